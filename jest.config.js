@@ -1,0 +1,53 @@
+// Two projects: native components render through the iOS preset and RNTL,
+// web components through react-native-web and @testing-library/react.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-intl',
+  '@formatjs/.*',
+  'intl-messageformat',
+  'react-router',
+  'react-router-dom',
+  '@remix-run/.*',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'libphonenumber-js',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+];
+
+const shared = {
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@kit$': '<rootDir>/kit/src/index.ts',
+    '^@kit/(.*)$': '<rootDir>/kit/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/jest.setup.native.ts'],
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+    },
+  ],
+};

@@ -1,0 +1,10 @@
+// Builds the web app, then serves it with the stand-in back end on one origin.
+import { spawnSync, spawn } from 'node:child_process';
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' });
+sandbox.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,35 @@
+import type { Middleware, StoreEnhancer } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
+import { persistStore } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+
+import { platformMiddleware } from './platformSlices';
+import { rootReducer } from './rootReducer';
+import type { AppDispatch } from './types';
+
+export type { RootState } from './rootReducer';
+
+declare global {
+  interface Window {
+    __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose;
+  }
+}
+
+// With no state inspector attached this is plain compose and changes nothing.
+const composeEnhancers =
+  (typeof window !== 'undefined' && window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) || compose;
+
+// Fixed order, outermost first: function actions, then authMiddleware and locationsMiddleware,
+// then the phone-only members.
+export const middlewareChain: Middleware[] = [thunk, ...platformMiddleware];
+
+const store = createStore(
+  rootReducer,
+  composeEnhancers(applyMiddleware(...middlewareChain)) as StoreEnhancer,
+);
+
+export const persistor = persistStore(store);
+
+export const dispatch = store.dispatch as AppDispatch;
+
+export default store;

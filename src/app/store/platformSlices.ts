@@ -1,0 +1,16 @@
+import type { Middleware, Reducer } from 'redux';
+import { persistReducer } from 'redux-persist';
+
+import { reducer as autologinReducer } from '@/store/autologin/reducer';
+
+import { autologinPersistConfig } from './persistConfigs';
+
+// Phones only: the biometric-login slice, kept in secure storage.
+export const platformReducers = {
+  autologin: persistReducer(autologinPersistConfig, autologinReducer) as unknown as Reducer<
+    ReturnType<typeof autologinReducer>
+  >,
+};
+
+// autoLoginMiddleware joins here, last in the chain.
+export const platformMiddleware: Middleware[] = [];

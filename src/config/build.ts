@@ -1,0 +1,20 @@
+import { IS_WEB } from './platform';
+import packageJson from '../../package.json';
+
+// Expo inlines EXPO_PUBLIC_* values at build time; nothing here is read from a file at run time.
+export const DEFAULT_ENDPOINT = 'https://app.qvmarel.de';
+
+const configuredEndpoint = (process.env.EXPO_PUBLIC_ENDPOINT ?? '').trim().replace(/\/+$/, '');
+
+export const API_CONFIG = {
+  API_URL: configuredEndpoint || DEFAULT_ENDPOINT,
+  BASE_URL: IS_WEB ? '' : configuredEndpoint || DEFAULT_ENDPOINT,
+} as const;
+
+/** The version the persistence keys carry: the package manifest's, nothing else of it is read. */
+export const APP_VERSION: string = packageJson.version;
+
+export const STRIPE_PUBLISHABLE_KEY = process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? '';
+export const LAST_UPDATE = process.env.EXPO_PUBLIC_LAST_UPDATE ?? '';
+
+export const IS_DEVELOPMENT = typeof __DEV__ !== 'undefined' && __DEV__;

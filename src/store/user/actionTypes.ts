@@ -1,0 +1,1 @@
+export const LOGOUT_SUCCESS = 'APP/USER/LOGOUT_SUCCESS';
