@@ -1,0 +1,1 @@
+export { getDeviceLanguage, getMomentLocale } from './language';
