@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+
 import { IS_WEB } from './platform';
 import packageJson from '../../package.json';
 
@@ -16,5 +18,12 @@ export const APP_VERSION: string = packageJson.version;
 
 export const STRIPE_PUBLISHABLE_KEY = process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? '';
 export const LAST_UPDATE = process.env.EXPO_PUBLIC_LAST_UPDATE ?? '';
+
+// On the web no installed build exists: the version is the app's own and there is no build number.
+export const buildInfo = {
+  VERSION: IS_WEB ? APP_VERSION : (Application.nativeApplicationVersion ?? APP_VERSION),
+  BUILD_NUMBER: IS_WEB ? '' : (Application.nativeBuildVersion ?? ''),
+  LAST_UPDATE,
+} as const;
 
 export const IS_DEVELOPMENT = typeof __DEV__ !== 'undefined' && __DEV__;

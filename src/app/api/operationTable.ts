@@ -1,0 +1,56 @@
+import { toCamelCase } from './caseConversion';
+import type { OpenApiDocument, TaggedOperations } from './executor';
+import { buildClient } from './executor';
+import type { FetchHook, OperationTable } from './types';
+
+// The tag groups that make up the table, in merge order: a later group replaces an earlier entry
+// of the same id. Operations of any other group cannot be called.
+export const IDENTITY_TAG_GROUPS = [
+  'registration',
+  'maintenance',
+  'partner',
+  'self_service',
+  'OpenID Connect',
+  'merchant checkin',
+] as const;
+
+export const ACCOUNTING_TAG_GROUPS = [
+  'default',
+  'customer-transaction',
+  'OpenID Connect',
+  'notification',
+  'merchant',
+  'products',
+  'etermin_net',
+  'config',
+  'self_service',
+] as const;
+
+export interface ApiDocuments {
+  identity: OpenApiDocument;
+  accounting: OpenApiDocument;
+}
+
+function merge(table: OperationTable, client: TaggedOperations, groups: readonly string[]) {
+  for (const group of groups) {
+    for (const [operationId, operation] of Object.entries(client[group] ?? {})) {
+      table[toCamelCase(operationId)] = operation;
+    }
+  }
+}
+
+/** One client per document, merged in the fixed order into one table keyed by camel-case id. */
+export async function createOperationTable(
+  documents: ApiDocuments | Promise<ApiDocuments>,
+  fetchHook: FetchHook,
+): Promise<OperationTable> {
+  const { identity, accounting } = await documents;
+  const [identityClient, accountingClient] = await Promise.all([
+    Promise.resolve().then(() => buildClient(identity, fetchHook)),
+    Promise.resolve().then(() => buildClient(accounting, fetchHook)),
+  ]);
+  const table: OperationTable = Object.create(null);
+  merge(table, identityClient, IDENTITY_TAG_GROUPS);
+  merge(table, accountingClient, ACCOUNTING_TAG_GROUPS);
+  return table;
+}

@@ -1,0 +1,34 @@
+import { camelCaseKeys } from './caseConversion';
+import { statusError } from './errors';
+import type { ApiError } from './types';
+
+// No Content-Type: the runtime writes the multipart boundary into it, a hand-set value would lack it.
+export const FETCH_MULTIPART_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+});
+
+/**
+ * Reads a raw reply: resolves with its camel-cased JSON when ok (with nothing when an ok reply has
+ * no JSON body), rejects with the camel-cased JSON error or, without one, with the HTTP status.
+ */
+export async function handleFetchResponse<T = unknown>(response: Response): Promise<T> {
+  const text = await response.text();
+  let parsed: unknown;
+  let readable = false;
+  if (text) {
+    try {
+      parsed = camelCaseKeys(JSON.parse(text));
+      readable = true;
+    } catch {
+      readable = false;
+    }
+  }
+  if (response.ok) return (readable ? parsed : undefined) as T;
+  throw readable ? parsed : statusError(response.status, response.statusText || `HTTP ${response.status}`);
+}
+
+/** A raw request without reply: whatever went wrong, the form shows its connection error. */
+export function handleFetchError(_failure: unknown): Promise<never> {
+  const error: ApiError = { errorCode: 'submit_form' };
+  return Promise.reject(error);
+}

@@ -1,0 +1,19 @@
+import { authorizeAction } from '@/app/auth/authorize';
+import type { AppDispatch } from '@/app/store/types';
+
+export const REAUTHORIZE_DELAY_MS = 100;
+
+// One pending re-authorisation per store: a burst of 401 replies within the delay starts one
+// authorisation, not one each.
+const pending = new WeakMap<AppDispatch, ReturnType<typeof setTimeout>>();
+
+export function scheduleReauthorization(dispatch: AppDispatch): void {
+  if (pending.has(dispatch)) return;
+  pending.set(
+    dispatch,
+    setTimeout(() => {
+      pending.delete(dispatch);
+      dispatch(authorizeAction());
+    }, REAUTHORIZE_DELAY_MS),
+  );
+}

@@ -1,0 +1,137 @@
+import { callApi } from '@/app/api/callApi';
+import { isReplyWithoutJson } from '@/app/api/errors';
+import type { ApiError } from '@/app/api/types';
+import { asyncAction } from '@/app/store/asyncAction';
+import type { Action, AppDispatch, AsyncActionResult, FunctionAction } from '@/app/store/types';
+import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
+
+export { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS };
+
+export interface AuthorizeOptions {
+  initial?: boolean;
+}
+
+/** The logged-out form (`AuthParams`) or the logged-in form (`PermissionResponse`) of the reply. */
+export type AuthorizePayload = Record<string, unknown> & {
+  connection?: string[];
+  idpState?: string;
+  exp?: number;
+  jointPersons?: unknown[];
+  operationIds?: string[];
+  amznOidcData?: { exp?: number } & Record<string, unknown>;
+  inactivityTimeout?: number;
+  person?: Record<string, unknown>;
+  customerCare?: unknown;
+  initial?: boolean;
+};
+
+export const RETRY_BASE_DELAY_MS = 1000;
+export const RETRY_MAX_DELAY_MS = 30000;
+
+function invalidReply(errorText: string): ApiError {
+  return { errorCode: 'invalid_reply', errorText };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// While nobody is logged in the accounting engine answers its authorisation with an error page
+// (401, no JSON); that, like an ok reply without JSON, means "nothing to add".
+function tolerateLoggedOut(error: unknown): undefined {
+  if (isReplyWithoutJson(error)) return undefined;
+  throw error;
+}
+
+async function authorizeStep(dispatch: AppDispatch, options: AuthorizeOptions): Promise<AuthorizePayload> {
+  const identity = dispatch(callApi<AuthorizePayload | undefined>({ endpoint: 'authAuthorizeGet' }));
+  const accounting = dispatch(
+    callApi<AuthorizePayload | undefined>({ endpoint: 'personAuthorizationGet', doAuthorize: false }),
+  ).catch(tolerateLoggedOut);
+  const [first, second] = await Promise.allSettled([identity, accounting]);
+  if (first.status === 'rejected') throw first.reason;
+  if (second.status === 'rejected') throw second.reason;
+
+  const identityReply = first.value;
+  const accountingReply = second.value;
+  if (!isRecord(identityReply)) throw invalidReply('The authorisation returned nothing');
+  if (accountingReply === undefined) return identityReply;
+
+  if (
+    !Array.isArray(identityReply.operationIds) ||
+    !isRecord(accountingReply) ||
+    !Array.isArray(accountingReply.operationIds)
+  ) {
+    throw invalidReply('An authorisation reply lacks its operation list');
+  }
+  return {
+    ...identityReply,
+    ...(options.initial === undefined ? {} : { initial: options.initial }),
+    operationIds: [...identityReply.operationIds, ...accountingReply.operationIds],
+  };
+}
+
+// Each authorisation takes a number; a reply that arrives after a newer authorisation started is
+// dropped, so an old answer never overwrites a newer one.
+let latestSequence = 0;
+
+// After a failed authorisation the app tries again, 1 s, 2 s, 4 s … up to 30 s apart, until one
+// succeeds; any authorisation that starts meanwhile replaces the pending retry.
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let failedAttempts = 0;
+
+function clearRetryTimer() {
+  if (retryTimer !== undefined) clearTimeout(retryTimer);
+  retryTimer = undefined;
+}
+
+/** Stops the pending retry and forgets earlier failures. */
+export function cancelAuthorizeRetry(): void {
+  clearRetryTimer();
+  failedAttempts = 0;
+}
+
+function scheduleRetry(dispatch: AppDispatch, options: AuthorizeOptions) {
+  const delay = Math.min(RETRY_BASE_DELAY_MS * 2 ** failedAttempts, RETRY_MAX_DELAY_MS);
+  failedAttempts += 1;
+  clearRetryTimer();
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    dispatch(authorizeAction(options));
+  }, delay);
+}
+
+/**
+ * Asks both services who is logged in and what they may call. Resolves to the result of the
+ * authorisation; its SUCCESS carries `meta.now` for the session's logout time.
+ */
+export function authorizeAction(
+  options: AuthorizeOptions = {},
+): FunctionAction<Promise<AsyncActionResult<AuthorizePayload, unknown>>> {
+  return (dispatch, getState) => {
+    latestSequence += 1;
+    const sequence = latestSequence;
+    clearRetryTimer();
+
+    const isCurrent = () => sequence === latestSequence;
+    const guardedDispatch = ((action: Action | FunctionAction) => {
+      if (typeof action === 'function') return dispatch(action);
+      if (action.type !== AUTHORIZE_START && !isCurrent()) return Promise.resolve();
+      return dispatch(action);
+    }) as AppDispatch;
+
+    const run = asyncAction<AuthorizePayload, unknown>({
+      types: [AUTHORIZE_START, AUTHORIZE_SUCCESS, AUTHORIZE_ERROR],
+      promise: (innerDispatch) => authorizeStep(innerDispatch, options),
+      createAction: (action) =>
+        action.type === AUTHORIZE_SUCCESS ? { ...action, meta: { now: Date.now() } } : action,
+    });
+
+    return run(guardedDispatch, getState).then((result) => {
+      if (isCurrent()) {
+        if (result.success) cancelAuthorizeRetry();
+        else scheduleRetry(dispatch, options);
+      }
+      return result;
+    });
+  };
+}
