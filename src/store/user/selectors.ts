@@ -1,0 +1,69 @@
+import dayjs from 'dayjs';
+import { dequal } from 'dequal';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { createSelector, lruMemoize } from 'reselect';
+
+import { CLUB_MERCHANT_EMAIL } from '@/config/settings';
+
+import type { UserState } from './reducer';
+import type { Address, FormError, Phone, Profile, UserData } from './types';
+
+interface WithUser {
+  user: UserState;
+}
+
+export const isAuthorized = (state: WithUser): boolean => state.user.isAuthorized;
+export const isAuthenticated = (state: WithUser): boolean =>
+  state.user.userData.personId !== undefined && state.user.userData.personId !== null;
+export const getPermissions = (state: WithUser): string[] => state.user.permissions ?? [];
+export const getIdpState = (state: WithUser) => state.user.authenticationData.idpState;
+export const getTokenExpirationDate = (state: WithUser) => state.user.authenticationData.exp;
+export const getLogoutDate = (state: WithUser) => state.user.authenticationData.logoutDate;
+export const getCustomerCareNumber = (state: WithUser) => state.user.customerCare;
+export const getUserLoadingState = (state: WithUser, key: string): boolean | null | undefined =>
+  state.user.loaders[key];
+export const getFormError = (state: WithUser, key: string): FormError | null | undefined =>
+  state.user.errors[key];
+export const getSmsSent = (state: WithUser): boolean => state.user.smsSent;
+export const hasNotifications = (state: WithUser): boolean => Boolean(state.user.hasNotifications);
+export const getSelectedLocationId = (state: WithUser) => state.user.selectedLocationId;
+export const getUserData = (state: WithUser): UserData => state.user.userData;
+export const getIsMerchant = (state: WithUser) => state.user.userData.isMerchant;
+export const getIsTestCenter = (state: WithUser) => state.user.userData.isTestcenter;
+export const getIsClub = (state: WithUser): boolean =>
+  state.user.userData.primaryEmailAddress === CLUB_MERCHANT_EMAIL;
+export const getGuestData = (state: WithUser) => state.user.guestData;
+export const getLoginEmailAddress = (state: WithUser): string => state.user.loginEmailAddress;
+
+/** The number with blanks between its groups; a number the library cannot read stays as it is. */
+function displayPhoneNumber(phoneNumber: string | undefined): string | undefined {
+  if (!phoneNumber) return phoneNumber;
+  return parsePhoneNumberFromString(phoneNumber)?.formatInternational() ?? phoneNumber;
+}
+
+export function formatDisplayName(person: Pick<UserData, 'givenName' | 'name'>): string {
+  return `${person.givenName ?? ''} ${person.name ?? ''}`;
+}
+
+function buildProfile(userData: UserData): Profile {
+  const validated: Phone | undefined = (userData.phones ?? []).find((phone) => phone.isValidated === true);
+  return {
+    ...userData,
+    displayName: formatDisplayName(userData),
+    createdAt: (userData.datetimeCreate ? dayjs(userData.datetimeCreate) : dayjs()).format('DD-MM-YYYY'),
+    ...(validated
+      ? { phoneNumber: { ...validated, phoneNumber: displayPhoneNumber(validated.phoneNumber) } }
+      : {}),
+  };
+}
+
+/** Recomputed only when `userData` changes by value, so a re-fetch of the same person keeps the record. */
+export const getProfile = createSelector([getUserData], buildProfile, {
+  memoize: lruMemoize,
+  memoizeOptions: { equalityCheck: dequal },
+});
+
+export const gerPrimaryAddress = (state: WithUser): Address => {
+  const addresses = getProfile(state).address ?? [];
+  return addresses.find((address) => address.isPrimary) ?? addresses[0] ?? {};
+};
