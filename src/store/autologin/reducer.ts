@@ -1,13 +1,53 @@
 import { createReducer } from '@/app/store/createReducer';
-import type { Loaders } from '@/app/store/loaders';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 
-export interface AutologinState {
-  loaders: Loaders;
+import * as T from './actionTypes';
+
+/**
+ * What the store keeps of a biometric login: the identifier as typed at the last password login.
+ * The password itself never enters the store; it lives only in secure storage behind the device's
+ * own authentication and is read there after a successful prompt.
+ */
+export interface StoredCredentials {
+  email?: string;
 }
 
-export const initialState: AutologinState = { loaders: {} };
+export interface AutologinState {
+  biometricAuthenticationEnabled: boolean;
+  openRequest: boolean;
+  sensorType: string;
+  credentials: StoredCredentials;
+}
+
+export const initialState: AutologinState = {
+  biometricAuthenticationEnabled: false,
+  openRequest: false,
+  sensorType: '',
+  credentials: {},
+};
+
+/** Only the identifier is taken over, whatever else the payload carries. */
+function credentialsFrom(payload: unknown): StoredCredentials {
+  if (typeof payload !== 'object' || payload === null) return {};
+  const { email } = payload as { email?: unknown };
+  return typeof email === 'string' ? { email } : {};
+}
 
 export const reducer = createReducer<AutologinState>(initialState, {
-  [LOGOUT_SUCCESS]: () => initialState,
+  [T.SET_SENSOR_TYPE]: (state, action) => ({
+    ...state,
+    sensorType: typeof action.payload === 'string' ? action.payload : '',
+  }),
+  [T.SET_CREDENTIALS]: (state, action) => ({ ...state, credentials: credentialsFrom(action.payload) }),
+  [T.SET_BIOMETRIC_AUTH]: (state, action) => ({
+    ...state,
+    biometricAuthenticationEnabled: action.payload === true,
+  }),
+  [T.SET_BIOMETRIC_OPEN_REQUEST]: (state, action) => ({ ...state, openRequest: action.payload === true }),
+  [T.RESET_CREDENTIALS]: () => initialState,
+  // A logout drops the identifier and the sensor type; the switch stays as the person set it.
+  [LOGOUT_SUCCESS]: (state) => ({
+    ...initialState,
+    biometricAuthenticationEnabled: state.biometricAuthenticationEnabled,
+  }),
 });

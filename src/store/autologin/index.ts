@@ -1,0 +1,5 @@
+export { reducer, reducer as autologinReducer, initialState } from './reducer';
+export type { AutologinState, StoredCredentials } from './reducer';
+export * from './actionTypes';
+export * from './actionCreators';
+export * from './selectors';
