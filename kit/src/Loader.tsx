@@ -1,0 +1,47 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { KIT_COLORS } from './colors';
+import { resolveLook } from './theme';
+import type { KitStyle, Themed } from './theme';
+
+const DEFAULT_LOOK: Record<'root' | 'inverse' | 'dark' | 'light', KitStyle> = {
+  root: { backgroundColor: KIT_COLORS.surface, borderColor: KIT_COLORS.border },
+  inverse: { backgroundColor: KIT_COLORS.primary },
+  dark: { color: KIT_COLORS.primary },
+  light: { color: KIT_COLORS.onPrimary },
+};
+
+export type LoaderProps = Themed & {
+  inverse?: boolean;
+  size?: 'small' | 'large';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Loader({ inverse, size = 'small', style, theme, testID = 'loader' }: LoaderProps) {
+  const look = resolveLook(DEFAULT_LOOK, theme);
+  const spinnerColor = StyleSheet.flatten(inverse ? look.light : look.dark) as TextStyle | undefined;
+  return (
+    <View
+      style={[styles.root, look.root, inverse ? look.inverse : null, style] as StyleProp<ViewStyle>}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size={size} color={spinnerColor?.color as string | undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+});

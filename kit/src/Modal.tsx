@@ -1,0 +1,147 @@
+import { createElement, isValidElement } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Button as KitButton } from './Button';
+import type { ButtonProps } from './Button';
+import { KIT_COLORS } from './colors';
+import { testID } from './testID';
+import { resolveLook } from './theme';
+import type { KitStyle, Themed } from './theme';
+
+// What a modal may draw: a component (given `props`) or a ready element.
+export type ModalBody = ComponentType<Record<string, unknown>> | ReactNode;
+
+export type ModalButton = (ButtonProps & { messageId: string }) | ReactNode;
+
+export type ModalProps = Themed & {
+  isOpen?: boolean;
+  onClose?: () => void;
+  Button?: ComponentType<ButtonProps>;
+  content?: ModalBody;
+  modal?: ModalBody;
+  props?: Record<string, unknown>;
+  buttons?: ModalButton[];
+  displayCancelButton?: boolean;
+  closeOnBackgroundTouch?: boolean;
+  cancelButtonLabel?: string;
+  cancelButtonType?: string;
+  modalStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  buttonContainerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+};
+
+export const DEFAULT_CANCEL_LABEL = 'app.general.cancel';
+
+const DEFAULT_LOOK: Record<'background' | 'frame', KitStyle> = {
+  background: { backgroundColor: KIT_COLORS.backdrop },
+  frame: { backgroundColor: KIT_COLORS.surface, shadowColor: KIT_COLORS.shadow },
+};
+
+function isSet(body: ModalBody | undefined): boolean {
+  return body !== undefined && body !== null && body !== '' && body !== false;
+}
+
+function renderBody(body: ModalBody, props: Record<string, unknown> | undefined): ReactNode {
+  if (isValidElement(body)) return body;
+  if (typeof body === 'function' || (typeof body === 'object' && body !== null && '$$typeof' in body)) {
+    return createElement(body as ComponentType<Record<string, unknown>>, props ?? {});
+  }
+  return body as ReactNode;
+}
+
+function isButtonRecord(entry: ModalButton): entry is ButtonProps & { messageId: string } {
+  return typeof entry === 'object' && entry !== null && !isValidElement(entry) && 'messageId' in entry;
+}
+
+export function Modal({
+  isOpen = false,
+  onClose,
+  Button = KitButton,
+  content,
+  modal,
+  props,
+  buttons = [],
+  displayCancelButton = true,
+  closeOnBackgroundTouch = true,
+  cancelButtonLabel = DEFAULT_CANCEL_LABEL,
+  cancelButtonType = KitButton.TYPES.SECONDARY,
+  modalStyle,
+  contentStyle,
+  buttonContainerStyle,
+  buttonStyle,
+  theme,
+}: ModalProps) {
+  const look = resolveLook(DEFAULT_LOOK, theme);
+  const unframed = isSet(modal);
+  if (!isOpen || (!unframed && !isSet(content))) return null;
+
+  const close = () => onClose?.();
+  const onBackground = closeOnBackgroundTouch ? close : undefined;
+  const shownButtons = unframed
+    ? []
+    : buttons.filter((entry) => entry !== null && entry !== undefined && entry !== false);
+
+  return (
+    <NativeModal visible transparent animationType="fade" onRequestClose={onBackground ?? (() => undefined)}>
+      <View style={styles.container}>
+        <Pressable
+          {...testID('modal-background')}
+          accessibilityRole="button"
+          onPress={onBackground}
+          disabled={!closeOnBackgroundTouch}
+          style={[StyleSheet.absoluteFill, look.background] as StyleProp<ViewStyle>}
+        />
+        {unframed ? (
+          renderBody(modal as ModalBody, props)
+        ) : (
+          <View
+            style={[styles.frame, look.frame, modalStyle] as StyleProp<ViewStyle>}
+            accessibilityViewIsModal
+            testID="modal-frame"
+          >
+            <View style={[styles.content, contentStyle]}>{renderBody(content as ModalBody, props)}</View>
+            {shownButtons.length > 0 || displayCancelButton ? (
+              <View style={[styles.buttons, buttonContainerStyle]}>
+                {shownButtons.map((entry, index) =>
+                  isButtonRecord(entry) ? (
+                    <Button key={`${entry.messageId}-${index}`} style={buttonStyle} {...entry} />
+                  ) : (
+                    <View key={index}>{entry as ReactNode}</View>
+                  ),
+                )}
+                {displayCancelButton ? (
+                  <Button
+                    messageId={cancelButtonLabel}
+                    type={cancelButtonType}
+                    onPress={close}
+                    style={buttonStyle}
+                  />
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        )}
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  frame: {
+    width: '100%',
+    maxWidth: 500,
+    maxHeight: '90%',
+    borderRadius: 8,
+    padding: 20,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 6,
+  },
+  content: {},
+  buttons: { marginTop: 20, gap: 10 },
+});
