@@ -1,14 +1,29 @@
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createApiRouter } from './api';
+import type { ApiRouter, IncomingApiRequest } from './api';
+import { parseRequestBody } from './body';
+import { loadDocuments } from './documents';
+import type { ApiDocument } from './documents';
+import { FaultTable } from './faults';
+import type { Fault } from './faults';
+import { createHandlers } from './handlers';
+import { sessionEnded } from './handlers/common';
+import { empty, error, readBody, send } from './http';
+import { createState } from './state';
 import { serveWeb, WEB_BASE } from './static';
+import { handleTestRoute, TEST_PREFIX } from './testRoutes';
+import type { Runtime } from './testRoutes';
 
 export interface SandboxOptions {
   port?: number;
   host?: string;
   distDir: string;
   testMode?: boolean;
+  /** The API documents; the app's own two by default. */
+  documents?: ApiDocument[];
 }
 
 export interface RunningSandbox {
@@ -17,29 +32,121 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-export function startSandbox({
+function queryOf(url: URL): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length === 1 ? values[0] : values;
+  }
+  return query;
+}
+
+const ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
+
+export async function startSandbox({
   port = 0,
   host = '127.0.0.1',
   distDir,
+  testMode = false,
+  documents = loadDocuments(),
 }: SandboxOptions): Promise<RunningSandbox> {
-  const server = createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://sandbox');
+  const router: ApiRouter = await createApiRouter(documents, createHandlers(documents));
+  const runtime: Runtime = { state: createState(), faults: new FaultTable() };
+  const delays = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+
+  /** Answers for the fault, or gives true when the request should go on (after a delay). */
+  const applyFault = async (fault: Fault, operationId: string | undefined, res: ServerResponse) => {
+    switch (fault.kind) {
+      case 'drop':
+        res.socket?.destroy();
+        return false;
+      case 'html500':
+        res.writeHead(500, { 'content-type': 'text/html; charset=utf-8' }).end(ERROR_PAGE);
+        return false;
+      case '401':
+        send(res, operationId === 'personAuthorizationGet' ? empty(401) : sessionEnded());
+        return false;
+      case 'delay':
+        await wait(fault.delayMs);
+        return true;
+    }
+  };
+
+  const serveApi = async (req: IncomingMessage, res: ServerResponse, request: IncomingApiRequest) => {
+    const parsed = await parseRequestBody(
+      request.headers['content-type'] as string | undefined,
+      await readBody(req),
+      router.jsonPartsFor(request),
+    );
+    if ('invalid' in parsed) {
+      console.error(`[sandbox] 400 ${request.method} ${request.path}: ${parsed.invalid}`);
+      send(res, error(400, 400, parsed.invalid));
+      return;
+    }
+    send(res, await router.handle({ ...request, body: parsed.body }, runtime.state));
+  };
+
+  const route = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const { pathname } = url;
+    if (testMode && (pathname === TEST_PREFIX || pathname.startsWith(`${TEST_PREFIX}/`))) {
+      await handleTestRoute(runtime, req, res, url);
+      return;
+    }
+    const request: IncomingApiRequest | undefined = router.serviceFor(pathname)
+      ? {
+          method: req.method ?? 'GET',
+          path: pathname,
+          query: queryOf(url),
+          headers: req.headers,
+          body: undefined,
+        }
+      : undefined;
+    const operationId = request ? router.operationIdFor(request) : undefined;
+    const fault = runtime.faults.take(pathname, operationId);
+    if (fault && !(await applyFault(fault, operationId, res))) return;
+
     if (pathname === '/') {
       res.writeHead(302, { location: `${WEB_BASE}/` }).end();
     } else if (pathname === WEB_BASE || pathname.startsWith(`${WEB_BASE}/`)) {
       serveWeb(distDir, req, res, pathname);
+    } else if (request) {
+      await serveApi(req, res, request);
     } else {
-      res.writeHead(404, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ error_code: 404, error_text: 'Not found' }));
+      send(res, error(404, 404, `Not found: ${pathname}`));
     }
+  };
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((failure: unknown) => {
+      console.error(`[sandbox] 500 ${req.method} ${req.url}:`, failure);
+      if (!res.headersSent) send(res, error(500, 9999999, 'The sandbox failed on this request'));
+      else res.destroy();
+    });
   });
+
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {
       const { port: actual } = server.address() as AddressInfo;
       resolvePromise({
         server,
         url: `http://${host}:${actual}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            for (const timer of delays) clearTimeout(timer);
+            delays.clear();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

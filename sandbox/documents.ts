@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { OpenAPIV3 } from 'openapi-types';
+
+// The app's own two API documents: the sandbox routes and validates by exactly what the app
+// builds its client from, so the two cannot drift apart.
+
+export type ServiceName = 'identity' | 'accounting';
+
+export interface ApiDocument {
+  service: ServiceName;
+  /** The document's first server, the prefix every request of it carries. */
+  root: string;
+  definition: OpenAPIV3.Document;
+}
+
+const FILES: Record<ServiceName, string> = {
+  identity: 'identity.json',
+  accounting: 'accounting.json',
+};
+
+const CONFIG_DIR = resolve(__dirname, '..', 'src', 'config');
+
+export function loadDocuments(configDir = CONFIG_DIR): ApiDocument[] {
+  return (Object.keys(FILES) as ServiceName[]).map((service) => {
+    const definition = JSON.parse(
+      readFileSync(resolve(configDir, FILES[service]), 'utf8'),
+    ) as OpenAPIV3.Document;
+    const root = definition.servers?.[0]?.url;
+    if (!root || !root.startsWith('/')) {
+      throw new Error(`The ${service} document must name a relative first server, found ${String(root)}`);
+    }
+    return { service, root: root.replace(/\/+$/, ''), definition };
+  });
+}
+
+const METHODS = ['get', 'put', 'post', 'delete', 'patch', 'head', 'options'] as const;
+
+export interface OperationInfo {
+  operationId: string;
+  method: string;
+  path: string;
+  tags: string[];
+  roles?: string[];
+}
+
+/** Every operation of a document, as written there. */
+export function listOperations(document: OpenAPIV3.Document): OperationInfo[] {
+  const operations: OperationInfo[] = [];
+  for (const [path, item] of Object.entries(document.paths ?? {})) {
+    for (const method of METHODS) {
+      const operation = item?.[method] as
+        (OpenAPIV3.OperationObject & { 'x-user_role'?: string[] }) | undefined;
+      if (!operation?.operationId) continue;
+      operations.push({
+        operationId: operation.operationId,
+        method,
+        path,
+        tags: operation.tags ?? [],
+        roles: operation['x-user_role'],
+      });
+    }
+  }
+  return operations;
+}

@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+
+import type { HandlerContext, HandlerTable } from '../api';
+import type { ApiDocument, ServiceName } from '../documents';
+import { empty, error, json } from '../http';
+import type { Reply } from '../http';
+import { permittedOperationIds } from '../roles';
+import { SANDBOX_SETTINGS } from '../settings';
+import { findPersonByEmail, findPersonByPhone } from '../state';
+import type { Person, SandboxState } from '../state';
+
+// The identity platform's OpenID Connect login: one-time login states, password logins by
+// e-mail or phone, logout, and the authorisation replies with the permission lists.
+
+/** Login flows offered while nobody is logged in, in order of priority. */
+export const OFFERED_CONNECTIONS = [
+  'login_user_password',
+  'signup',
+  'signup_phone',
+  'reset_password',
+  'verify',
+];
+
+export const AUTH_ERRORS = {
+  invalidState: 3000200,
+  wrongCredentials: 3000301,
+} as const;
+
+/** A fresh one-time login state, as `AuthParams` on the wire. */
+export function issueLoginState(state: SandboxState, nowMs: number) {
+  const idpState = randomBytes(24).toString('base64');
+  const exp = Math.floor(nowMs / 1000) + SANDBOX_SETTINGS.idpStateLifetime;
+  state.loginStates.set(idpState, { exp });
+  return { connection: [...OFFERED_CONNECTIONS], idp_state: idpState, exp, joint_persons: [] };
+}
+
+/** A login state serves once: it is gone after this call whatever the outcome. */
+function consumeLoginState(state: SandboxState, idpState: unknown, nowMs: number): boolean {
+  if (typeof idpState !== 'string') return false;
+  const entry = state.loginStates.get(idpState);
+  state.loginStates.delete(idpState);
+  return entry !== undefined && entry.exp * 1000 >= nowMs;
+}
+
+/** An `OidcError`: the error and the fresh login state to go on with. */
+function oidcError(ctx: HandlerContext, code: number, text: string): Reply {
+  return error(400, code, text, { authParams: issueLoginState(ctx.state, ctx.now()) });
+}
+
+export function wirePerson(person: Person) {
+  const primaryPhone = person.phones.find((phone) => phone.isPrimary) ?? person.phones[0];
+  return {
+    person_id: person.personId,
+    name: person.name,
+    given_name: person.givenName,
+    birth_date: person.birthDate,
+    sex: person.sex,
+    primary_email_address: person.primaryEmailAddress,
+    primary_phone_number: primaryPhone?.phoneNumber,
+    datetime_create: person.datetimeCreate,
+    is_merchant: person.role !== 'customer',
+    is_testcenter: person.role === 'testcentre',
+  };
+}
+
+function documentOf(documents: ApiDocument[], service: ServiceName): ApiDocument {
+  const document = documents.find((candidate) => candidate.service === service);
+  if (!document) throw new Error(`No ${service} document loaded`);
+  return document;
+}
+
+export function authHandlers(documents: ApiDocument[]): HandlerTable {
+  const identity = documentOf(documents, 'identity');
+  const accounting = documentOf(documents, 'accounting');
+
+  const permissionReply = (ctx: HandlerContext, person: Person) => {
+    const started = ctx.session?.createdAt ?? ctx.now();
+    return json({
+      operation_ids: permittedOperationIds(identity, person.role),
+      amzn_oidc_data: { exp: Math.floor(started / 1000) + SANDBOX_SETTINGS.sessionLifetime },
+      inactivity_timeout: SANDBOX_SETTINGS.inactivityTimeout,
+      person: wirePerson(person),
+      customer_care: SANDBOX_SETTINGS.customerCare,
+    });
+  };
+
+  const passwordLogin = (ctx: HandlerContext, find: (state: SandboxState) => Person | undefined): Reply => {
+    const body = ctx.body ?? {};
+    if (!consumeLoginState(ctx.state, body.idp_state, ctx.now())) {
+      return oidcError(
+        ctx,
+        AUTH_ERRORS.invalidState,
+        'An error occurred while validating the idp state. Reason: ',
+      );
+    }
+    const person = find(ctx.state);
+    if (!person || person.password !== body.password) {
+      return oidcError(
+        ctx,
+        AUTH_ERRORS.wrongCredentials,
+        "Sorry that email or password didn't work. Did you forget your password?",
+      );
+    }
+    ctx.startSession(person);
+    return permissionReply(ctx, person);
+  };
+
+  return {
+    authAuthorizeGet: (ctx) =>
+      ctx.person ? permissionReply(ctx, ctx.person) : json(issueLoginState(ctx.state, ctx.now())),
+
+    // Logged out, the real back end answers with a bare 401; the app relies on exactly that.
+    personAuthorizationGet: (ctx) =>
+      ctx.person ? json({ operation_ids: permittedOperationIds(accounting, ctx.person.role) }) : empty(401),
+
+    oauthLoginPost: (ctx) =>
+      passwordLogin(ctx, (state) => findPersonByEmail(state, String(ctx.body?.username ?? ''))),
+
+    oauthLoginPhonePost: (ctx) =>
+      passwordLogin(ctx, (state) => findPersonByPhone(state, String(ctx.body?.phone_number ?? ''))),
+
+    oauthLogoutPost: (ctx) => {
+      ctx.endSession();
+      return empty(201);
+    },
+  };
+}

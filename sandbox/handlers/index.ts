@@ -1,0 +1,16 @@
+import type { HandlerTable } from '../api';
+import type { ApiDocument } from '../documents';
+import { authHandlers } from './auth';
+import { locationHandlers } from './locations';
+import { notificationHandlers } from './notifications';
+import { personHandlers } from './person';
+
+/** Every handler the sandbox has, keyed by the camel-case operation id. */
+export function createHandlers(documents: ApiDocument[]): HandlerTable {
+  return {
+    ...authHandlers(documents),
+    ...personHandlers(),
+    ...notificationHandlers(),
+    ...locationHandlers(),
+  };
+}

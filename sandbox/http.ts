@@ -1,0 +1,94 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+// The small vocabulary every handler answers in, and the helpers that turn it into HTTP.
+
+export interface Reply {
+  status: number;
+  /** A JSON body; absent for replies without content. */
+  body?: unknown;
+  headers?: Record<string, string | string[]>;
+}
+
+export interface WireError {
+  error_code: number;
+  error_text: string;
+  [extra: string]: unknown;
+}
+
+export function json(body: unknown, status = 200): Reply {
+  return { status, body };
+}
+
+export function empty(status = 204): Reply {
+  return { status };
+}
+
+export function error(status: number, errorCode: number, errorText: string, extra: object = {}): Reply {
+  const body: WireError = { error_code: errorCode, error_text: errorText, ...extra };
+  return { status, body };
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...reply.headers };
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers).end();
+    return;
+  }
+  res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(reply.body));
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 1) continue;
+    const name = part.slice(0, eq).trim();
+    const value = part.slice(eq + 1).trim();
+    try {
+      cookies[name] = decodeURIComponent(value);
+    } catch {
+      cookies[name] = value;
+    }
+  }
+  return cookies;
+}
+
+/** The login cookie: readable by no script, sent on same-site navigation and requests only. */
+export function sessionCookie(name: string, value: string, maxAgeSeconds?: number): string {
+  const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', 'HttpOnly', 'SameSite=Lax'];
+  if (maxAgeSeconds !== undefined) parts.push(`Max-Age=${maxAgeSeconds}`);
+  return parts.join('; ');
+}
+
+export function toSnakeCase(text: string): string {
+  return text.replace(/(?!^)([A-Z])/g, '_$1').toLowerCase();
+}
+
+export function toCamelCase(text: string): string {
+  const joined = text.replace(/_(.)/g, (_match, letter: string) => letter.toUpperCase());
+  return joined.charAt(0).toLowerCase() + joined.slice(1);
+}
+
+/** Converts every key of records, nested records and records in lists; values stay as they are. */
+export function snakeCaseKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(snakeCaseKeys);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([key, inner]) => [
+        toSnakeCase(key),
+        snakeCaseKeys(inner),
+      ]),
+    );
+  }
+  return value;
+}

@@ -1,0 +1,261 @@
+import { SANDBOX_SETTINGS } from './settings';
+
+// The sandbox's whole memory. One `SandboxState` per run (and per reset); handlers read and
+// change it directly. Records are kept in camel case and converted to snake case on the way out.
+
+export type Role = 'customer' | 'merchant' | 'testcentre';
+
+export interface Phone {
+  phoneNumberId: number;
+  isPrimary: boolean;
+  datetimeUpdate: string;
+  phoneNumber: string;
+  phoneNumberType: 'M' | 'F';
+  isValidated: boolean;
+}
+
+export interface Address {
+  addressId: number;
+  isPrimary: boolean;
+  street: string;
+  buildingIdentifier?: string;
+  postCode: string;
+  city: string;
+  country: string;
+}
+
+export interface Person {
+  personId: number;
+  role: Role;
+  name: string;
+  givenName: string;
+  birthDate: string;
+  sex: 'M' | 'F' | 'X';
+  primaryEmailAddress: string;
+  password: string;
+  datetimeCreate: string;
+  accountNumber: string;
+  phones: Phone[];
+  addresses: Address[];
+  settings: { language: string; personData: { theme: string } };
+}
+
+export interface Session {
+  personId: number;
+  createdAt: number;
+  lastSeen: number;
+}
+
+export interface LoginState {
+  exp: number;
+}
+
+export interface MobileTag {
+  mobileTagId: number;
+  merchantAccountNumber: string;
+  accessKey: string;
+  location: string;
+  tableNo: string;
+  datetimeCreate: string;
+}
+
+export interface Visit {
+  taId: number;
+  locationId: number;
+  personId: number;
+  merchantAccountNumber: string;
+  checkinDatetime: string;
+  checkoutDatetime?: string;
+}
+
+export interface Order {
+  taId: number;
+  transactionId: number;
+  personId: number;
+  merchantAccountNumber: string;
+  statementText: string;
+  amount: number;
+  currency: string;
+  start: string;
+}
+
+export interface Notification {
+  id: number;
+  channel: string;
+  personId: number;
+  read: boolean;
+  process: string;
+  datetimeCreate: string;
+  subject: string;
+  preview: string;
+  message: string;
+  inOut: 'I' | 'O';
+}
+
+export interface MailItem {
+  to: string;
+  kind: string;
+  token: string;
+  sentAt: string;
+}
+
+export interface SandboxState {
+  persons: Person[];
+  sessions: Map<string, Session>;
+  loginStates: Map<string, LoginState>;
+  mobileTags: MobileTag[];
+  visits: Visit[];
+  orders: Order[];
+  notifications: Notification[];
+  mailbox: MailItem[];
+  appConfig: { cwa: boolean };
+  nextId: number;
+}
+
+export const DEMO_LOGINS: readonly { role: Role; email: string; phone: string }[] = [
+  { role: 'customer', email: 'customer@sandbox.test', phone: '+4915100000001' },
+  { role: 'merchant', email: 'merchant@sandbox.test', phone: '+4915100000002' },
+  { role: 'testcentre', email: 'testcentre@sandbox.test', phone: '+4915100000003' },
+];
+
+const SEED_TIME = '2024-01-15T09:00:00Z';
+
+const NAMES: Record<Role, { name: string; givenName: string; sex: Person['sex']; birthDate: string }> = {
+  customer: { name: 'Muster', givenName: 'Erika', sex: 'F', birthDate: '1990-04-12' },
+  merchant: { name: 'Café Sandbox', givenName: 'Max', sex: 'M', birthDate: '1980-02-01' },
+  testcentre: { name: 'Testzentrum Sandbox', givenName: 'Tessa', sex: 'F', birthDate: '1975-09-30' },
+};
+
+function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number]): Person {
+  const personId = 1001 + index;
+  const { name, givenName, sex, birthDate } = NAMES[login.role];
+  return {
+    personId,
+    role: login.role,
+    name,
+    givenName,
+    birthDate,
+    sex,
+    primaryEmailAddress: login.email,
+    password: SANDBOX_SETTINGS.demoPassword,
+    datetimeCreate: SEED_TIME,
+    accountNumber: String(personId * 10).padStart(10, '0'),
+    phones: [
+      {
+        phoneNumberId: personId * 10 + 1,
+        isPrimary: true,
+        datetimeUpdate: SEED_TIME,
+        phoneNumber: login.phone,
+        phoneNumberType: 'M',
+        isValidated: true,
+      },
+    ],
+    addresses: [
+      {
+        addressId: personId * 10 + 2,
+        isPrimary: true,
+        street: 'Musterstraße',
+        buildingIdentifier: String(index + 1),
+        postCode: '10115',
+        city: 'Berlin',
+        country: 'DE',
+      },
+    ],
+    settings: { language: 'de', personData: { theme: 'verdola' } },
+  };
+}
+
+/** A fresh state with the demo persons, one location per merchant and a few visits, orders and notifications. */
+export function createState(): SandboxState {
+  const persons = DEMO_LOGINS.map((login, index) => seedPerson(index, login));
+  const [customer, merchant, testCentre] = persons;
+  const mobileTags: MobileTag[] = [
+    {
+      mobileTagId: 501,
+      merchantAccountNumber: merchant.accountNumber,
+      accessKey: 'cafe-sandbox-table-1',
+      location: 'Café Sandbox',
+      tableNo: '1',
+      datetimeCreate: SEED_TIME,
+    },
+    {
+      mobileTagId: 502,
+      merchantAccountNumber: testCentre.accountNumber,
+      accessKey: 'testzentrum-sandbox',
+      location: 'Testzentrum Sandbox',
+      tableNo: 'L',
+      datetimeCreate: SEED_TIME,
+    },
+  ];
+  return {
+    persons,
+    sessions: new Map(),
+    loginStates: new Map(),
+    mobileTags,
+    visits: [
+      {
+        taId: 7001,
+        locationId: 501,
+        personId: customer.personId,
+        merchantAccountNumber: merchant.accountNumber,
+        checkinDatetime: '2024-01-14T18:30:00Z',
+        checkoutDatetime: '2024-01-14T20:05:00Z',
+      },
+    ],
+    orders: [
+      {
+        taId: 8001,
+        transactionId: 1,
+        personId: customer.personId,
+        merchantAccountNumber: testCentre.accountNumber,
+        statementText: 'Antigen rapid test',
+        amount: 1290,
+        currency: 'EUR',
+        start: '2024-01-16T10:00:00Z',
+      },
+    ],
+    notifications: [
+      {
+        id: 9001,
+        channel: 'P',
+        personId: customer.personId,
+        read: false,
+        process: 'checkin',
+        datetimeCreate: '2024-01-14T18:30:05Z',
+        subject: 'Check-in',
+        preview: 'You checked in at Café Sandbox.',
+        message: 'You checked in at Café Sandbox, table 1.',
+        inOut: 'I',
+      },
+    ],
+    mailbox: [],
+    appConfig: { cwa: true },
+    nextId: 10_000,
+  };
+}
+
+export function nextId(state: SandboxState): number {
+  state.nextId += 1;
+  return state.nextId;
+}
+
+export function findPersonById(state: SandboxState, personId: number): Person | undefined {
+  return state.persons.find((person) => person.personId === personId);
+}
+
+export function findPersonByEmail(state: SandboxState, email: string): Person | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.persons.find((person) => person.primaryEmailAddress.toLowerCase() === wanted);
+}
+
+/** Only a confirmed mobile number logs in. */
+export function findPersonByPhone(state: SandboxState, phoneNumber: string): Person | undefined {
+  const wanted = phoneNumber.replace(/\s+/g, '');
+  return state.persons.find((person) =>
+    person.phones.some((phone) => phone.isValidated && phone.phoneNumber === wanted),
+  );
+}
+
+export function findPersonByAccount(state: SandboxState, accountNumber: string): Person | undefined {
+  return state.persons.find((person) => person.accountNumber === accountNumber);
+}
