@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { dequal } from 'dequal';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { createSelector, lruMemoize } from 'reselect';
 
 import { CLUB_MERCHANT_EMAIL } from '@/config/settings';
+import { formatPhoneNumber } from '@kit/phone';
 
 import type { UserState } from './reducer';
 import type { Address, FormError, Phone, Profile, UserData } from './types';
@@ -35,12 +35,6 @@ export const getIsClub = (state: WithUser): boolean =>
 export const getGuestData = (state: WithUser) => state.user.guestData;
 export const getLoginEmailAddress = (state: WithUser): string => state.user.loginEmailAddress;
 
-/** The number with blanks between its groups; a number the library cannot read stays as it is. */
-function displayPhoneNumber(phoneNumber: string | undefined): string | undefined {
-  if (!phoneNumber) return phoneNumber;
-  return parsePhoneNumberFromString(phoneNumber)?.formatInternational() ?? phoneNumber;
-}
-
 export function formatDisplayName(person: Pick<UserData, 'givenName' | 'name'>): string {
   return `${person.givenName ?? ''} ${person.name ?? ''}`;
 }
@@ -52,7 +46,7 @@ function buildProfile(userData: UserData): Profile {
     displayName: formatDisplayName(userData),
     createdAt: (userData.datetimeCreate ? dayjs(userData.datetimeCreate) : dayjs()).format('DD-MM-YYYY'),
     ...(validated
-      ? { phoneNumber: { ...validated, phoneNumber: displayPhoneNumber(validated.phoneNumber) } }
+      ? { phoneNumber: { ...validated, phoneNumber: formatPhoneNumber(validated.phoneNumber) } }
       : {}),
   };
 }
