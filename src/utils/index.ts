@@ -1,1 +1,15 @@
+export { DESKTOP_BREAKPOINT, DOCTOR, LOCATION, MOBILE_BREAKPOINT } from './constants';
+export { EMAIL_REGEX, validateEmail } from './email';
+export {
+  capitalizeString,
+  cutInput,
+  formatCurreny,
+  formatInputValue,
+  formatName,
+  getNumberFormatter,
+  getTranslation,
+} from './format';
+export type { CurrencyAmount, PersonName } from './format';
 export { getDeviceLanguage, getMomentLocale } from './language';
+export { decodeQRLocation, getQueryVariable, isEndpointUrl, parseQueryString } from './query';
+export type { QueryRecord } from './query';
