@@ -1,13 +1,73 @@
 import { createReducer } from '@/app/store/createReducer';
 import type { Loaders } from '@/app/store/loaders';
-import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { Handler } from '@/app/store/types';
+import { GUEST_LOGIN_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+
+import * as T from './actionTypes';
+import type { ActiveLocationItem, LocationVisit, Merchant, MobileTag } from './types';
 
 export interface LocationsState {
   loaders: Loaders;
+  history: LocationVisit[];
+  active: LocationVisit[];
+  locations: MobileTag[];
+  merchants: Merchant[];
+  activeLocationItem: ActiveLocationItem | null;
+  qr: string | null;
+  identifier: string | null;
 }
 
-export const initialState: LocationsState = { loaders: {} };
+export const initialState: LocationsState = {
+  loaders: {},
+  history: [],
+  active: [],
+  locations: [],
+  merchants: [],
+  activeLocationItem: null,
+  qr: null,
+  identifier: null,
+};
+
+type ListField = 'history' | 'active' | 'locations' | 'merchants';
+
+// A reply without a list (no body) stores an empty list.
+const listOf = <T>(payload: unknown): T[] => (Array.isArray(payload) ? (payload as T[]) : []);
+
+const loader =
+  (key: string, value: boolean): Handler<LocationsState> =>
+  (state) => ({ ...state, loaders: { ...state.loaders, [key]: value } });
+
+const storeList =
+  (field: ListField, loaderKey?: string): Handler<LocationsState> =>
+  (state, action) => ({
+    ...state,
+    [field]: listOf(action.payload),
+    ...(loaderKey ? { loaders: { ...state.loaders, [loaderKey]: false } } : {}),
+  });
+
+const setField =
+  (field: 'qr' | 'activeLocationItem' | 'identifier'): Handler<LocationsState> =>
+  (state, action) => ({ ...state, [field]: action.payload ?? null });
 
 export const reducer = createReducer<LocationsState>(initialState, {
+  [T.FETCH_LOCATION_HISTORY_START]: loader('history', true),
+  [T.FETCH_LOCATION_HISTORY_SUCCESS]: storeList('history', 'history'),
+  [T.FETCH_LOCATION_HISTORY_ERROR]: loader('history', false),
+  [T.FETCH_ACTIVE_LOCATION_START]: loader('active', true),
+  [T.FETCH_ACTIVE_LOCATION_SUCCESS]: storeList('active', 'active'),
+  [T.FETCH_ACTIVE_LOCATION_ERROR]: loader('active', false),
+  [T.FETCH_MERCHANT_LOCATION_START]: loader('merchantLocation', true),
+  [T.FETCH_MERCHANT_LOCATION_SUCCESS]: storeList('active', 'merchantLocation'),
+  [T.FETCH_MERCHANT_LOCATION_ERROR]: loader('merchantLocation', false),
+  [T.FETCH_MERCHANT_HISTORY_START]: loader('merchantHistory', true),
+  [T.FETCH_MERCHANT_HISTORY_SUCCESS]: storeList('history', 'merchantHistory'),
+  [T.FETCH_MERCHANT_HISTORY_ERROR]: loader('merchantHistory', false),
+  [T.FETCH_MERCHANT_LOCATION_QR_SUCCESS]: storeList('locations'),
+  [T.FETCH_MERCHANT_SUCCESS]: storeList('merchants'),
+  [T.SET_QR_DATA]: setField('qr'),
+  [T.SET_ACTIVE_LOCATION]: setField('activeLocationItem'),
+  [T.SET_IDENTIFIER]: setField('identifier'),
+  [T.CHECK_IN_SUCCESS]: (state) => ({ ...state, qr: null }),
+  [GUEST_LOGIN_SUCCESS]: (state) => ({ ...state, qr: null }),
   [LOGOUT_SUCCESS]: () => initialState,
 });
