@@ -3,3 +3,11 @@
 /** The one address whose person counts as a club merchant. */
 export const CLUB_MERCHANT_EMAIL =
   (process.env.EXPO_PUBLIC_CLUB_MERCHANT_EMAIL ?? '').trim() || 'club@qvmarel.de';
+
+/** Scheme and host of the partner brand's web site, where the web build's legal pages live. */
+export const PARTNER_SITE_URL = (
+  (process.env.EXPO_PUBLIC_PARTNER_SITE_URL ?? '').trim() || 'https://www.verdola.de'
+).replace(/\/+$/, '');
+
+/** The support address of the footer's feedback link. */
+export const FEEDBACK_EMAIL = (process.env.EXPO_PUBLIC_FEEDBACK_EMAIL ?? '').trim() || 'feedback@qvmarel.de';

@@ -1,0 +1,36 @@
+import type { RootState } from '@/app/store';
+import { initialState as settingsInitial } from '@/store/settings/reducer';
+import type { SettingsState } from '@/store/settings/types';
+import { initialState as userInitial } from '@/store/user/reducer';
+import type { UserData } from '@/store/user/types';
+
+import { createInitialState } from './reducer';
+import type { AppSliceState } from './types';
+
+/** A root state holding the slices the app and settings selectors read, deep-frozen. */
+export function rootStateWith({
+  app = {},
+  settings = {},
+  userData = {},
+  permissions = [],
+}: {
+  app?: Partial<AppSliceState>;
+  settings?: Partial<SettingsState>;
+  userData?: Partial<UserData>;
+  permissions?: string[];
+}): RootState {
+  const state = {
+    app: { ...createInitialState({ now: 0, uuid: 'test-uuid' }), ...app },
+    settings: { ...settingsInitial, ...settings },
+    user: { ...userInitial, userData: { ...userData }, permissions },
+  };
+  return deepFreeze(state) as unknown as RootState;
+}
+
+export function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}

@@ -1,0 +1,37 @@
+import { callApi } from '@/app/api';
+import { asyncAction } from '@/app/store/asyncAction';
+import type { Action, AppDispatch } from '@/app/store/types';
+
+import * as T from './actionTypes';
+import type { UserSettings } from './types';
+
+// The back end needs a moment before a written language reads back.
+export const LANGUAGE_REREAD_DELAY_MS = 500;
+
+/** Sets the language without the back end (signed-out picker, location links). */
+export const forceAppLanguage = (language: string): Action<string> => ({
+  type: T.FORCE_APP_LANGUAGE,
+  payload: language,
+});
+
+export const fetchAccountSettings = () =>
+  asyncAction<UserSettings | undefined>({
+    types: [T.GET_LANGUAGE_START, T.GET_LANGUAGE_SUCCESS, T.GET_LANGUAGE_ERROR],
+    promise: (dispatch) => dispatch(callApi<UserSettings | undefined>({ endpoint: 'selfSettingsGet' })),
+  });
+
+/**
+ * Writes the language; the shown language changes only when the re-read 500 ms later arrives.
+ * The timer is not cancelled: of two quick changes the reply that arrives last wins.
+ */
+export const changeLanguageAction = (language: string) =>
+  asyncAction<undefined>({
+    types: [T.CHANGE_LANGUAGE_START, T.CHANGE_LANGUAGE_SUCCESS, T.CHANGE_LANGUAGE_ERROR],
+    promise: async (dispatch: AppDispatch) => {
+      await dispatch(callApi({ endpoint: 'selfSettingsPut', body: { language } }));
+      setTimeout(() => {
+        dispatch(fetchAccountSettings());
+      }, LANGUAGE_REREAD_DELAY_MS);
+      return undefined;
+    },
+  });
