@@ -1,0 +1,13 @@
+export const UPLOAD_MONEY_START = 'APP/PAYMENT/UPLOAD_MONEY_START';
+export const UPLOAD_MONEY_SUCCESS = 'APP/PAYMENT/UPLOAD_MONEY_SUCCESS';
+export const UPLOAD_MONEY_ERROR = 'APP/PAYMENT/UPLOAD_MONEY_ERROR';
+
+export const PAY_FOR_TEST_START = 'PAYMENTS/PAY_FOR_TEST_START';
+export const PAY_FOR_TEST_SUCCESS = 'PAYMENTS/PAY_FOR_TEST_SUCCESS';
+export const PAY_FOR_TEST_ERROR = 'PAYMENTS/PAY_FOR_TEST_ERROR';
+
+/** Shared with the accounts slice: either slice's creator clears both slices' form errors. */
+export const CLEAR_FORM_ERRORS = 'ACCOUNT/CLEAR_FORM_ERRORS';
+
+/** Success types after which the session upkeep does not re-authorise. */
+export const AUTH_BLACKLIST_ACTIONS = [UPLOAD_MONEY_SUCCESS, PAY_FOR_TEST_SUCCESS] as const;
