@@ -1,0 +1,184 @@
+import type { Reducer } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import type { Action, AppDispatch } from '@/app/store/types';
+
+import {
+  AUTHORIZE_SUCCESS,
+  LOGIN_START,
+  LOGIN_SUCCESS,
+  LOGOUT_SUCCESS,
+  SET_PASSWORD_SUCCESS,
+} from './actionTypes';
+import type { SessionFollowUps } from './authMiddleware';
+import { createAuthMiddleware } from './authMiddleware';
+import { reducer as user } from './reducer';
+
+const LOGGED_IN = (isMerchant = false) => ({
+  operationIds: ['account_get', 'notifications_get'],
+  amznOidcData: { exp: 1 },
+  inactivityTimeout: 600,
+  person: { personId: 7, isMerchant },
+});
+const LOGGED_OUT = { idpState: 'state', connection: ['login_user_password'] };
+
+function setup({ merchant = false, throwOn }: { merchant?: boolean; throwOn?: string } = {}) {
+  const log: string[] = [];
+  const logReducer: Reducer<null> = (state = null, action) => {
+    if (action.type === throwOn) throw new Error('reducer failed');
+    if (!action.type.startsWith('@@redux')) log.push(action.type);
+    return state;
+  };
+  const plain = (type: string) => jest.fn(() => ({ type }));
+  const followUps = {
+    // The fake authorisation answers at once with a logged-in reply.
+    authorize: jest.fn(
+      () => (dispatch: AppDispatch) => dispatch({ type: AUTHORIZE_SUCCESS, payload: LOGGED_IN(merchant) }),
+    ),
+    fetchAccount: plain('FETCH_ACCOUNT'),
+    fetchPhones: plain('FETCH_PHONES'),
+    fetchAddress: plain('FETCH_ADDRESS'),
+    fetchAccountSettings: plain('FETCH_ACCOUNT_SETTINGS'),
+    fetchAppTheme: plain('FETCH_APP_THEME'),
+    fetchNotifications: jest.fn(() => () => Promise.reject()),
+  } satisfies SessionFollowUps;
+  const store = createStore(
+    combineReducers({ user, log: logReducer }),
+    applyMiddleware(thunk, createAuthMiddleware(followUps)),
+  );
+  const dispatch = store.dispatch as unknown as (action: Action | null) => Promise<unknown>;
+  const fetches = () => log.filter((type) => type.startsWith('FETCH_'));
+  return { store, dispatch, followUps, log, fetches };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('dispatching through authMiddleware', () => {
+  it('returns a promise of what the next stage returned', async () => {
+    const { dispatch } = setup();
+    await expect(dispatch({ type: 'ANY' })).resolves.toEqual({ type: 'ANY' });
+  });
+
+  it('turns a reducer failure into a rejected dispatch and skips its steps', async () => {
+    const { dispatch, followUps } = setup({ throwOn: 'LOCATION/CHECK_IN_SUCCESS' });
+    await expect(dispatch({ type: 'LOCATION/CHECK_IN_SUCCESS' })).rejects.toThrow('reducer failed');
+    jest.advanceTimersByTime(1000);
+    expect(followUps.authorize).not.toHaveBeenCalled();
+  });
+
+  it('drops a null action before any reducer sees it', async () => {
+    const { dispatch, log } = setup();
+    await expect(dispatch(null)).resolves.toBeUndefined();
+    expect(log).toEqual([]);
+  });
+});
+
+describe('re-authorisation after success actions', () => {
+  it('authorises once, 200 ms after the last of a burst of success actions', async () => {
+    const { dispatch, followUps } = setup();
+    for (let i = 0; i < 10; i += 1) {
+      await dispatch({ type: 'LOCATION/CHECK_IN_SUCCESS' });
+      jest.advanceTimersByTime(100);
+    }
+    expect(followUps.authorize).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(99);
+    expect(followUps.authorize).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(followUps.authorize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    AUTHORIZE_SUCCESS,
+    'APP/USER/FETCH_ACCOUNT_SUCCESS',
+    'SETTINGS/CHANGE_LANGUAGE_SUCESS',
+    'ACCOUNT/FETCH_BALANCE_SUCCESS',
+    'LOCATION/FETCH_MERCHANT_SUCCESS',
+    'NOTIFICATION/FETCH_NOTIFICATIONS_SUCCESS',
+    'APP/SELF/ADD_SELF_ADDRESS_SUCCESS',
+    'PAYMENTS/PAY_FOR_TEST_SUCCESS',
+    'ANY/START',
+  ])('does not authorise after %s', async (type) => {
+    const { dispatch, followUps } = setup();
+    await dispatch({ type, payload: LOGGED_OUT });
+    jest.advanceTimersByTime(1000);
+    expect(followUps.authorize).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    LOGOUT_SUCCESS,
+    'APP/USER/RESET_PASSWORD_SUCCESS',
+    'ACCOUNT/SEND_MONEY_SUCCESS',
+    'LOCATION/CHECK_OUT_SUCCESS',
+  ])('authorises after %s', async (type) => {
+    const { dispatch, followUps } = setup();
+    await dispatch({ type });
+    jest.advanceTimersByTime(200);
+    expect(followUps.authorize).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refresh after a login', () => {
+  it.each([LOGIN_SUCCESS, SET_PASSWORD_SUCCESS])(
+    'after %s authorises first, then fetches the person data once, in order',
+    async (type) => {
+      const { dispatch, followUps, fetches, log } = setup();
+      await dispatch({ type: LOGIN_START });
+      await dispatch({ type, payload: LOGGED_IN() });
+      expect(followUps.authorize).toHaveBeenCalledTimes(1);
+      expect(log.indexOf(AUTHORIZE_SUCCESS)).toBeLessThan(log.indexOf('FETCH_ACCOUNT'));
+      expect(fetches()).toEqual([
+        'FETCH_ACCOUNT',
+        'FETCH_PHONES',
+        'FETCH_ADDRESS',
+        'FETCH_ACCOUNT_SETTINGS',
+        'FETCH_APP_THEME',
+      ]);
+      jest.advanceTimersByTime(1000);
+      expect(followUps.authorize).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks for the notifications once per login, even when refused', async () => {
+    const { dispatch, followUps, store } = setup();
+    await dispatch({ type: LOGIN_START });
+    await dispatch({ type: LOGIN_SUCCESS, payload: LOGGED_IN() });
+    await dispatch({ type: AUTHORIZE_SUCCESS, payload: LOGGED_IN() });
+    expect(followUps.fetchNotifications).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.hasNotifications).toBe(true);
+
+    await dispatch({ type: LOGIN_START });
+    await dispatch({ type: AUTHORIZE_SUCCESS, payload: LOGGED_IN() });
+    expect(followUps.fetchNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an initial result of a logged-in person', { ...LOGGED_IN(), initial: true }, 5],
+    ['a result without initial', LOGGED_IN(), 0],
+    ['a logged-out result', LOGGED_OUT, 0],
+  ])('fetches the person data after %s as needed', async (_name, payload, count) => {
+    const { dispatch, fetches, followUps } = setup();
+    await dispatch({ type: AUTHORIZE_SUCCESS, payload });
+    expect(fetches()).toHaveLength(count);
+    expect(followUps.authorize).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['LOCATION/SET_QR_DATA']],
+    [false, []],
+  ])('merchant %s: forgets a scanned location code as needed', async (merchant, expected) => {
+    const { dispatch, log } = setup({ merchant });
+    await dispatch({ type: LOGIN_SUCCESS, payload: LOGGED_IN(merchant) });
+    expect(log.filter((type) => type === 'LOCATION/SET_QR_DATA')).toEqual(expected);
+  });
+
+  it.each([
+    ['APP/SELF/UPDATE_ADDRESS_SUCCESS', 1],
+    ['APP/SELF/ADD_SELF_ADDRESS_SUCCESS', 0],
+  ])('after %s fetches the addresses %i time(s)', async (type, count) => {
+    const { dispatch, followUps } = setup();
+    await dispatch({ type });
+    expect(followUps.fetchAddress).toHaveBeenCalledTimes(count);
+  });
+});

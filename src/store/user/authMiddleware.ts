@@ -1,0 +1,171 @@
+import type { Middleware } from 'redux';
+
+import { authorizeAction } from '@/app/auth/authorize';
+import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT } from '@/store/self/actionTypes';
+
+import { AUTHORIZE_SUCCESS, LOGIN_SUCCESS, SET_PASSWORD_SUCCESS } from './actionTypes';
+import type { UserState } from './reducer';
+import { getIsMerchant, hasNotifications, isAuthenticated } from './selectors';
+
+export const REAUTHORIZE_DEBOUNCE_MS = 200;
+
+type Follow = () => Action | FunctionAction;
+
+/**
+ * What the session upkeep dispatches. The data fetches are optional so the middleware runs while
+ * their thunks are still missing; a missing one is skipped.
+ */
+export interface SessionFollowUps {
+  authorize: () => FunctionAction;
+  fetchAccount?: Follow;
+  fetchPhones?: Follow;
+  fetchAddress?: Follow;
+  fetchAccountSettings?: Follow;
+  fetchAppTheme?: Follow;
+  fetchNotifications?: Follow;
+}
+
+export const defaultFollowUps: SessionFollowUps = {
+  authorize: () => authorizeAction(),
+};
+
+const UPDATE_ADDRESS_SUCCESS = 'APP/SELF/UPDATE_ADDRESS_SUCCESS';
+
+// Success types after which no re-authorisation follows. Every list is written out here so the
+// exemptions hold whether or not the slice that owns a type exists yet.
+export const EXEMPT_SUCCESS_TYPES: ReadonlySet<string> = new Set<string>([
+  AUTHORIZE_SUCCESS,
+  LOGIN_SUCCESS,
+  SET_PASSWORD_SUCCESS,
+  'APP/USER/REGISTRATION_SUCCESS',
+  'APP/USER/REGISTRATION_PHONE_SUCCESS',
+  'APP/USER/VERIFICATION_SUCCESS',
+  'APP/USER/GUEST_LOGIN_SUCCESS',
+  'APP/USER/FETCH_ACCOUNT_SUCCESS',
+  'APP/USER/FETCH_ADDRESS_SUCCESS',
+  'APP/USER/FETCH_PHONES_SUCCESS',
+  'APP/USER/UPDATE_PROFILE_DATA_SUCCESS',
+  'APP/USER/CREATE_JOINED_ACCOUNT_SUCCESS',
+  'APP/USER/CHANGE_PHONE_SEND_SMS_SUCCESS',
+  'APP/USER/CHANGE_PHONE_VERIFY_SUCCESS',
+  'APP/SET_THEME_SUCCESS',
+  'APP/FETCH_THEME_SUCCESS',
+  'APP/APP_CONFIG_GET_SUCCESS',
+  'SETTINGS/GET_LANGUAGE_SUCESS',
+  'SETTINGS/GET_CARDS_BRANDS_SUCESS',
+  'ACCOUNT/FETCH_BALANCE_SUCCESS',
+  'ACCOUNT/FETCH_HISTORY_SUCCESS',
+  'ACCOUNT/FETCH_DETAIL_SUCCESS',
+  'ACCOUNT/REQUEST_MONEY_GET_SUCCESS',
+  'ACCOUNT/REQUEST_MONEY_DELETE_SUCCESS',
+  'ACCOUNT/FETCH_ORDERED_PRODUCTS_SUCCESS',
+  'ADD_NEW_NOTIFICATION',
+  // notifications
+  'NOTIFICATION/UPDATE_NOTIFICATION_CONFIGURATION_SUCCESS',
+  'NOTIFICATION/FETCH_NOTIFICATION_CONFIGURATION_SUCCESS',
+  'NOTIFICATION/FETCH_NOTIFICATIONS_SUCCESS',
+  'NOTIFICATION/PUT_NOTIFICATIONS_SUCCESS',
+  'NOTIFICATION/DELETE_NOTIFICATIONS_SUCCESS',
+  // locations
+  'LOCATION/FETCH_LOCATION_HISTORY_SUCCESS',
+  'LOCATION/FETCH_ACTIVE_LOCATION_SUCCESS',
+  'LOCATION/FETCH_MERCHANT_LOCATION_SUCCESS',
+  'LOCATION/FETCH_MERCHANT_HISTORY_SUCCESS',
+  'LOCATION/MERCHANT_CHECK_OUT_SUCCESS',
+  'LOCATION/FETCH_MERCHANT_LOCATION_QR_SUCCESS',
+  'LOCATION/MERCHANT_CREATE_LOCATION_QR_SUCCESS',
+  'LOCATION/MERCHANT_MANUAL_CHECKIN_SUCCESS',
+  'LOCATION/DELETE_MERCHANT_LOCATION_QR_SUCCESS',
+  'LOCATION/DOWNLOAD_CONTACT_LIST_SUCCESS',
+  'LOCATION/MERCHANT_CHECK_IN_SUCCESS',
+  'LOCATION/FETCH_MERCHANT_SUCCESS',
+  // payments
+  'APP/PAYMENT/UPLOAD_MONEY_SUCCESS',
+  'PAYMENTS/PAY_FOR_TEST_SUCCESS',
+  // self
+  ...SELF_EXEMPT,
+]);
+
+export function startsReauthorization(type: unknown): boolean {
+  return typeof type === 'string' && type.includes('SUCCESS') && !EXEMPT_SUCCESS_TYPES.has(type);
+}
+
+interface WithUser {
+  user: UserState;
+}
+
+// A follow-up refused for want of permission rejects without reason; that is expected and leaves
+// no trace.
+function fireAndForget(dispatch: AppDispatch, follow: Follow | undefined) {
+  if (follow) quietly(dispatch(follow() as FunctionAction));
+}
+
+function quietly(outcome: unknown) {
+  Promise.resolve(outcome).catch(() => undefined);
+}
+
+/**
+ * Keeps a login fresh: fetches the person's data after a login and on initial authorisations,
+ * the notifications once per login, and re-authorises 200 ms after the last success action that
+ * is not exempt. Every plain action's dispatch returns a promise of what the next stage returned.
+ */
+export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollowUps): Middleware {
+  return (store) => {
+    const dispatch = store.dispatch as AppDispatch;
+    const getState = store.getState as GetState<WithUser>;
+    let reauthorizeTimer: ReturnType<typeof setTimeout> | undefined;
+
+    function refreshPersonData() {
+      const state = getState();
+      if (!isAuthenticated(state)) return;
+      // A location code scanned before a merchant's login belongs to nobody.
+      if (getIsMerchant(state)) quietly(dispatch({ type: 'LOCATION/SET_QR_DATA', payload: null }));
+      fireAndForget(dispatch, followUps.fetchAccount);
+      fireAndForget(dispatch, followUps.fetchPhones);
+      fireAndForget(dispatch, followUps.fetchAddress);
+      fireAndForget(dispatch, followUps.fetchAccountSettings);
+      fireAndForget(dispatch, followUps.fetchAppTheme);
+    }
+
+    async function handle(action: Action, next: (action: unknown) => unknown) {
+      const result = next(action);
+      const { type } = action;
+
+      if (type === AUTHORIZE_SUCCESS && !hasNotifications(getState())) {
+        fireAndForget(dispatch, followUps.fetchNotifications);
+        quietly(dispatch({ type: 'UPDATE_NOTIFICATIONS', value: true }));
+      }
+
+      const isLogin = type === LOGIN_SUCCESS || type === SET_PASSWORD_SUCCESS;
+      const initial =
+        type === AUTHORIZE_SUCCESS && (action.payload as { initial?: unknown } | undefined)?.initial;
+      if (isLogin || initial) {
+        if (isLogin) {
+          // Its outcome does not matter: the fetches run for whoever the state then holds.
+          await Promise.resolve(dispatch(followUps.authorize())).catch(() => undefined);
+        }
+        refreshPersonData();
+      }
+
+      if (type === UPDATE_ADDRESS_SUCCESS) fireAndForget(dispatch, followUps.fetchAddress);
+
+      if (startsReauthorization(type)) {
+        if (reauthorizeTimer !== undefined) clearTimeout(reauthorizeTimer);
+        reauthorizeTimer = setTimeout(() => {
+          reauthorizeTimer = undefined;
+          quietly(dispatch(followUps.authorize()));
+        }, REAUTHORIZE_DEBOUNCE_MS);
+      }
+      return result;
+    }
+
+    return (next) => (action) => {
+      // An absent action reaches no reducer.
+      if (action === null || action === undefined) return Promise.resolve(undefined);
+      return handle(action as Action, next);
+    };
+  };
+}
+
+export const authMiddleware = createAuthMiddleware();
