@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+
+describe('Button', () => {
+  it('calls onPress when enabled', () => {
+    const onPress = jest.fn();
+    render(<Button messageId="app.login.submit" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('app.login.submit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['loading', { displayLoader: true }],
+  ])('ignores presses while %s', (_state, props) => {
+    const onPress = jest.fn();
+    render(<Button messageId="app.login.submit" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByTestId('app.login.submit'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows a loader instead of its text while loading', () => {
+    render(<Button messageId="app.login.submit" displayLoader />);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('app.login.submit')).toBeNull();
+  });
+
+  it('carries its test id as accessibility label, with the button role', () => {
+    render(<Button messageId="app.ok" />);
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBe('app.ok');
+    expect(button.props.testID).toBe('app.ok');
+  });
+
+  it.each([
+    [undefined, 'buttonPrimary', 'textPrimary'],
+    ['PRIMARY', 'buttonPrimary', 'textPrimary'],
+    ['SECONDARY', 'buttonSecondary', 'textSecondary'],
+    ['INVERSE', 'buttonInverse', 'textInverse'],
+  ])('type %p draws the %s and %s looks', (type, boxKey, textKey) => {
+    const theme = { [boxKey]: { backgroundColor: '#123456' }, [textKey]: { color: '#654321' } };
+    render(<Button messageId="app.ok" type={type} theme={theme} />);
+    expect(StyleSheet.flatten(screen.getByTestId('app.ok').props.style).backgroundColor).toBe('#123456');
+    expect(StyleSheet.flatten(screen.getByText('app.ok').props.style).color).toBe('#654321');
+  });
+});

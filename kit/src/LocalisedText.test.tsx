@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
+
+import { LocalisedText } from './LocalisedText';
+
+const MESSAGES = {
+  'app.greeting': 'Hello {name}',
+  'app.result': 'Your result: {word}',
+};
+
+function withIntl(ui: ReactElement) {
+  return (
+    <IntlProvider locale="en" messages={MESSAGES} onError={() => undefined}>
+      {ui}
+    </IntlProvider>
+  );
+}
+
+describe('LocalisedText', () => {
+  it.each([
+    ['a message with values', true, { messageId: 'app.greeting', values: { name: 'Ada' } }, 'Hello Ada'],
+    ['a missing key with fallback', true, { messageId: 'app.missing', fallbackText: 'Fallback' }, 'Fallback'],
+    ['a missing key without fallback', true, { messageId: 'app.missing' }, 'app.missing'],
+    [
+      'no provider, with fallback',
+      false,
+      { messageId: 'app.greeting', fallbackText: 'Fallback' },
+      'Fallback',
+    ],
+    ['no provider, without fallback', false, { messageId: 'app.greeting' }, 'app.greeting'],
+  ])('shows %s', (_case, provided, props, expected) => {
+    const ui = <LocalisedText testID="text" {...props} />;
+    render(provided ? withIntl(ui) : ui);
+    expect(screen.getByTestId('text')).toHaveTextContent(expected);
+  });
+
+  it('places elements given as values and transforms only the text parts', () => {
+    render(
+      withIntl(
+        <LocalisedText
+          testID="text"
+          messageId="app.result"
+          values={{ word: <Text testID="word">NEGATIVE</Text> }}
+          transformer={(text) => text.toUpperCase()}
+        />,
+      ),
+    );
+    expect(screen.getByTestId('text')).toHaveTextContent('YOUR RESULT: NEGATIVE');
+    expect(screen.getByTestId('word')).toHaveTextContent('NEGATIVE');
+  });
+
+  it('applies the transformer to a fallback as well', () => {
+    render(
+      <LocalisedText
+        testID="text"
+        messageId="app.x"
+        fallbackText="Positive"
+        transformer={(t) => t.toLowerCase()}
+      />,
+    );
+    expect(screen.getByTestId('text')).toHaveTextContent('positive');
+  });
+
+  it('marks a pressable text with its key as test id and label', () => {
+    render(
+      withIntl(<LocalisedText messageId="app.greeting" values={{ name: 'Ada' }} onPress={() => undefined} />),
+    );
+    const text = screen.getByTestId('app.greeting');
+    expect(text.props.accessibilityLabel).toBe('app.greeting');
+    expect(text.props.accessibilityRole).toBe('button');
+  });
+});

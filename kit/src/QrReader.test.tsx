@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useCameraPermissions } from 'expo-camera';
+import type { ReactNode } from 'react';
+
+import { QrReader, REPEAT_PAUSE_MS } from './QrReader';
+
+type Scanned = (result: { data: string }) => void;
+const camera: { onScanned?: Scanned; available: boolean } = { available: true };
+
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  const CameraView = ({ onBarcodeScanned }: { onBarcodeScanned: Scanned; children?: ReactNode }) => {
+    camera.onScanned = onBarcodeScanned;
+    return <View testID="camera" />;
+  };
+  CameraView.isAvailableAsync = () => Promise.resolve(camera.available);
+  return { CameraView, useCameraPermissions: jest.fn() };
+});
+
+const permissionHook = useCameraPermissions as jest.Mock;
+
+function permission(granted: boolean, canAskAgain: boolean) {
+  return { granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' };
+}
+
+async function renderReader(onBarCodeRead = jest.fn()) {
+  render(<QrReader onBarCodeRead={onBarCodeRead} />);
+  await act(async () => undefined);
+  return onBarCodeRead;
+}
+
+describe('QrReader', () => {
+  beforeEach(() => {
+    camera.available = true;
+    camera.onScanned = undefined;
+    permissionHook.mockReset();
+  });
+
+  it('says so when camera access is refused for good', async () => {
+    const request = jest.fn();
+    permissionHook.mockReturnValue([permission(false, false), request]);
+    await renderReader();
+    expect(screen.getByText(/camera may not be used/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('asks once and shows the message when the answer is no', async () => {
+    const request = jest.fn().mockResolvedValue(permission(false, true));
+    permissionHook.mockReturnValue([permission(false, true), request]);
+    await renderReader();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('qr-reader-message')).toBeOnTheScreen();
+  });
+
+  it('says so when there is no camera', async () => {
+    camera.available = false;
+    permissionHook.mockReturnValue([permission(true, true), jest.fn()]);
+    await renderReader();
+    expect(screen.getByText(/No camera is available/)).toBeOnTheScreen();
+  });
+
+  it('reports each code read, holding back the same text for a moment', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      permissionHook.mockReturnValue([permission(true, true), jest.fn()]);
+      const onBarCodeRead = await renderReader();
+      expect(screen.getByTestId('camera')).toBeOnTheScreen();
+      const scan = (data: string) => camera.onScanned?.({ data });
+      scan('https://example.test/qr?location=1');
+      scan('https://example.test/qr?location=1');
+      scan('other');
+      jest.advanceTimersByTime(REPEAT_PAUSE_MS);
+      scan('other');
+      expect(onBarCodeRead.mock.calls).toEqual([
+        [{ data: 'https://example.test/qr?location=1' }],
+        [{ data: 'other' }],
+        [{ data: 'other' }],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
