@@ -1,19 +1,18 @@
+import { accountingDocument, identityDocument } from '@/config/apiDocuments';
+
 import type { ApiDocuments } from './operationTable';
 import { createOperationTable } from './operationTable';
 import type { Operation, OperationTable } from './types';
 import { userFetch } from './userFetch';
 
-function loadDocuments(): ApiDocuments {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- until the documents module lands
-  const documents = require('@/config/apiDocuments');
-  return { identity: documents.identityDocument, accounting: documents.accountingDocument };
-}
+// Built once while the code loads; every call waits for this promise.
+let table: Promise<OperationTable> = createOperationTable(
+  { identity: identityDocument, accounting: accountingDocument },
+  userFetch,
+);
 
-let table: Promise<OperationTable> | undefined;
-
-/** The one operation table of the process; every call waits for it. */
+/** The one operation table of the process. */
 export function getOperationTable(): Promise<OperationTable> {
-  table ??= Promise.resolve().then(() => createOperationTable(loadDocuments(), userFetch));
   return table;
 }
 
