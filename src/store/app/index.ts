@@ -4,3 +4,4 @@ export { createInitialState, initialState, reducer } from './reducer';
 export type { AppState } from './reducer';
 export * from './selectors';
 export type * from './types';
+export { fetchAppConfig, fetchAppTheme, setAppTheme } from './themeActions';

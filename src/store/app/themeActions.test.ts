@@ -1,0 +1,134 @@
+import { fakeStore } from '@/store/settings/fakeApi';
+
+import * as T from './actionTypes';
+import { reducer } from './reducer';
+import { rootStateWith } from './testState';
+import { fetchAppTheme, setAppTheme } from './themeActions';
+import type { AppTheme } from './types';
+
+jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/store/settings/fakeApi').callApiMarker }));
+
+const loggedIn = (theme: AppTheme = { theme: 'verdola', forced: false }) =>
+  rootStateWith({ app: { theme }, userData: { personId: 42 }, settings: { language: 'de' } });
+
+describe('setAppTheme', () => {
+  it('stores the choice unchanged without a call while nobody is logged in', async () => {
+    const store = fakeStore(rootStateWith({}), {});
+    await expect(store.dispatch(setAppTheme('pharmacy', true))).resolves.toEqual({
+      success: true,
+      payload: { theme: 'pharmacy', forced: true },
+    });
+    expect(store.calls).toEqual([]);
+  });
+
+  it('writes the choice with the application language for a logged-in person, no longer forced', async () => {
+    const store = fakeStore(loggedIn(), { selfSettingsPut: async () => undefined });
+    const result = await store.dispatch(setAppTheme('pharmacy', true));
+    expect(store.calls).toEqual([
+      {
+        endpoint: 'selfSettingsPut',
+        params: { personId: 42 },
+        body: { language: 'de', personData: { theme: 'pharmacy' } },
+      },
+    ]);
+    expect(result).toEqual({ success: true, payload: { theme: 'pharmacy', forced: false } });
+  });
+
+  it('a refused write is an error and the stored theme stays', async () => {
+    const state = loggedIn({ theme: 'pharmacy', forced: false });
+    const store = fakeStore(state, { selfSettingsPut: () => Promise.reject({ errorCode: 500 }) });
+    await store.dispatch(setAppTheme('qv_marel', false));
+    expect(store.types()).toEqual([T.SET_THEME_START, T.SET_THEME_ERROR]);
+    const after = store.actions.reduce(reducer, state.app);
+    expect(after.theme).toEqual({ theme: 'pharmacy', forced: false });
+  });
+});
+
+describe('fetchAppTheme', () => {
+  const settingsWith = (theme?: string) => async () => (theme === undefined ? {} : { personData: { theme } });
+
+  it('fails at once without a logged-in person', async () => {
+    const store = fakeStore(rootStateWith({}), {});
+    await expect(store.dispatch(fetchAppTheme())).resolves.toEqual({ success: false, error: undefined });
+    expect(store.calls).toEqual([]);
+    expect(store.actions).toEqual([{ type: T.FETCH_THEME_START }, { type: T.FETCH_THEME_ERROR }]);
+  });
+
+  it.each([
+    ['pharmacy', { theme: 'pharmacy', forced: false }],
+    ['PHARMACY', { theme: 'pharmacy', forced: false }],
+    [undefined, { theme: 'verdola', forced: false }],
+  ])('takes the back end choice %p', async (backEnd, expected) => {
+    const store = fakeStore(loggedIn(), {
+      selfSettingsGet: settingsWith(backEnd),
+      configAppGet: async () => ({ cwa: true }),
+    });
+    await expect(store.dispatch(fetchAppTheme())).resolves.toEqual({ success: true, payload: expected });
+    expect(store.calls.map((c) => c.endpoint)).toEqual(['configAppGet', 'selfSettingsGet']);
+    expect(store.calls[1].params).toEqual({ personId: 42 });
+    await Promise.resolve();
+    expect(store.actions).toContainEqual({ type: T.APP_CONFIG_GET_SUCCESS, payload: { cwa: true } });
+  });
+
+  it.each(['qv_marel', 'QV_Marel'])(
+    'replaces the identity look %p by the partner look on the back end',
+    async (backEnd) => {
+      const store = fakeStore(loggedIn(), {
+        selfSettingsGet: settingsWith(backEnd),
+        selfSettingsPut: async () => undefined,
+        configAppGet: async () => ({}),
+      });
+      const result = await store.dispatch(fetchAppTheme());
+      expect(result).toEqual({ success: true, payload: { theme: 'verdola', forced: false } });
+      expect(store.calls.at(-1)).toEqual({
+        endpoint: 'selfSettingsPut',
+        params: { personId: 42 },
+        body: { language: 'de', personData: { theme: 'verdola' } },
+      });
+    },
+  );
+
+  it('keeps the replacement forced when the back end refuses it, so it is written next time', async () => {
+    const store = fakeStore(loggedIn(), {
+      selfSettingsGet: settingsWith('qv_marel'),
+      selfSettingsPut: () => Promise.reject({ errorCode: 500 }),
+      configAppGet: async () => ({}),
+    });
+    const result = await store.dispatch(fetchAppTheme());
+    expect(result).toEqual({ success: true, payload: { theme: 'verdola', forced: true } });
+  });
+
+  it('writes a forced link choice before reading the back end choice', async () => {
+    const store = fakeStore(loggedIn({ theme: 'pharmacy', forced: true }), {
+      selfSettingsPut: async () => undefined,
+      selfSettingsGet: settingsWith('pharmacy'),
+      configAppGet: async () => ({}),
+    });
+    await store.dispatch(fetchAppTheme());
+    expect(store.calls.map((c) => c.endpoint)).toEqual([
+      'selfSettingsPut',
+      'configAppGet',
+      'selfSettingsGet',
+    ]);
+    expect(store.calls[0].body).toEqual({ language: 'de', personData: { theme: 'pharmacy' } });
+  });
+
+  it.each([
+    ['a failed read', () => Promise.reject({ errorCode: 'network_error' })],
+    ['a reply without body', async () => undefined],
+  ])('%s ends in the error type and the stored theme stays', async (_name, answer) => {
+    const state = loggedIn({ theme: 'pharmacy', forced: false });
+    const store = fakeStore(state, {
+      selfSettingsGet: answer,
+      configAppGet: () => Promise.reject({ errorCode: 1 }),
+    });
+    const result = await store.dispatch(fetchAppTheme());
+    expect(result.success).toBe(false);
+    await Promise.resolve();
+    expect(store.types()).toEqual(expect.arrayContaining([T.FETCH_THEME_ERROR, T.APP_CONFIG_GET_ERROR]));
+    expect(store.types()).not.toContain(T.FETCH_THEME_SUCCESS);
+    const after = store.actions.reduce(reducer, state.app);
+    expect(after.theme).toEqual({ theme: 'pharmacy', forced: false });
+    expect(after.config).toBe(state.app.config);
+  });
+});
