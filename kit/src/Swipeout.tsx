@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { IS_WEB } from './platform';
+
 export type SwipeoutProps = {
   buttonSize?: number;
   renderRightButtons?: (close: () => void) => ReactNode;
@@ -35,6 +37,8 @@ export function Swipeout({ buttonSize = 64, renderRightButtons, children, style,
         ref={swipeable}
         renderRightActions={renderRightActions}
         friction={1}
+        // the browser has no native animation driver
+        useNativeAnimations={!IS_WEB}
         rightThreshold={buttonSize / 2}
       >
         {children}
