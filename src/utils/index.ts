@@ -13,3 +13,8 @@ export type { CurrencyAmount, PersonName } from './format';
 export { getDeviceLanguage, getMomentLocale } from './language';
 export { decodeQRLocation, getQueryVariable, isEndpointUrl, parseQueryString } from './query';
 export type { QueryRecord } from './query';
+export { attachmentFileName, backendUrl, downloadFile } from './download';
+export type { DownloadOptions, DownloadResult } from './download';
+export { fileExtension, sanitizeFileName } from './fileName';
+export { isOpenableUrl, openUrl } from './links';
+export type { OpenUrlOptions } from './links';

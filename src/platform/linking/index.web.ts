@@ -1,0 +1,33 @@
+import { Linking } from 'react-native';
+
+import type { LinkingApi } from './types';
+
+// The window every link without a target of its own opens in, so the app's page stays.
+export const DEFAULT_WINDOW_NAME = 'qvmarel-external';
+
+export const openLink = (async (url, { target, download, forceLinking }) => {
+  if (forceLinking) {
+    try {
+      if (!(await Linking.canOpenURL(url))) return false;
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.target = target || DEFAULT_WINDOW_NAME;
+  if (download !== undefined) anchor.download = download;
+  // Some browsers only follow a link that is part of the document.
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+  return true;
+}) satisfies LinkingApi['openLink'];
+
+export const linkBase = (() => window.location.href) satisfies LinkingApi['linkBase'];
