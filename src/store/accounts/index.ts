@@ -1,0 +1,7 @@
+export { reducer, reducer as accountsReducer, initialState, historyWindow } from './reducer';
+export type { AccountsState, AccountsLoaders } from './reducer';
+export { mergeAccounts } from './mergeAccounts';
+export type * from './types';
+export * from './actionTypes';
+export * from './actionCreators';
+export * from './selectors';
