@@ -3,6 +3,9 @@ import { applyMiddleware, compose, legacy_createStore as createStore } from 'red
 import { persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import { locationsMiddleware } from '@/store/locations/locationsMiddleware';
+import { authMiddleware } from '@/store/user/authMiddleware';
+
 import { platformMiddleware } from './platformSlices';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch } from './types';
@@ -21,7 +24,12 @@ const composeEnhancers =
 
 // Fixed order, outermost first: function actions, then authMiddleware and locationsMiddleware,
 // then the phone-only members.
-export const middlewareChain: Middleware[] = [thunk, ...platformMiddleware];
+export const middlewareChain: Middleware[] = [
+  thunk,
+  authMiddleware,
+  locationsMiddleware,
+  ...platformMiddleware,
+];
 
 const store = createStore(
   rootReducer,

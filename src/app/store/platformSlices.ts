@@ -1,6 +1,7 @@
 import type { Middleware, Reducer } from 'redux';
 import { persistReducer } from 'redux-persist';
 
+import { autoLoginMiddleware } from '@/store/autologin/autoLoginMiddleware';
 import { reducer as autologinReducer } from '@/store/autologin/reducer';
 
 import { autologinPersistConfig } from './persistConfigs';
@@ -12,5 +13,5 @@ export const platformReducers = {
   >,
 };
 
-// autoLoginMiddleware joins here, last in the chain.
-export const platformMiddleware: Middleware[] = [];
+// Last in the chain.
+export const platformMiddleware: Middleware[] = [autoLoginMiddleware];

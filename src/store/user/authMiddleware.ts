@@ -2,7 +2,9 @@ import type { Middleware } from 'redux';
 
 import { authorizeAction } from '@/app/auth/authorize';
 import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import { fetchAppTheme } from '@/store/app/themeActions';
 import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT } from '@/store/self/actionTypes';
+import { fetchAccountSettings } from '@/store/settings/actions';
 
 import { AUTHORIZE_SUCCESS, LOGIN_SUCCESS, SET_PASSWORD_SUCCESS } from './actionTypes';
 import type { UserState } from './reducer';
@@ -26,8 +28,11 @@ export interface SessionFollowUps {
   fetchNotifications?: Follow;
 }
 
+// The account, phone, address and notification fetches join here as their thunks land.
 export const defaultFollowUps: SessionFollowUps = {
   authorize: () => authorizeAction(),
+  fetchAccountSettings,
+  fetchAppTheme,
 };
 
 const UPDATE_ADDRESS_SUCCESS = 'APP/SELF/UPDATE_ADDRESS_SUCCESS';
