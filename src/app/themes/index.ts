@@ -15,3 +15,4 @@ export { getTheme, getThemeByAppName } from './lookup';
 export type { ThemeOverrides } from './overrides';
 export { getParmacyThemeOverwrride, getVerdolaThemeOverwrride } from './overrides';
 export type { StyleFactory } from './styleCache';
+export { ThemeSync } from './ThemeSync';
