@@ -1,13 +1,25 @@
 import { createReducer } from '@/app/store/createReducer';
-import type { Loaders } from '@/app/store/loaders';
-import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 
-export interface BeneficiaryState {
-  loaders: Loaders;
+import { FETCH_BENEFICIARY_SUCCESS } from './actionTypes';
+
+export interface Favorite {
+  favoriteId: number | string;
+  favoriteName?: string;
+  ownAccount?: string;
+  instructedAmount?: { amount?: string; currency?: string };
+  [field: string]: unknown;
 }
 
-export const initialState: BeneficiaryState = { loaders: {} };
+export interface BeneficiaryState {
+  items: Favorite[];
+}
 
+export const initialState: BeneficiaryState = { items: [] };
+
+// Only a fetch replaces the favourites; they stay across logout and login until then.
 export const reducer = createReducer<BeneficiaryState>(initialState, {
-  [LOGOUT_SUCCESS]: () => initialState,
+  [FETCH_BENEFICIARY_SUCCESS]: (state, action) => ({
+    ...state,
+    items: Array.isArray(action.payload) ? (action.payload as Favorite[]) : [],
+  }),
 });

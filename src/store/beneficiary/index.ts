@@ -1,0 +1,4 @@
+export { reducer, reducer as beneficiaryReducer, initialState } from './reducer';
+export type { BeneficiaryState, Favorite } from './reducer';
+export * from './actionTypes';
+export * from './selectors';
