@@ -47,6 +47,7 @@ export function Badge({
 
 const styles = StyleSheet.create({
   badge: {
+    alignSelf: 'flex-start',
     minWidth: 20,
     height: 20,
     borderRadius: 10,
