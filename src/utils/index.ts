@@ -18,3 +18,6 @@ export type { DownloadOptions, DownloadResult } from './download';
 export { fileExtension, sanitizeFileName } from './fileName';
 export { isOpenableUrl, openUrl } from './links';
 export type { OpenUrlOptions } from './links';
+export { useOutsideClick } from './outsideClick';
+export { createId } from './responsive';
+export type { ResponsiveStyle } from './responsive/types';
