@@ -30,7 +30,6 @@ export type CheckboxProps = Themed & {
   labelValues?: MessageValues;
   onMessageClick?: () => void;
   name?: string;
-  error?: string | null | false;
   style?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
   testID?: string;
