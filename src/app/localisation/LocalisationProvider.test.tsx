@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { forceAppLanguage } from '@/store/settings/actions';
+import { createInitialState, reducer as settings } from '@/store/settings/reducer';
+import { reducer as user } from '@/store/user/reducer';
+
+import { LocalisationProvider } from './LocalisationProvider';
+import type { Catalogues } from './catalogues';
+import { buildMessages } from './catalogues';
+
+const FIXTURE: Catalogues = {
+  messages: {
+    de: { 'app.greeting': 'Hallo {name}', 'app.only.german': 'Nur deutsch' },
+    en: { 'app.greeting': 'Hello {name}' },
+    zh: { 'app.greeting': '你好 {name}' },
+  },
+  serviceErrors: {
+    de: { 'app.service.error.4001': 'Zugang verweigert' },
+    en: { 'app.service.error.4001': 'Access refused' },
+  },
+};
+
+function Texts() {
+  const intl = useIntl();
+  return (
+    <>
+      <Text testID="greeting">
+        <FormattedMessage id="app.greeting" values={{ name: 'Ada' }} />
+      </Text>
+      <Text testID="error">{intl.formatMessage({ id: 'app.service.error.4001' })}</Text>
+      <Text testID="missing">{intl.formatMessage({ id: 'app.only.german', defaultMessage: 'caller default' })}</Text>
+      <Text testID="bare">{intl.formatMessage({ id: 'app.only.german' })}</Text>
+      <Text testID="locale">{`${intl.locale} ${dayjs.locale()}`}</Text>
+    </>
+  );
+}
+
+function mount(language: string) {
+  const store = createStore(combineReducers({ settings, user }), {
+    settings: createInitialState(language),
+  } as never);
+  const onError = jest.fn();
+  render(
+    <Provider store={store}>
+      <LocalisationProvider catalogues={FIXTURE} onError={onError}>
+        <Texts />
+      </LocalisationProvider>
+    </Provider>,
+  );
+  const all = () => ['greeting', 'error', 'missing', 'bare', 'locale'].map((id) => screen.getByTestId(id));
+  return { store, onError, all };
+}
+
+// The text as the platform shows it, whatever component put it together.
+const shown = (element: ReturnType<typeof screen.getByTestId>): string =>
+  element.children.map((child) => (typeof child === 'string' ? child : shown(child))).join('');
+
+describe('LocalisationProvider', () => {
+  afterEach(() => {
+    dayjs.locale('en');
+  });
+
+  it.each([
+    ['de', ['Hallo Ada', 'Zugang verweigert', 'Nur deutsch', 'Nur deutsch', 'de-DE de']],
+    ['en', ['Hello Ada', 'Access refused', 'caller default', 'app.only.german', 'en-GB en']],
+    // Chinese has messages but no error table: the English errors are laid over
+    ['zh', ['你好 Ada', 'Access refused', 'caller default', 'app.only.german', 'zh-CN zh-cn']],
+    // no catalogue of its own and not offered as written: English
+    ['DE', ['Hello Ada', 'Access refused', 'caller default', 'app.only.german', 'en-GB en']],
+  ])('serves language %p', (language, texts) => {
+    const { all } = mount(language);
+    expect(all().map(shown)).toEqual(texts);
+  });
+
+  it('reports a key the active table lacks, and never falls back to another language', () => {
+    const { onError } = mount('en');
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'MISSING_TRANSLATION' }));
+  });
+
+  it('an offered language without a catalogue starts, says so in development, and shows keys', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { all } = mount('nl');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"nl"'));
+    warn.mockRestore();
+    expect(all().map(shown)).toEqual(['app.greeting', 'Access refused', 'caller default', 'app.only.german', 'nl-NL nl']);
+  });
+
+  it('switches every text and the date locale when the language changes', () => {
+    const { store, all } = mount('en');
+    act(() => {
+      store.dispatch(forceAppLanguage('de'));
+    });
+    expect(all().map(shown)[0]).toBe('Hallo Ada');
+    expect(dayjs.locale()).toBe('de');
+  });
+});
+
+describe('buildMessages', () => {
+  it('lets the service error table win on an equal key', () => {
+    const table = buildMessages('de', {
+      messages: { de: { 'app.service.error.1': 'message' } },
+      serviceErrors: { en: {}, de: { 'app.service.error.1': 'error' } },
+    });
+    expect(table['app.service.error.1']).toBe('error');
+  });
+
+  it('holds the app catalogues for German and English with the error overlay', () => {
+    const de = buildMessages('de');
+    expect(de['app.service.error.undefined']).toEqual(expect.any(String));
+    expect(buildMessages('el')['app.service.error.undefined']).toEqual(expect.any(String));
+  });
+});

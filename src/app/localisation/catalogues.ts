@@ -1,0 +1,59 @@
+import { IS_DEVELOPMENT } from '@/config/build';
+
+import messagesDe from '../../../localisation/messages.de.json';
+import messagesEn from '../../../localisation/messages.en.json';
+import serviceErrorsDe from '../../../localisation/serviceErrors.de.json';
+import serviceErrorsEl from '../../../localisation/serviceErrors.el.json';
+import serviceErrorsEn from '../../../localisation/serviceErrors.en.json';
+import serviceErrorsEnDev from '../../../localisation/serviceErrors.enDev.json';
+import serviceErrorsFr from '../../../localisation/serviceErrors.fr.json';
+import serviceErrorsNl from '../../../localisation/serviceErrors.nl.json';
+import serviceErrorsRu from '../../../localisation/serviceErrors.ru.json';
+import serviceErrorsTr from '../../../localisation/serviceErrors.tr.json';
+import serviceErrorsZh from '../../../localisation/serviceErrors.zh.json';
+
+/** Message key → ICU message text. */
+export type MessageTable = Readonly<Record<string, string>>;
+
+export interface Catalogues {
+  /** The message catalogue of each language that has one. */
+  messages: Readonly<Partial<Record<string, MessageTable>>>;
+  /** The service error catalogue of each language that has one; English serves the others. */
+  serviceErrors: Readonly<Partial<Record<string, MessageTable>>> & { en: MessageTable };
+}
+
+// One static import per file, so the bundler takes every catalogue in at build time. A language
+// is registered here once its file exists; until then it starts without texts of its own.
+// The development build takes the English development tables where they exist.
+export const CATALOGUES: Catalogues = {
+  messages: {
+    de: messagesDe,
+    en: messagesEn,
+  },
+  serviceErrors: {
+    de: serviceErrorsDe,
+    en: IS_DEVELOPMENT ? serviceErrorsEnDev : serviceErrorsEn,
+    el: serviceErrorsEl,
+    nl: serviceErrorsNl,
+    ru: serviceErrorsRu,
+    tr: serviceErrorsTr,
+    zh: serviceErrorsZh,
+    fr: serviceErrorsFr,
+  },
+};
+
+const reportedMissing = new Set<string>();
+
+/**
+ * The active table of a language: its messages with its service errors laid over them (English
+ * errors where it has none). There is no fallback to another language's messages: a language
+ * without a catalogue has no texts, and every lookup falls back to the caller's default or the key.
+ */
+export function buildMessages(language: string, catalogues: Catalogues = CATALOGUES): MessageTable {
+  const messages = catalogues.messages[language];
+  if (!messages && IS_DEVELOPMENT && !reportedMissing.has(language)) {
+    reportedMissing.add(language);
+    console.warn(`No message catalogue for language "${language}": texts show their keys`);
+  }
+  return { ...messages, ...(catalogues.serviceErrors[language] ?? catalogues.serviceErrors.en) };
+}
