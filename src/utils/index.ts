@@ -21,3 +21,8 @@ export type { OpenUrlOptions } from './links';
 export { useOutsideClick } from './outsideClick';
 export { createId } from './responsive';
 export type { ResponsiveStyle } from './responsive/types';
+export { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
+export { InjectIntlContext, IntlContext } from './intl';
+export { firstLetterUppercase, formatPhoneNumber, testID, validatePhoneNumber } from './kit';
+export type { TestProps } from './kit';
+export { validatePhoneNumberOrEmail } from './validation';

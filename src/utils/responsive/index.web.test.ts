@@ -4,6 +4,7 @@ import type { CreateId } from './types';
 function load(): { createId: CreateId; sheet: () => string } {
   let createId!: CreateId;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per test
     ({ createId } = require('./index.web') as { createId: CreateId });
   });
   const element = document.head.lastElementChild as HTMLStyleElement;
