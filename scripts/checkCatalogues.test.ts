@@ -63,6 +63,7 @@ describe('simpleArguments', () => {
     ['{n, number}', /number/],
     ['unclosed {name', /does not parse/],
     ["quoted '{name}'", /apostrophe/],
+    ['a <b>bold</b> word', /tag/],
   ])('rejects %j', (text, fault) => {
     const result = simpleArguments(text);
     expect('fault' in result && result.fault).toMatch(fault);
@@ -172,10 +173,16 @@ describe('checkCatalogues', () => {
       /position 1/,
     ],
     [
-      'an error text with a brace',
+      'an error text with an argument',
       'serviceErrors.en.json',
       { 'app.service.error.1': 'One {x}', 'app.service.error.2': 'Two' },
-      /holds a brace/,
+      /holds an argument/,
+    ],
+    [
+      'an error text with a tag',
+      'serviceErrors.de.json',
+      { 'app.service.error.1': 'Eins <b>x</b>', 'app.service.error.2': 'Zwei' },
+      /uses tag formatting/,
     ],
     [
       'a copy that differs',

@@ -134,7 +134,7 @@ export function expandCodes(groups: string[][]): string[] {
 export function simpleArguments(text: string): { args: string[] } | { fault: string } {
   let elements;
   try {
-    elements = parse(text, { ignoreTag: true });
+    elements = parse(text);
   } catch (error) {
     return { fault: `does not parse as an ICU message (${(error as Error).message})` };
   }
@@ -321,7 +321,12 @@ function checkServiceErrors(
   for (const language of [rules.reference, ...Object.keys(rules.sameKeysAs)]) {
     for (const { key, text } of tables(language) ?? []) {
       if (text.trim() === '') faults.push(`${fileOf(language)}: "${key}" has an empty text`);
-      else if (/[{}]/.test(text)) faults.push(`${fileOf(language)}: "${key}" holds a brace`);
+      else {
+        // Error texts are laid over the messages, so they must read as plain ICU text.
+        const parsed = simpleArguments(text);
+        if ('fault' in parsed) faults.push(`${fileOf(language)}: "${key}" ${parsed.fault}`);
+        else if (parsed.args.length) faults.push(`${fileOf(language)}: "${key}" holds an argument`);
+      }
     }
   }
 
