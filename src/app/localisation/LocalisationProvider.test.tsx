@@ -112,6 +112,8 @@ describe('buildMessages', () => {
   it('holds the app catalogues for German and English with the error overlay', () => {
     const de = buildMessages('de');
     expect(de['app.service.error.undefined']).toEqual(expect.any(String));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(buildMessages('el')['app.service.error.undefined']).toEqual(expect.any(String));
+    warn.mockRestore();
   });
 });

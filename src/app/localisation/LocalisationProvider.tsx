@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import { IS_DEVELOPMENT } from '@/config/build';
 import { getApplicationLanguage, getApplicationLocale } from '@/store/settings/selectors';
-import { getMomentLocale } from '@/utils';
+import { InjectIntlContext, getMomentLocale } from '@/utils';
 
 import type { Catalogues } from './catalogues';
 import { CATALOGUES, buildMessages } from './catalogues';
@@ -43,7 +43,7 @@ export function LocalisationProvider({
 
   return (
     <IntlProvider locale={locale} messages={messages} onError={onError}>
-      {children}
+      <InjectIntlContext>{children}</InjectIntlContext>
     </IntlProvider>
   );
 }

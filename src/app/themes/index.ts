@@ -16,3 +16,11 @@ export type { ThemeOverrides } from './overrides';
 export { getParmacyThemeOverwrride, getVerdolaThemeOverwrride } from './overrides';
 export type { StyleFactory } from './styleCache';
 export { ThemeSync } from './ThemeSync';
+export type { ResponsiveParams } from './responsive';
+export {
+  isMobileViewPort,
+  onDesktop,
+  onWeb,
+  RESPONSIVE_ATTRIBUTE,
+  useResponsiveParamsFromProps,
+} from './responsive';
