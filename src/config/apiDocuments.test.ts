@@ -559,7 +559,7 @@ describe('request shapes of the accounting engine', () => {
         method: 'put',
         path: '/account/notification',
         query: { account_number: 'DE12', person_id: '3' },
-        body: { process: 'payment', channel: 'mail', enabled: true },
+        body: { process: 'payment', channel: 'E', enabled: true },
       },
       true,
     ],
@@ -568,7 +568,8 @@ describe('request shapes of the accounting engine', () => {
       'person_favorite_put',
       {
         method: 'put',
-        path: '/person/favorite/9',
+        path: '/person/favorite',
+        query: { favorite_id: '9' },
         body: {
           ownAccount: 'DE12',
           creditorAccount: 'DE99',
@@ -593,7 +594,8 @@ describe('request shapes of the accounting engine', () => {
           favorite_id: null,
           instructedAmount: amount,
           creditorName: 'Shop',
-          request_money: false,
+          request_money: { ta_id: 4, request_money_id: 8 },
+          tip: '1.00',
           remittanceInformationUnstructured: 'x',
         },
       },
