@@ -1,5 +1,10 @@
+export { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
+
 export { DESKTOP_BREAKPOINT, DOCTOR, LOCATION, MOBILE_BREAKPOINT } from './constants';
+export { attachmentFileName, backendUrl, downloadFile } from './download';
+export type { DownloadOptions, DownloadResult } from './download';
 export { EMAIL_REGEX, validateEmail } from './email';
+export { fileExtension, sanitizeFileName } from './fileName';
 export {
   capitalizeString,
   cutInput,
@@ -10,19 +15,15 @@ export {
   getTranslation,
 } from './format';
 export type { CurrencyAmount, PersonName } from './format';
-export { getDeviceLanguage, getMomentLocale } from './language';
-export { decodeQRLocation, getQueryVariable, isEndpointUrl, parseQueryString } from './query';
-export type { QueryRecord } from './query';
-export { attachmentFileName, backendUrl, downloadFile } from './download';
-export type { DownloadOptions, DownloadResult } from './download';
-export { fileExtension, sanitizeFileName } from './fileName';
-export { isOpenableUrl, openUrl } from './links';
-export type { OpenUrlOptions } from './links';
-export { useOutsideClick } from './outsideClick';
-export { createId } from './responsive';
-export type { ResponsiveStyle } from './responsive/types';
-export { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
 export { InjectIntlContext, IntlContext } from './intl';
 export { firstLetterUppercase, formatPhoneNumber, testID, validatePhoneNumber } from './kit';
 export type { TestProps } from './kit';
+export { getDeviceLanguage, getMomentLocale } from './language';
+export { isOpenableUrl, openUrl } from './links';
+export type { OpenUrlOptions } from './links';
+export { useOutsideClick } from './outsideClick';
+export { decodeQRLocation, getQueryVariable, isEndpointUrl, parseQueryString } from './query';
+export type { QueryRecord } from './query';
+export { createId } from './responsive';
+export type { ResponsiveStyle } from './responsive/types';
 export { validatePhoneNumberOrEmail } from './validation';
