@@ -4,3 +4,4 @@ export type * from './types';
 export * from './actionTypes';
 export * from './actionCreators';
 export * from './selectors';
+export { invalidQrModal } from './invalidQrModal';
