@@ -3,6 +3,9 @@ import { createSelector } from 'reselect';
 import type { AccountsState } from './reducer';
 import type { Account, AccountActivity, Statement } from './types';
 
+// Joins an accounts form's chosen favourite with the favourites slice.
+export { getFormBeneficiary } from '@/store/beneficiary/selectors';
+
 interface WithAccounts {
   accounts: AccountsState;
 }

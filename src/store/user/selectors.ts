@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import { createSelector, lruMemoize } from 'reselect';
 
 import { CLUB_MERCHANT_EMAIL } from '@/config/settings';
+import { formatName } from '@/utils/format';
 import { formatPhoneNumber } from '@kit/phone';
 
 import type { UserState } from './reducer';
@@ -35,15 +36,11 @@ export const getIsClub = (state: WithUser): boolean =>
 export const getGuestData = (state: WithUser) => state.user.guestData;
 export const getLoginEmailAddress = (state: WithUser): string => state.user.loginEmailAddress;
 
-export function formatDisplayName(person: Pick<UserData, 'givenName' | 'name'>): string {
-  return `${person.givenName ?? ''} ${person.name ?? ''}`;
-}
-
 function buildProfile(userData: UserData): Profile {
   const validated: Phone | undefined = (userData.phones ?? []).find((phone) => phone.isValidated === true);
   return {
     ...userData,
-    displayName: formatDisplayName(userData),
+    displayName: formatName(userData),
     createdAt: (userData.datetimeCreate ? dayjs(userData.datetimeCreate) : dayjs()).format('DD-MM-YYYY'),
     ...(validated
       ? { phoneNumber: { ...validated, phoneNumber: formatPhoneNumber(validated.phoneNumber) } }
