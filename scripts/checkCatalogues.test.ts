@@ -90,6 +90,7 @@ describe('checkCatalogues', () => {
       codes: [['1-2']],
       additions: [],
     },
+    sameAsEnglish: {},
   };
   const write = (file: string, table: Record<string, string> | string) =>
     writeFileSync(join(dir, file), typeof table === 'string' ? table : JSON.stringify(table));
@@ -200,6 +201,43 @@ describe('checkCatalogues', () => {
     write(file, table);
     const faults = checkCatalogues(dir, data);
     expect(faults.some((line) => fault.test(line))).toBe(true);
+  });
+
+  describe('texts left the same as English', () => {
+    const withDutch: CatalogueData = {
+      ...data,
+      languages: ['de', 'en', 'nl'],
+      argumentDeviations: [
+        ...data.argumentDeviations,
+        { key: 'app.plain', language: 'nl', arguments: ['link'] },
+      ],
+      sameAsEnglish: { nl: ['app.plain'] },
+    };
+    const dutch = (hello: string, plain: string) =>
+      write('messages.nl.json', { 'app.blank': ' ', 'app.hello': hello, 'app.plain': plain });
+
+    it('accepts a listed English text and the blank texts', () => {
+      dutch('Hallo {name}!', 'Plain {link}');
+      expect(checkCatalogues(dir, withDutch)).toEqual([]);
+    });
+
+    it.each([
+      ['an unlisted copy of English', 'Hello {name}', 'Plain {link}', /"app.hello" is the English text/],
+      [
+        'a listed key that was translated',
+        'Hallo {name}!',
+        'Gewoon {link}',
+        /"app.plain" is listed as English/,
+      ],
+    ])('reports %s', (_, hello, plain, fault) => {
+      dutch(hello, plain);
+      expect(checkCatalogues(dir, withDutch)).toEqual([expect.stringMatching(fault)]);
+    });
+
+    it('leaves a language alone until it is enforced', () => {
+      dutch('Hello {name}', 'Gewoon {link}');
+      expect(checkCatalogues(dir, data)).toEqual([]);
+    });
   });
 
   it('reports a missing file', () => {

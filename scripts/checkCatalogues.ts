@@ -28,6 +28,8 @@ export type CatalogueData = {
   argumentDeviations: ArgumentDeviation[];
   quoted: QuotedRow[];
   serviceErrors: ServiceErrorRules;
+  /** Per translated language, the keys whose text may equal the English one. */
+  sameAsEnglish: Record<string, string[]>;
 };
 
 const MIN_COMPONENTS = 2;
@@ -170,6 +172,7 @@ export function loadData(dataDir: string): CatalogueData {
     argumentDeviations: read('argumentDeviations.json'),
     quoted: read('quoted.json'),
     serviceErrors: read('serviceErrors.json'),
+    sameAsEnglish: read('sameAsEnglish.json'),
   };
 }
 
@@ -205,6 +208,7 @@ export function checkCatalogues(dir: string, data: CatalogueData): string[] {
   checkMessages(data, need, asMap, faults);
   checkServiceErrors(data, need, asMap, faults);
   checkQuoted(data, tables, asMap, faults);
+  checkSameAsEnglish(data, tables, asMap, faults);
   return [...new Set(faults)];
 }
 
@@ -373,6 +377,36 @@ function checkQuoted(
       faults.push(
         `${file}: "${row.key}" reads ${JSON.stringify(text)} where ${JSON.stringify(row.text)} is fixed`,
       );
+    }
+  }
+}
+
+/**
+ * A translated catalogue may repeat an English text only where the key is listed as
+ * staying English (or is a name, number or symbol); anything else is an untranslated copy.
+ * A listed key whose text differs is reported too, so the list cannot go stale.
+ */
+function checkSameAsEnglish(
+  data: CatalogueData,
+  tables: Map<string, Entry[]>,
+  asMap: (entries: Entry[]) => Map<string, string>,
+  faults: string[],
+) {
+  const english = tables.get('messages.en.json');
+  if (!english) return;
+  const englishMap = asMap(english);
+  const blank = new Set(data.blankKeys);
+  for (const language of data.languages) {
+    if (language === REFERENCE_LANGUAGE || language === 'en') continue;
+    const file = `messages.${language}.json`;
+    const entries = tables.get(file);
+    if (!entries) continue;
+    const allowed = new Set(data.sameAsEnglish[language] ?? []);
+    for (const { key, text } of entries) {
+      if (blank.has(key)) continue;
+      const same = englishMap.get(key) === text;
+      if (same && !allowed.has(key)) faults.push(`${file}: "${key}" is the English text`);
+      if (!same && allowed.has(key)) faults.push(`${file}: "${key}" is listed as English but differs`);
     }
   }
 }
