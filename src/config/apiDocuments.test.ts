@@ -123,6 +123,46 @@ describe('the API documents', () => {
     }
   });
 
+  it('files the identity operations under the tags the platform uses', () => {
+    const counts: Record<string, number> = {};
+    for (const { tag } of operationsOf(identityDocument)) counts[tag] = (counts[tag] ?? 0) + 1;
+    expect(counts).toEqual({
+      maintenance: 66,
+      self_service: 49,
+      'OpenID Connect': 18,
+      permissions: 6,
+      partner: 4,
+      'OpenID Connect Serverside': 4,
+      templates: 4,
+      releases: 3,
+      merchant: 2,
+      'merchant checkin': 2,
+      'report-bo': 2,
+      service: 2,
+      registration: 1,
+      corona: 1,
+      'eid-client-interfaces': 1,
+      pharmacy: 1,
+      'report-customer': 1,
+      'report-admin': 1,
+      public: 1,
+    });
+    expect(
+      operationsOf(identityDocument).filter(({ tag }) => IDENTITY_TAG_GROUPS.includes(tag as never)),
+    ).toHaveLength(140);
+  });
+
+  // The three ids whose last word is not their method.
+  it.each([
+    ['person_pin_post', 'put'],
+    ['self_access_key_post', 'get'],
+    ['person_person_id_access_key_post', 'get'],
+  ])('%s is a %s', (operationId, method) => {
+    expect(
+      operationsOf(identityDocument).find((operation) => operation.operationId === operationId)?.method,
+    ).toBe(method);
+  });
+
   it('keeps operations of groups the client does not merge out of its reach', () => {
     const callable = callableOperations();
     // Tags the client does not merge: their operations stand in the documents but cannot be called.
@@ -155,14 +195,20 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every camel-case id the app hands to callApi as `endpoint`, with the file that does it. */
+/**
+ * Every camel-case id the app hands to callApi as `endpoint`, with the file that does it. The
+ * value may be a choice (`endpoint: id ? 'personFavoritePut' : 'personFavoritePost'`): every quoted
+ * id up to the end of the property counts.
+ */
 function endpointsUsed(): { id: string; file: string }[] {
   return sourceFiles(SRC).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
-    return [...text.matchAll(/\bendpoint\s*:\s*['"`]([A-Za-z0-9]+)['"`]/g)].map((match) => ({
-      id: match[1] as string,
-      file: relative(SRC, file),
-    }));
+    return [...text.matchAll(/\bendpoint\s*:\s*([^,}\n]+)/g)].flatMap((property) =>
+      [...(property[1] as string).matchAll(/['"`]([a-z][A-Za-z0-9]*)['"`]/g)].map((match) => ({
+        id: match[1] as string,
+        file: relative(SRC, file),
+      })),
+    );
   });
 }
 
