@@ -1,9 +1,11 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
+
+import type { KitStyleOverrides } from '@kit';
 
 import { PHARMACY_COLORS } from './colors';
 
-type ElementStyles = Record<string, ViewStyle | TextStyle>;
+type ElementStyles = KitStyleOverrides;
 
 /** Style overrides by kit element key, grouped by the control they are meant for. */
 export interface ThemeOverrides {

@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 import { createReducer } from '@/app/store/createReducer';
 import type { Action } from '@/app/store/types';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
@@ -15,6 +13,7 @@ import {
   TERMS_AND_CONDITIONS,
 } from './tables';
 import type { AppConfig, AppSliceState, AppTheme, ModalDescriptor } from './types';
+import { newInstallationId } from './uuid';
 
 export type { AppSliceState as AppState };
 
@@ -47,7 +46,7 @@ export function createInitialState({ now, uuid }: { now: number; uuid: string })
 }
 
 // Made once when the slice is created; a persisted identifier replaces it on restore.
-export const initialState: AppSliceState = createInitialState({ now: Date.now(), uuid: randomUUID() });
+export const initialState: AppSliceState = createInitialState({ now: Date.now(), uuid: newInstallationId() });
 
 const isAppTheme = (value: unknown): value is AppTheme =>
   typeof value === 'object' &&
