@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { createRef, useImperativeHandle } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import type { ThemeColors } from './colors';
@@ -138,5 +139,17 @@ describe('wrappers', () => {
     );
     expect(screen.getByText('#003f54')).toBeTruthy();
     expect(screen.getByText('pharmacy')).toBeTruthy();
+  });
+});
+
+describe('withTheme over a kit-style component', () => {
+  it('accepts loose style overrides as the caller theme', () => {
+    const factory = (colors: ThemeColors) => ({ label: { color: colors.DARK_TEXT } });
+    type KitLike = { theme?: Record<string, StyleProp<TextStyle>> };
+    const Label = withTheme(factory)(({ theme }: KitLike) => (
+      <Text style={theme?.label}>{JSON.stringify(theme)}</Text>
+    ));
+    render(provide(VERDOLA_COLORS, <Label theme={{ hint: [{ color: 'red' }] }} />));
+    expect(screen.getByText('{"label":{"color":"#000"},"hint":[{"color":"red"}]}')).toBeTruthy();
   });
 });

@@ -70,12 +70,14 @@ function wrap<P extends object, Injected extends object>(
  * entries laid over it (a caller's entry replaces the sheet's entry of the same name).
  */
 export function withTheme<S extends object>(factory: StyleFactory<S>, options?: WrapperOptions) {
-  return <P extends { theme?: Partial<S> }>(Component: ComponentType<P>) =>
-    wrap<P, { theme: Partial<S> }>(
+  // The wrapped component's own `theme` type rules (kit components take loose style overrides).
+  return <P extends object>(Component: ComponentType<P>) =>
+    wrap<P, { theme: P extends { theme?: infer T } ? T : Partial<S> }>(
       Component,
       (props) => {
         const sheet = useTheme(factory);
-        return { theme: props.theme ? { ...sheet, ...props.theme } : sheet };
+        const own = props.theme as object | undefined;
+        return { theme: (own ? { ...sheet, ...own } : sheet) as never };
       },
       options,
       'withTheme',
