@@ -1,6 +1,7 @@
 import { IS_DEVELOPMENT } from '@/config/build';
 
 import messagesDe from '../../../localisation/messages.de.json';
+import messagesEl from '../../../localisation/messages.el.json';
 import messagesEn from '../../../localisation/messages.en.json';
 import serviceErrorsDe from '../../../localisation/serviceErrors.de.json';
 import serviceErrorsEl from '../../../localisation/serviceErrors.el.json';
@@ -29,6 +30,7 @@ export const CATALOGUES: Catalogues = {
   messages: {
     de: messagesDe,
     en: messagesEn,
+    el: messagesEl,
   },
   serviceErrors: {
     de: serviceErrorsDe,
