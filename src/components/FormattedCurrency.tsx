@@ -1,0 +1,16 @@
+import { Text } from 'react-native';
+import type { TextProps } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getApplicationLocale } from '@/store/settings/selectors';
+import { formatCurreny } from '@/utils';
+
+export type FormattedCurrencyProps = TextProps & {
+  number: number | string;
+  currency: string;
+};
+
+export function FormattedCurrency({ number, currency, ...textProps }: FormattedCurrencyProps) {
+  const locale = useSelector(getApplicationLocale);
+  return <Text {...textProps}>{formatCurreny({ locale, currency, number })}</Text>;
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { THEME_COLORS } from '@/app/themes';
+import type { IconProps, TestProps } from '@kit';
+import { testID as makeTestID } from '@kit';
+
+import { Icon } from './Icon';
+import { Loader } from './Loader';
+
+export type IconButtonProps = Omit<IconProps, 'style' | 'testID'> & {
+  onPress?: (event: GestureResponderEvent) => unknown;
+  style?: StyleProp<ViewStyle>;
+  rootStyle?: StyleProp<ViewStyle>;
+  /** Test properties spread on the pressable area; by default made from the icon name. */
+  testID?: Partial<TestProps>;
+  displayLoader?: boolean;
+  children?: ReactNode;
+};
+
+export function IconButton({
+  name,
+  onPress,
+  color = THEME_COLORS.LIGHT_TEXT,
+  size = 25,
+  style,
+  rootStyle,
+  testID,
+  displayLoader,
+  children,
+  ...iconProps
+}: IconButtonProps) {
+  // Every pressable is reachable by one identifier that is also its accessibility label.
+  const ids = testID && Object.keys(testID).length > 0 ? testID : makeTestID(name);
+  return (
+    <View style={rootStyle}>
+      <Pressable accessibilityRole="button" {...ids} onPress={onPress}>
+        <View style={[styles.box, style]}>
+          <Icon {...iconProps} name={name} size={size} color={color} />
+          {children}
+        </View>
+      </Pressable>
+      {displayLoader ? <Loader inverse style={styles.loader} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  loader: { borderWidth: 0 },
+});

@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Route, Routes } from 'react-router';
+
+import { THEME_COLORS, QV_MAREL_COLORS } from '@/app/themes';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { openUrl } from '@/utils';
+
+import { Button } from './Button';
+import { FormattedDate } from './FormattedDate';
+import { IconButton } from './IconButton';
+import { isPermitted, PermissionFilter } from './PermissionFilter';
+import { ServiceError } from './ServiceError';
+import { TextLink } from './TextLink';
+
+jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), openUrl: jest.fn(async () => true) }));
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Button wrapper', () => {
+  it('lays a caller entry over the theme entry by entry, replacing that entry whole', () => {
+    renderWithProviders(
+      <Button
+        messageId="app.general.cancel"
+        theme={{ textPrimary: { fontSize: 30 } }}
+        onPress={() => undefined}
+      />,
+    );
+    const box = flat(screen.getByTestId('app.general.cancel'));
+    expect(box.backgroundColor).toBe(QV_MAREL_COLORS.BUTTON_PRIMARY_BACKGROUND);
+    const label = flat(screen.getByText('Cancel'));
+    expect(label.fontSize).toBe(30);
+    // The theme's text colour is gone with the replaced entry; the kit's own shows instead.
+    expect(label.color).not.toBe(QV_MAREL_COLORS.BUTTON_PRIMARY_TEXT_COLOR);
+  });
+});
+
+describe('FormattedDate', () => {
+  const date = new Date(2020, 2, 5, 14, 7);
+  it.each([
+    ['en', '05 March 2020 14:07'],
+    ['de', '05. März 2020 14:07'],
+    ['el', '05 Μάρτιος 2020 14:07'],
+  ])('in %s shows %s', (language, text) => {
+    renderWithProviders(<FormattedDate date={date} timeStyle />, { language });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('takes ISO texts and leaves the time out without a time style', () => {
+    renderWithProviders(<FormattedDate date="2020-03-05T14:07:00" />, { language: 'de' });
+    expect(screen.getByText('05. März 2020')).toBeTruthy();
+  });
+});
+
+describe('TextLink', () => {
+  function mount(to: string) {
+    renderWithProviders(
+      <Routes>
+        <Route path="/" element={<TextLink to={to} messageId="app.general.cancel" />} />
+        <Route path="/verify" element={<Text>verify page</Text>} />
+      </Routes>,
+    );
+  }
+
+  it('opens a web address outside and stays on the screen', () => {
+    mount('https://example.org/terms');
+    fireEvent.press(screen.getByTestId('app.general.cancel'));
+    expect(openUrl).toHaveBeenCalledWith({ url: 'https://example.org/terms', target: 'blank' });
+    expect(screen.queryByText('verify page')).toBeNull();
+  });
+
+  it('navigates inside the app for a route path', () => {
+    mount('/verify');
+    fireEvent.press(screen.getByTestId('app.general.cancel'));
+    expect(screen.getByText('verify page')).toBeTruthy();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('PermissionFilter', () => {
+  const held = ['a', 'b'];
+  it.each([
+    ['no permissions property', {}, true],
+    ['all held', { permissions: ['a', 'b'] }, true],
+    ['one missing', { permissions: ['a', 'c'] }, false],
+    ['empty list, all-rule', { permissions: [] }, true],
+    ['empty list, any-rule', { permissions: [], includesAny: true }, false],
+    ['one held, any-rule', { permissions: ['c', 'b'], includesAny: true }, true],
+  ])('%s', (_case, props, kept) => {
+    expect(isPermitted(<Text {...props} />, held)).toBe(kept);
+  });
+
+  it('renders the permitted children in order and drops empty ones', () => {
+    renderWithProviders(
+      <PermissionFilter>
+        <Text>first</Text>
+        {null}
+        {false}
+        <TextLink messageId="x" permissions={['nobody_has_this']} />
+        <Text>last</Text>
+      </PermissionFilter>,
+    );
+    expect(screen.getAllByText(/^(first|last|x)$/).map((node) => node.props.children)).toEqual([
+      'first',
+      'last',
+    ]);
+  });
+});
+
+describe('ServiceError', () => {
+  it.each([
+    [1012400, 'The phone number is already in use.'],
+    [4242424, 'what the server said'],
+  ])('code %s shows %s', (errorCode, text) => {
+    renderWithProviders(<ServiceError errorCode={errorCode} errorText="what the server said" />);
+    const line = screen.getByText(text);
+    expect(flat(line).color).toBe(THEME_COLORS.WARNING);
+  });
+});
+
+describe('IconButton', () => {
+  it('is found by its icon name when no test properties are given, and presses while busy', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<IconButton name="close" onPress={onPress} displayLoader />);
+    const button = screen.getByLabelText('close');
+    expect(button.props.testID).toBe('close');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+});
