@@ -1,0 +1,4 @@
+import type { SvgProps } from 'react-native-svg';
+
+/** What a caller gives a drawing: its root's settings, in practice size and layout. */
+export type DrawingProps = SvgProps;
