@@ -90,7 +90,7 @@ describe('PermissionFilter', () => {
     ['empty list, any-rule', { permissions: [], includesAny: true }, false],
     ['one held, any-rule', { permissions: ['c', 'b'], includesAny: true }, true],
   ])('%s', (_case, props, kept) => {
-    expect(isPermitted(<Text {...props} />, held)).toBe(kept);
+    expect(isPermitted(<TextLink messageId="x" {...props} />, held)).toBe(kept);
   });
 
   it('renders the permitted children in order and drops empty ones', () => {
