@@ -1,0 +1,2 @@
+export { MediaQuery, MEDIA_QUERY_DELAY } from './MediaQuery';
+export type { MediaQueryProps } from './MediaQuery';
