@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
+import type { EmitterSubscription } from 'react-native';
 
 import { MediaQuery } from './MediaQuery';
 
@@ -13,7 +14,10 @@ beforeEach(() => {
   jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ width, height: 800, scale: 1, fontScale: 1 }));
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener as Listener);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+    const remove = () => {
+      listeners = listeners.filter((l) => l !== listener);
+    };
+    return { remove } as unknown as EmitterSubscription;
   });
 });
 
