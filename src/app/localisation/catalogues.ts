@@ -3,6 +3,7 @@ import { IS_DEVELOPMENT } from '@/config/build';
 import messagesDe from '../../../localisation/messages.de.json';
 import messagesEl from '../../../localisation/messages.el.json';
 import messagesEn from '../../../localisation/messages.en.json';
+import messagesNl from '../../../localisation/messages.nl.json';
 import serviceErrorsDe from '../../../localisation/serviceErrors.de.json';
 import serviceErrorsEl from '../../../localisation/serviceErrors.el.json';
 import serviceErrorsEn from '../../../localisation/serviceErrors.en.json';
@@ -31,6 +32,7 @@ export const CATALOGUES: Catalogues = {
     de: messagesDe,
     en: messagesEn,
     el: messagesEl,
+    nl: messagesNl,
   },
   serviceErrors: {
     de: serviceErrorsDe,
