@@ -3,6 +3,7 @@ import { IS_DEVELOPMENT } from '@/config/build';
 import messagesDe from '../../../localisation/messages.de.json';
 import messagesEl from '../../../localisation/messages.el.json';
 import messagesEn from '../../../localisation/messages.en.json';
+import messagesFr from '../../../localisation/messages.fr.json';
 import messagesNl from '../../../localisation/messages.nl.json';
 import serviceErrorsDe from '../../../localisation/serviceErrors.de.json';
 import serviceErrorsEl from '../../../localisation/serviceErrors.el.json';
@@ -33,6 +34,7 @@ export const CATALOGUES: Catalogues = {
     en: messagesEn,
     el: messagesEl,
     nl: messagesNl,
+    fr: messagesFr,
   },
   serviceErrors: {
     de: serviceErrorsDe,
