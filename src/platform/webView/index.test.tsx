@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { API_CONFIG } from '@/config/build';
+
+import { SafeWebView } from './index';
+
+// The native view cannot run here; a host element keeps the props it was handed.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: { children?: ReactNode }) => <View {...props} testID="native-web-view" />;
+  return { WebView };
+});
+
+const page = `${API_CONFIG.API_URL}/web/terms-of-use`;
+
+function webViewProps() {
+  return screen.getByTestId('native-web-view').props;
+}
+
+describe('SafeWebView on phones', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads an allowed page without a script or a message channel, for secure origins only', () => {
+    render(<SafeWebView url={page} />);
+    const props = webViewProps();
+    expect(props.source).toEqual({ uri: page });
+    expect(props.onMessage).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(props.originWhitelist).toEqual(['https://*']);
+    expect(props.setSupportMultipleWindows).toBe(false);
+  });
+
+  it.each([
+    [`${API_CONFIG.API_URL}/web/imprint/?language=de`, true],
+    ['https://example.com/phish', false],
+    ['javascript:alert(1)', false],
+  ])('checks each navigation: %s allowed %s', (url, allowed) => {
+    render(<SafeWebView url={page} />);
+    expect(webViewProps().onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  });
+
+  it('shows an empty box instead of a refused first address', () => {
+    render(<SafeWebView url="https://example.com/" testID="frame" />);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(screen.getByTestId('frame')).toBeTruthy();
+  });
+
+  it('logs a load error with the details the view reports', () => {
+    render(<SafeWebView url={page} />);
+    webViewProps().onError({ nativeEvent: { code: -2, description: 'offline' } });
+    expect(console.warn).toHaveBeenCalledWith('WebView error: ', { code: -2, description: 'offline' });
+  });
+});

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { isAllowedWebViewUrl } from './allowList';
+import { allowedOrigins } from './origins';
+import type { SafeWebViewProps, WebViewApi } from './types';
+
+export { isAllowedWebViewUrl, resolveWebViewUrl } from './allowList';
+export type { SafeWebViewProps } from './types';
+
+const ORIGINS = allowedOrigins();
+
+function warnRefused(url: string) {
+  if (__DEV__) console.warn('The web view refused an address:', String(url).slice(0, 80));
+}
+
+/**
+ * A web view of one page. No script is injected and the page gets no message channel to the
+ * app: once it navigates, what it shows is no longer the app's own code.
+ */
+export const SafeWebView = function SafeWebView({ url, style, testID }: SafeWebViewProps) {
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
+    const allowed = isAllowedWebViewUrl(request.url);
+    if (!allowed) warnRefused(request.url);
+    return allowed;
+  }, []);
+  const onError = useCallback((event: WebViewErrorEvent) => {
+    console.warn('WebView error: ', event.nativeEvent);
+  }, []);
+
+  if (!isAllowedWebViewUrl(url)) {
+    warnRefused(url);
+    return <View style={style} testID={testID} />;
+  }
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={style}
+      testID={testID}
+      originWhitelist={ORIGINS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onError={onError}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+    />
+  );
+} satisfies WebViewApi['SafeWebView'];

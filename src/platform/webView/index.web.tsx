@@ -1,0 +1,27 @@
+import { View } from 'react-native';
+
+import { isAllowedWebViewUrl } from './allowList';
+import type { SafeWebViewProps, WebViewApi } from './types';
+
+export { isAllowedWebViewUrl, resolveWebViewUrl } from './allowList';
+export type { SafeWebViewProps } from './types';
+
+const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/** The browser's frame of one allowed page, filling the box; no channel to the app is opened. */
+export const SafeWebView = function SafeWebView({ url, style, testID }: SafeWebViewProps) {
+  const allowed = isAllowedWebViewUrl(url);
+  if (!allowed && __DEV__) console.warn('The web view refused an address:', String(url).slice(0, 80));
+  return (
+    <View style={style} testID={testID}>
+      {allowed && (
+        <iframe
+          src={url}
+          style={FRAME}
+          referrerPolicy="no-referrer"
+          onError={(event) => console.warn('WebView error: ', event.type)}
+        />
+      )}
+    </View>
+  );
+} satisfies WebViewApi['SafeWebView'];
