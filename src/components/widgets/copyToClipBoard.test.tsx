@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { RootState } from '@/app/store';
 import type { AppDispatch } from '@/app/store/types';
 import { getModal, openModal, reducer } from '@/store/app';
 
@@ -13,8 +14,7 @@ const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 function makeStore() {
   const store = createStore(combineReducers({ app: reducer }), applyMiddleware(thunk));
   const dispatch = store.dispatch as unknown as AppDispatch;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- only the app slice is present
-  const modal = () => getModal(store.getState() as any);
+  const modal = () => getModal(store.getState() as unknown as RootState);
   return { dispatch, modal };
 }
 

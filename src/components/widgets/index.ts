@@ -1,3 +1,4 @@
 export { MediaQuery, MEDIA_QUERY_DELAY } from './MediaQuery';
 export type { MediaQueryProps } from './MediaQuery';
 export { COPY_CONFIRMATION_MS, CopyConfirmation, copyToClipBoard } from './copyToClipBoard';
+export { createWebViewModal, WebViewModalBody } from './createWebViewModal';
