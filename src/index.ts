@@ -1,3 +1,5 @@
+// Random identifiers come from expo-crypto where they are made, and the engines this app runs on
+// (Hermes, current browsers) bring Intl with English locale data, so no shims load before the app.
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';

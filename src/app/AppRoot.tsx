@@ -1,21 +1,65 @@
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { LocalisationProvider } from '@/app/localisation';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import store, { persistor } from '@/app/store';
+import type { LocaleTheme } from '@/app/themes';
+import { ThemeContextProvider, ThemeSync, VERDOLA_COLORS } from '@/app/themes';
+import { AppStateGuard } from '@/app/wrappers/AppStateGuard';
+import { AuthorizationGate } from '@/app/wrappers/AuthorizationGate';
+import { ForceTermsAndConditions } from '@/app/wrappers/ForceTermsAndConditions';
+import { OfflineGate } from '@/app/wrappers/OfflineGate';
+import { PaymentProcessingOverlay } from '@/app/wrappers/PaymentProcessingOverlay';
+import { IS_IOS, IS_WEB } from '@/config/platform';
+import { getLaunchUrl } from '@/platform/deepLinks';
 
+import { themeOfLaunchUrl } from './launchTheme';
+
+// The web map page is published outside this app and is served without any of its wrappers.
+const isWebMapPage = () =>
+  IS_WEB && typeof window !== 'undefined' && window.location.href.includes('/web/map?');
+
+/** The root: picks the theme from the opening link and mounts the wrappers around the routes. */
 export function AppRoot() {
+  const [theme, setTheme] = useState<LocaleTheme>({ theme: VERDOLA_COLORS, forced: false });
+
+  useEffect(() => {
+    let active = true;
+    getLaunchUrl().then((url) => {
+      const forced = themeOfLaunchUrl(url);
+      if (active && forced) setTheme({ theme: forced, forced: true });
+    });
+    if (IS_IOS) SplashScreen.hideAsync().catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (isWebMapPage()) return null;
+
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <View style={styles.root} testID="app-root">
-          <Text>qvMarel</Text>
-        </View>
-      </PersistGate>
-    </Provider>
+    <ThemeContextProvider theme={theme}>
+      <AppStateGuard store={store}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <ThemeSync localeTheme={theme} setAppTheme={setTheme}>
+              <LocalisationProvider>
+                <OfflineGate>
+                  <AuthorizationGate>
+                    <PaymentProcessingOverlay>
+                      <AppRoutes setTheme={setTheme} />
+                      <ForceTermsAndConditions />
+                    </PaymentProcessingOverlay>
+                  </AuthorizationGate>
+                </OfflineGate>
+              </LocalisationProvider>
+            </ThemeSync>
+          </PersistGate>
+        </Provider>
+      </AppStateGuard>
+    </ThemeContextProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -11,3 +11,11 @@ export const PARTNER_SITE_URL = (
 
 /** The support address of the footer's feedback link. */
 export const FEEDBACK_EMAIL = (process.env.EXPO_PUBLIC_FEEDBACK_EMAIL ?? '').trim() || 'feedback@qvmarel.de';
+
+/** The identity product's web host; the web's timeslot link moves it to the partner's host. */
+export const IDENTITY_WEB_DOMAIN =
+  (process.env.EXPO_PUBLIC_IDENTITY_WEB_DOMAIN ?? '').trim() || 'app.qvmarel.de';
+
+/** The partner brand's web host, where the appointment pages (timeslots) live. */
+export const PARTNER_WEB_DOMAIN =
+  (process.env.EXPO_PUBLIC_PARTNER_WEB_DOMAIN ?? '').trim() || 'app.verdola.de';

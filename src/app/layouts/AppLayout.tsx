@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigate } from 'react-router';
+
+import type { AppDispatch } from '@/app/store/types';
+import type { ThemeColors } from '@/app/themes';
+import { useTheme, useThemeColors, useThemeConfig } from '@/app/themes';
+import { IconButton } from '@/components';
+import { MediaQuery } from '@/components/widgets';
+import { IS_WEB } from '@/config/platform';
+import { setPNCenterOpen, setProfileOpen, toggleMobileMenuOpen } from '@/store/app/actions';
+import {
+  getMenuOpenOnMobile,
+  getPNCenterOpen,
+  getProfileOpen,
+  getScrollEnabled,
+} from '@/store/app/selectors';
+import { MOBILE_BREAKPOINT } from '@/utils/constants';
+import { testID } from '@kit';
+
+import { Drawer, DIRECTIONS } from './Drawer';
+import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
+import { desktop } from './desktop';
+import {
+  AccountBlock,
+  BarNotificationBanner,
+  initPush,
+  PharmacyDashboardBannerView,
+  PNCenter,
+  ReferralWidget,
+  SettingsDrawer,
+} from './laterParts';
+import { ThemeLogo } from './logos';
+
+const DESKTOP_HIDDEN = { display: 'none' } as const;
+const DESKTOP_PAGE = { marginLeft: SIDE_MENU_WIDTH };
+const DESKTOP_OPAQUE = { opacity: 1 };
+
+/** The frame of the signed-in pages: top bar, side menu, the page, the account column and the drawers. */
+export function AppLayout({ children }: { children?: ReactNode }) {
+  initPush();
+  const dispatch = useDispatch<AppDispatch>();
+  const navigate = useNavigate();
+  const colors = useThemeColors();
+  const { APP } = useThemeConfig();
+  const styles = useTheme(createStyles);
+  const menuOpen = useSelector(getMenuOpenOnMobile);
+  const profileOpen = useSelector(getProfileOpen);
+  const pnCenterOpen = useSelector(getPNCenterOpen);
+  const scrollInLayout = useSelector(getScrollEnabled);
+  const anyPanelOpen = menuOpen || profileOpen || pnCenterOpen;
+
+  const closePanels = () => {
+    if (menuOpen) dispatch(toggleMobileMenuOpen());
+    dispatch(setProfileOpen(false));
+    dispatch(setPNCenterOpen(false));
+  };
+
+  return (
+    <View style={styles.root} testID="app_layout">
+      <View style={styles.topBar}>
+        <View style={styles.topRow}>
+          <View {...desktop(DESKTOP_HIDDEN)}>
+            <IconButton
+              name="menu"
+              testID={testID('hamburger_menu')}
+              color={menuOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
+              onPress={() => dispatch(toggleMobileMenuOpen())}
+            />
+          </View>
+          <Pressable {...testID('home')} onPress={() => navigate('/dashboard')} style={styles.logo}>
+            <ThemeLogo />
+          </Pressable>
+          <View style={styles.right}>
+            {APP === 'qv_marel' ? <ReferralWidget /> : null}
+            <IconButton
+              name="more-vert"
+              testID={testID('profile_menu')}
+              color={profileOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
+              onPress={() => {
+                dispatch(setProfileOpen(!profileOpen));
+                dispatch(setPNCenterOpen(false));
+              }}
+            />
+          </View>
+        </View>
+        {APP === 'pharmacy' ? <PharmacyDashboardBannerView /> : null}
+      </View>
+
+      <View style={styles.body}>
+        <SideMenu />
+        <View style={styles.main}>
+          <ScrollView
+            style={[styles.scroll, { opacity: anyPanelOpen ? 0.7 : 1 }]}
+            contentContainerStyle={scrollInLayout ? styles.scrollContent : styles.heldContent}
+            scrollEnabled={scrollInLayout}
+            {...desktop(DESKTOP_OPAQUE)}
+          >
+            <View style={scrollInLayout ? null : styles.fill} {...desktop(DESKTOP_PAGE)} testID="page">
+              {children}
+            </View>
+          </ScrollView>
+          {anyPanelOpen ? (
+            <Pressable style={StyleSheet.absoluteFill} onPress={closePanels} {...testID('close_panels')} />
+          ) : null}
+          <MediaQuery minWidth={MOBILE_BREAKPOINT}>
+            <View style={styles.accountColumn}>
+              <AccountBlock />
+            </View>
+          </MediaQuery>
+          <Drawer
+            direction={DIRECTIONS.RIGHT}
+            isOpen={profileOpen}
+            style={[styles.profile, profileOpen ? styles.profileShadow : null]}
+          >
+            {profileOpen ? <SettingsDrawer /> : null}
+          </Drawer>
+          <Drawer direction={DIRECTIONS.RIGHT} isOpen={pnCenterOpen}>
+            {pnCenterOpen ? <PNCenter /> : null}
+          </Drawer>
+        </View>
+      </View>
+      <BarNotificationBanner />
+    </View>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    root: {
+      flex: 1,
+      backgroundColor: colors.BACKGROUND,
+      ...((IS_WEB ? { height: '100vh', overflow: 'hidden' } : {}) as ViewStyle),
+    },
+    topBar: {
+      backgroundColor: colors.LIGHT,
+      zIndex: 20,
+      shadowColor: colors.SHADOW_COLOR,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    topRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: 56,
+      paddingHorizontal: 8,
+    },
+    logo: { flex: 1, alignItems: 'center' },
+    right: { flexDirection: 'row', alignItems: 'center' },
+    body: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+    main: { flex: 1, flexDirection: 'row' },
+    scroll: { flex: 1 },
+    scrollContent: { padding: 20 },
+    heldContent: { padding: 20, flexGrow: 1, height: '100%' },
+    fill: { flex: 1 },
+    accountColumn: { paddingRight: 20, paddingTop: 20 },
+    profile: { backgroundColor: colors.PROFILE_BACKGROUND },
+    profileShadow: { shadowOffset: { width: -5, height: 0 }, shadowOpacity: 0.25, shadowRadius: 5 },
+  });

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import type { ResponsiveParams } from '@/app/themes';
+import { THEME_COLORS, useResponsiveParamsFromProps } from '@/app/themes';
+import { IS_WEB } from '@/config/platform';
+
+import { dataSetOf } from './desktop';
+
+export const DIRECTIONS = { LEFT: 'LEFT', RIGHT: 'RIGHT' } as const;
+export type Direction = (typeof DIRECTIONS)[keyof typeof DIRECTIONS];
+
+export const DRAWER_ANIMATION_MS = 200;
+
+export type DrawerProps = ResponsiveParams & {
+  direction?: Direction;
+  panelWidth?: number;
+  isOpen?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** The closed and open translations of a panel. */
+export function drawerPositions(direction: Direction, panelWidth: number) {
+  return direction === DIRECTIONS.LEFT ? { closed: 0, open: panelWidth } : { closed: panelWidth, open: 0 };
+}
+
+/** An animated side panel: it slides in and out over 200 ms whenever `isOpen` changes. */
+export function Drawer(props: DrawerProps) {
+  const { direction = DIRECTIONS.LEFT, panelWidth = 300, isOpen = false, style, testID, children } = props;
+  const responsive = useResponsiveParamsFromProps(props);
+  // Fixed when the drawer is created, as is its starting position.
+  const [positions] = useState(() => drawerPositions(direction, panelWidth));
+  const [translateX] = useState(() => new Animated.Value(isOpen ? positions.open : positions.closed));
+
+  useEffect(() => {
+    const animation = Animated.timing(translateX, {
+      toValue: isOpen ? positions.open : positions.closed,
+      duration: DRAWER_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: !IS_WEB,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isOpen, positions, translateX]);
+
+  const anchor: ViewStyle = direction === DIRECTIONS.LEFT ? { left: -panelWidth } : { right: 0 };
+  return (
+    <Animated.View
+      testID={testID}
+      {...dataSetOf(responsive)}
+      style={[styles.panel, anchor, { width: panelWidth, transform: [{ translateX }] }, style]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: THEME_COLORS.LIGHT,
+    zIndex: 10,
+    shadowColor: THEME_COLORS.SHADOW_COLOR,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '@/app/store/types';
+import type { ThemeColors } from '@/app/themes';
+import { FONTS, useTheme } from '@/app/themes';
+import { buildInfo } from '@/config/build';
+import { getFooter } from '@/store/app/selectors';
+import { LocalisedText } from '@kit';
+
+import { desktop } from './desktop';
+import { createWebViewModal } from './laterParts';
+
+const LINK_SLOP = { top: 10, bottom: 10, left: 5, right: 5 };
+
+/** The legal links of the locale, the rights line and the app version. */
+export function Footer() {
+  const links = useSelector(getFooter);
+  const dispatch = useDispatch<AppDispatch>();
+  const styles = useTheme(createStyles);
+
+  return (
+    <View style={styles.root} testID="footer">
+      <View style={styles.row} {...desktop(DESKTOP_ROW)}>
+        <LocalisedText messageId="app.footer.rights" style={styles.text} />
+        {links.map((link) => (
+          <Pressable
+            key={link.messageId}
+            testID={link.messageId}
+            accessibilityLabel={link.messageId}
+            accessibilityRole="link"
+            hitSlop={LINK_SLOP}
+            onPress={() => dispatch(createWebViewModal(link.link))}
+          >
+            <LocalisedText messageId={link.messageId} style={[styles.text, styles.link]} />
+          </Pressable>
+        ))}
+        <Text style={styles.text}>{buildInfo.VERSION}</Text>
+      </View>
+      <LocalisedText messageId="app.footer.covid19" style={[styles.text, styles.covid]} />
+    </View>
+  );
+}
+
+const DESKTOP_ROW = { marginTop: 20 };
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    root: { alignItems: 'center', paddingVertical: 10 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+    text: { ...FONTS.ROBOTO, fontSize: 15, lineHeight: 24, color: colors.FOOTER_TEXT, marginHorizontal: 6 },
+    link: { textDecorationLine: 'underline' },
+    covid: { textAlign: 'center' },
+  });

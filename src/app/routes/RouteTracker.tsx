@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useLocation, useNavigate } from 'react-router';
+
+import type { RootState } from '@/app/store';
+import type { AppDispatch } from '@/app/store/types';
+import { setRoute } from '@/store/app/actions';
+import { getCurrentRoute } from '@/store/app/selectors';
+import { isAuthenticated } from '@/store/user/selectors';
+
+/**
+ * Route memory: remembers each path visited while logged in (never the login pages) and, after a
+ * new login, returns to the remembered path while it is fresh. Renders nothing.
+ */
+export function RouteTracker() {
+  const loggedIn = useSelector(isAuthenticated);
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const previous = useRef<{ loggedIn: boolean; pathname: string } | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { loggedIn, pathname };
+    // Not when first shown: the first update only sets the baseline.
+    if (!before) return;
+
+    if (loggedIn && !before.loggedIn) {
+      const remembered = getCurrentRoute(store.getState());
+      if (remembered) navigate(remembered, { replace: true });
+    }
+    if (pathname !== before.pathname && loggedIn && !pathname.includes('/auth/')) {
+      dispatch(setRoute(pathname));
+    }
+  }, [loggedIn, pathname, navigate, dispatch, store]);
+
+  return null;
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { useLocation, useNavigate, useParams } from 'react-router';
+
+import type { RootState } from '@/app/store';
+import type { AppDispatch } from '@/app/store/types';
+import type { LocaleTheme } from '@/app/themes';
+import { getTheme } from '@/app/themes';
+import { setIdentifier } from '@/store/locations/actionCreators';
+import { parseQueryString } from '@/utils/query';
+
+import { getRoutesWithPermissions } from './table';
+
+export interface ThemeRouteProps {
+  setTheme: (theme: LocaleTheme) => void;
+}
+
+/**
+ * "/theme/:theme": forces the named theme, keeps a test centre's or pharmacy's identifier for the
+ * order wizard, and moves on. Renders nothing.
+ */
+export function ThemeRoute({ setTheme }: ThemeRouteProps) {
+  const { theme = '' } = useParams();
+  const { search, key } = useLocation();
+  const navigate = useNavigate();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    setTheme({ theme: getTheme(theme.toLowerCase()), forced: true });
+    const query = parseQueryString(search);
+    const identifier = query.identifier || query.pharmacyId;
+    if (identifier) {
+      dispatch(setIdentifier(identifier));
+      const orderTest = getRoutesWithPermissions(store.getState()).ORDER_TEST;
+      navigate(orderTest ? orderTest.path : '/', { replace: true });
+    } else {
+      navigate('/', { replace: true });
+    }
+    // Each showing (a new location entry) runs it once.
+  }, [key, theme, search, setTheme, dispatch, store, navigate]);
+
+  return null;
+}

@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useNavigate } from 'react-router';
+
+import { logOutAction } from '@/app/layouts/laterParts';
+import type { AppDispatch } from '@/app/store/types';
+import { closeModal, openModal } from '@/store/app/actions';
+import { Button, LocalisedText } from '@kit';
+
+/** Shown when a verification link reaches a logged-in person: log out first, or go back. */
+export function VerificationLogOutWraningModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigate = useNavigate();
+  return (
+    <View>
+      <LocalisedText messageId="app.verification.logout.warning" style={styles.text} />
+      {logOutAction ? (
+        <Button
+          messageId="app.verification.logout.continue"
+          rootStyle={styles.continue}
+          onPress={async () => {
+            await dispatch(logOutAction!());
+            dispatch(closeModal());
+          }}
+        />
+      ) : null}
+      <Button
+        messageId="app.general.cancel"
+        type="SECONDARY"
+        onPress={() => {
+          dispatch(closeModal());
+          navigate('/', { replace: true });
+        }}
+      />
+    </View>
+  );
+}
+
+export const verificationLogOutWarning = () =>
+  openModal({ content: VerificationLogOutWraningModal, displayCancelButton: false });
+
+/** "/verify" while logged in: opens the logout warning and renders nothing. */
+export function VerifyWhileLoggedIn() {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    dispatch(verificationLogOutWarning());
+  }, [dispatch]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  text: { marginBottom: 20 },
+  continue: { marginBottom: 10 },
+});

@@ -1,0 +1,33 @@
+import type { ComponentType, LazyExoticComponent } from 'react';
+import type { Location, NavigateFunction } from 'react-router';
+
+import type { ResultPageParams, RouteName } from './table';
+
+/** What every screen of the route tree receives: the navigation and its matched path. */
+export interface ScreenProps {
+  navigate: NavigateFunction;
+  location: Location;
+  path: string;
+  params?: ResultPageParams;
+}
+
+/** Screens the tree mounts outside the rows of `ROUTES`. */
+export type ExtraScreenName =
+  | 'SELECT_JOINED_PERSON'
+  | 'ACCOUNT_READY'
+  | 'CREATE_JOINED_USER'
+  | 'PAYPAL_RETURN'
+  | 'PHARMACY_AUTH_BANNER'
+  | 'PHARMACY_DASHBOARD_BANNER'
+  | 'WEB_MAP';
+
+export type ScreenName = RouteName | ExtraScreenName;
+export type Screen = LazyExoticComponent<ComponentType<ScreenProps>>;
+
+/**
+ * The screen of each route, loaded on demand so the web build keeps it in a chunk of its own.
+ * A route without an entry shows its layout with an empty content area. Add a screen with one line:
+ *   LOGIN: lazy(() => import('@/views/auth/LoginScreen')),
+ * (the module's default export, or `.then((m) => ({ default: m.LoginScreen }))` for a named one).
+ */
+export const SCREENS: Partial<Record<ScreenName, Screen>> = {};

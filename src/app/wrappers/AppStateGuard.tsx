@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
+import type { Store } from 'redux';
+
+import { authorizeAction } from '@/app/auth';
+import { PERMISSIONS } from '@/app/auth/permissions';
+import type { AppDispatch } from '@/app/store/types';
+import { hasOpenBiometricAuthentication } from '@/store/autologin/selectors';
+import { getPermissions } from '@/store/user/selectors';
+
+import { LogoCover } from './LogoCover';
+
+interface AppStateGuardProps {
+  store: Store;
+  children?: ReactNode;
+}
+
+type GuardedState = Parameters<typeof getPermissions>[0] &
+  Parameters<typeof hasOpenBiometricAuthentication>[0];
+
+// A biometric prompt or the phone step of a registration moves the app through "inactive" and
+// back; such changes must neither re-authorise nor cover the app.
+function ignoresChanges(state: GuardedState): boolean {
+  return (
+    Boolean(hasOpenBiometricAuthentication(state)) ||
+    getPermissions(state).includes(PERMISSIONS.REGISTRATION_PHONE)
+  );
+}
+
+/** Re-authorises on every return to the foreground and covers the app while it is not active. */
+export function AppStateGuard({ store, children }: AppStateGuardProps) {
+  const [visible, setVisible] = useState(() => AppState.currentState === 'active');
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (ignoresChanges(store.getState() as GuardedState)) return;
+      if (next === 'active') (store.dispatch as AppDispatch)(authorizeAction({ initial: true }));
+      setVisible(next === 'active');
+    });
+    return () => subscription.remove();
+  }, [store]);
+
+  return <LogoCover displayChildren={visible}>{children}</LogoCover>;
+}

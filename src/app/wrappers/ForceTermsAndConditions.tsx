@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store';
+import type { AppDispatch } from '@/app/store/types';
+import { IS_ANDROID } from '@/config/platform';
+import { openModal } from '@/store/app/actions';
+import { getAcceptedTermsAndConditions } from '@/store/app/selectors';
+
+import { ForceTermsAndConditionsContent } from './ForceTermsAndConditionsContent';
+
+export const CONSENT_MODAL_DELAY_MS = 100;
+
+/**
+ * On Android, opens the privacy-consent modal shortly after the routes show, as long as the consent
+ * was never given. Being inside the authorisation gate, it asks again each time the routes mount.
+ */
+export function ForceTermsAndConditions() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    if (!IS_ANDROID || getAcceptedTermsAndConditions(store.getState())) return undefined;
+    const timer = setTimeout(() => {
+      dispatch(
+        openModal({
+          content: ForceTermsAndConditionsContent,
+          displayCancelButton: false,
+          closeOnBackgroundTouch: false,
+        }),
+      );
+    }, CONSENT_MODAL_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once per mount: the consent is read from the store at that moment.
+  }, [dispatch, store]);
+
+  return null;
+}

@@ -1,0 +1,5 @@
+import { StaticPageFrame } from './StaticPageFrame';
+
+export default function Imprint() {
+  return <StaticPageFrame testID="imprint" />;
+}
