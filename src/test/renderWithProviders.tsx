@@ -14,6 +14,8 @@ import type { AppDispatch } from '@/app/store/types';
 import { ThemeContextProvider, getTheme } from '@/app/themes';
 import { createInitialState as createSettingsState } from '@/store/settings/reducer';
 
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true };
+
 export type TestStore = Store<RootState> & { dispatch: AppDispatch };
 
 export interface ProviderOptions {
@@ -46,7 +48,9 @@ export function Providers({
     <ThemeContextProvider theme={{ theme: getTheme(theme), forced: false }}>
       <Provider store={store}>
         <LocalisationProvider catalogues={catalogues} onError={() => undefined}>
-          <MemoryRouter initialEntries={initialEntries}>{children}</MemoryRouter>
+          <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
+            {children}
+          </MemoryRouter>
         </LocalisationProvider>
       </Provider>
     </ThemeContextProvider>

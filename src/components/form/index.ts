@@ -1,0 +1,3 @@
+export { Form } from './Form';
+export type * from './types';
+export { errorTypes, getFieldError } from './validation';
