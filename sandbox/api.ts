@@ -52,7 +52,7 @@ export interface IncomingApiRequest {
 
 interface Service {
   document: ApiDocument;
-  backend: OpenAPIBackend;
+  backend: InMemoryDocumentBackend;
 }
 
 export interface ApiRouter {
@@ -156,15 +156,28 @@ function dispatcher(service: ServiceName, handlers: HandlerTable) {
   };
 }
 
+/**
+ * The documents are in-memory objects with local references only, so they need no parser; the
+ * library's parser also loads through a dynamic import that jest's module sandbox refuses.
+ */
+class InMemoryDocumentBackend extends OpenAPIBackend {
+  async loadDocument(): Promise<Document> {
+    this.document = this.inputDocument as Document;
+    return this.document;
+  }
+}
+
 export async function createApiRouter(documents: ApiDocument[], handlers: HandlerTable): Promise<ApiRouter> {
   const services: Service[] = await Promise.all(
     documents.map(async (document) => {
-      const backend = new OpenAPIBackend({
+      const backend = new InMemoryDocumentBackend({
         // openapi-backend dereferences in place: every run gets its own copy.
         definition: structuredClone(document.definition) as unknown as Document,
         apiRoot: document.root,
         coerceTypes: true,
         validate: true,
+        // Validators compile on first use; compiling all of them up front takes seconds per start.
+        quick: true,
         ajvOpts: { formats: DOCUMENT_FORMATS, logger: QUIET_FORMAT_LOGGER },
         handlers: { notFound, methodNotAllowed: notFound, validationFail },
       });
