@@ -7,7 +7,7 @@ import { Checkbox } from '../Checkbox';
 import { PasswordInput } from '../PasswordInput';
 import { TextInput } from '../TextInput';
 import { Form } from './Form';
-import type { FieldDescriptor, FieldState, FormProps, RegexSetting } from './types';
+import type { FieldDescriptor, FieldState, FormProps, RegexSetting, SubmitOperation } from './types';
 import { createFieldState, getFieldError } from './validation';
 
 type Deferred = { promise: Promise<unknown>; resolve: (value: unknown) => void };
@@ -238,7 +238,7 @@ describe('Form', () => {
       expect(form!.state.displayErrors).toBe(false);
     });
 
-    it.each([
+    it.each<[string, SubmitOperation]>([
       ['resolves to nothing', async () => undefined],
       ['rejects', async () => Promise.reject(new Error('gone'))],
       ['fails', async () => ({ success: false as const, error: {} })],
