@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { OpenAPIV3 } from 'openapi-types';
+
+import { accountingDocument, identityDocument } from '../src/config/apiDocuments';
 
 // The app's own two API documents: the sandbox routes and validates by exactly what the app
 // builds its client from, so the two cannot drift apart.
@@ -15,18 +14,14 @@ export interface ApiDocument {
   definition: OpenAPIV3.Document;
 }
 
-const FILES: Record<ServiceName, string> = {
-  identity: 'identity.json',
-  accounting: 'accounting.json',
+const APP_DOCUMENTS: Record<ServiceName, unknown> = {
+  identity: identityDocument,
+  accounting: accountingDocument,
 };
 
-const CONFIG_DIR = resolve(__dirname, '..', 'src', 'config');
-
-export function loadDocuments(configDir = CONFIG_DIR): ApiDocument[] {
-  return (Object.keys(FILES) as ServiceName[]).map((service) => {
-    const definition = JSON.parse(
-      readFileSync(resolve(configDir, FILES[service]), 'utf8'),
-    ) as OpenAPIV3.Document;
+export function loadDocuments(): ApiDocument[] {
+  return (Object.keys(APP_DOCUMENTS) as ServiceName[]).map((service) => {
+    const definition = APP_DOCUMENTS[service] as OpenAPIV3.Document;
     const root = definition.servers?.[0]?.url;
     if (!root || !root.startsWith('/')) {
       throw new Error(`The ${service} document must name a relative first server, found ${String(root)}`);
