@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import type { Action, AppDispatch, FunctionAction } from '@/app/store/types';
 
+import { setSensorTypes } from './actions';
 import { getSensorType } from './selectors';
 
 export interface AutoLoginSteps {
@@ -10,7 +11,7 @@ export interface AutoLoginSteps {
   setSensorTypes?: () => Action | FunctionAction;
 }
 
-export const defaultAutoLoginSteps: AutoLoginSteps = {};
+export const defaultAutoLoginSteps: AutoLoginSteps = { setSensorTypes };
 
 /**
  * Phones only: learns the sensor type once the persisted state comes back. Each restored slice

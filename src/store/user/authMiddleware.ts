@@ -7,6 +7,7 @@ import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT } from '@/store/self/actionTypes'
 import { fetchAccountSettings } from '@/store/settings/actions';
 
 import { AUTHORIZE_SUCCESS, LOGIN_SUCCESS, SET_PASSWORD_SUCCESS } from './actionTypes';
+import { fetchAccount, fetchAddress, fetchPhones } from './actions';
 import type { UserState } from './reducer';
 import { getIsMerchant, hasNotifications, isAuthenticated } from './selectors';
 
@@ -28,9 +29,12 @@ export interface SessionFollowUps {
   fetchNotifications?: Follow;
 }
 
-// The account, phone, address and notification fetches join here as their thunks land.
+// The notification fetch joins here as its thunk lands.
 export const defaultFollowUps: SessionFollowUps = {
   authorize: () => authorizeAction(),
+  fetchAccount,
+  fetchPhones,
+  fetchAddress,
   fetchAccountSettings,
   fetchAppTheme,
 };

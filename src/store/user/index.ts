@@ -5,3 +5,4 @@ export * from './actionCreators';
 export * from './selectors';
 export { withNow, nowOf } from './now';
 export type * from './types';
+export * from './actions';
