@@ -5,6 +5,9 @@ import messagesEl from '../../../localisation/messages.el.json';
 import messagesEn from '../../../localisation/messages.en.json';
 import messagesFr from '../../../localisation/messages.fr.json';
 import messagesNl from '../../../localisation/messages.nl.json';
+import messagesRu from '../../../localisation/messages.ru.json';
+import messagesTr from '../../../localisation/messages.tr.json';
+import messagesZh from '../../../localisation/messages.zh.json';
 import serviceErrorsDe from '../../../localisation/serviceErrors.de.json';
 import serviceErrorsEl from '../../../localisation/serviceErrors.el.json';
 import serviceErrorsEn from '../../../localisation/serviceErrors.en.json';
@@ -34,6 +37,9 @@ export const CATALOGUES: Catalogues = {
     en: messagesEn,
     el: messagesEl,
     nl: messagesNl,
+    ru: messagesRu,
+    tr: messagesTr,
+    zh: messagesZh,
     fr: messagesFr,
   },
   serviceErrors: {
