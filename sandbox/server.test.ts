@@ -270,6 +270,24 @@ describe('sandbox in test mode', () => {
       expect(customer).toContain('merchant_list');
     });
 
+    it('ends a session left idle longer than the inactivity timeout, but not one in use', async () => {
+      const start = Date.now();
+      jest.useFakeTimers({ now: start, toFake: ['Date'] });
+      try {
+        const cookie = await login();
+        const timeout = SANDBOX_SETTINGS.inactivityTimeout * 1000;
+        jest.setSystemTime(start + timeout - 1000);
+        expect((await call('accountGet', { cookie })).status).toBe(200);
+        jest.setSystemTime(start + 2 * timeout - 2000);
+        expect((await call('accountGet', { cookie })).status).toBe(200);
+        jest.setSystemTime(start + 3 * timeout);
+        expectErrorShape(await call('accountGet', { cookie }), 401);
+        expect((await call('authAuthorizeGet', { cookie })).json()).toHaveProperty('idp_state');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('ends the session on logout, and answers logout without a login too', async () => {
       const cookie = await login();
       const logout = await call('oauthLogoutPost', { cookie });
