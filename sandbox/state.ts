@@ -38,6 +38,11 @@ export interface Person {
   phones: Phone[];
   addresses: Address[];
   settings: { language: string; personData: { theme: string } };
+  /** A joined person: the person whose login may act for it, and how they are related. */
+  ownerId?: number;
+  relationship?: string;
+  /** Registered but the e-mail address is not confirmed yet. */
+  unverified?: boolean;
 }
 
 export interface Session {
@@ -48,6 +53,9 @@ export interface Session {
 
 export interface LoginState {
   exp: number;
+  /** The person a flow step (password setting, choice of a joined person) continues for. */
+  personId?: number;
+  next?: 'set_password' | 'choose_person';
 }
 
 export interface MobileTag {

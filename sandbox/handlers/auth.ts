@@ -24,6 +24,7 @@ export const OFFERED_CONNECTIONS = [
 export const AUTH_ERRORS = {
   invalidState: 3000200,
   wrongCredentials: 3000301,
+  jointPersons: 3000307,
 } as const;
 
 /** A fresh one-time login state, as `AuthParams` on the wire. */
@@ -35,7 +36,7 @@ export function issueLoginState(state: SandboxState, nowMs: number) {
 }
 
 /** A login state serves once: it is gone after this call whatever the outcome. */
-function consumeLoginState(state: SandboxState, idpState: unknown, nowMs: number): boolean {
+export function consumeLoginState(state: SandboxState, idpState: unknown, nowMs: number): boolean {
   if (typeof idpState !== 'string') return false;
   const entry = state.loginStates.get(idpState);
   state.loginStates.delete(idpState);
@@ -45,6 +46,25 @@ function consumeLoginState(state: SandboxState, idpState: unknown, nowMs: number
 /** An `OidcError`: the error and the fresh login state to go on with. */
 function oidcError(ctx: HandlerContext, code: number, text: string): Reply {
   return error(400, code, text, { authParams: issueLoginState(ctx.state, ctx.now()) });
+}
+
+/** A login whose account has joined persons asks which person to act for; the state carries the owner. */
+function jointPersonChoice(ctx: HandlerContext, owner: Person, joined: Person[]): Reply {
+  const authParams = issueLoginState(ctx.state, ctx.now());
+  const entry = ctx.state.loginStates.get(authParams.idp_state);
+  if (entry) Object.assign(entry, { personId: owner.personId, next: 'choose_person' });
+  const wire = (person: Person, relationType: string) => ({
+    person_id: person.personId,
+    given_name: person.givenName,
+    name: person.name,
+    relation_type: relationType,
+  });
+  return error(400, AUTH_ERRORS.jointPersons, 'Please choose the person to act for.', {
+    authParams: {
+      ...authParams,
+      joint_persons: [wire(owner, 'P'), ...joined.map((person) => wire(person, person.relationship ?? ''))],
+    },
+  });
 }
 
 export function wirePerson(person: Person) {
@@ -101,6 +121,8 @@ export function authHandlers(documents: ApiDocument[]): HandlerTable {
         "Sorry that email or password didn't work. Did you forget your password?",
       );
     }
+    const joined = ctx.state.persons.filter((candidate) => candidate.ownerId === person.personId);
+    if (joined.length > 0) return jointPersonChoice(ctx, person, joined);
     ctx.startSession(person);
     return permissionReply(ctx, person);
   };

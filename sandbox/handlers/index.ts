@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../api';
 import type { ApiDocument } from '../documents';
 import { authHandlers } from './auth';
+import { identityHandlers } from './identity';
 import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
 import { personHandlers } from './person';
@@ -9,6 +10,7 @@ import { personHandlers } from './person';
 export function createHandlers(documents: ApiDocument[]): HandlerTable {
   return {
     ...authHandlers(documents),
+    ...identityHandlers(),
     ...personHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
