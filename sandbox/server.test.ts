@@ -272,7 +272,22 @@ describe('sandbox in test mode', () => {
 
     it('ends a session left idle longer than the inactivity timeout, but not one in use', async () => {
       const start = Date.now();
-      jest.useFakeTimers({ now: start, toFake: ['Date'] });
+      // Only the clock moves; the sockets' own timers keep running.
+      jest.useFakeTimers({
+        now: start,
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'hrtime',
+          'performance',
+        ],
+      });
       try {
         const cookie = await login();
         const timeout = SANDBOX_SETTINGS.inactivityTimeout * 1000;
