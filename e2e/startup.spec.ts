@@ -1,0 +1,101 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+const AUTHORIZE = '/ident/oauth/authorize';
+
+function collect(page: Page, match: (request: Request) => boolean): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (match(request)) urls.push(request.url());
+  });
+  return urls;
+}
+
+const isAuthorize = (request: Request) => new URL(request.url()).pathname === AUTHORIZE;
+const isScript = (request: Request) => new URL(request.url()).pathname.startsWith('/web/_expo/static/js/');
+
+test.describe('start-up', () => {
+  test('a cold start while logged out restores, authorises and lands on the login page', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const authorizations = collect(page, isAuthorize);
+
+    await page.goto('/web/');
+    await expect(page).toHaveURL(/\/web\/auth\/login$/);
+    await expect(page.getByTestId('auth_layout')).toBeVisible();
+    await expect(page.getByTestId('footer')).toBeVisible();
+    expect(authorizations.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('an unknown path falls back to the login page', async ({ page }) => {
+    await page.goto('/web/no/such/page');
+    await expect(page).toHaveURL(/\/web\/auth\/login$/);
+    await expect(page.getByTestId('auth_layout')).toBeVisible();
+  });
+
+  test('a theme link forces its theme, also over a stored one', async ({ page }) => {
+    const background = () =>
+      page.getByTestId('auth_layout').evaluate((element) => getComputedStyle(element).backgroundColor);
+
+    await page.goto('/web/theme/qvmarel');
+    await expect(page).toHaveURL(/\/web\/auth\/login$/);
+    await expect.poll(background).toBe('rgb(61, 165, 207)');
+
+    await page.goto('/web/theme/verdola');
+    await expect(page).toHaveURL(/\/web\/auth\/login$/);
+    await expect.poll(background).toBe('rgb(197, 203, 208)');
+  });
+
+  test('offline shows only the offline text; back online the app starts again and re-authorises', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/web/');
+    await expect(page.getByTestId('auth_layout')).toBeVisible();
+    const authorizations = collect(page, isAuthorize);
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline')).toBeVisible();
+    await expect(page.getByTestId('auth_layout')).toHaveCount(0);
+    const color = await page
+      .getByTestId('offline')
+      .locator('div, span')
+      .first()
+      .evaluate((element) => getComputedStyle(element).color);
+    // Readable on the white logo page beneath.
+    expect(color).toBe('rgb(0, 0, 0)');
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('auth_layout')).toBeVisible();
+    await expect.poll(() => authorizations.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('offline')).toHaveCount(0);
+  });
+
+  test('pages are loaded on demand: the login page fetches no page chunk, a static page fetches its own', async ({
+    page,
+  }) => {
+    const scripts = collect(page, isScript);
+    await page.goto('/web/');
+    await expect(page.getByTestId('auth_layout')).toBeVisible();
+    const pageChunk =
+      /\/(Imprint|TermsAndConditions|PrivacyNotice|GiroInstructions|CancellationPolicy|TermsOfUse)-/;
+    expect(scripts.filter((url) => pageChunk.test(url))).toEqual([]);
+    const atLogin = scripts.length;
+
+    await page.goto('/web/imprint');
+    await expect(page.getByTestId('imprint')).toBeAttached();
+    expect(scripts.slice(atLogin).filter((url) => pageChunk.test(url))).toEqual([
+      expect.stringMatching(/\/Imprint-[0-9a-f]+\.js$/),
+    ]);
+  });
+
+  for (const width of [375, 1280]) {
+    test(`screenshots of the login page at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/web/');
+      await expect(page.getByTestId('auth_layout')).toBeVisible();
+      await page.screenshot({ path: `/tmp/startup-login-${width}.png` });
+    });
+  }
+});
