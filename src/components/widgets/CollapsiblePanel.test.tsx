@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CollapsiblePanel, PANEL_ANIMATION_MS } from './CollapsiblePanel';
+import { DashboardCard } from './DashboardCard';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const bodyArea = () => StyleSheet.flatten(screen.getByTestId('panel_body_area').props.style);
+
+function measure(height: number) {
+  fireEvent(screen.getByTestId('panel_body'), 'layout', { nativeEvent: { layout: { height } } });
+}
+
+function panel(props: Partial<Parameters<typeof CollapsiblePanel>[0]> = {}) {
+  return render(
+    <CollapsiblePanel title="app.profile.data" value="Jane" extraHeight={10} {...props}>
+      <Text>body</Text>
+    </CollapsiblePanel>,
+  );
+}
+
+describe('CollapsiblePanel', () => {
+  it('shows the body at its natural height until measured, then folds it at once', () => {
+    panel();
+    expect(bodyArea().height).toBeUndefined();
+    measure(0);
+    expect(bodyArea().height).toBeUndefined();
+    measure(120);
+    expect(bodyArea().height).toBe(0);
+  });
+
+  it('unfolds to the measured height plus extraHeight in 100 ms, and folds again', () => {
+    panel();
+    measure(120);
+    fireEvent.press(screen.getByLabelText('panel_toggle'));
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS + 20));
+    expect(bodyArea().height).toBe(130);
+
+    // Measured once: later layouts change nothing.
+    measure(300);
+    fireEvent.press(screen.getByLabelText('panel_toggle'));
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS + 20));
+    expect(bodyArea().height).toBe(0);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with showCollapsedLabel %s shows the value while unfolded: %s', (showCollapsedLabel, shown) => {
+    panel({ expanded: true, showCollapsedLabel });
+    expect(screen.queryByText('Jane') !== null).toBe(shown);
+    fireEvent.press(screen.getByLabelText('panel_toggle'));
+    expect(screen.getByText('Jane')).toBeTruthy();
+  });
+});
+
+describe('DashboardCard', () => {
+  it('draws the title row with the header component alone when there is no title', () => {
+    render(
+      <DashboardCard headerComponent={<Text>reload</Text>}>
+        <Text>widget</Text>
+      </DashboardCard>,
+    );
+    const card = screen.getByLabelText('dashboad-card');
+    const header = card.children[0] as typeof card;
+    expect(header.children).toHaveLength(1);
+    expect(screen.getByText('reload')).toBeTruthy();
+    expect(screen.getByText('widget')).toBeTruthy();
+  });
+});
