@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Dimensions } from 'react-native';
 
-import { IS_ANDROID } from '@/config/platform';
+import { IS_ANDROID, IS_IOS, IS_WEB } from '@/config/platform';
 
 import { THEME_COLORS } from './colors';
 
@@ -14,8 +14,12 @@ export const SHADOW: ViewStyle = {
   ...(IS_ANDROID ? { elevation: 1 } : {}),
 };
 
+// Android ships Roboto; browsers may not, and iOS has no Roboto unless bundled, so both fall back
+// to a sans-serif of the system instead of the browser's serif default or an unknown-font error.
+const ROBOTO_FAMILY = IS_WEB ? 'Roboto, "Helvetica Neue", Arial, sans-serif' : IS_IOS ? undefined : 'Roboto';
+
 export const FONTS: Record<'ROBOTO', TextStyle> = {
-  ROBOTO: { fontFamily: 'Roboto', fontStyle: 'normal', fontWeight: 'normal' },
+  ROBOTO: { fontFamily: ROBOTO_FAMILY, fontStyle: 'normal', fontWeight: 'normal' },
 };
 
 export const HEADING = 24;
