@@ -1,0 +1,61 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState, Text } from 'react-native';
+
+import { createTestStore, loggedOut } from '@/app/routes/testStore';
+import { AUTHORIZE_START } from '@/store/user/actionTypes';
+
+import { AppStateGuard } from './AppStateGuard';
+
+// Stands in for the call itself; its start type shows that an authorisation was asked for.
+jest.mock('@/app/auth', () => ({
+  ...jest.requireActual('@/app/auth'),
+  authorizeAction: () => ({ type: 'APP/USER/AUTHORIZE_START' }),
+}));
+
+let emit: (state: string) => void = () => undefined;
+
+beforeEach(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    emit = listener as (state: string) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function mount(connection: string[]) {
+  const { store, actions } = createTestStore();
+  store.dispatch(loggedOut(connection));
+  const view = render(
+    <AppStateGuard store={store}>
+      <Text testID="child">app</Text>
+    </AppStateGuard>,
+  );
+  const layerTouches = () => {
+    let node = view.getByTestId('child', { includeHiddenElements: true }).parent;
+    while (node && node.props.pointerEvents === undefined) node = node.parent;
+    return node?.props.pointerEvents;
+  };
+  const authorizations = () => actions.filter((action) => action.type === AUTHORIZE_START).length;
+  return { layerTouches, authorizations };
+}
+
+describe('AppStateGuard', () => {
+  it.each(['background', 'inactive'])('covers the app in "%s" and re-authorises on return', (state) => {
+    const { layerTouches, authorizations } = mount(['login_user_password']);
+    act(() => emit(state));
+    expect(layerTouches()).toBe('none');
+    expect(authorizations()).toBe(0);
+    act(() => emit('active'));
+    expect(layerTouches()).toBe('auto');
+    expect(authorizations()).toBe(1);
+  });
+
+  it('ignores every change during the phone step of a registration', () => {
+    const { layerTouches, authorizations } = mount(['signup_phone']);
+    const before = layerTouches();
+    act(() => emit('background'));
+    act(() => emit('active'));
+    expect(layerTouches()).toBe(before);
+    expect(authorizations()).toBe(0);
+  });
+});
