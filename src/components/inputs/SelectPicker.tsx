@@ -1,0 +1,167 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { ThemeColors } from '@/app/themes';
+import { FONTS, NORMAL, THEME_COLORS, useTheme } from '@/app/themes';
+import { IS_ANDROID, IS_IOS, IS_WEB } from '@/config/platform';
+import { LocalisedText, testID, useMessageText } from '@kit';
+
+import { Icon } from '../Icon';
+import { Error } from '../fixedColors';
+
+export type PickerValue = string | number;
+
+export interface SelectItem {
+  value: PickerValue;
+  label: string;
+}
+
+export interface SelectPickerProps {
+  label?: string;
+  items?: SelectItem[];
+  value?: PickerValue | null;
+  onChange?: (value: PickerValue) => void;
+  formatContainerText?: (text: string) => string;
+  noShadow?: boolean;
+  disabled?: boolean;
+  error?: string | false | null;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Accepted for callers that pass it; it changes nothing. */
+  modal?: boolean;
+}
+
+export const PLACEHOLDER_KEY = 'app.picker.placeholder';
+
+const noop = () => undefined;
+const same = (text: string) => text;
+
+const pickerStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    label: { ...FONTS.ROBOTO, fontSize: NORMAL, color: colors.INPUT_LABEL_TEXT, marginBottom: 14 },
+    box: {
+      height: 52,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      backgroundColor: colors.LIGHT,
+    },
+    shadow: {
+      borderWidth: 1,
+      borderColor: colors.LIGHT_BORDER,
+      borderRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 4,
+      shadowColor: colors.SHADOW_COLOR,
+      shadowOpacity: 0.25,
+    },
+    text: { ...FONTS.ROBOTO, fontSize: NORMAL, color: colors.DARK_TEXT },
+  });
+
+/**
+ * A select list. The closed box shows its own text, so that it can differ from the list's labels;
+ * on Android and the web the platform's list lies invisibly over the box and opens on a press, on
+ * iOS the wheel opens in a sheet.
+ */
+export function SelectPicker({
+  label,
+  items = [],
+  value,
+  onChange = noop,
+  formatContainerText = same,
+  noShadow,
+  disabled,
+  error,
+  style,
+  labelStyle,
+}: SelectPickerProps) {
+  const styles = useTheme(pickerStyles);
+  const text = useMessageText();
+  const [open, setOpen] = useState(false);
+
+  // A single choice is taken at once, but only when the picker is first shown.
+  useEffect(() => {
+    if (items.length === 1 && (value === undefined || value === null || value === ''))
+      onChange(items[0].value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- first showing only
+  }, []);
+
+  const placeholder = text(PLACEHOLDER_KEY) ?? '';
+  const entries = [
+    { value: '' as PickerValue, label: placeholder },
+    ...items.map((item) => ({
+      value: item.value,
+      label: item.label.includes('.') ? (text(item.label) ?? '') : item.label,
+    })),
+  ];
+  const chosen = entries.find((entry, index) => index > 0 && entry.value === value);
+  const boxText = chosen ? formatContainerText(chosen.label) : placeholder;
+  const choose = (next: PickerValue) => {
+    setOpen(false);
+    onChange(next);
+  };
+
+  const picker = (
+    <Picker
+      {...testID('native_picker')}
+      selectedValue={chosen ? chosen.value : ''}
+      onValueChange={(next) => choose(next as PickerValue)}
+      enabled={!disabled}
+      mode="dropdown"
+      style={IS_IOS ? undefined : [StyleSheet.absoluteFill, overlay.picker]}
+    >
+      {entries.map((entry) => (
+        <Picker.Item key={String(entry.value)} value={entry.value} label={entry.label} />
+      ))}
+    </Picker>
+  );
+
+  return (
+    <View style={style}>
+      {label ? <LocalisedText messageId={label} style={[styles.label, labelStyle]} /> : null}
+      <View style={[styles.box, noShadow ? null : styles.shadow]}>
+        <Text style={styles.text} numberOfLines={1}>
+          {boxText}
+        </Text>
+        <Icon name="expand-more" size={20} pointerEvents="none" style={overlay.icon} />
+        {IS_IOS ? (
+          <Pressable
+            {...testID('native_picker.open')}
+            accessibilityRole="button"
+            disabled={disabled}
+            onPress={() => setOpen(true)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          picker
+        )}
+      </View>
+      {IS_IOS ? (
+        <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            {...testID('native_picker.close')}
+            style={overlay.backdrop}
+            onPress={() => setOpen(false)}
+          />
+          <View style={overlay.sheet}>{picker}</View>
+        </Modal>
+      ) : null}
+      {error ? <Error messageId={error} /> : null}
+    </View>
+  );
+}
+
+const overlay = StyleSheet.create({
+  // Invisible but pressable: the platform list opens from the box the user sees.
+  picker: {
+    opacity: 0,
+    width: '100%',
+    height: '100%',
+    ...(IS_WEB ? { cursor: 'pointer', appearance: 'none' } : null),
+    ...(IS_ANDROID ? { color: 'transparent' } : null),
+  } as ViewStyle,
+  icon: { position: 'absolute', right: 12, backgroundColor: THEME_COLORS.LIGHT },
+  backdrop: { flex: 1 },
+  sheet: { backgroundColor: THEME_COLORS.LIGHT },
+});
