@@ -1,13 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Modal,
-  Pressable,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Modal, Pressable, Text, TextInput as NativeTextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ThemeColors } from '@/app/themes';
