@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '@/app/store/types';
+import type { LoginCredentials } from '@/store/autologin/actions';
+import { biometricLogin } from '@/store/autologin/actions';
+import { hasCredentials } from '@/store/autologin/selectors';
+
+export interface BiometricLoginTriggerProps {
+  onSuccess: (credentials: LoginCredentials) => unknown;
+}
+
+/** Draws nothing; while a login is stored it shows the biometric prompt and hands the login on. */
+export function BiometricLoginTrigger({ onSuccess }: BiometricLoginTriggerProps) {
+  const stored = useSelector(hasCredentials);
+  const intl = useIntl();
+  const dispatch = useDispatch<AppDispatch>();
+
+  useEffect(() => {
+    if (!stored) return undefined;
+    let active = true;
+    const message = intl.formatMessage({ id: 'app.biometrics.message' });
+    const cancel = intl.formatMessage({ id: 'app.biometrics.cancel' });
+    dispatch(biometricLogin(message, cancel)).then((credentials) => {
+      if (active && credentials) onSuccess(credentials);
+    });
+    return () => {
+      active = false;
+    };
+  }, [stored, onSuccess, intl, dispatch]);
+
+  return null;
+}

@@ -1,0 +1,343 @@
+import type { ReactNode } from 'react';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { NavigateFunction } from 'react-router';
+
+import type { ApiError } from '@/app/api/types';
+import type { ScreenProps } from '@/app/routes/screens';
+import type { RootState } from '@/app/store';
+import type { AppDispatch, AsyncActionResult } from '@/app/store/types';
+import type { ThemeColors, ThemeConfig, ThemeOverrides } from '@/app/themes';
+import { getParmacyThemeOverwrride, useThemeColors, useThemeConfig, WIDTH } from '@/app/themes';
+import { Button, IconButton, PermissionFilter, TextInput, TextLink, Title, TYPES } from '@/components';
+import { AppStoreBadge, BottomDecor, GooglePlayBadge, TopDecor } from '@/components/drawings';
+import { Form } from '@/components/form';
+import type { FieldDescriptor, FormData, FormProps, FormState } from '@/components/form';
+import { IS_WEB } from '@/config/platform';
+import { setRoute } from '@/store/app/actions';
+import { getCurrentRoute } from '@/store/app/selectors';
+import type { LoginCredentials } from '@/store/autologin/actions';
+import { setLoginEmailAddress, clearErrorsAction } from '@/store/user/actionCreators';
+import { JOINED_PERSON_ERROR, loginAction } from '@/store/user/actions';
+import { getFormError, getLoginEmailAddress, getUserLoadingState } from '@/store/user/selectors';
+import type { AuthParams } from '@/store/user/types';
+import { openUrl } from '@/utils/links';
+import { validatePhoneNumberOrEmail } from '@/utils/validation';
+import { LocalisedText } from '@kit';
+
+import { BiometricLoginTrigger } from './BiometricLoginTrigger';
+import { loginIdentifierErrorType, shownIdentifier } from './identifier';
+import { APP_STORE_PAGE_URL, PLAY_STORE_PAGE_URL } from './storePages';
+
+const IDENTIFIER = 'email';
+const PASSWORD = 'password';
+const MOBILE_BREAKPOINT = 768;
+
+export interface LoginFormProps extends FormProps {
+  didSessionExpire: boolean;
+  defaultEmail: string;
+  navigate: NavigateFunction;
+  clearErrors: () => void;
+  resetSessionTimeout: () => void;
+  clearDefaultEmail: () => void;
+  login: (values: { email: string; password: string }) => Promise<AsyncActionResult<unknown, ApiError>>;
+  themeConfig: ThemeConfig;
+  colors: ThemeColors;
+}
+
+const textOf = (change: unknown): string => {
+  if (typeof change === 'string') return change;
+  const record = (change ?? {}) as { value?: unknown; nativeEvent?: { text?: unknown } };
+  const value = 'value' in record ? record.value : record.nativeEvent?.text;
+  return typeof value === 'string' ? value : '';
+};
+
+/** The login form: identifier (e-mail or phone) and password. */
+export class LoginForm extends Form<LoginFormProps, FormState> {
+  /** Fixed when the form is made: the page was reached while a signed-in route was remembered. */
+  readonly isTimeout: boolean;
+
+  identifierField: FieldDescriptor;
+
+  constructor(props: LoginFormProps) {
+    super(props);
+    this.componentName = 'login';
+    this.isTimeout = props.didSessionExpire;
+    this.identifierField = {
+      name: IDENTIFIER,
+      component: TextInput,
+      type: 'email',
+      keyboardType: 'email-address',
+      textContentType: 'username',
+      value: props.defaultEmail,
+      customValidator: validatePhoneNumberOrEmail,
+      customErrorType: loginIdentifierErrorType,
+    };
+    this.fields = [
+      {
+        name: PASSWORD,
+        component: TextInput,
+        textContentType: 'password',
+        secureTextEntry: true,
+        returnKeyType: 'send',
+        testID: 'password-input',
+      },
+    ];
+    this.state = {
+      displayErrors: false,
+      errors: {},
+      values: this.mapProps([this.identifierField, ...this.fields]),
+    };
+  }
+
+  componentDidMount() {
+    this.props.clearErrors();
+    this.props.resetSessionTimeout();
+  }
+
+  componentDidUpdate(previous: LoginFormProps) {
+    if (previous.defaultEmail !== this.props.defaultEmail) {
+      const email = this.props.defaultEmail;
+      this.setState((state) => ({
+        values: { ...state.values, [IDENTIFIER]: { ...state.values[IDENTIFIER], value: email } },
+      }));
+    }
+  }
+
+  // Both fields: validity on the text as typed; the identifier shown formatted; errors hidden
+  // until the next submit.
+  onChange(name: string): (change?: unknown) => void {
+    return (change?: unknown) => {
+      const text = textOf(change);
+      this.setState((state) => {
+        const entry = state.values[name];
+        if (!entry) return null;
+        const { isValid, error } = this.validateFiled(entry, text);
+        const value = name === IDENTIFIER ? shownIdentifier(text) : text;
+        return {
+          values: { ...state.values, [name]: { ...entry, value, valid: isValid } },
+          errors: { ...state.errors, [name]: error },
+          displayErrors: false,
+        };
+      });
+    };
+  }
+
+  /** Fills both fields as given (a stored biometric login) and submits as a typed login would. */
+  mapCredentials = ({ email, password }: LoginCredentials): Promise<unknown> => {
+    this.setState((state) => ({
+      values: {
+        ...state.values,
+        [IDENTIFIER]: { ...state.values[IDENTIFIER], value: email },
+        [PASSWORD]: { ...state.values[PASSWORD], value: password },
+      },
+    }));
+    return this.submit();
+  };
+
+  private focusPassword = () => {
+    const password = this.fieldRefs[PASSWORD];
+    if (password && typeof password.focus === 'function') password.focus();
+    else void this.submit();
+  };
+
+  private identifierRef = (handle: unknown) => {
+    this.fieldRefs[IDENTIFIER] = handle as (typeof this.fieldRefs)[string];
+  };
+
+  private renderIdentifier(overrides: ThemeOverrides): ReactNode {
+    const { defaultEmail, clearDefaultEmail } = this.props;
+    const { values, errors, displayErrors } = this.state;
+    const locked = defaultEmail !== '';
+    return (
+      <View style={styles.identifier}>
+        <TextInput
+          ref={this.identifierRef}
+          name={IDENTIFIER}
+          testID="email-input"
+          componentName={this.componentName}
+          messageId="app.login.email.label"
+          placeholder="app.login.email.placeholder"
+          type="email"
+          keyboardType="email-address"
+          textContentType="username"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          returnKeyType="next"
+          disabled={locked}
+          value={String(values[IDENTIFIER]?.value ?? '')}
+          onChange={this.onChange(IDENTIFIER)}
+          onSubmitEditing={this.focusPassword}
+          error={displayErrors ? (errors[IDENTIFIER] ?? false) : false}
+          theme={overrides.input}
+        />
+        {locked ? (
+          <IconButton
+            name="cancel"
+            color="black"
+            rootStyle={styles.clear}
+            onPress={clearDefaultEmail}
+            testID={{ testID: 'clear-email', accessibilityLabel: 'clear-email' }}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { themeConfig, colors, navigate } = this.props;
+    const pharmacy = themeConfig.APP === 'pharmacy';
+    const overrides: ThemeOverrides = pharmacy ? getParmacyThemeOverwrride() : {};
+    const submitLook = {
+      ...overrides.submit,
+      buttonPrimary: [overrides.submit?.buttonPrimary, { backgroundColor: colors.LOGIN_BUTTON }],
+    };
+    return (
+      <View testID="login-screen" accessibilityLabel="login-screen">
+        {themeConfig.GRAPHICS ? <TopDecor /> : null}
+        <Title
+          messageId={this.isTimeout ? 'app.user.session.timeout.title' : 'app.login.title'}
+          subTextId="app.login.subtitle"
+          theme={overrides.title}
+        />
+        {this.renderIdentifier(overrides)}
+        {this.renderFields(this.fields, { theme: overrides.input })}
+        {this.FormError()}
+        <PermissionFilter>
+          <TextLink
+            permissions={['reset_password']}
+            to="/auth/reset-password"
+            messageId="app.login.login.recover.password"
+            numberOfLines={1}
+            style={styles.reset}
+            testID="forget_password"
+            accessibilityLabel="forget_password"
+          />
+        </PermissionFilter>
+        {IS_WEB ? null : <BiometricLoginTrigger onSuccess={this.mapCredentials} />}
+        {this.SubmitButton({
+          theme: submitLook,
+          testID: 'submit-button',
+          accessibilityLabel: 'submit-button',
+        } as never)}
+        <PermissionFilter>
+          <Guarded permissions={['signup']}>
+            <Button
+              type={TYPES.INVERSE}
+              messageId="app.login.registration.cta"
+              onPress={() => navigate('/auth/registration')}
+              theme={overrides.secondary}
+              testID="registration_cta"
+              accessibilityLabel="registration_cta"
+            />
+          </Guarded>
+          <Guarded permissions={['verify']}>
+            <Text style={styles.verification}>
+              <LocalisedText
+                messageId="app.login.verification"
+                values={{
+                  link: (
+                    <TextLink
+                      to="/verify"
+                      messageId="app.login.verification.cta"
+                      testID="verification_cta"
+                      accessibilityLabel="verification_cta"
+                    />
+                  ),
+                }}
+              />
+            </Text>
+          </Guarded>
+        </PermissionFilter>
+        {IS_WEB && WIDTH <= MOBILE_BREAKPOINT ? <StoreBadges /> : null}
+        {themeConfig.GRAPHICS ? <BottomDecor /> : null}
+      </View>
+    );
+  }
+}
+
+/** A permission-guarded group for `PermissionFilter`, for children that take no `permissions` of their own. */
+function Guarded({ children }: { permissions: string[]; children: ReactNode }) {
+  return <>{children}</>;
+}
+
+function StoreBadges() {
+  return (
+    <View style={styles.badges} testID="store-badges">
+      <Pressable
+        onPress={() => void openUrl({ url: APP_STORE_PAGE_URL, target: '_blank' })}
+        testID="app-store-badge"
+        accessibilityLabel="app-store-badge"
+      >
+        <AppStoreBadge />
+      </Pressable>
+      <Pressable
+        onPress={() => void openUrl({ url: PLAY_STORE_PAGE_URL, target: '_blank' })}
+        testID="google-play-badge"
+        accessibilityLabel="google-play-badge"
+      >
+        <GooglePlayBadge />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The login page: "/auth/login". */
+export function LoginScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  // The form fixes the title from this as it is made, and forgets the remembered route as it mounts.
+  const didSessionExpire = useSelector((state: RootState) => getCurrentRoute(state) !== '');
+  const error = useSelector((state: RootState) => getFormError(state, 'login'));
+  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'login'));
+  const defaultEmail = useSelector(getLoginEmailAddress);
+  const themeConfig = useThemeConfig();
+  const colors = useThemeColors();
+
+  const login = useCallback(
+    async (values: { email: string; password: string }) => {
+      const result = await dispatch(loginAction(values));
+      if (!result.success && result.error?.errorCode === JOINED_PERSON_ERROR) {
+        const { jointPersons, idpState, exp } = (result.error.authParams ?? {}) as AuthParams;
+        navigate('/select-joined-person', { state: { items: jointPersons, idpState, exp } });
+      }
+      return result;
+    },
+    [dispatch, navigate],
+  );
+  const submit = useCallback(
+    (data: FormData) => login({ email: String(data.email), password: String(data.password) }),
+    [login],
+  );
+  const clearErrors = useCallback(() => void dispatch(clearErrorsAction()), [dispatch]);
+  const resetSessionTimeout = useCallback(() => void dispatch(setRoute('')), [dispatch]);
+  const clearDefaultEmail = useCallback(() => void dispatch(setLoginEmailAddress('')), [dispatch]);
+
+  return (
+    <LoginForm
+      error={error as ApiError | null | undefined}
+      isLoading={isLoading}
+      submit={submit}
+      login={login}
+      navigate={navigate}
+      didSessionExpire={didSessionExpire}
+      defaultEmail={defaultEmail}
+      clearErrors={clearErrors}
+      resetSessionTimeout={resetSessionTimeout}
+      clearDefaultEmail={clearDefaultEmail}
+      themeConfig={themeConfig}
+      colors={colors}
+    />
+  );
+}
+
+export default LoginScreen;
+
+const styles = StyleSheet.create({
+  identifier: { position: 'relative' },
+  clear: { position: 'absolute', right: 0, top: 24 },
+  reset: { alignSelf: 'flex-end', textAlign: 'right', marginBottom: 16 },
+  verification: { textAlign: 'center', marginTop: 16 },
+  badges: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 20 },
+});
