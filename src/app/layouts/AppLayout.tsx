@@ -18,6 +18,7 @@ import {
   getScrollEnabled,
 } from '@/store/app/selectors';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
+import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
 import { testID } from '@kit';
 
 import { Drawer, DIRECTIONS } from './Drawer';
@@ -27,7 +28,6 @@ import {
   AccountBlock,
   BarNotificationBanner,
   initPush,
-  PharmacyDashboardBannerView,
   PNCenter,
   ReferralWidget,
   SettingsDrawer,

@@ -7,15 +7,16 @@ import { useLocation } from 'react-router';
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme, useThemeConfig } from '@/app/themes';
+import { SelectPicker } from '@/components/inputs/SelectPicker';
 import { IS_WEB } from '@/config/platform';
 import { getLanguages } from '@/store/app/selectors';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { getApplicationLocale } from '@/store/settings/selectors';
+import { PharmacyAuthBannerView } from '@/views/pharmacyBanner';
 import { firstLetterUppercase } from '@kit';
 
 import { Footer } from './Footer';
 import { desktop } from './desktop';
-import { LanguagePicker, PharmacyAuthBannerView } from './laterParts';
 import { ThemeLogo } from './logos';
 
 const REGISTRATION_PATH = '/auth/registration';
@@ -51,11 +52,12 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
       <View style={styles.header}>
         <ThemeLogo />
         {pathname === REGISTRATION_PATH ? (
-          <View style={styles.picker}>
-            <LanguagePicker
+          <View style={styles.picker} testID="language_picker">
+            <SelectPicker
+              noShadow
               value={language}
               items={languages.map(({ id }) => ({ value: id, label: firstLetterUppercase(id) }))}
-              onChange={setLanguage}
+              onChange={(value) => setLanguage(String(value))}
             />
           </View>
         ) : null}

@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, useTheme } from '@/app/themes';
+import { createWebViewModal } from '@/components/widgets';
 import { buildInfo } from '@/config/build';
 import { getFooter } from '@/store/app/selectors';
 import { LocalisedText } from '@kit';
 
 import { desktop } from './desktop';
-import { createWebViewModal } from './laterParts';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 5, right: 5 };
 
@@ -30,7 +30,7 @@ export function Footer() {
             accessibilityLabel={link.messageId}
             accessibilityRole="link"
             hitSlop={LINK_SLOP}
-            onPress={() => dispatch(createWebViewModal(link.link))}
+            onPress={() => dispatch(createWebViewModal({ url: link.link }))}
           >
             <LocalisedText messageId={link.messageId} style={[styles.text, styles.link]} />
           </Pressable>

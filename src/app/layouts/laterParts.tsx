@@ -1,6 +1,5 @@
 import type { FunctionAction } from '@/app/store/types';
-import { API_CONFIG } from '@/config/build';
-import { openUrl } from '@/utils/links';
+import { logOutAction as logOut } from '@/store/user/actions';
 
 // Parts of the signed-in shell that later work supplies. Until then each renders nothing (or does
 // nothing) here, in this one place, so the layouts already hold their slots.
@@ -17,21 +16,5 @@ export const BarNotificationBanner = () => null;
 export const ReferralWidget = () => null;
 /** Push registration, once per process. */
 export const initPush = (): void => undefined;
-/** The identity subsystem's logout; absent until it lands, and the logout button with it. */
-export const logOutAction: (() => FunctionAction<unknown>) | undefined = undefined;
-/** The app's one modal, drawn from the app slice. */
-export const ModalHost = () => null;
-/** The pharmacy banners above the signed-out and signed-in pages. */
-export const PharmacyAuthBannerView = () => null;
-export const PharmacyDashboardBannerView = () => null;
-/** The language picker of the registration page. */
-export const LanguagePicker = (_props: {
-  value: string;
-  items: { value: string; label: string }[];
-  onChange: (value: string) => void;
-}) => null;
-/** Shows a legal page; until the web-view modal lands, through the browser (a path under the endpoint). */
-export const createWebViewModal =
-  (link: string): FunctionAction<Promise<boolean>> =>
-  () =>
-    openUrl({ url: link.startsWith('/') ? `${API_CONFIG.API_URL}${link}` : link });
+/** The identity subsystem's logout. */
+export const logOutAction: (() => FunctionAction<unknown>) | undefined = logOut;

@@ -2,10 +2,10 @@ import { lazy } from 'react';
 import { useSelector } from 'react-redux';
 import { Navigate, Route, Routes } from 'react-router';
 
+import { ModalHost } from '@/app/ModalHost';
 import { AppLayout } from '@/app/layouts/AppLayout';
 import { AuthLayout } from '@/app/layouts/AuthLayout';
 import { ScreenFrame } from '@/app/layouts/ScreenFrame';
-import { ModalHost } from '@/app/layouts/laterParts';
 import { withSuspense } from '@/app/layouts/withSuspense';
 import type { LocaleTheme } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';

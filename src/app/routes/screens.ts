@@ -1,4 +1,5 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy } from 'react';
 import type { Location, NavigateFunction } from 'react-router';
 
 import type { ResultPageParams, RouteName } from './table';
@@ -30,4 +31,12 @@ export type Screen = LazyExoticComponent<ComponentType<ScreenProps>>;
  *   LOGIN: lazy(() => import('@/views/auth/LoginScreen')),
  * (the module's default export, or `.then((m) => ({ default: m.LoginScreen }))` for a named one).
  */
-export const SCREENS: Partial<Record<ScreenName, Screen>> = {};
+export const SCREENS: Partial<Record<ScreenName, Screen>> = {
+  LOGIN: lazy(() => import('@/views/auth/LoginScreen')),
+  PHARMACY_AUTH_BANNER: lazy(() =>
+    import('@/views/pharmacyBanner/pages').then((m) => ({ default: m.PharmacyAuthBanner })),
+  ),
+  PHARMACY_DASHBOARD_BANNER: lazy(() =>
+    import('@/views/pharmacyBanner/pages').then((m) => ({ default: m.PharmacyDashboardBanner })),
+  ),
+};

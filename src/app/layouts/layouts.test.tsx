@@ -1,0 +1,102 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { MemoryRouter, useLocation } from 'react-router';
+
+import { createTestStore, loggedIn } from '@/app/routes/testStore';
+import { ThemeContextProvider, VERDOLA_COLORS } from '@/app/themes';
+import { toggleMobileMenuOpen } from '@/store/app/actions';
+
+import { AppLayout } from './AppLayout';
+import { AuthLayout } from './AuthLayout';
+import { drawerPositions } from './Drawer';
+import { menuItemTestId } from './SideMenu';
+
+// The pages the layouts can show in a web view are not under test here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The device asks for Spanish, which the app does not offer.
+jest.mock('@/platform/deviceLanguage', () => ({ readDeviceLocale: () => 'es-ES' }));
+
+function Location() {
+  const { pathname } = useLocation();
+  return <Text testID="location">{pathname}</Text>;
+}
+
+function mount(entry: string, layout: 'auth' | 'app') {
+  const { store } = createTestStore();
+  const Layout = layout === 'auth' ? AuthLayout : AppLayout;
+  const view = render(
+    <Provider store={store}>
+      <ThemeContextProvider theme={{ theme: VERDOLA_COLORS, forced: false }}>
+        <MemoryRouter initialEntries={[entry]}>
+          <Layout>
+            <Text>page</Text>
+          </Layout>
+          <Location />
+        </MemoryRouter>
+      </ThemeContextProvider>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+describe('AuthLayout', () => {
+  it.each([
+    ['/auth/registration', true],
+    ['/auth/registration/phone', false],
+    ['/auth/login', false],
+  ])('shows the language picker on %s: %s', (path, shown) => {
+    const { view } = mount(path, 'auth');
+    expect(view.queryByTestId('language_picker') !== null).toBe(shown);
+  });
+
+  it('turns a device language the app does not offer into English', () => {
+    expect(createTestStore().store.getState().settings.language).toBe('es');
+    const { store } = mount('/auth/login', 'auth');
+    expect(store.getState().settings.language).toBe('en');
+  });
+});
+
+describe('AppLayout', () => {
+  it('a menu row navigates and, on a phone-sized window, closes the menu', () => {
+    const { store, view } = mount('/dashboard', 'app');
+    store.dispatch(loggedIn(['account_get']));
+    store.dispatch(toggleMobileMenuOpen());
+    fireEvent.press(view.getByTestId(menuItemTestId('/dashboard/location-history')));
+    expect(view.getByTestId('location').props.children).toBe('/dashboard/location-history');
+    expect(store.getState().app.isMenuOpenOnMobile).toBe(false);
+  });
+
+  it('the profile button opens the profile drawer; touching the dimmed page closes every panel', () => {
+    const { store, view } = mount('/dashboard', 'app');
+    fireEvent.press(view.getByTestId('hamburger_menu'));
+    fireEvent.press(view.getByTestId('profile_menu'));
+    // Opening the profile drawer closes the menu.
+    expect(store.getState().app).toMatchObject({
+      isProfileOpen: true,
+      isPNCenterOpen: false,
+      isMenuOpenOnMobile: false,
+    });
+    fireEvent.press(view.getByTestId('close_panels'));
+    expect(store.getState().app).toMatchObject({
+      isProfileOpen: false,
+      isPNCenterOpen: false,
+      isMenuOpenOnMobile: false,
+    });
+    expect(view.queryByTestId('close_panels')).toBeNull();
+  });
+
+  it('the logo leads to the dashboard', () => {
+    const { view } = mount('/dashboard/order-test', 'app');
+    fireEvent.press(view.getByTestId('home'));
+    expect(view.getByTestId('location').props.children).toBe('/dashboard');
+  });
+});
+
+describe('Drawer', () => {
+  it('slides a left panel in by its width and a right panel out by its width', () => {
+    expect(drawerPositions('LEFT', 300)).toEqual({ closed: 0, open: 300 });
+    expect(drawerPositions('RIGHT', 250)).toEqual({ closed: 250, open: 0 });
+  });
+});
