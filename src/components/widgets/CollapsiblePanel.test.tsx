@@ -4,6 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { CollapsiblePanel, PANEL_ANIMATION_MS } from './CollapsiblePanel';
 import { DashboardCard } from './DashboardCard';
 
+// The icon font loads asynchronously; a plain text stands in for its glyphs.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return ({ name }: { name: string }) => <Text>{name}</Text>;
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

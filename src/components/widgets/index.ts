@@ -6,3 +6,7 @@ export { CollapsiblePanel, PANEL_ANIMATION_MS } from './CollapsiblePanel';
 export type { CollapsiblePanelProps } from './CollapsiblePanel';
 export { DashboardCard } from './DashboardCard';
 export type { DashboardCardProps } from './DashboardCard';
+export { clearAvatarCache } from './avatarCache';
+export { CachedAvatar } from './CachedAvatar';
+export type { CachedAvatarProps } from './CachedAvatar';
+export { getColor, getInitials } from './initials';

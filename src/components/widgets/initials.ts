@@ -1,0 +1,48 @@
+// The initials circle's letters and colour, taken from a person's name.
+
+export const INITIALS_COLORS = [
+  '#2d4892',
+  '#1c2b53',
+  '#7f2454',
+  '#008751',
+  '#ab5236',
+  '#60584f',
+  '#6d3105',
+  '#c3c3c6',
+  '#ed1b51',
+  '#faa21b',
+  '#f7ec2f',
+  '#67d056',
+  '#51a6dc',
+  '#83769c',
+  '#f176a6',
+  '#fcccab',
+  '#ac1821',
+] as const;
+export const INITIALS_TEXT_COLORS = ['#ffffff'] as const;
+const ALPHABET = 'abcdefghijklmnopqrstuvwxyz';
+
+const wordsOf = (name: string | undefined) => (name ?? '').split(' ');
+
+/** The first letters of the first two words, upper case: at most two letters. */
+export function getInitials(name: string | undefined): string {
+  const [first = '', second = ''] = wordsOf(name);
+  return (first.charAt(0) + second.charAt(0)).toUpperCase();
+}
+
+/**
+ * The circle's colours: the sum of the letters' places in the alphabet (a character outside it
+ * counts −1), as a share of 25 per character, picks the palette entry. None for a name of blanks.
+ */
+export function getColor(name: string | undefined): { background: string; text: string } | undefined {
+  const characters = wordsOf(name).join('');
+  const max = 25 * characters.length;
+  if (max === 0) return undefined;
+  let score = 0;
+  for (const character of characters) score += ALPHABET.indexOf(character.toLowerCase());
+  const ratio = Math.min(Math.max(score, 0), max) / max;
+  return {
+    background: INITIALS_COLORS[Math.round((INITIALS_COLORS.length - 1) * ratio)],
+    text: INITIALS_TEXT_COLORS[Math.round((INITIALS_TEXT_COLORS.length - 1) * ratio)],
+  };
+}
