@@ -7,7 +7,9 @@ import { DashboardCard } from './DashboardCard';
 // The icon font loads asynchronously; a plain text stands in for its glyphs.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => <Text>{name}</Text>;
+  return function MaterialIcons({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
 });
 
 beforeEach(() => jest.useFakeTimers());
