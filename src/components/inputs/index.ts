@@ -7,3 +7,8 @@ export { ReviewField } from './ReviewField';
 export type { ReviewFieldProps } from './ReviewField';
 export { SelectPicker } from './SelectPicker';
 export type { PickerValue, SelectItem, SelectPickerProps } from './SelectPicker';
+export { CalendarPicker } from './CalendarPicker';
+export type { CalendarPickerProps, DayMark, DayText } from './CalendarPicker';
+export { setupCalendarLocale } from './calendarLocale';
+export { DateField } from './DateField';
+export type { DateFieldProps } from './DateField';
