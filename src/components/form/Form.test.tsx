@@ -9,6 +9,8 @@ import { TextInput } from '../TextInput';
 import { Form } from './Form';
 import type { FieldDescriptor, FieldState, FormProps, RegexSetting, SubmitOperation } from './types';
 import { createFieldState, getFieldError } from './validation';
+import { BirthDateInput } from '../inputs/BirthDateInput';
+import { CountrySelect } from '../inputs/CountrySelect';
 
 type Deferred = { promise: Promise<unknown>; resolve: (value: unknown) => void };
 function deferred(): Deferred {
@@ -236,6 +238,26 @@ describe('Form', () => {
       expect(screen.getByTestId('user_email').props.value).toBe('');
       expect(screen.getByTestId('terms').props.accessibilityState).toEqual({ checked: false });
       expect(form!.state.displayErrors).toBe(false);
+    });
+
+    it('draws date and country inputs afresh after a successful reset', async () => {
+      const submit = jest.fn(async () => ({ success: true as const, payload: null }));
+      mount({
+        submit,
+        extraFields: [
+          { name: 'birthDate', component: BirthDateInput, value: '1990-05-17' },
+          { name: 'country', component: CountrySelect, value: 'DE', placeholder: 'app.general.cancel' },
+        ],
+      });
+      fill();
+      expect(screen.getByText('Germany')).toBeTruthy();
+      await act(async () => press('app.sample.form.submit'));
+      expect(submit).toHaveBeenCalledWith(
+        expect.objectContaining({ birthDate: '1990-05-17', country: 'DE' }),
+      );
+      expect(screen.getByTestId('birthDate.day').props.value).toBe('');
+      expect(screen.queryByText('Germany')).toBeNull();
+      expect(values().birthDate.value).toBe('');
     });
 
     it.each<[string, SubmitOperation]>([
