@@ -87,6 +87,8 @@ describe('isEndpointUrl', () => {
     ['https://evil.example/app.qvmarel.de', false],
     ['https://app.qvmarel.de@evil.example/', false],
     ['https://user:pw@app.qvmarel.de/', false],
+    ['https://evil.example/x@app.qvmarel.de/web/qr', false],
+    ['https://evil.example\\@app.qvmarel.de/', false],
     ['https://app.qvmarel.de:8443/', false],
     ['javascript://app.qvmarel.de/%0aalert(1)', false],
     ['app.qvmarel.de/web/qr', false],

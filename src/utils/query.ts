@@ -1,19 +1,13 @@
 import { API_CONFIG } from '@/config/build';
 
-export type QueryRecord = Record<string, string>;
+import { parseLink, queryEntries } from './url';
 
-function parseAbsoluteUrl(text: string): URL | undefined {
-  try {
-    return new URL(text);
-  } catch {
-    return undefined;
-  }
-}
+export type QueryRecord = Record<string, string>;
 
 function queryOf(text: string): string | undefined {
   const trimmed = text.trim();
   if (trimmed.startsWith('?')) return trimmed.split('#')[0];
-  return parseAbsoluteUrl(trimmed)?.search;
+  return parseLink(trimmed)?.search;
 }
 
 /**
@@ -25,7 +19,7 @@ export function parseQueryString(text: string | null | undefined): QueryRecord {
   const record: QueryRecord = {};
   const search = typeof text === 'string' ? queryOf(text) : undefined;
   if (!search) return record;
-  new URLSearchParams(search).forEach((value, name) => {
+  queryEntries(search).forEach(([name, value]) => {
     if (Object.prototype.hasOwnProperty.call(record, name)) return;
     // Defined, not assigned: a parameter named "__proto__" must stay a plain entry.
     Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
@@ -68,9 +62,10 @@ export function getQueryVariable(search: string, name: string): string | undefin
  */
 export function isEndpointUrl(text: string | null | undefined): boolean {
   if (typeof text !== 'string') return false;
-  const url = parseAbsoluteUrl(text.trim());
-  const endpoint = parseAbsoluteUrl(API_CONFIG.API_URL);
+  // parseLink refuses user information, so "https://evil.example/x@host" cannot pass as the host.
+  const url = parseLink(text);
+  const endpoint = parseLink(API_CONFIG.API_URL);
   if (!url || !endpoint) return false;
-  const schemeAllowed = url.protocol === 'https:' || url.protocol === endpoint.protocol;
-  return schemeAllowed && url.host === endpoint.host && !url.username && !url.password;
+  const schemeAllowed = url.scheme === 'https' || url.scheme === endpoint.scheme;
+  return schemeAllowed && url.host === endpoint.host;
 }

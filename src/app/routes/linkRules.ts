@@ -1,52 +1,12 @@
 import { API_CONFIG } from '@/config/build';
 import { IDENTITY_WEB_DOMAIN, PARTNER_WEB_DOMAIN } from '@/config/settings';
+import { parseLink, queryEntries } from '@/utils/url';
 
-/** A link split by RFC 3986's grammar, independent of the platform's URL support. */
-export interface ParsedLink {
-  scheme: string;
-  host: string;
-  path: string;
-  /** With its leading "?", or empty. */
-  search: string;
-}
-
-const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
-
-/** Scheme and host in lower case; a link with user information or without a host gives null. */
-export function parseLink(text: string | null | undefined): ParsedLink | null {
-  if (typeof text !== 'string') return null;
-  const match = LINK.exec(text.trim());
-  if (!match) return null;
-  const [, scheme, authority, path, search = ''] = match;
-  // "https://evil.example@host/…" must not pass as the host.
-  if (!authority || authority.includes('@') || /[\s\\]/.test(authority)) return null;
-  return { scheme: scheme.toLowerCase(), host: authority.toLowerCase(), path: path || '/', search };
-}
+export { parseLink, queryEntries } from '@/utils/url';
+export type { ParsedLink } from '@/utils/url';
 
 /** The configured back end's host (with its port, if any). */
 export const endpointHost = (): string => parseLink(API_CONFIG.API_URL)?.host ?? '';
-
-function decodeQueryPart(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
-/** The query's parameters in their order, decoded as form data ("+" is a blank). */
-export function queryEntries(search: string): [string, string][] {
-  return search
-    .replace(/^\?/, '')
-    .split('&')
-    .filter(Boolean)
-    .map((part) => {
-      const separator = part.indexOf('=');
-      return separator === -1
-        ? [decodeQueryPart(part), '']
-        : [decodeQueryPart(part.slice(0, separator)), decodeQueryPart(part.slice(separator + 1))];
-    });
-}
 
 export interface VerificationLinkState {
   email?: string;
