@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import { Providers, createTestStore } from '@/test/renderWithProviders';
+
+import { SelectPicker } from './SelectPicker';
+
+// The icon font is not loaded in this test environment.
+jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+
+describe('SelectPicker in the browser', () => {
+  it('lays a native select over its box and reports the chosen value', () => {
+    const onChange = jest.fn();
+    const items = [
+      { value: 'M', label: 'app.sex.male' },
+      { value: 'F', label: 'F' },
+    ];
+    render(
+      <Providers store={createTestStore()}>
+        <SelectPicker
+          items={items}
+          value="F"
+          onChange={onChange}
+          formatContainerText={(label) => `[${label}]`}
+        />
+      </Providers>,
+    );
+    const select = screen.getByTestId('native_picker') as HTMLSelectElement;
+    expect(select.tagName).toBe('SELECT');
+    expect(Array.from(select.options).map((option) => option.text)).toEqual(['Please select', 'Male', 'F']);
+    expect(screen.getByText('[F]')).toBeTruthy();
+    fireEvent.change(select, { target: { value: 'M' } });
+    expect(onChange).toHaveBeenCalledWith('M');
+  });
+});
