@@ -97,10 +97,8 @@ export function SelectPicker({
   ];
   const chosen = entries.find((entry, index) => index > 0 && entry.value === value);
   const boxText = chosen ? formatContainerText(chosen.label) : placeholder;
-  const choose = (next: PickerValue) => {
-    setOpen(false);
-    onChange(next);
-  };
+  // The iOS wheel reports every stop while turning; its sheet stays until the backdrop is pressed.
+  const choose = (next: PickerValue) => onChange(next);
 
   const picker = (
     <Picker
