@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
-import { useTheme, useThemeColors, useThemeConfig } from '@/app/themes';
+import { onDesktop, useTheme, useThemeColors, useThemeConfig } from '@/app/themes';
 import { IconButton } from '@/components';
 import { MediaQuery } from '@/components/widgets';
 import { IS_WEB } from '@/config/platform';
@@ -23,7 +23,6 @@ import { testID } from '@kit';
 
 import { Drawer, DIRECTIONS } from './Drawer';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
-import { desktop } from './desktop';
 import {
   AccountBlock,
   BarNotificationBanner,
@@ -62,7 +61,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
     <View style={styles.root} testID="app_layout">
       <View style={styles.topBar}>
         <View style={styles.topRow}>
-          <View {...desktop(DESKTOP_HIDDEN)}>
+          <View {...onDesktop(DESKTOP_HIDDEN)}>
             <IconButton
               name="menu"
               testID={testID('hamburger_menu')}
@@ -96,9 +95,9 @@ export function AppLayout({ children }: { children?: ReactNode }) {
             style={[styles.scroll, { opacity: anyPanelOpen ? 0.7 : 1 }]}
             contentContainerStyle={scrollInLayout ? styles.scrollContent : styles.heldContent}
             scrollEnabled={scrollInLayout}
-            {...desktop(DESKTOP_OPAQUE)}
+            {...onDesktop(DESKTOP_OPAQUE)}
           >
-            <View style={scrollInLayout ? null : styles.fill} {...desktop(DESKTOP_PAGE)} testID="page">
+            <View style={scrollInLayout ? null : styles.fill} {...onDesktop(DESKTOP_PAGE)} testID="page">
               {children}
             </View>
           </ScrollView>

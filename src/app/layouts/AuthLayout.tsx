@@ -6,7 +6,7 @@ import { useLocation } from 'react-router';
 
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
-import { useTheme, useThemeConfig } from '@/app/themes';
+import { onDesktop, useTheme, useThemeConfig } from '@/app/themes';
 import { SelectPicker } from '@/components/inputs/SelectPicker';
 import { IS_WEB } from '@/config/platform';
 import { getLanguages } from '@/store/app/selectors';
@@ -16,7 +16,6 @@ import { PharmacyAuthBannerView } from '@/views/pharmacyBanner';
 import { firstLetterUppercase } from '@kit';
 
 import { Footer } from './Footer';
-import { desktop } from './desktop';
 import { ThemeLogo } from './logos';
 
 const REGISTRATION_PATH = '/auth/registration';
@@ -40,7 +39,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   const body = (
     <>
       {APP === 'pharmacy' ? <PharmacyAuthBannerView /> : null}
-      <View style={styles.column} {...desktop(DESKTOP_COLUMN)}>
+      <View style={styles.column} {...onDesktop(DESKTOP_COLUMN)}>
         {children}
       </View>
       <Footer />

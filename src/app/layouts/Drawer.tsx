@@ -7,8 +7,6 @@ import type { ResponsiveParams } from '@/app/themes';
 import { THEME_COLORS, useResponsiveParamsFromProps } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
 
-import { dataSetOf } from './desktop';
-
 export const DIRECTIONS = { LEFT: 'LEFT', RIGHT: 'RIGHT' } as const;
 export type Direction = (typeof DIRECTIONS)[keyof typeof DIRECTIONS];
 
@@ -51,7 +49,7 @@ export function Drawer(props: DrawerProps) {
   return (
     <Animated.View
       testID={testID}
-      {...dataSetOf(responsive)}
+      {...responsive}
       style={[styles.panel, anchor, { width: panelWidth, transform: [{ translateX }] }, style]}
     >
       {children}

@@ -3,13 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
-import { FONTS, useTheme } from '@/app/themes';
+import { FONTS, onDesktop, useTheme } from '@/app/themes';
 import { createWebViewModal } from '@/components/widgets';
 import { buildInfo } from '@/config/build';
 import { getFooter } from '@/store/app/selectors';
 import { LocalisedText } from '@kit';
-
-import { desktop } from './desktop';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 5, right: 5 };
 
@@ -21,7 +19,7 @@ export function Footer() {
 
   return (
     <View style={styles.root} testID="footer">
-      <View style={styles.row} {...desktop(DESKTOP_ROW)}>
+      <View style={styles.row} {...onDesktop(DESKTOP_ROW)}>
         <LocalisedText messageId="app.footer.rights" style={styles.text} />
         {links.map((link) => (
           <Pressable

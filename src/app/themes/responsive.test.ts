@@ -25,7 +25,7 @@ describe('responsive helpers on phones', () => {
 
   it('passes a given responsive identifier on, and nothing else', () => {
     expect(useResponsiveParamsFromProps({ 'data-responsive-element': 'css-3', style: {} })).toEqual({
-      'data-responsive-element': 'css-3',
+      dataSet: { responsiveElement: 'css-3' },
     });
     expect(useResponsiveParamsFromProps({ style: {} })).toEqual({});
   });

@@ -6,7 +6,14 @@ import { createId, DESKTOP_BREAKPOINT } from '@/utils';
 
 export const RESPONSIVE_ATTRIBUTE = 'data-responsive-element';
 
-export type ResponsiveParams = { [RESPONSIVE_ATTRIBUTE]?: string };
+/**
+ * View properties that tag an element for its media rule. react-native-web writes data attributes
+ * only from `dataSet`, so `responsiveElement` becomes `data-responsive-element` on the page.
+ */
+export type ResponsiveParams = { dataSet?: { responsiveElement: string } };
+
+const tagged = (id: string | undefined): ResponsiveParams =>
+  id === undefined ? {} : { dataSet: { responsiveElement: id } };
 
 /** True while the window is at most the desktop breakpoint wide; read at each call. */
 export function isMobileViewPort(): boolean {
@@ -15,13 +22,16 @@ export function isMobileViewPort(): boolean {
 
 /** On the web, the attribute that applies the style from the breakpoint up; on phones nothing. */
 export function onDesktop(style: ResponsiveStyle, mobile?: boolean): ResponsiveParams {
-  return IS_WEB ? { [RESPONSIVE_ATTRIBUTE]: createId(style, mobile) } : {};
+  return IS_WEB ? tagged(createId(style, mobile)) : {};
 }
 
-/** Passes a responsive identifier a component was given on to the view it renders. */
+/**
+ * Passes a responsive identifier a component was given on to the view it renders, whether it came
+ * as `onDesktop`'s properties or as the plain `data-responsive-element` property.
+ */
 export function useResponsiveParamsFromProps(props: object): ResponsiveParams {
-  const id = (props as ResponsiveParams)[RESPONSIVE_ATTRIBUTE];
-  return id === undefined ? {} : { [RESPONSIVE_ATTRIBUTE]: id };
+  const given = props as ResponsiveParams & { [RESPONSIVE_ATTRIBUTE]?: string };
+  return tagged(given.dataSet?.responsiveElement ?? given[RESPONSIVE_ATTRIBUTE]);
 }
 
 /** The style on the web, an empty style on phones. */
