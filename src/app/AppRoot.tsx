@@ -15,12 +15,18 @@ import { OfflineGate } from '@/app/wrappers/OfflineGate';
 import { PaymentProcessingOverlay } from '@/app/wrappers/PaymentProcessingOverlay';
 import { IS_IOS, IS_WEB } from '@/config/platform';
 import { getLaunchUrl } from '@/platform/deepLinks';
+import { pharmacyBannerForPath } from '@/views/pharmacyBanner';
 
 import { themeOfLaunchUrl } from './launchTheme';
 
 // The web map page is published outside this app and is served without any of its wrappers.
 const isWebMapPage = () =>
   IS_WEB && typeof window !== 'undefined' && window.location.href.includes('/web/map?');
+
+// The banner pages are shown inside other sites and stand alone: no wrapper, no back-end call.
+// Only the opening address can ask for one, so it is read once at load.
+const StandaloneBanner =
+  IS_WEB && typeof window !== 'undefined' ? pharmacyBannerForPath(window.location.pathname) : null;
 
 /** The root: picks the theme from the opening link and mounts the wrappers around the routes. */
 export function AppRoot() {
@@ -39,6 +45,7 @@ export function AppRoot() {
   }, []);
 
   if (isWebMapPage()) return null;
+  if (StandaloneBanner) return <StandaloneBanner />;
 
   return (
     <ThemeContextProvider theme={theme}>

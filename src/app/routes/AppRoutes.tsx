@@ -129,14 +129,6 @@ export function AppRoutes({ setTheme }: AppRoutesProps) {
             {STATIC_PAGES.map(([path, Page]) => (
               <Route key={path} path={below(path)} element={<Page />} />
             ))}
-            <Route
-              path={below('/pharmacy/banner/auth')}
-              element={screen('PHARMACY_AUTH_BANNER', '/pharmacy/banner/auth')}
-            />
-            <Route
-              path={below('/pharmacy/banner/dashboard')}
-              element={screen('PHARMACY_DASHBOARD_BANNER', '/pharmacy/banner/dashboard')}
-            />
           </>
         ) : null}
         <Route path={below('/paypal')} element={screen('PAYPAL_RETURN', '/paypal')} />

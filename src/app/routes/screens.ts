@@ -14,13 +14,7 @@ export interface ScreenProps {
 
 /** Screens the tree mounts outside the rows of `ROUTES`. */
 export type ExtraScreenName =
-  | 'SELECT_JOINED_PERSON'
-  | 'ACCOUNT_READY'
-  | 'CREATE_JOINED_USER'
-  | 'PAYPAL_RETURN'
-  | 'PHARMACY_AUTH_BANNER'
-  | 'PHARMACY_DASHBOARD_BANNER'
-  | 'WEB_MAP';
+  'SELECT_JOINED_PERSON' | 'ACCOUNT_READY' | 'CREATE_JOINED_USER' | 'PAYPAL_RETURN' | 'WEB_MAP';
 
 export type ScreenName = RouteName | ExtraScreenName;
 export type Screen = LazyExoticComponent<ComponentType<ScreenProps>>;
@@ -33,10 +27,4 @@ export type Screen = LazyExoticComponent<ComponentType<ScreenProps>>;
  */
 export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   LOGIN: lazy(() => import('@/views/auth/LoginScreen')),
-  PHARMACY_AUTH_BANNER: lazy(() =>
-    import('@/views/pharmacyBanner/pages').then((m) => ({ default: m.PharmacyAuthBanner })),
-  ),
-  PHARMACY_DASHBOARD_BANNER: lazy(() =>
-    import('@/views/pharmacyBanner/pages').then((m) => ({ default: m.PharmacyDashboardBanner })),
-  ),
 };
