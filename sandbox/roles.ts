@@ -1,24 +1,15 @@
 import { listOperations } from './documents';
 import type { ApiDocument, ServiceName } from './documents';
 import type { Role } from './state';
+import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '../src/config/apiDocuments';
 
 // Which operations a login may call, by role. The lists come from the documents themselves:
 // the tag groups the app's client merges, minus back-office operations and the desk work of
 // merchants and test centres for those who are neither.
 
 const CALLABLE_TAGS: Record<ServiceName, readonly string[]> = {
-  identity: ['registration', 'maintenance', 'partner', 'self_service', 'OpenID Connect', 'merchant checkin'],
-  accounting: [
-    'default',
-    'customer-transaction',
-    'OpenID Connect',
-    'notification',
-    'merchant',
-    'products',
-    'etermin_net',
-    'config',
-    'self_service',
-  ],
+  identity: IDENTITY_TAG_GROUPS,
+  accounting: ACCOUNTING_TAG_GROUPS,
 };
 
 /** Work at a merchant's locations: check-ins, presence lists, location QR codes. */

@@ -6,9 +6,13 @@ import SwaggerParser from '@apidevtools/swagger-parser';
 import OpenAPIBackend from 'openapi-backend';
 
 import { toCamelCase } from '@/app/api/caseConversion';
-import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '@/app/api/operationTable';
 
-import { accountingDocument, identityDocument } from './apiDocuments';
+import {
+  ACCOUNTING_TAG_GROUPS,
+  accountingDocument,
+  IDENTITY_TAG_GROUPS,
+  identityDocument,
+} from './apiDocuments';
 import type { OpenApiDocument } from './apiDocuments';
 
 // openapi-backend loads its ref parser with a dynamic import, which jest's module sandbox refuses;

@@ -1,30 +1,9 @@
+import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '@/config/apiDocuments';
+
 import { toCamelCase } from './caseConversion';
 import type { OpenApiDocument, TaggedOperations } from './executor';
 import { buildClient } from './executor';
 import type { FetchHook, OperationTable } from './types';
-
-// The tag groups that make up the table, in merge order: a later group replaces an earlier entry
-// of the same id. Operations of any other group cannot be called.
-export const IDENTITY_TAG_GROUPS = [
-  'registration',
-  'maintenance',
-  'partner',
-  'self_service',
-  'OpenID Connect',
-  'merchant checkin',
-] as const;
-
-export const ACCOUNTING_TAG_GROUPS = [
-  'default',
-  'customer-transaction',
-  'OpenID Connect',
-  'notification',
-  'merchant',
-  'products',
-  'etermin_net',
-  'config',
-  'self_service',
-] as const;
 
 export interface ApiDocuments {
   identity: OpenApiDocument;
