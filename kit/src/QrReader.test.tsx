@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
 import type { ReactNode } from 'react';
+import { IntlProvider } from 'react-intl';
 
 import { QrReader, REPEAT_PAUSE_MS } from './QrReader';
+import messages from '../../localisation/messages.en.json';
 
 type Scanned = (result: { data: string }) => void;
 const camera: { onScanned?: Scanned; available: boolean } = { available: true };
@@ -24,7 +26,11 @@ function permission(granted: boolean, canAskAgain: boolean) {
 }
 
 async function renderReader(onBarCodeRead = jest.fn()) {
-  render(<QrReader onBarCodeRead={onBarCodeRead} />);
+  render(
+    <IntlProvider locale="en" messages={messages}>
+      <QrReader onBarCodeRead={onBarCodeRead} />
+    </IntlProvider>,
+  );
   await act(async () => undefined);
   return onBarCodeRead;
 }
@@ -36,11 +42,12 @@ describe('QrReader', () => {
     permissionHook.mockReset();
   });
 
-  it('says so when camera access is refused for good', async () => {
+  it('shows the catalogue camera texts when camera access is refused for good', async () => {
     const request = jest.fn();
     permissionHook.mockReturnValue([permission(false, false), request]);
     await renderReader();
-    expect(screen.getByText(/camera may not be used/)).toBeOnTheScreen();
+    expect(screen.getByText(messages['app.qr.reader.permission.title'])).toBeOnTheScreen();
+    expect(screen.getByText(messages['app.qr.reader.permission.description'])).toBeOnTheScreen();
     expect(screen.queryByTestId('camera')).toBeNull();
     expect(request).not.toHaveBeenCalled();
   });

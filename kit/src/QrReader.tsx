@@ -10,15 +10,22 @@ import { FONT_SIZES, KIT_COLORS } from './colors';
 import { resolveLook } from './theme';
 import type { KitStyle, Themed } from './theme';
 
+// The refused-camera state shows the catalogues' own camera texts; they have
+// none for a device without a camera, which keeps its English text.
 export const QR_READER_MESSAGES = {
-  noPermission: {
-    messageId: 'app.qr.reader.no.permission',
-    fallbackText: 'The camera may not be used. Allow camera access in the settings to scan a code.',
-  },
-  noCamera: {
-    messageId: 'app.qr.reader.no.camera',
-    fallbackText: 'No camera is available on this device.',
-  },
+  noPermission: [
+    {
+      messageId: 'app.qr.reader.permission.title',
+      fallbackText: 'The app wants to use your camera',
+    },
+    {
+      messageId: 'app.qr.reader.permission.description',
+      fallbackText: 'The camera is only accessed to scan the QR code. No images are processed or stored.',
+    },
+  ],
+  noCamera: [
+    { messageId: 'app.qr.reader.no.camera', fallbackText: 'No camera is available on this device.' },
+  ],
 } as const;
 
 // A code held in front of the camera is decoded on every frame; the same
@@ -74,12 +81,18 @@ export function QrReader({ onBarCodeRead, style, theme }: QrReaderProps) {
   };
 
   const message = (which: keyof typeof QR_READER_MESSAGES) => (
-    <View style={[styles.root, styles.messageBox, style]} testID="qr-reader-message">
-      <LocalisedText
-        {...QR_READER_MESSAGES[which]}
-        accessibilityRole="alert"
-        style={[styles.message, look.message] as StyleProp<TextStyle>}
-      />
+    <View
+      style={[styles.root, styles.messageBox, style]}
+      testID="qr-reader-message"
+      accessibilityRole="alert"
+    >
+      {QR_READER_MESSAGES[which].map((line) => (
+        <LocalisedText
+          key={line.messageId}
+          {...line}
+          style={[styles.message, look.message] as StyleProp<TextStyle>}
+        />
+      ))}
     </View>
   );
 

@@ -23,7 +23,7 @@ describe('QrReader in the browser', () => {
     permissionHook.mockReturnValue([{ granted: false, canAskAgain: false, status: 'denied' }, jest.fn()]);
     render(<QrReader onBarCodeRead={jest.fn()} />);
     await act(async () => undefined);
-    expect(screen.getByRole('alert').textContent).toMatch(/camera may not be used/);
+    expect(screen.getByRole('alert').textContent).toMatch(/only accessed to scan the QR code/);
     expect(screen.queryByTestId('camera')).toBeNull();
   });
 
