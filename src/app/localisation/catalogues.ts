@@ -56,6 +56,21 @@ export const CATALOGUES: Catalogues = {
 
 const reportedMissing = new Set<string>();
 
+// A not-ok reply without a readable body fails with its bare HTTP status as the error code. No
+// table names those codes, so each reads as the general message, never as the number or the
+// status line the reply carried.
+const GENERAL_ERROR_KEY = 'app.service.error.undefined';
+const HTTP_STATUS_KEYS = Array.from({ length: 500 }, (_, offset) => `app.service.error.${100 + offset}`);
+
+function withHttpStatusMessages(table: Record<string, string>): MessageTable {
+  const general = table[GENERAL_ERROR_KEY];
+  if (!general) return table;
+  for (const key of HTTP_STATUS_KEYS) {
+    if (!table[key]) table[key] = general;
+  }
+  return table;
+}
+
 /**
  * The active table of a language: its messages with its service errors laid over them (English
  * errors where it has none). There is no fallback to another language's messages: a language
@@ -67,5 +82,8 @@ export function buildMessages(language: string, catalogues: Catalogues = CATALOG
     reportedMissing.add(language);
     console.warn(`No message catalogue for language "${language}": texts show their keys`);
   }
-  return { ...messages, ...(catalogues.serviceErrors[language] ?? catalogues.serviceErrors.en) };
+  return withHttpStatusMessages({
+    ...messages,
+    ...(catalogues.serviceErrors[language] ?? catalogues.serviceErrors.en),
+  });
 }

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { ServiceError } from '@/components/ServiceError';
+import { createInitialState, reducer as settings } from '@/store/settings/reducer';
+import { reducer as user } from '@/store/user/reducer';
+
+import { LocalisationProvider } from './LocalisationProvider';
+import { CATALOGUES } from './catalogues';
+
+function showError(language: string, error: { errorCode?: string | number; errorText?: string }) {
+  const store = createStore(combineReducers({ settings, user }), {
+    settings: createInitialState(language),
+  } as never);
+  const onError = jest.fn();
+  render(
+    <Provider store={store}>
+      <LocalisationProvider onError={onError}>
+        <ServiceError {...error} />
+      </LocalisationProvider>
+    </Provider>,
+  );
+  return { text: screen.getByRole('alert'), onError };
+}
+
+const errorsOf = (language: string) => CATALOGUES.serviceErrors[language] ?? CATALOGUES.serviceErrors.en;
+
+describe('service errors the app produces itself, through the provider', () => {
+  afterEach(() => {
+    dayjs.locale('en');
+  });
+
+  it.each(['de', 'en', 'fr', 'zh'])('a lost connection reads as a sentence of its own in %s', (language) => {
+    const { text, onError } = showError(language, {
+      errorCode: 'network_error',
+      errorText: 'Network request failed',
+    });
+    expect(text).toHaveTextContent(errorsOf(language)['app.service.error.network_error']);
+    expect(text).not.toHaveTextContent('Network request failed');
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['de', 500, 'HTTP 500'],
+    ['en', 502, 'Bad Gateway'],
+    ['nl', 404, ''],
+    ['en', 401, undefined],
+  ])('in %s a bare HTTP status %p shows the general message', (language, errorCode, errorText) => {
+    const { text } = showError(language, { errorCode, errorText });
+    expect(text).toHaveTextContent(errorsOf(language)['app.service.error.undefined']);
+    expect(text).not.toHaveTextContent(String(errorCode));
+  });
+
+  it('a back-end code without an entry still shows the back end own words', () => {
+    const { text } = showError('en', { errorCode: 1234567, errorText: 'Voucher expired' });
+    expect(text).toHaveTextContent('Voucher expired');
+  });
+
+  it('a back-end code with an entry keeps its own message', () => {
+    const { text } = showError('de', { errorCode: 1015502, errorText: 'already' });
+    expect(text).toHaveTextContent(CATALOGUES.serviceErrors.de!['app.service.error.1015502']);
+  });
+});
