@@ -1,0 +1,167 @@
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+
+/** A fresh profile with the HTTP cache off, so every load is cold. */
+async function coldPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page, cdp };
+}
+
+/**
+ * Milliseconds from the start of navigation (the page's time origin) until an element matching the
+ * selector is laid out, visible and not disabled; checked on every animation frame inside the page.
+ */
+async function timeUntilReady(page: Page, selector: string, timeoutMs: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (query) => {
+      const element = document.querySelector(query);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (getComputedStyle(element).visibility === 'hidden') return false;
+      if (element.closest('[aria-disabled="true"]') || (element as HTMLButtonElement).disabled) return false;
+      return performance.now();
+    },
+    selector,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export interface LoadSample {
+  readyMs: number;
+  /** First contentful paint, from the page's paint timing. */
+  fcpMs: number | undefined;
+  /** Paths of the scripts the page fetched on the way. */
+  scripts: string[];
+}
+
+export async function coldLoad(browser: Browser, url: string, selector: string): Promise<LoadSample> {
+  const { context, page } = await coldPage(browser);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const readyMs = await timeUntilReady(page, selector, 30_000);
+    // Scripts fetched right after the form shows are part of the page's download too.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    const fcpMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime as number | undefined,
+    );
+    return { readyMs, fcpMs, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the page shows the element at all within the time (for choosing what to wait on). */
+export async function shows(
+  browser: Browser,
+  url: string,
+  selector: string,
+  timeoutMs: number,
+): Promise<boolean> {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await timeUntilReady(page, selector, timeoutMs);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await context.close();
+  }
+}
+
+export interface LoginSample {
+  loginMs: number;
+  /** "METHOD path?query" of each request from the press to the dashboard settling. */
+  requests: string[];
+  heapUsed: number;
+  heapTotal: number;
+}
+
+export interface LoginRoad {
+  loginUrl: string;
+  email: string;
+  password: string;
+  /** Test ids of the login form's fields. */
+  emailInput: string;
+  passwordInput: string;
+  /** Selector of the submit button. */
+  submit: string;
+  /** The path the dashboard lives under and a selector that shows it is rendered. */
+  dashboardPath: RegExp;
+  dashboard: string;
+}
+
+const describe = (request: Request): string => {
+  const { pathname, search } = new URL(request.url());
+  return `${request.method()} ${pathname}${search}`;
+};
+
+/** The text field itself, whether the test id sits on it or on its wrapper. */
+const inputOf = (page: Page, testId: string) =>
+  page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+
+/** Time from pressing login to the dashboard; then lets the network settle and reads the heap. */
+export async function measureLogin(browser: Browser, road: LoginRoad): Promise<LoginSample> {
+  const { context, page, cdp } = await coldPage(browser);
+  try {
+    await page.goto(road.loginUrl);
+    await timeUntilReady(page, road.submit, 30_000);
+    await inputOf(page, road.emailInput).fill(road.email);
+    await inputOf(page, road.passwordInput).fill(road.password);
+    const requests: string[] = [];
+    let lastRequestAt = Date.now();
+    page.on('request', (request) => {
+      requests.push(describe(request));
+      lastRequestAt = Date.now();
+    });
+    // The press is timed inside the page, when the pointer goes down on the button.
+    await page.evaluate(() => {
+      const marks = window as unknown as { pressedAt?: number };
+      document.addEventListener('pointerdown', () => (marks.pressedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await page.locator(road.submit).click();
+    await page.waitForURL(road.dashboardPath, { timeout: 30_000 });
+    const renderedAt = await timeUntilReady(page, road.dashboard, 30_000);
+    const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt?: number }).pressedAt);
+    if (pressedAt === undefined) throw new Error('The press on the login button was not seen.');
+    // Requests the dashboard starts once shown belong to the window too: wait for a quiet second.
+    const settleUntil = Date.now() + 10_000;
+    while (Date.now() - lastRequestAt < 1000 && Date.now() < settleUntil) await page.waitForTimeout(100);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { loginMs: renderedAt - pressedAt, requests, heapUsed: heap.usedSize, heapTotal: heap.totalSize };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Heap of a page once the element shows, after a garbage collection. */
+export async function heapAfterLoad(browser: Browser, url: string, selector: string): Promise<number> {
+  const { context, page, cdp } = await coldPage(browser);
+  try {
+    await page.goto(url);
+    await timeUntilReady(page, selector, 30_000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,68 @@
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+
+export interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  /** Key timings in milliseconds, as Lighthouse reports them (simulated mobile throttling). */
+  metrics: Record<string, number>;
+  /** Accessibility audits that failed, with their titles. */
+  failedAccessibility: string[];
+  /** The heaviest performance opportunities, with their estimated savings. */
+  opportunities: string[];
+}
+
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'speed-index',
+  'interactive',
+] as const;
+
+/** Lighthouse's default (mobile) run of the performance and accessibility categories, in Debian's chromium. */
+export async function runLighthouse(url: string): Promise<LighthouseFigures> {
+  const { launch } = await import('chrome-launcher');
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launch({
+    chromePath: findChromium(),
+    // Playwright turns Chromium's sandbox off by itself; chrome-launcher does not, and Chromium
+    // refuses to start sandboxed as root (as on CI here).
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result.');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const score = (category: string) => Math.round((lhr.categories[category]?.score ?? 0) * 100);
+    const audits = lhr.audits;
+    const metrics = Object.fromEntries(
+      METRICS.filter((id) => typeof audits[id]?.numericValue === 'number').map((id) => [
+        id,
+        Math.round(audits[id].numericValue as number),
+      ]),
+    );
+    const failedAccessibility = (lhr.categories.accessibility?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && (audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => `${ref.id}: ${audits[ref.id].title}`);
+    const opportunities = Object.values(audits)
+      .filter((audit) => audit.details?.type === 'opportunity' && audit.score !== null && audit.score < 0.9)
+      .sort((a, b) => (b.numericValue ?? 0) - (a.numericValue ?? 0))
+      .slice(0, 5)
+      .map((audit) => `${audit.title}: ${audit.displayValue ?? `${Math.round(audit.numericValue ?? 0)} ms`}`);
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      metrics,
+      failedAccessibility,
+      opportunities,
+    };
+  } finally {
+    chrome.kill();
+  }
+}

@@ -1,0 +1,39 @@
+// Turns the measured figures into the table printed by the benchmark and kept in the docs.
+
+export const median = (values: readonly number[]): number => {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+export const ms = (value: number): string => `${Math.round(value)} ms`;
+export const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+export const ratio = (value: number, floor: number): string =>
+  floor > 0 && Number.isFinite(value) ? `${(value / floor).toFixed(2)}×` : 'n/a';
+
+/** Requests that were sent more than once, with their counts. */
+export function repeated(requests: readonly string[]): [string, number][] {
+  const counts = new Map<string, number>();
+  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  return [...counts].filter(([, count]) => count > 1);
+}
+
+export function table(header: readonly string[], rows: readonly (readonly string[])[]): string {
+  const line = (cells: readonly string[]) => `| ${cells.join(' | ')} |`;
+  return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+export interface Goal {
+  name: string;
+  target: string;
+  measured: string;
+  met: boolean;
+}
+
+export const goalTable = (goals: readonly Goal[]): string =>
+  table(
+    ['goal', 'target', 'measured', 'met'],
+    goals.map((goal) => [goal.name, goal.target, goal.measured, goal.met ? 'yes' : '**no**']),
+  );
