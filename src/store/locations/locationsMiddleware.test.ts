@@ -2,12 +2,13 @@ import type { Reducer } from 'redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { ADD_NEW_BAR_NOTIFICATION } from '@/store/notifications/actionTypes';
 import { AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
 import { reducer as user } from '@/store/user/reducer';
 
 import { SET_QR_DATA } from './actionTypes';
 import type { LocationRefreshes } from './locationsMiddleware';
-import { ADD_NEW_BAR_NOTIFICATION, createLocationsMiddleware } from './locationsMiddleware';
+import { createLocationsMiddleware } from './locationsMiddleware';
 
 const loggedIn = (isMerchant = false) => ({
   type: AUTHORIZE_SUCCESS,

@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import { ADD_NEW_BAR_NOTIFICATION } from '@/store/notifications/actionTypes';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
 import type { UserState } from '@/store/user/reducer';
@@ -9,7 +10,6 @@ import { decodeQRLocation } from '@/utils/query';
 
 import { SET_QR_DATA } from './actionTypes';
 
-export const ADD_NEW_BAR_NOTIFICATION = 'ADD_NEW_BAR_NOTIFICATION';
 export const LOCATIONS_REFRESH_WAIT_MS = 1000;
 
 type Follow = () => Action | FunctionAction;

@@ -3,10 +3,14 @@ import type { Middleware } from 'redux';
 import { authorizeAction } from '@/app/auth/authorize';
 import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import { fetchAppTheme } from '@/store/app/themeActions';
-import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT } from '@/store/self/actionTypes';
+import { setQrData } from '@/store/locations/actionCreators';
+import { AUTH_BLACKLIST_ACTIONS as LOCATIONS_EXEMPT } from '@/store/locations/actionTypes';
+import { AUTH_BLACKLIST_ACTIONS as NOTIFICATIONS_EXEMPT } from '@/store/notifications/actionTypes';
+import { AUTH_BLACKLIST_ACTIONS as PAYMENTS_EXEMPT } from '@/store/payments/actionTypes';
+import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT, UPDATE_ADDRESS_SUCCESS } from '@/store/self/actionTypes';
 import { fetchAccountSettings } from '@/store/settings/actions';
 
-import { AUTHORIZE_SUCCESS, LOGIN_SUCCESS, SET_PASSWORD_SUCCESS } from './actionTypes';
+import { AUTHORIZE_SUCCESS, LOGIN_SUCCESS, SET_PASSWORD_SUCCESS, UPDATE_NOTIFICATIONS } from './actionTypes';
 import { fetchAccount, fetchAddress, fetchPhones } from './actions';
 import type { UserState } from './reducer';
 import { getIsMerchant, hasNotifications, isAuthenticated } from './selectors';
@@ -39,10 +43,9 @@ export const defaultFollowUps: SessionFollowUps = {
   fetchAppTheme,
 };
 
-const UPDATE_ADDRESS_SUCCESS = 'APP/SELF/UPDATE_ADDRESS_SUCCESS';
-
-// Success types after which no re-authorisation follows. Every list is written out here so the
-// exemptions hold whether or not the slice that owns a type exists yet.
+// Success types after which no re-authorisation follows: those of the user, app, settings and
+// accounts slices named here, and the lists the locations, notifications, payments and self
+// slices keep beside their own types.
 export const EXEMPT_SUCCESS_TYPES: ReadonlySet<string> = new Set<string>([
   AUTHORIZE_SUCCESS,
   LOGIN_SUCCESS,
@@ -70,29 +73,9 @@ export const EXEMPT_SUCCESS_TYPES: ReadonlySet<string> = new Set<string>([
   'ACCOUNT/REQUEST_MONEY_DELETE_SUCCESS',
   'ACCOUNT/FETCH_ORDERED_PRODUCTS_SUCCESS',
   'ADD_NEW_NOTIFICATION',
-  // notifications
-  'NOTIFICATION/UPDATE_NOTIFICATION_CONFIGURATION_SUCCESS',
-  'NOTIFICATION/FETCH_NOTIFICATION_CONFIGURATION_SUCCESS',
-  'NOTIFICATION/FETCH_NOTIFICATIONS_SUCCESS',
-  'NOTIFICATION/PUT_NOTIFICATIONS_SUCCESS',
-  'NOTIFICATION/DELETE_NOTIFICATIONS_SUCCESS',
-  // locations
-  'LOCATION/FETCH_LOCATION_HISTORY_SUCCESS',
-  'LOCATION/FETCH_ACTIVE_LOCATION_SUCCESS',
-  'LOCATION/FETCH_MERCHANT_LOCATION_SUCCESS',
-  'LOCATION/FETCH_MERCHANT_HISTORY_SUCCESS',
-  'LOCATION/MERCHANT_CHECK_OUT_SUCCESS',
-  'LOCATION/FETCH_MERCHANT_LOCATION_QR_SUCCESS',
-  'LOCATION/MERCHANT_CREATE_LOCATION_QR_SUCCESS',
-  'LOCATION/MERCHANT_MANUAL_CHECKIN_SUCCESS',
-  'LOCATION/DELETE_MERCHANT_LOCATION_QR_SUCCESS',
-  'LOCATION/DOWNLOAD_CONTACT_LIST_SUCCESS',
-  'LOCATION/MERCHANT_CHECK_IN_SUCCESS',
-  'LOCATION/FETCH_MERCHANT_SUCCESS',
-  // payments
-  'APP/PAYMENT/UPLOAD_MONEY_SUCCESS',
-  'PAYMENTS/PAY_FOR_TEST_SUCCESS',
-  // self
+  ...NOTIFICATIONS_EXEMPT,
+  ...LOCATIONS_EXEMPT,
+  ...PAYMENTS_EXEMPT,
   ...SELF_EXEMPT,
 ]);
 
@@ -129,7 +112,7 @@ export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollow
       const state = getState();
       if (!isAuthenticated(state)) return;
       // A location code scanned before a merchant's login belongs to nobody.
-      if (getIsMerchant(state)) quietly(dispatch({ type: 'LOCATION/SET_QR_DATA', payload: null }));
+      if (getIsMerchant(state)) quietly(dispatch(setQrData(null)));
       fireAndForget(dispatch, followUps.fetchAccount);
       fireAndForget(dispatch, followUps.fetchPhones);
       fireAndForget(dispatch, followUps.fetchAddress);
@@ -143,7 +126,7 @@ export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollow
 
       if (type === AUTHORIZE_SUCCESS && !hasNotifications(getState())) {
         fireAndForget(dispatch, followUps.fetchNotifications);
-        quietly(dispatch({ type: 'UPDATE_NOTIFICATIONS', value: true }));
+        quietly(dispatch({ type: UPDATE_NOTIFICATIONS, value: true }));
       }
 
       const isLogin = type === LOGIN_SUCCESS || type === SET_PASSWORD_SUCCESS;
