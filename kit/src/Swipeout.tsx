@@ -1,23 +1,23 @@
 import { Children, useCallback, useRef } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { IS_WEB } from './platform';
+import { DEFAULT_BUTTON_SIZE } from './SwipeoutTypes';
+import type { SwipeoutProps } from './SwipeoutTypes';
 
-export type SwipeoutProps = {
-  buttonSize?: number;
-  renderRightButtons?: (close: () => void) => ReactNode;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { SwipeoutProps } from './SwipeoutTypes';
 
 // A row that reveals its right-hand buttons when swiped to the left. It
 // carries its own gesture root, so it works wherever a screen places it.
-export function Swipeout({ buttonSize = 64, renderRightButtons, children, style, testID }: SwipeoutProps) {
+// The browser has its own row (Swipeout.web.tsx) without the gesture library.
+export function Swipeout({
+  buttonSize = DEFAULT_BUTTON_SIZE,
+  renderRightButtons,
+  children,
+  style,
+  testID,
+}: SwipeoutProps) {
   const swipeable = useRef<Swipeable>(null);
   const close = useCallback(() => swipeable.current?.close(), []);
   const renderRightActions = renderRightButtons
@@ -37,8 +37,7 @@ export function Swipeout({ buttonSize = 64, renderRightButtons, children, style,
         ref={swipeable}
         renderRightActions={renderRightActions}
         friction={1}
-        // the browser has no native animation driver
-        useNativeAnimations={!IS_WEB}
+        useNativeAnimations
         rightThreshold={buttonSize / 2}
       >
         {children}
