@@ -154,6 +154,24 @@ describe('authorizeAction', () => {
       }),
     ]);
   });
+  it('hands initial on to the authorisation that overtakes an initial one', async () => {
+    let answerFirst: (response: Response) => void = () => undefined;
+    identityAnswer = () => new Promise<Response>((resolve) => (answerFirst = resolve));
+    accountingAnswer = () => json(200, { operation_ids: ['b'] });
+    const { actions, dispatch } = recorder();
+    const older = dispatch(authorizeAction({ initial: true }));
+    await new Promise(process.nextTick);
+
+    identityAnswer = () => json(200, loggedIn(['a']));
+    await dispatch(authorizeAction());
+    answerFirst(json(200, loggedIn(['a'])));
+    await older;
+    // Once nothing initial is running, a plain authorisation stays plain.
+    await dispatch(authorizeAction());
+
+    const outcomes = actions.filter((a) => a.type === AUTHORIZE_SUCCESS);
+    expect(outcomes.map((a) => (a.payload as { initial?: boolean }).initial)).toEqual([true, undefined]);
+  });
 });
 
 describe('retry after a failed authorisation', () => {

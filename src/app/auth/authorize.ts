@@ -4,6 +4,7 @@ import type { ApiError } from '@/app/api/types';
 import { asyncAction } from '@/app/store/asyncAction';
 import type { Action, AppDispatch, AsyncActionResult, FunctionAction } from '@/app/store/types';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
+import { withNow } from '@/store/user/now';
 
 export { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS };
 
@@ -73,6 +74,11 @@ async function authorizeStep(dispatch: AppDispatch, options: AuthorizeOptions): 
 // Each authorisation takes a number; a reply that arrives after a newer authorisation started is
 // dropped, so an old answer never overwrites a newer one.
 let latestSequence = 0;
+// Whether the newest authorisation is still running and was asked for with `initial`. Its result
+// will be dropped once another one starts, so that one carries `initial` on: otherwise the
+// person's data would not be fetched again.
+let latestRunning = false;
+let latestInitial = false;
 
 // After a failed authorisation the app tries again, 1 s, 2 s, 4 s … up to 30 s apart, until one
 // succeeds; any authorisation that starts meanwhile replaces the pending retry.
@@ -108,8 +114,12 @@ export function authorizeAction(
   options: AuthorizeOptions = {},
 ): FunctionAction<Promise<AsyncActionResult<AuthorizePayload, unknown>>> {
   return (dispatch, getState) => {
+    const effective: AuthorizeOptions =
+      latestRunning && latestInitial ? { ...options, initial: true } : options;
     latestSequence += 1;
     const sequence = latestSequence;
+    latestRunning = true;
+    latestInitial = effective.initial === true;
     clearRetryTimer();
 
     const isCurrent = () => sequence === latestSequence;
@@ -121,15 +131,15 @@ export function authorizeAction(
 
     const run = asyncAction<AuthorizePayload, unknown>({
       types: [AUTHORIZE_START, AUTHORIZE_SUCCESS, AUTHORIZE_ERROR],
-      promise: (innerDispatch) => authorizeStep(innerDispatch, options),
-      createAction: (action) =>
-        action.type === AUTHORIZE_SUCCESS ? { ...action, meta: { now: Date.now() } } : action,
+      promise: (innerDispatch) => authorizeStep(innerDispatch, effective),
+      createAction: (action) => (action.type === AUTHORIZE_SUCCESS ? withNow(action) : action),
     });
 
     return run(guardedDispatch, getState).then((result) => {
       if (isCurrent()) {
+        latestRunning = false;
         if (result.success) cancelAuthorizeRetry();
-        else scheduleRetry(dispatch, options);
+        else scheduleRetry(dispatch, effective);
       }
       return result;
     });
