@@ -36,6 +36,31 @@ describe('LocalisedText', () => {
     expect(screen.getByTestId('text')).toHaveTextContent(expected);
   });
 
+  it.each([
+    ['a missing key', 'app.missing', 'Fallback'],
+    ['an empty text', 'app.empty', 'Fallback'],
+  ])('reports %s to the provider and shows the fallback', (_case, messageId, expected) => {
+    const onError = jest.fn();
+    render(
+      <IntlProvider locale="en" messages={{ 'app.empty': '', 'app.blank': ' ' }} onError={onError}>
+        <LocalisedText testID="text" messageId={messageId} fallbackText="Fallback" />
+      </IntlProvider>,
+    );
+    expect(screen.getByTestId('text')).toHaveTextContent(expected);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'MISSING_TRANSLATION' }));
+  });
+
+  it('a text of one blank counts as present and reports nothing', () => {
+    const onError = jest.fn();
+    render(
+      <IntlProvider locale="en" messages={{ 'app.blank': ' ' }} onError={onError}>
+        <LocalisedText testID="text" messageId="app.blank" fallbackText="Fallback" />
+      </IntlProvider>,
+    );
+    expect(screen.getByTestId('text')).not.toHaveTextContent('Fallback');
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('places elements given as values and transforms only the text parts', () => {
     render(
       withIntl(

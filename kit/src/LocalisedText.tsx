@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { IntlContext } from 'react-intl';
+import { IntlContext, MissingTranslationError } from 'react-intl';
 import type { IntlShape } from 'react-intl';
 import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
@@ -16,8 +16,13 @@ function useOptionalIntl(): IntlShape | null {
   return (useContext(IntlContext) as IntlShape | null | undefined) ?? null;
 }
 
+// An empty text counts as missing, like a key the table lacks. A miss goes to the provider's
+// error report, since the fallback below never reaches react-intl's own lookup.
 function hasMessage(intl: IntlShape | null, id: string): intl is IntlShape {
-  return intl !== null && intl.messages !== undefined && intl.messages[id] !== undefined;
+  const message = intl?.messages?.[id];
+  const present = message !== undefined && message !== '';
+  if (!present && intl) intl.onError(new MissingTranslationError({ id }, intl.locale));
+  return present;
 }
 
 export function useTranslate() {
