@@ -1,3 +1,4 @@
+import { deepFreeze } from '@/store/deepFreeze';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 
 import * as T from './actionTypes';
@@ -11,7 +12,6 @@ import {
   setPNCenterOpen,
 } from './actions';
 import { createInitialState, initialState, reducer } from './reducer';
-import { deepFreeze } from './testState';
 import type { AppSliceState } from './types';
 
 // jest-expo's stand-in for the native module returns nothing; the identifier comes from here.

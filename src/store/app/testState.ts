@@ -1,4 +1,5 @@
 import type { RootState } from '@/app/store';
+import { deepFreeze } from '@/store/deepFreeze';
 import { initialState as settingsInitial } from '@/store/settings/reducer';
 import type { SettingsState } from '@/store/settings/types';
 import { initialState as userInitial } from '@/store/user/reducer';
@@ -25,12 +26,4 @@ export function rootStateWith({
     user: { ...userInitial, userData: { ...userData }, permissions },
   };
   return deepFreeze(state) as unknown as RootState;
-}
-
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
 }
