@@ -7,7 +7,8 @@ const S = '.pharmacy-auth-banner';
 export const AUTH_BANNER_CLASS = S.slice(1);
 
 export const AUTH_BANNER_CSS = `
-${S} { font-family: Roboto, Arial, sans-serif; }
+/* The page root sits in the web root's flex row, where it would otherwise shrink to its content. */
+${S} { width: 100%; font-family: Roboto, Arial, sans-serif; }
 ${S} .background { position: absolute; top: 0; right: 0; bottom: 0; left: 0; background: #fff; }
 ${S} .wrapper { position: relative; width: 100%; background: #EDF3F6; overflow: hidden; }
 ${S} .bottom-shape {

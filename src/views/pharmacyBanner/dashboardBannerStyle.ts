@@ -6,7 +6,8 @@ const S = '.pharmacy-dashboard-banner';
 export const DASHBOARD_BANNER_CLASS = S.slice(1);
 
 export const DASHBOARD_BANNER_CSS = `
-${S} { font-family: Roboto, Arial, sans-serif; }
+/* The page root sits in the web root's flex row, where it would otherwise shrink to its content. */
+${S} { width: 100%; font-family: Roboto, Arial, sans-serif; }
 ${S} .wrapper {
   position: relative; width: 100%; height: 60px; background: #EDF3F6; overflow: hidden;
   display: flex; flex-direction: row; align-items: center;
