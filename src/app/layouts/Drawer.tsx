@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ResponsiveParams } from '@/app/themes';
 import { THEME_COLORS, useResponsiveParamsFromProps } from '@/app/themes';
@@ -33,6 +33,14 @@ export function Drawer(props: DrawerProps) {
   // Fixed when the drawer is created, as is its starting position.
   const [positions] = useState(() => drawerPositions(direction, panelWidth));
   const [translateX] = useState(() => new Animated.Value(isOpen ? positions.open : positions.closed));
+  // A closed panel sits just past the window's edge, where its shadow would still show as a grey
+  // seam: the shadow is drawn only while the panel is open or sliding.
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    setClosing(!isOpen);
+  }
 
   useEffect(() => {
     const animation = Animated.timing(translateX, {
@@ -41,7 +49,9 @@ export function Drawer(props: DrawerProps) {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: !IS_WEB,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !isOpen) setClosing(false);
+    });
     return () => animation.stop();
   }, [isOpen, positions, translateX]);
 
@@ -50,12 +60,28 @@ export function Drawer(props: DrawerProps) {
     <Animated.View
       testID={testID}
       {...responsive}
-      style={[styles.panel, anchor, { width: panelWidth, transform: [{ translateX }] }, style]}
+      style={[
+        styles.panel,
+        isOpen || closing ? DRAWER_SHADOW : null,
+        anchor,
+        { width: panelWidth, transform: [{ translateX }] },
+        style,
+      ]}
     >
-      {children}
+      {/* Clips the rows' own shadows at the panel's edge, so none peeks out of a closed panel. */}
+      <View style={styles.content}>{children}</View>
     </Animated.View>
   );
 }
+
+/** The panel's soft shadow; a panel kept in view by other means (a desktop rule) adds it itself. */
+export const DRAWER_SHADOW: ViewStyle = {
+  shadowColor: THEME_COLORS.SHADOW_COLOR,
+  shadowOpacity: 0.15,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+};
 
 const styles = StyleSheet.create({
   panel: {
@@ -64,10 +90,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: THEME_COLORS.LIGHT,
     zIndex: 10,
-    shadowColor: THEME_COLORS.SHADOW_COLOR,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
   },
+  content: { flex: 1, overflow: 'hidden' },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
-import { FONTS, onDesktop, useTheme } from '@/app/themes';
+import { FONTS, getThemeByAppName, onDesktop, useTheme, VERDOLA_COLORS } from '@/app/themes';
 import { createWebViewModal } from '@/components/widgets';
 import { buildInfo } from '@/config/build';
 import { getFooter } from '@/store/app/selectors';
@@ -13,7 +13,8 @@ const LINK_SLOP = { top: 10, bottom: 10, left: 5, right: 5 };
 
 /** The legal links of the locale, the rights line and the app version. */
 export function Footer() {
-  const links = useSelector(getFooter);
+  // The selector builds a new list each time; equal lists must not re-render the footer.
+  const links = useSelector(getFooter, shallowEqual);
   const dispatch = useDispatch<AppDispatch>();
   const styles = useTheme(createStyles);
 
@@ -42,11 +43,26 @@ export function Footer() {
 
 const DESKTOP_ROW = { marginTop: 20 };
 
+/**
+ * The partner look's footer colour is white on its light grey page (about 1.6:1, unreadable), so
+ * that look, and the copies of it that unknown theme names get, take its dark text colour instead.
+ */
+export function footerTextColor(colors: ThemeColors): string {
+  const partnerLook = getThemeByAppName(colors.CONFIG?.APP ?? '') === VERDOLA_COLORS;
+  return partnerLook ? colors.DARK_TEXT : colors.FOOTER_TEXT;
+}
+
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     root: { alignItems: 'center', paddingVertical: 10 },
     row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-    text: { ...FONTS.ROBOTO, fontSize: 15, lineHeight: 24, color: colors.FOOTER_TEXT, marginHorizontal: 6 },
+    text: {
+      ...FONTS.ROBOTO,
+      fontSize: 15,
+      lineHeight: 24,
+      color: footerTextColor(colors),
+      marginHorizontal: 6,
+    },
     link: { textDecorationLine: 'underline' },
     covid: { textAlign: 'center' },
   });

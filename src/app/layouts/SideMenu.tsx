@@ -1,5 +1,5 @@
 import { StyleSheet, Pressable, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 
 import type { AppDispatch } from '@/app/store/types';
@@ -19,19 +19,20 @@ import { toggleMobileMenuOpen } from '@/store/app/actions';
 import { getMenuItems, getMenuOpenOnMobile } from '@/store/app/selectors';
 import { LocalisedText, testID } from '@kit';
 
-import { Drawer, DIRECTIONS } from './Drawer';
+import { Drawer, DIRECTIONS, DRAWER_SHADOW } from './Drawer';
 
 export const SIDE_MENU_WIDTH = 300;
 
 /** "menu_item" and the path with every "/" as "_": the dashboard row is menu_item_dashboard. */
 export const menuItemTestId = (path: string) => `menu_item${path.replace(/\//g, '_')}`;
 
-// On desktop widths the menu always shows: no translation, no offset.
-const DESKTOP_PANEL = { transform: [{ translateX: 0 }], left: 0 };
+// On desktop widths the menu always shows: no translation, no offset, and its shadow.
+const DESKTOP_PANEL = { transform: [{ translateX: 0 }], left: 0, ...DRAWER_SHADOW };
 
 /** The role's menu in a left drawer; always visible on desktop widths. */
 export function SideMenu() {
-  const items = useSelector(getMenuItems);
+  // The selector builds a new list each time; equal lists must not re-render the menu.
+  const items = useSelector(getMenuItems, shallowEqual);
   const open = useSelector(getMenuOpenOnMobile);
   const { pathname } = useLocation();
   const navigate = useNavigate();

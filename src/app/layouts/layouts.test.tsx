@@ -1,15 +1,23 @@
-import { fireEvent, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 
 import { createTestStore, loggedIn } from '@/app/routes/testStore';
-import { ThemeContextProvider, VERDOLA_COLORS } from '@/app/themes';
+import type { ThemeColors } from '@/app/themes';
+import {
+  getTheme,
+  PHARMACY_COLORS,
+  QV_MAREL_COLORS,
+  ThemeContextProvider,
+  VERDOLA_COLORS,
+} from '@/app/themes';
 import { toggleMobileMenuOpen } from '@/store/app/actions';
 
 import { AppLayout } from './AppLayout';
 import { AuthLayout } from './AuthLayout';
-import { drawerPositions } from './Drawer';
+import { Drawer, DRAWER_ANIMATION_MS, drawerPositions } from './Drawer';
+import { Footer } from './Footer';
 import { menuItemTestId } from './SideMenu';
 
 // The pages the layouts can show in a web view are not under test here.
@@ -94,9 +102,75 @@ describe('AppLayout', () => {
   });
 });
 
+describe('Footer', () => {
+  // WCAG relative luminance of a #rgb or #rrggbb colour.
+  const luminance = (hex: string) => {
+    const digits = hex.slice(1);
+    const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
+    const [r, g, b] = [0, 2, 4].map((at) => {
+      const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  function footerColour(theme: ThemeColors): string {
+    const { store } = createTestStore();
+    const view = render(
+      <Provider store={store}>
+        <ThemeContextProvider theme={{ theme, forced: false }}>
+          <Footer />
+        </ThemeContextProvider>
+      </Provider>,
+    );
+    const rights = view.getByText(/app\.footer\.rights|All rights reserved/);
+    return StyleSheet.flatten(rights.props.style).color as string;
+  }
+
+  it.each([
+    ['partner', VERDOLA_COLORS],
+    ['pharmacy', PHARMACY_COLORS],
+    ['unknown name (partner copy)', getTheme('elsewhere')],
+  ])('is readable on the page of the %s look', (_name, theme) => {
+    expect(contrast(footerColour(theme), theme.AUTH_PAGES_BACKGROUND)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps the identity look its own footer colour', () => {
+    expect(footerColour(QV_MAREL_COLORS)).toBe(QV_MAREL_COLORS.FOOTER_TEXT);
+  });
+});
+
 describe('Drawer', () => {
   it('slides a left panel in by its width and a right panel out by its width', () => {
     expect(drawerPositions('LEFT', 300)).toEqual({ closed: 0, open: 300 });
     expect(drawerPositions('RIGHT', 250)).toEqual({ closed: 250, open: 0 });
+  });
+
+  it('draws its shadow only while open or sliding, so a closed panel leaves no seam at the edge', () => {
+    jest.useFakeTimers();
+    try {
+      const drawer = (isOpen: boolean) => (
+        <Drawer testID="panel" isOpen={isOpen}>
+          <Text>rows</Text>
+        </Drawer>
+      );
+      const view = render(drawer(false));
+      const shadow = () => StyleSheet.flatten(view.getByTestId('panel').props.style).shadowOpacity;
+      expect(shadow()).toBeUndefined();
+      view.rerender(drawer(true));
+      expect(shadow()).toBeGreaterThan(0);
+      view.rerender(drawer(false));
+      expect(shadow()).toBeGreaterThan(0);
+      act(() => {
+        jest.advanceTimersByTime(DRAWER_ANIMATION_MS + 50);
+      });
+      expect(shadow()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
