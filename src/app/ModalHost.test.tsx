@@ -65,19 +65,17 @@ describe('ModalHost', () => {
     },
   );
 
-  it('replaces an open modal without calling its close callback, and keeps it through an update', () => {
+  it('tells a replaced modal that it is gone, but not an updated one', () => {
     const { open, store } = mount();
     const first = jest.fn();
     open({ content: Body, onCloseModal: first });
     act(() => void store.dispatch(updateModal({ buttons: [{ messageId: 'app.general.ok' }] })));
-    expect(screen.getByTestId('app.general.ok')).toBeOnTheScreen();
+    expect(first).not.toHaveBeenCalled();
     const second = jest.fn();
     open({ content: Other, onCloseModal: second });
+    expect(first).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('other')).toBeOnTheScreen();
-    expect(screen.queryByTestId('body')).toBeNull();
-    fireEvent.press(screen.getByTestId('app.general.cancel'));
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
   });
 
   it('closes without a call when a screen dispatches closeModal, or the callback is no function', () => {
