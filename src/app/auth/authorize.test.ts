@@ -207,6 +207,18 @@ describe('retry after a failed authorisation', () => {
     expect(starts()).toBe(3);
   });
 
+  it('answers a refused authorisation with the back-off alone, not with a 401 timer', async () => {
+    identityAnswer = emptyUnauthorized;
+    accountingAnswer = emptyUnauthorized;
+    const { actions, dispatch } = recorder();
+    await dispatch(authorizeAction());
+    const starts = () => actions.filter((a) => a.type === AUTHORIZE_START).length;
+    await jest.advanceTimersByTimeAsync(999);
+    expect(starts()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(starts()).toBe(2);
+  });
+
   it('never waits longer than 30 s between tries', async () => {
     identityAnswer = () => new TypeError('offline');
     accountingAnswer = emptyUnauthorized;

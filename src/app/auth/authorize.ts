@@ -44,7 +44,11 @@ function tolerateLoggedOut(error: unknown): undefined {
 }
 
 async function authorizeStep(dispatch: AppDispatch, options: AuthorizeOptions): Promise<AuthorizePayload> {
-  const identity = dispatch(callApi<AuthorizePayload | undefined>({ endpoint: 'authAuthorizeGet' }));
+  // Neither call re-authorises on a 401: a failed authorisation is retried with back-off instead,
+  // where a 401 timer would try again every 100 ms for as long as the session is refused.
+  const identity = dispatch(
+    callApi<AuthorizePayload | undefined>({ endpoint: 'authAuthorizeGet', doAuthorize: false }),
+  );
   const accounting = dispatch(
     callApi<AuthorizePayload | undefined>({ endpoint: 'personAuthorizationGet', doAuthorize: false }),
   ).catch(tolerateLoggedOut);
