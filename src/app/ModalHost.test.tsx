@@ -65,17 +65,19 @@ describe('ModalHost', () => {
     },
   );
 
-  it('tells a replaced modal that it is gone, but not an updated one', () => {
+  it('replaces an open modal without calling its close callback, and keeps it through an update', () => {
     const { open, store } = mount();
     const first = jest.fn();
     open({ content: Body, onCloseModal: first });
     act(() => void store.dispatch(updateModal({ buttons: [{ messageId: 'app.general.ok' }] })));
-    expect(first).not.toHaveBeenCalled();
+    expect(screen.getByTestId('app.general.ok')).toBeOnTheScreen();
     const second = jest.fn();
     open({ content: Other, onCloseModal: second });
-    expect(first).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('other')).toBeOnTheScreen();
-    expect(second).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('body')).toBeNull();
+    fireEvent.press(screen.getByTestId('app.general.cancel'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('closes without a call when a screen dispatches closeModal, or the callback is no function', () => {
