@@ -47,6 +47,17 @@ test.describe('start-up', () => {
     await expect.poll(background).toBe('rgb(197, 203, 208)');
   });
 
+  test('a theme link with a test centre identifier also opens the appointment page of the centre', async ({
+    page,
+    context,
+  }) => {
+    const opened = context.waitForEvent('page');
+    await page.goto('/web/theme/verdola?identifier=7');
+    // The theme route has replaced the address by then; the opening one still counts.
+    await expect(page).toHaveURL(/\/web\/auth\/login$/);
+    await expect(await opened).toHaveURL(/\/web\/timeslot\?stationId=7$/);
+  });
+
   test('offline shows only the offline text; back online the app starts again and re-authorises', async ({
     page,
     context,
