@@ -1,0 +1,184 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// What the user sees when the back end or the connection fails: a message or a retry, what was
+// typed kept, and never a signed-in screen for a login that failed.
+
+const CUSTOMER = { email: 'customer@sandbox.test' };
+const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+const LOGIN_PATH = '/ident/oauth/login';
+
+type FaultKind = 'drop' | 'html500' | 'delay' | '401';
+
+async function armFault(
+  request: APIRequestContext,
+  fault: { operationId: string; kind: FaultKind; delayMs?: number; times?: number },
+) {
+  const reply = await request.post('/sandbox/faults', { data: fault });
+  expect(reply.status()).toBe(201);
+}
+
+function countRequests(page: Page, pathname: string): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === pathname) seen.count += 1;
+  });
+  return seen;
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/web/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+async function fillLogin(page: Page) {
+  await page.getByTestId('email-input').fill(CUSTOMER.email);
+  await page.getByTestId('password-input').fill(PASSWORD);
+}
+
+async function logIn(page: Page) {
+  await openLogin(page);
+  await fillLogin(page);
+  await page.getByTestId('submit-button').click();
+  await expectDashboard(page);
+}
+
+async function expectDashboard(page: Page) {
+  await expect(page).toHaveURL(/\/web\/dashboard$/);
+  await expect(page.getByTestId('app_layout')).toBeVisible();
+}
+
+async function expectLoginKept(page: Page) {
+  await expect(page).toHaveURL(/\/web\/auth\/login$/);
+  await expect(page.getByTestId('app_layout')).toHaveCount(0);
+  await expect(page.getByTestId('email-input')).toHaveValue(CUSTOMER.email);
+  await expect(page.getByTestId('password-input')).toHaveValue(PASSWORD);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/sandbox/reset');
+});
+
+test.afterEach(async ({ pageProblems }) => {
+  expect(pageProblems.list, 'page errors, unhandled rejections and console errors').toEqual([]);
+});
+
+test.describe('a login that meets a fault', () => {
+  const cases: { name: string; kind: FaultKind; message: RegExp }[] = [
+    // Chromium silently resends a POST whose reused connection the server closed, once per idle
+    // connection it holds: enough drops make the failure reach the app.
+    { name: 'dropped connections', kind: 'drop', message: /no connection to the server/i },
+    { name: 'a 500 with an HTML page', kind: 'html500', message: /unexpected error/i },
+    // The back end's 401 for a login names its error; the form shows that text.
+    { name: 'a burst of 401s', kind: '401', message: /timeout was reached/i },
+  ];
+
+  for (const { name, kind, message } of cases) {
+    test(`${name}: a message, the input kept, and the next press logs in`, async ({ page, request }) => {
+      const logins = countRequests(page, LOGIN_PATH);
+      await openLogin(page);
+      await armFault(request, { operationId: 'oauthLoginPost', kind, times: kind === 'drop' ? 10 : 3 });
+      await fillLogin(page);
+      await page.getByTestId('submit-button').click();
+
+      await expect(page.getByTestId('login-screen').getByText(message)).toBeVisible();
+      await expectLoginKept(page);
+
+      await request.delete('/sandbox/faults');
+      const before = logins.count;
+      await page.getByTestId('submit-button').click();
+      await expectDashboard(page);
+      expect(logins.count - before).toBe(1);
+    });
+  }
+
+  test('a 30-second delay: the form waits busy, sends once, and then logs in', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const logins = countRequests(page, LOGIN_PATH);
+    await openLogin(page);
+    await armFault(request, { operationId: 'oauthLoginPost', kind: 'delay', delayMs: 30_000 });
+    await fillLogin(page);
+    await page.getByTestId('submit-button').click();
+    await expect(page.getByTestId('submit-button')).toBeDisabled();
+    // Pressing again and the return key while the first call is out send nothing more.
+    await page.getByTestId('submit-button').click({ force: true });
+    await page.getByTestId('password-input').press('Enter');
+    await expect(page.getByTestId('app_layout')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/web\/dashboard$/, { timeout: 45_000 });
+    await expectDashboard(page);
+    expect(logins.count).toBe(1);
+  });
+});
+
+test.describe("a signed-in screen's fetch that meets a fault", () => {
+  const ACCOUNT = '/core/account';
+
+  /** Statuses of the account fetches the page makes from now on. */
+  function accountReplies(page: Page): number[] {
+    const statuses: number[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === ACCOUNT) statuses.push(0);
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === ACCOUNT) statuses.push(response.status());
+    });
+    return statuses;
+  }
+
+  const cases: { name: string; kind: FaultKind; status: number }[] = [
+    { name: 'dropped connections', kind: 'drop', status: 0 },
+    { name: 'a 500 with an HTML page', kind: 'html500', status: 500 },
+  ];
+  for (const { name, kind, status } of cases) {
+    test(`${name} keep the session and the screen`, async ({ page, request }) => {
+      await logIn(page);
+      const replies = accountReplies(page);
+      await armFault(request, { operationId: 'accountGet', kind, times: 10 });
+      await page.reload();
+      await expect.poll(() => replies).toContain(status);
+      await expectDashboard(page);
+      // Still signed in for the back end as well: the next start authorises without a login.
+      await request.delete('/sandbox/faults');
+      await page.reload();
+      await expectDashboard(page);
+      await expect.poll(() => replies).toContain(200);
+    });
+  }
+
+  test('a burst of 401s re-authorises once per burst, and the session goes on', async ({ page, request }) => {
+    await logIn(page);
+    const replies = accountReplies(page);
+    const authorizations = countRequests(page, '/core/person/authorization');
+    await armFault(request, { operationId: 'accountGet', kind: '401', times: 3 });
+    await page.reload();
+    // The start-up's own authorisation, then the one the refused fetch asks for.
+    await expect.poll(() => authorizations.count).toBe(2);
+    await expectDashboard(page);
+    expect(replies).toEqual([401]);
+  });
+
+  test('a failed fetch is fetched again', async ({ page, request }) => {
+    // Known gap: nothing fetches the account again after a failure, and no message shows it.
+    test.fail();
+    await logIn(page);
+    const replies = accountReplies(page);
+    await armFault(request, { operationId: 'accountGet', kind: 'html500', times: 1 });
+    await page.reload();
+    await expect.poll(() => replies).toContain(500);
+    await expect.poll(() => replies, { timeout: 10_000 }).toContain(200);
+  });
+
+  test('a 30-second delay leaves the screen usable and the fetch arrives', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await logIn(page);
+    const replies = accountReplies(page);
+    await armFault(request, { operationId: 'accountGet', kind: 'delay', delayMs: 30_000 });
+    await page.reload();
+    await expectDashboard(page);
+    await expect(page.getByTestId('app_layout').getByRole('button').first()).toBeEnabled();
+    expect(replies).toEqual([]);
+    await expect.poll(() => replies, { timeout: 45_000 }).toEqual([200]);
+    await expectDashboard(page);
+  });
+});
