@@ -56,7 +56,8 @@ test.describe('login', () => {
     expect(stored).not.toContain(PASSWORD);
 
     await page.goto('/web/verify');
-    await page.getByText('Log out and continue').click();
+    // The language follows the person's settings after login, so the button goes by its identifier.
+    await page.getByRole('button', { name: 'app.verification.logout.continue' }).click();
     await expect(page.getByTestId('app_layout')).toHaveCount(0);
     await openLogin(page);
 
@@ -66,13 +67,20 @@ test.describe('login', () => {
     await expect(page.getByTestId('app_layout')).toHaveCount(0);
   });
 
-  test('by phone, typed with blanks, reaches the dashboard', async ({ page }) => {
+  test('by phone, typed with blanks, reaches the dashboard and fetches the person once', async ({ page }) => {
+    const accountFetches: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/core/account') accountFetches.push(request.url());
+    });
     await openLogin(page);
     await page.getByTestId('email-input').pressSequentially('+49 151 00000001');
     await expect(page.getByTestId('email-input')).toHaveValue(/^\+49 151/);
     await page.getByTestId('password-input').fill(PASSWORD);
     await page.getByTestId('password-input').press('Enter');
     await expectDashboard(page);
+    // Once the fetches and the re-authorisations after them have settled, the person came once.
+    await page.waitForLoadState('networkidle');
+    expect(accountFetches).toHaveLength(1);
   });
 
   test('a double press and the return key send one login', async ({ page, request }) => {

@@ -226,6 +226,7 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
           <Guarded permissions={['signup']}>
             <Button
               type={TYPES.INVERSE}
+              rootStyle={styles.registration}
               messageId="app.login.registration.cta"
               onPress={() => navigate('/auth/registration')}
               theme={overrides.secondary}
@@ -338,6 +339,7 @@ const styles = StyleSheet.create({
   identifier: { position: 'relative' },
   clear: { position: 'absolute', right: 0, top: 24 },
   reset: { alignSelf: 'flex-end', textAlign: 'right', marginBottom: 16 },
+  registration: { marginTop: 12 },
   verification: { textAlign: 'center', marginTop: 16 },
   badges: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 20 },
 });
