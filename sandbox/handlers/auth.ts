@@ -36,7 +36,7 @@ export function issueLoginState(state: SandboxState, nowMs: number) {
 }
 
 /** A login state serves once: it is gone after this call whatever the outcome. */
-export function consumeLoginState(state: SandboxState, idpState: unknown, nowMs: number): boolean {
+function consumeLoginState(state: SandboxState, idpState: unknown, nowMs: number): boolean {
   if (typeof idpState !== 'string') return false;
   const entry = state.loginStates.get(idpState);
   state.loginStates.delete(idpState);
