@@ -26,6 +26,7 @@ jest.mock('@/app/api', () => ({
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: (options: unknown = {}) => ({ type: 'TEST/AUTHORIZE', options }),
 }));
+jest.mock('@/components/widgets/avatarCache', () => ({ clearAvatarCache: jest.fn() }));
 jest.mock('@/platform/biometrics', () => ({
   isSensorAvailable: jest.fn(),
   simplePrompt: jest.fn(),
@@ -460,6 +461,7 @@ describe('logOutAction', () => {
     ]);
     expect(store.actions[1].payload).toBe('bo@example.org');
     expect(passwordVault.remove).toHaveBeenCalled();
+    expect(jest.requireMock('@/components/widgets/avatarCache').clearAvatarCache).toHaveBeenCalled();
   });
 
   it('a failed logout changes nothing and keeps the session', async () => {
@@ -468,5 +470,6 @@ describe('logOutAction', () => {
     expect(result.success).toBe(false);
     expect(store.types()).toEqual([T.LOGOUT_START, T.LOGOUT_ERROR]);
     expect(passwordVault.remove).not.toHaveBeenCalled();
+    expect(jest.requireMock('@/components/widgets/avatarCache').clearAvatarCache).not.toHaveBeenCalled();
   });
 });

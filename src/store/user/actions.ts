@@ -6,6 +6,7 @@ import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
 import type { RootState } from '@/app/store';
 import { asyncAction } from '@/app/store/asyncAction';
 import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import { clearAvatarCache } from '@/components/widgets/avatarCache';
 import { getAppTheme, getAppUUID } from '@/store/app/selectors';
 import {
   dropStoredLogin,
@@ -179,6 +180,12 @@ export function logOutAction(email?: string): Operation {
       Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
       dispatch(updateNotificationsNumber(0));
       await dispatch(forgetStoredPassword());
+      // Nothing of this person's pictures stays for whoever logs in next.
+      try {
+        clearAvatarCache();
+      } catch {
+        // A cache that cannot be removed now is replaced at the next avatar load.
+      }
       return reply;
     },
   });
