@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { useThemeConfig } from '@/app/themes';
+import { FONTS, useThemeConfig } from '@/app/themes';
 import { PartnerLogoDrawing } from '@/components/drawings';
 
 interface LogoSize {
@@ -14,7 +14,14 @@ export function IdentityLogo({ width, height }: LogoSize) {
     <Svg width={width} height={height} viewBox="0 0 130 62" testID="identity_logo">
       <Circle cx={31} cy={31} r={26} fill="none" stroke="#3DA5CF" strokeWidth={6} />
       <Path d="M18 32 L28 42 L45 22" fill="none" stroke="#445181" strokeWidth={6} strokeLinecap="round" />
-      <SvgText x={64} y={40} fontSize={24} fontWeight="bold" fill="#445181" fontFamily="Roboto">
+      <SvgText
+        x={64}
+        y={40}
+        fontSize={24}
+        fontWeight="bold"
+        fill="#445181"
+        fontFamily={FONTS.ROBOTO.fontFamily}
+      >
         qvM
       </SvgText>
     </Svg>
