@@ -43,6 +43,9 @@ export interface LoadSample {
   fcpMs: number | undefined;
   /** Paths of the scripts the page fetched on the way. */
   scripts: string[];
+  /** When the last script arrived and when the last API reply arrived before the element showed. */
+  scriptsDoneMs: number;
+  apiDoneMs: number | undefined;
 }
 
 export async function coldLoad(browser: Browser, url: string, selector: string): Promise<LoadSample> {
@@ -59,7 +62,23 @@ export async function coldLoad(browser: Browser, url: string, selector: string):
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime as number | undefined,
     );
-    return { readyMs, fcpMs, scripts };
+    // No helper functions inside: tsx would wrap them in a name helper the page does not have.
+    const { scriptsDoneMs, apiDoneMs } = await page.evaluate((ready) => {
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.responseEnd <= ready,
+      );
+      const scriptEnds = before
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => entry.responseEnd);
+      const apiEnds = before
+        .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+        .map((entry) => entry.responseEnd);
+      return {
+        scriptsDoneMs: Math.max(0, ...scriptEnds),
+        apiDoneMs: apiEnds.length ? Math.max(...apiEnds) : undefined,
+      };
+    }, readyMs);
+    return { readyMs, fcpMs, scripts, scriptsDoneMs, apiDoneMs };
   } finally {
     await context.close();
   }

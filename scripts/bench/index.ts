@@ -167,6 +167,24 @@ async function main(): Promise<void> {
         ms(floorReady),
         ratio(appReady, floorReady),
       ],
+      [
+        `… of which: last script received (median)`,
+        ms(median(appLoads.map((sample) => sample.scriptsDoneMs))),
+        ms(median(floorLoads.map((sample) => sample.scriptsDoneMs))),
+        '',
+      ],
+      [
+        `… of which: last API reply received before it (median)`,
+        appLoads.some((sample) => sample.apiDoneMs !== undefined)
+          ? ms(
+              median(
+                appLoads.flatMap((sample) => (sample.apiDoneMs === undefined ? [] : [sample.apiDoneMs])),
+              ),
+            )
+          : 'none',
+        '',
+        '',
+      ],
       [`first contentful paint (median of ${RUNS})`, ms(appFcp), ms(floorFcp), ratio(appFcp, floorFcp)],
       [
         `press login → dashboard rendered (median of ${logins.length})`,
@@ -283,6 +301,8 @@ async function main(): Promise<void> {
           lighthouse.opportunities.length
             ? `\nLargest opportunities: ${lighthouse.opportunities.join('; ')}`
             : '',
+          lighthouse.mainThread.length ? `\nMain-thread work: ${lighthouse.mainThread.join('; ')}` : '',
+          lighthouse.bootup.length ? `\nScript evaluation: ${lighthouse.bootup.join('; ')}` : '',
         ].join('\n'),
     '',
     `### Where the login page's JavaScript comes from (minified bytes by package, from the source maps)`,

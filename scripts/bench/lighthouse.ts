@@ -9,7 +9,19 @@ export interface LighthouseFigures {
   failedAccessibility: string[];
   /** The heaviest performance opportunities, with their estimated savings. */
   opportunities: string[];
+  /** Main-thread time by kind of work, and script evaluation by script (throttled CPU). */
+  mainThread: string[];
+  bootup: string[];
 }
+
+interface TableItem {
+  [key: string]: unknown;
+}
+
+const itemsOf = (audit: { details?: unknown } | undefined): TableItem[] => {
+  const details = audit?.details as { items?: TableItem[] } | undefined;
+  return Array.isArray(details?.items) ? details.items : [];
+};
 
 const METRICS = [
   'first-contentful-paint',
@@ -55,7 +67,18 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
       .sort((a, b) => (b.numericValue ?? 0) - (a.numericValue ?? 0))
       .slice(0, 5)
       .map((audit) => `${audit.title}: ${audit.displayValue ?? `${Math.round(audit.numericValue ?? 0)} ms`}`);
+    const mainThread = itemsOf(audits['mainthread-work-breakdown'])
+      .slice(0, 5)
+      .map((item) => `${String(item.groupLabel ?? item.group)}: ${Math.round(Number(item.duration))} ms`);
+    const bootup = itemsOf(audits['bootup-time'])
+      .slice(0, 5)
+      .map((item) => {
+        const path = String(item.url).split('?')[0].split('/').pop();
+        return `${path}: ${Math.round(Number(item.scripting))} ms scripting, ${Math.round(Number(item.scriptParseCompile))} ms parse`;
+      });
     return {
+      mainThread,
+      bootup,
       performance: score('performance'),
       accessibility: score('accessibility'),
       metrics,
