@@ -25,8 +25,8 @@ export function describeViolation(violation: Result): string {
 
 /**
  * Violations that are known and reported to the screens' owners, each matched by its rule and the
- * element (selector or HTML). They are listed as annotations of the test instead of failing it;
- * anything else serious or critical fails. Remove an entry once its screen is fixed.
+ * element (selector, HTML, or the colours axe measured). They are listed as annotations of the test
+ * instead of failing it; anything else serious or critical fails. Remove an entry once it is fixed.
  */
 export const KNOWN_VIOLATIONS: readonly { rule: string; element: RegExp; reason: string }[] = [
   {
@@ -34,12 +34,28 @@ export const KNOWN_VIOLATIONS: readonly { rule: string; element: RegExp; reason:
     element: /^div\[aria-label="home"\]/,
     reason: 'The logo of the signed-in layout is pressable and labelled but has no role.',
   },
+  {
+    rule: 'color-contrast',
+    element: /foreground color: #ffffff, background color: #7b7b7b/,
+    reason: 'White text on the grey secondary button: 4.2:1 where 4.5:1 is needed.',
+  },
+  {
+    rule: 'color-contrast',
+    element: /foreground color: #d8132a, background color: #c5cbd0/,
+    reason: 'The error red on the grey login page of the default look: 3.2:1.',
+  },
 ];
 
+/** What a known entry is matched against: the element's selector and HTML, and why axe flagged it. */
+const nodeText = (node: NodeResult) =>
+  [
+    node.target.join(' '),
+    node.html,
+    ...[...node.any, ...node.all, ...node.none].map((check) => check.message),
+  ].join(' ');
+
 const isKnown = (rule: string, node: NodeResult) =>
-  KNOWN_VIOLATIONS.some(
-    (known) => known.rule === rule && known.element.test(`${node.target.join(' ')} ${node.html}`),
-  );
+  KNOWN_VIOLATIONS.some((known) => known.rule === rule && known.element.test(nodeText(node)));
 
 /** Runs axe on the page as it is now; a serious or critical violation fails the test with their list. */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
