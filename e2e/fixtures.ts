@@ -31,8 +31,8 @@ export function describeViolation(violation: Result): string {
 export const KNOWN_VIOLATIONS: readonly { rule: string; element: RegExp; reason: string }[] = [
   {
     rule: 'aria-prohibited-attr',
-    element: /^div\[aria-label="home"\]/,
-    reason: 'The logo of the signed-in layout is pressable and labelled but has no role.',
+    element: /^div\[aria-label="(home|app-store-badge|google-play-badge)"\]/,
+    reason: 'Pressable logos (signed-in layout, store badges) carry a label but no role.',
   },
   {
     rule: 'color-contrast',
@@ -43,6 +43,11 @@ export const KNOWN_VIOLATIONS: readonly { rule: string; element: RegExp; reason:
     rule: 'color-contrast',
     element: /foreground color: #d8132a, background color: #c5cbd0/,
     reason: 'The error red on the grey login page of the default look: 3.2:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: /foreground color: #ffffff, background color: #3da5cf/,
+    reason: 'White footer texts on the blue login page of the qvmarel look: 2.8:1.',
   },
 ];
 

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
 
 const AUTHORIZE = '/ident/oauth/authorize';
 
@@ -24,6 +25,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/web\/auth\/login$/);
     await expect(page.getByTestId('auth_layout')).toBeVisible();
     await expect(page.getByTestId('footer')).toBeVisible();
+    await expectAccessible(page);
     expect(authorizations.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
@@ -41,10 +43,12 @@ test.describe('start-up', () => {
     await page.goto('/web/theme/qvmarel');
     await expect(page).toHaveURL(/\/web\/auth\/login$/);
     await expect.poll(background).toBe('rgb(61, 165, 207)');
+    await expectAccessible(page, 'the login page in the qvmarel look');
 
     await page.goto('/web/theme/verdola');
     await expect(page).toHaveURL(/\/web\/auth\/login$/);
     await expect.poll(background).toBe('rgb(197, 203, 208)');
+    await expectAccessible(page, 'the login page in the verdola look');
   });
 
   test('a theme link with a test centre identifier also opens the appointment page of the centre', async ({
@@ -76,6 +80,7 @@ test.describe('start-up', () => {
       .evaluate((element) => getComputedStyle(element).color);
     // Readable on the white logo page beneath.
     expect(color).toBe('rgb(0, 0, 0)');
+    await expectAccessible(page, 'the offline page');
 
     await context.setOffline(false);
     await expect(page.getByTestId('auth_layout')).toBeVisible();
@@ -96,6 +101,7 @@ test.describe('start-up', () => {
 
     await page.goto('/web/imprint');
     await expect(page.getByTestId('imprint')).toBeAttached();
+    await expectAccessible(page);
     expect(scripts.slice(atLogin).filter((url) => pageChunk.test(url))).toEqual([
       expect.stringMatching(/\/Imprint-[0-9a-f]+\.js$/),
     ]);
