@@ -1,7 +1,7 @@
 import { listOperations } from './documents';
 import type { ApiDocument, ServiceName } from './documents';
 import type { Role } from './state';
-import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '../src/config/apiDocuments';
+import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '../src/config/apiTagGroups';
 
 // Which operations a login may call, by role. The lists come from the documents themselves:
 // the tag groups the app's client merges, minus back-office operations and the desk work of

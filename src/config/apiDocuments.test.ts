@@ -7,13 +7,9 @@ import OpenAPIBackend from 'openapi-backend';
 
 import { toCamelCase } from '@/app/api/caseConversion';
 
-import {
-  ACCOUNTING_TAG_GROUPS,
-  accountingDocument,
-  IDENTITY_TAG_GROUPS,
-  identityDocument,
-} from './apiDocuments';
+import { accountingDocument, identityDocument } from './apiDocuments';
 import type { OpenApiDocument } from './apiDocuments';
+import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from './apiTagGroups';
 
 // openapi-backend loads its ref parser with a dynamic import, which jest's module sandbox refuses;
 // swagger-parser's dereferencing does the same work here.

@@ -1,4 +1,4 @@
-import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '@/config/apiDocuments';
+import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '@/config/apiTagGroups';
 
 import { toCamelCase } from './caseConversion';
 import type { OpenApiDocument, TaggedOperations } from './executor';

@@ -1,18 +1,31 @@
-import { accountingDocument, identityDocument } from '@/config/apiDocuments';
-
 import type { ApiDocuments } from './operationTable';
 import { createOperationTable } from './operationTable';
 import type { Operation, OperationTable } from './types';
 import { userFetch } from './userFetch';
 
-// Built once while the code loads; every call waits for this promise.
-let table: Promise<OperationTable> = createOperationTable(
-  { identity: identityDocument, accounting: accountingDocument },
-  userFetch,
-);
+// The documents come in a chunk of their own on the web, fetched while the app starts, so the
+// first page does not wait for them to be parsed.
+const loadDocuments = (): Promise<ApiDocuments> =>
+  import('@/config/apiDocuments').then(({ identityDocument, accountingDocument }) => ({
+    identity: identityDocument,
+    accounting: accountingDocument,
+  }));
+
+function build(documents: ApiDocuments | Promise<ApiDocuments>): Promise<OperationTable> {
+  const built = createOperationTable(documents, userFetch);
+  // A table that could not be built (its chunk did not arrive) is built again at the next call.
+  built.catch(() => {
+    if (table === built) table = undefined;
+  });
+  return built;
+}
+
+// Started once while the code loads; every call waits for this promise.
+let table: Promise<OperationTable> | undefined = build(loadDocuments());
 
 /** The one operation table of the process. */
 export function getOperationTable(): Promise<OperationTable> {
+  table ??= build(loadDocuments());
   return table;
 }
 
@@ -20,7 +33,7 @@ export function getOperationTable(): Promise<OperationTable> {
 export function installApiDocuments(
   documents: ApiDocuments | Promise<ApiDocuments>,
 ): Promise<OperationTable> {
-  table = createOperationTable(documents, userFetch);
+  table = build(documents);
   return table;
 }
 
