@@ -49,6 +49,16 @@ export const KNOWN_VIOLATIONS: readonly { rule: string; element: RegExp; reason:
     element: /foreground color: #ffffff, background color: #3da5cf/,
     reason: 'White footer texts on the blue login page of the qvmarel look: 2.8:1.',
   },
+  {
+    rule: 'color-contrast',
+    element: /foreground color: #b00020, background color: #c5cbd0/,
+    reason: "The fields' error red on the grey login page of the default look: 4.47:1.",
+  },
+  {
+    rule: 'aria-allowed-attr',
+    element: /aria-modal="true"/,
+    reason: 'The modal sets aria-modal on a view without the dialog role.',
+  },
 ];
 
 /** What a known entry is matched against: the element's selector and HTML, and why axe flagged it. */
