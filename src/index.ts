@@ -1,5 +1,8 @@
 // Random identifiers come from expo-crypto where they are made, and the engines this app runs on
 // (Hermes, current browsers) bring Intl with English locale data, so no shims load before the app.
+// Expo's runtime comes first: it installs the loader of the chunks that modules import on demand,
+// which the API client does while the code loads.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';

@@ -14,6 +14,8 @@ import type { AppDispatch } from '@/app/store/types';
 import { ThemeContextProvider, getTheme } from '@/app/themes';
 import { createInitialState as createSettingsState } from '@/store/settings/reducer';
 
+import { ALL_CATALOGUES } from './catalogues';
+
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true };
 
 export type TestStore = Store<RootState> & { dispatch: AppDispatch };
@@ -41,7 +43,7 @@ export function Providers({
   children,
   store,
   theme = 'qvmarel',
-  catalogues,
+  catalogues = ALL_CATALOGUES,
   initialEntries = ['/'],
 }: ProviderOptions & { store: TestStore; children?: ReactNode }) {
   return (

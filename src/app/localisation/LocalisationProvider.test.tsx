@@ -11,7 +11,8 @@ import { reducer as user } from '@/store/user/reducer';
 
 import { LocalisationProvider } from './LocalisationProvider';
 import type { Catalogues } from './catalogues';
-import { buildMessages } from './catalogues';
+import { buildMessages, loadCatalogues } from './catalogues';
+import * as cataloguesModule from './catalogues';
 
 const FIXTURE: Catalogues = {
   messages: {
@@ -109,11 +110,69 @@ describe('buildMessages', () => {
     expect(table['app.service.error.1']).toBe('error');
   });
 
-  it('holds the app catalogues for German and English with the error overlay', () => {
-    const de = buildMessages('de');
+  it('holds the app catalogues for German and Greek with the error overlay', async () => {
+    const de = buildMessages('de', await loadCatalogues('de'));
     expect(de['app.service.error.undefined']).toEqual(expect.any(String));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(buildMessages('el')['app.service.error.undefined']).toEqual(expect.any(String));
-    warn.mockRestore();
+    expect(de['app.login.title']).toEqual(expect.any(String));
+    const el = buildMessages('el', await loadCatalogues('el'));
+    expect(el['app.service.error.undefined']).toEqual(expect.any(String));
   });
+
+  it('fetches only the tables of the language, with English errors where it has none', async () => {
+    const { messages, serviceErrors } = await loadCatalogues('xx');
+    expect(messages).toEqual({});
+    expect(Object.keys(serviceErrors)).toEqual(['en']);
+    expect(Object.keys((await loadCatalogues('fr')).messages)).toEqual(['fr']);
+  });
+});
+
+describe('the app catalogues fetched by language', () => {
+  function mountFetching(language: string) {
+    const store = createStore(combineReducers({ settings, user }), {
+      settings: createInitialState(language),
+    } as never);
+    render(
+      <Provider store={store}>
+        <LocalisationProvider onError={() => undefined}>
+          <Text testID="title">
+            <FormattedMessage id="app.login.title" />
+          </Text>
+        </LocalisationProvider>
+      </Provider>,
+    );
+    return store;
+  }
+
+  it('shows nothing until the language arrives, then keeps the old texts while the next one comes', async () => {
+    const store = mountFetching('de');
+    expect(screen.queryByTestId('title')).toBeNull();
+    expect(await screen.findByText('Anmelden')).toBeOnTheScreen();
+    act(() => void store.dispatch(forceAppLanguage('fr')));
+    expect(screen.getByTestId('title')).toBeOnTheScreen();
+    expect(await screen.findByText('Connexion')).toBeOnTheScreen();
+  });
+
+  it('fetches again after a failed fetch, and then shows the texts', async () => {
+    jest.useFakeTimers();
+    const load = jest
+      .spyOn(cataloguesModule, 'loadCatalogues')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation((language) => Promise.resolve(FIXTURE_WITH_TITLE(language)));
+    try {
+      mountFetching('en');
+      await act(async () => undefined);
+      expect(screen.queryByTestId('title')).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Log in')).toBeOnTheScreen();
+    } finally {
+      load.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+const FIXTURE_WITH_TITLE = (language: string): Catalogues => ({
+  messages: { [language]: { 'app.login.title': 'Log in' } },
+  serviceErrors: { en: {} },
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
 import { useSelector } from 'react-redux';
@@ -12,7 +12,7 @@ import { getApplicationLanguage, getApplicationLocale } from '@/store/settings/s
 import { InjectIntlContext, getMomentLocale } from '@/utils';
 
 import type { Catalogues } from './catalogues';
-import { CATALOGUES, buildMessages } from './catalogues';
+import { buildMessages, loadCatalogues } from './catalogues';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -24,26 +24,64 @@ const reportError: IntlConfig['onError'] = (error) => {
 
 interface LocalisationProviderProps {
   children?: ReactNode;
-  /** The catalogues to serve; the app's own unless a test hands in its own. */
+  /** The catalogues to serve; the app's own files, fetched by language, unless a test hands in its own. */
   catalogues?: Catalogues;
   onError?: IntlConfig['onError'];
 }
 
 /** Serves every text in the application language and sets the number and date locale. */
-export function LocalisationProvider({
-  children,
-  catalogues = CATALOGUES,
-  onError = reportError,
-}: LocalisationProviderProps) {
+export function LocalisationProvider({ children, catalogues: given, onError = reportError }: LocalisationProviderProps) {
   const language = useSelector(getApplicationLanguage);
   const locale = useSelector(getApplicationLocale);
-  const messages = useMemo(() => buildMessages(language, catalogues), [language, catalogues]);
+  const loaded = useLanguageCatalogues(language, given === undefined);
+  const catalogues = given ?? loaded?.catalogues;
+  // While another language is fetched, the texts of the last one stay on screen.
+  const shownLanguage = given ? language : (loaded?.language ?? language);
+  const messages = useMemo(
+    () => (catalogues ? buildMessages(shownLanguage, catalogues) : undefined),
+    [shownLanguage, catalogues],
+  );
   // Set before the children render, so their date texts take the new language in the same pass.
   dayjs.locale(getMomentLocale(language));
+
+  // Nothing until the first tables arrive; the logo page lies beneath.
+  if (!messages) return null;
 
   return (
     <IntlProvider locale={locale} messages={messages} onError={onError}>
       <InjectIntlContext>{children}</InjectIntlContext>
     </IntlProvider>
   );
+}
+
+const RETRY_MS = [1_000, 2_000, 4_000, 8_000, 16_000, 30_000];
+
+/** The catalogues of the language, fetched when it changes and fetched again after a failure. */
+function useLanguageCatalogues(language: string, enabled: boolean) {
+  const [loaded, setLoaded] = useState<{ language: string; catalogues: Catalogues }>();
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (failures: number) => {
+      loadCatalogues(language).then(
+        (catalogues) => {
+          if (active) setLoaded({ language, catalogues });
+        },
+        (error: unknown) => {
+          if (!active) return;
+          if (IS_DEVELOPMENT) console.warn(`Message catalogue for "${language}" not fetched`, error);
+          timer = setTimeout(() => attempt(failures + 1), RETRY_MS[Math.min(failures, RETRY_MS.length - 1)]);
+        },
+      );
+    };
+    attempt(0);
+    return () => {
+      active = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [language, enabled]);
+
+  return loaded;
 }

@@ -1,23 +1,5 @@
 import { IS_DEVELOPMENT } from '@/config/build';
 
-import messagesDe from '../../../localisation/messages.de.json';
-import messagesEl from '../../../localisation/messages.el.json';
-import messagesEn from '../../../localisation/messages.en.json';
-import messagesFr from '../../../localisation/messages.fr.json';
-import messagesNl from '../../../localisation/messages.nl.json';
-import messagesRu from '../../../localisation/messages.ru.json';
-import messagesTr from '../../../localisation/messages.tr.json';
-import messagesZh from '../../../localisation/messages.zh.json';
-import serviceErrorsDe from '../../../localisation/serviceErrors.de.json';
-import serviceErrorsEl from '../../../localisation/serviceErrors.el.json';
-import serviceErrorsEn from '../../../localisation/serviceErrors.en.json';
-import serviceErrorsEnDev from '../../../localisation/serviceErrors.enDev.json';
-import serviceErrorsFr from '../../../localisation/serviceErrors.fr.json';
-import serviceErrorsNl from '../../../localisation/serviceErrors.nl.json';
-import serviceErrorsRu from '../../../localisation/serviceErrors.ru.json';
-import serviceErrorsTr from '../../../localisation/serviceErrors.tr.json';
-import serviceErrorsZh from '../../../localisation/serviceErrors.zh.json';
-
 /** Message key → ICU message text. */
 export type MessageTable = Readonly<Record<string, string>>;
 
@@ -28,31 +10,54 @@ export interface Catalogues {
   serviceErrors: Readonly<Partial<Record<string, MessageTable>>> & { en: MessageTable };
 }
 
-// One static import per file, so the bundler takes every catalogue in at build time. A language
-// is registered here once its file exists; until then it starts without texts of its own.
-// The development build takes the English development tables where they exist.
-export const CATALOGUES: Catalogues = {
-  messages: {
-    de: messagesDe,
-    en: messagesEn,
-    el: messagesEl,
-    nl: messagesNl,
-    ru: messagesRu,
-    tr: messagesTr,
-    zh: messagesZh,
-    fr: messagesFr,
-  },
-  serviceErrors: {
-    de: serviceErrorsDe,
-    en: IS_DEVELOPMENT ? serviceErrorsEnDev : serviceErrorsEn,
-    el: serviceErrorsEl,
-    nl: serviceErrorsNl,
-    ru: serviceErrorsRu,
-    tr: serviceErrorsTr,
-    zh: serviceErrorsZh,
-    fr: serviceErrorsFr,
-  },
+type TableModule = MessageTable | { default: MessageTable };
+type TableFile = () => Promise<TableModule>;
+
+// One file per language and table, each its own chunk on the web: a start fetches only the
+// tables of its language. The development build takes the English development errors.
+const MESSAGE_FILES: Readonly<Partial<Record<string, TableFile>>> = {
+  de: () => import('../../../localisation/messages.de.json'),
+  en: () => import('../../../localisation/messages.en.json'),
+  el: () => import('../../../localisation/messages.el.json'),
+  nl: () => import('../../../localisation/messages.nl.json'),
+  ru: () => import('../../../localisation/messages.ru.json'),
+  tr: () => import('../../../localisation/messages.tr.json'),
+  zh: () => import('../../../localisation/messages.zh.json'),
+  fr: () => import('../../../localisation/messages.fr.json'),
 };
+
+const SERVICE_ERROR_FILES: Readonly<Partial<Record<string, TableFile>>> & { en: TableFile } = {
+  de: () => import('../../../localisation/serviceErrors.de.json'),
+  en: IS_DEVELOPMENT
+    ? () => import('../../../localisation/serviceErrors.enDev.json')
+    : () => import('../../../localisation/serviceErrors.en.json'),
+  el: () => import('../../../localisation/serviceErrors.el.json'),
+  nl: () => import('../../../localisation/serviceErrors.nl.json'),
+  ru: () => import('../../../localisation/serviceErrors.ru.json'),
+  tr: () => import('../../../localisation/serviceErrors.tr.json'),
+  zh: () => import('../../../localisation/serviceErrors.zh.json'),
+  fr: () => import('../../../localisation/serviceErrors.fr.json'),
+};
+
+const tableOf = (module: TableModule): MessageTable =>
+  'default' in module && typeof module.default === 'object' ? module.default : (module as MessageTable);
+
+/**
+ * The catalogues one language needs: its messages, if it has a file, and its service errors, or
+ * the English ones where it has none. Rejects when a file cannot be fetched.
+ */
+export async function loadCatalogues(language: string): Promise<Catalogues> {
+  const ownErrors = SERVICE_ERROR_FILES[language];
+  const [messages, errors] = await Promise.all([
+    MESSAGE_FILES[language]?.(),
+    (ownErrors ?? SERVICE_ERROR_FILES.en)(),
+  ]);
+  const errorTable = tableOf(errors);
+  return {
+    messages: messages ? { [language]: tableOf(messages) } : {},
+    serviceErrors: ownErrors ? { en: errorTable, [language]: errorTable } : { en: errorTable },
+  };
+}
 
 const reportedMissing = new Set<string>();
 
@@ -76,7 +81,7 @@ function withHttpStatusMessages(table: Record<string, string>): MessageTable {
  * errors where it has none). There is no fallback to another language's messages: a language
  * without a catalogue has no texts, and every lookup falls back to the caller's default or the key.
  */
-export function buildMessages(language: string, catalogues: Catalogues = CATALOGUES): MessageTable {
+export function buildMessages(language: string, catalogues: Catalogues): MessageTable {
   const messages = catalogues.messages[language];
   if (!messages && IS_DEVELOPMENT && !reportedMissing.has(language)) {
     reportedMissing.add(language);

@@ -6,9 +6,9 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { ServiceError } from '@/components/ServiceError';
 import { createInitialState, reducer as settings } from '@/store/settings/reducer';
 import { reducer as user } from '@/store/user/reducer';
+import { ALL_CATALOGUES as CATALOGUES } from '@/test/catalogues';
 
 import { LocalisationProvider } from './LocalisationProvider';
-import { CATALOGUES } from './catalogues';
 
 function showError(language: string, error: { errorCode?: string | number; errorText?: string }) {
   const store = createStore(combineReducers({ settings, user }), {
@@ -17,7 +17,7 @@ function showError(language: string, error: { errorCode?: string | number; error
   const onError = jest.fn();
   render(
     <Provider store={store}>
-      <LocalisationProvider onError={onError}>
+      <LocalisationProvider catalogues={CATALOGUES} onError={onError}>
         <ServiceError {...error} />
       </LocalisationProvider>
     </Provider>,

@@ -1,0 +1,42 @@
+import type { Catalogues } from '@/app/localisation';
+
+import messagesDe from '../../localisation/messages.de.json';
+import messagesEl from '../../localisation/messages.el.json';
+import messagesEn from '../../localisation/messages.en.json';
+import messagesFr from '../../localisation/messages.fr.json';
+import messagesNl from '../../localisation/messages.nl.json';
+import messagesRu from '../../localisation/messages.ru.json';
+import messagesTr from '../../localisation/messages.tr.json';
+import messagesZh from '../../localisation/messages.zh.json';
+import serviceErrorsDe from '../../localisation/serviceErrors.de.json';
+import serviceErrorsEl from '../../localisation/serviceErrors.el.json';
+import serviceErrorsEn from '../../localisation/serviceErrors.en.json';
+import serviceErrorsFr from '../../localisation/serviceErrors.fr.json';
+import serviceErrorsNl from '../../localisation/serviceErrors.nl.json';
+import serviceErrorsRu from '../../localisation/serviceErrors.ru.json';
+import serviceErrorsTr from '../../localisation/serviceErrors.tr.json';
+import serviceErrorsZh from '../../localisation/serviceErrors.zh.json';
+
+/** Every catalogue at once, so component tests render their texts in the first pass. */
+export const ALL_CATALOGUES: Catalogues = {
+  messages: {
+    de: messagesDe,
+    en: messagesEn,
+    el: messagesEl,
+    nl: messagesNl,
+    ru: messagesRu,
+    tr: messagesTr,
+    zh: messagesZh,
+    fr: messagesFr,
+  },
+  serviceErrors: {
+    de: serviceErrorsDe,
+    en: serviceErrorsEn,
+    el: serviceErrorsEl,
+    nl: serviceErrorsNl,
+    ru: serviceErrorsRu,
+    tr: serviceErrorsTr,
+    zh: serviceErrorsZh,
+    fr: serviceErrorsFr,
+  },
+};
