@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
 
 // The sandbox's demo customer; its password is the sandbox's demo password setting.
 const CUSTOMER = { email: 'customer@sandbox.test', phone: '+4915100000001' };
@@ -18,6 +19,7 @@ async function openLogin(page: Page) {
   await page.goto('/web/');
   await expect(page).toHaveURL(/\/web\/auth\/login$/);
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectAccessible(page, 'the login page');
 }
 
 async function fillAndSubmit(page: Page, identifier: string, password: string) {
@@ -29,6 +31,7 @@ async function fillAndSubmit(page: Page, identifier: string, password: string) {
 async function expectDashboard(page: Page) {
   await expect(page).toHaveURL(/\/web\/dashboard$/);
   await expect(page.getByTestId('app_layout')).toBeVisible();
+  await expectAccessible(page, 'the dashboard');
 }
 
 async function expectStillOnLogin(page: Page, identifier: string) {
@@ -57,7 +60,10 @@ test.describe('login', () => {
 
     await page.goto('/web/verify');
     // The language follows the person's settings after login, so the button goes by its identifier.
-    await page.getByRole('button', { name: 'app.verification.logout.continue' }).click();
+    const logOutAndContinue = page.getByRole('button', { name: 'app.verification.logout.continue' });
+    await expect(logOutAndContinue).toBeVisible();
+    await expectAccessible(page, 'the verification page');
+    await logOutAndContinue.click();
     await expect(page.getByTestId('app_layout')).toHaveCount(0);
     await openLogin(page);
 
