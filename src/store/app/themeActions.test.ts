@@ -1,3 +1,4 @@
+import { fetchAccountSettings } from '@/store/settings/actions';
 import { fakeStore } from '@/store/settings/fakeApi';
 
 import * as T from './actionTypes';
@@ -47,6 +48,20 @@ describe('setAppTheme', () => {
 describe('fetchAppTheme', () => {
   const settingsWith = (theme?: string) => async () => (theme === undefined ? {} : { personData: { theme } });
 
+  it('shares one settings request with the language fetch that runs beside it after a login', async () => {
+    const store = fakeStore(loggedIn(), {
+      configAppGet: async () => ({}),
+      selfSettingsGet: settingsWith('pharmacy'),
+    });
+    const [theme, language] = await Promise.all([
+      store.dispatch(fetchAppTheme()),
+      store.dispatch(fetchAccountSettings()),
+    ]);
+    expect(store.calls.filter((c) => c.endpoint === 'selfSettingsGet')).toHaveLength(1);
+    expect(theme).toEqual({ success: true, payload: { theme: 'pharmacy', forced: false } });
+    expect(language).toEqual({ success: true, payload: { personData: { theme: 'pharmacy' } } });
+  });
+
   it('fails at once without a logged-in person', async () => {
     const store = fakeStore(rootStateWith({}), {});
     await expect(store.dispatch(fetchAppTheme())).resolves.toEqual({ success: false, error: undefined });
@@ -65,7 +80,6 @@ describe('fetchAppTheme', () => {
     });
     await expect(store.dispatch(fetchAppTheme())).resolves.toEqual({ success: true, payload: expected });
     expect(store.calls.map((c) => c.endpoint)).toEqual(['configAppGet', 'selfSettingsGet']);
-    expect(store.calls[1].params).toEqual({ personId: 42 });
     await Promise.resolve();
     expect(store.actions).toContainEqual({ type: T.APP_CONFIG_GET_SUCCESS, payload: { cwa: true } });
   });

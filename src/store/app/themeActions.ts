@@ -2,8 +2,8 @@ import { callApi } from '@/app/api';
 import type { RootState } from '@/app/store';
 import { asyncAction } from '@/app/store/asyncAction';
 import type { AppDispatch, GetState } from '@/app/store/types';
+import { readSelfSettings } from '@/store/settings/actions';
 import { getApplicationLanguage } from '@/store/settings/selectors';
-import type { UserSettings } from '@/store/settings/types';
 import { getUserData } from '@/store/user/selectors';
 
 import * as T from './actionTypes';
@@ -65,9 +65,7 @@ export const fetchAppTheme = () =>
 
       dispatch(fetchAppConfig());
 
-      const settings = await dispatch(
-        callApi<UserSettings | undefined>({ endpoint: 'selfSettingsGet', params: { personId } }),
-      );
+      const settings = await dispatch(readSelfSettings());
       if (!settings || typeof settings !== 'object') {
         throw { errorCode: 'undefined', errorText: 'The settings reply had no readable body' };
       }

@@ -1,5 +1,6 @@
 import { callApi } from '@/app/api';
 import { asyncAction } from '@/app/store/asyncAction';
+import { dedupeInFlight } from '@/app/store/dedupeInFlight';
 import type { Action, AppDispatch } from '@/app/store/types';
 
 import * as T from './actionTypes';
@@ -14,10 +15,15 @@ export const forceAppLanguage = (language: string): Action<string> => ({
   payload: language,
 });
 
+/** The person's settings. The language and the theme are both read from them after a login: one request serves both. */
+export const readSelfSettings = dedupeInFlight(() =>
+  callApi<UserSettings | undefined>({ endpoint: 'selfSettingsGet' }),
+);
+
 export const fetchAccountSettings = () =>
   asyncAction<UserSettings | undefined>({
     types: [T.GET_LANGUAGE_START, T.GET_LANGUAGE_SUCCESS, T.GET_LANGUAGE_ERROR],
-    promise: (dispatch) => dispatch(callApi<UserSettings | undefined>({ endpoint: 'selfSettingsGet' })),
+    promise: (dispatch) => dispatch(readSelfSettings()),
   });
 
 /**
