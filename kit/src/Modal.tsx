@@ -1,7 +1,7 @@
 import { createElement, isValidElement } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 import { Button as KitButton } from './Button';
 import type { ButtonProps } from './Button';
@@ -34,6 +34,9 @@ export type ModalProps = Themed & {
 };
 
 export const DEFAULT_CANCEL_LABEL = 'app.general.cancel';
+
+// Not among React Native's accessibility roles, but a web role that react-native-web writes as is.
+const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 const DEFAULT_LOOK: Record<'background' | 'frame', KitStyle> = {
   background: { backgroundColor: KIT_COLORS.backdrop },
@@ -85,7 +88,16 @@ export function Modal({
     : buttons.filter((entry) => entry !== null && entry !== undefined && entry !== false);
 
   return (
-    <NativeModal visible transparent animationType="fade" onRequestClose={onBackground ?? (() => undefined)}>
+    <NativeModal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onBackground ?? (() => undefined)}
+      // react-native-web marks its modal layer aria-modal from the start but gives it the dialog role
+      // only once the fade-in has ended (and takes it back while another modal lies on top); its
+      // `role` wins then, and while it is unset this role stands in. Native modals ignore it.
+      accessibilityRole={DIALOG_ROLE}
+    >
       <View style={styles.container}>
         <Pressable
           {...testID('modal-background')}

@@ -117,6 +117,22 @@ describe('Modal on the web', () => {
     expect(screen.queryByTestId('app.general.cancel')).toBeNull();
   });
 
+  it('is a dialog wherever it is marked aria-modal, during the fade-in and after it', () => {
+    render(<Modal isOpen content={Body} />);
+    const modalLayers = () => Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    // jsdom plays no animations, so the modal is still fading in here.
+    expect(modalLayers()).not.toHaveLength(0);
+    expect(modalLayers().map((layer) => layer.getAttribute('role'))).toEqual(
+      modalLayers().map(() => 'dialog'),
+    );
+    act(() => {
+      fireEvent.animationEnd(modalLayers()[0].parentElement as Element);
+    });
+    expect(modalLayers().map((layer) => layer.getAttribute('role'))).toEqual(
+      modalLayers().map(() => 'dialog'),
+    );
+  });
+
   it.each([
     [true, 1],
     [false, 0],
