@@ -69,7 +69,12 @@ export function AppLayout({ children }: { children?: ReactNode }) {
               onPress={() => dispatch(toggleMobileMenuOpen())}
             />
           </View>
-          <Pressable {...testID('home')} onPress={() => navigate('/dashboard')} style={styles.logo}>
+          <Pressable
+            {...testID('home')}
+            accessibilityRole="link"
+            onPress={() => navigate('/dashboard')}
+            style={styles.logo}
+          >
             <ThemeLogo />
           </Pressable>
           <View style={styles.right}>

@@ -271,6 +271,7 @@ function StoreBadges() {
         onPress={() => void openUrl({ url: APP_STORE_PAGE_URL, target: '_blank' })}
         testID="app-store-badge"
         accessibilityLabel="app-store-badge"
+        accessibilityRole="link"
       >
         <AppStoreBadge />
       </Pressable>
@@ -278,6 +279,7 @@ function StoreBadges() {
         onPress={() => void openUrl({ url: PLAY_STORE_PAGE_URL, target: '_blank' })}
         testID="google-play-badge"
         accessibilityLabel="google-play-badge"
+        accessibilityRole="link"
       >
         <GooglePlayBadge />
       </Pressable>
