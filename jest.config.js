@@ -29,6 +29,8 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@kit$': '<rootDir>/kit/src/index.ts',
     '^@kit/(.*)$': '<rootDir>/kit/src/$1',
+    // single modules the kit imports past the package's exports (see kit/src/phone.ts)
+    '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/es6/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
