@@ -8,7 +8,7 @@ export const KIT_COLORS = {
   mutedText: '#555555',
   border: '#C7CCD1',
   disabled: '#666666',
-  error: '#B00020',
+  error: '#AE0020',
   success: '#2E7D32',
   warning: '#8A5A00',
   backdrop: 'rgba(0, 0, 0, 0.5)',

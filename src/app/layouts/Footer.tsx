@@ -3,7 +3,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
-import { FONTS, getThemeByAppName, onDesktop, useTheme, VERDOLA_COLORS } from '@/app/themes';
+import { FONTS, getThemeByAppName, onDesktop, QV_MAREL_COLORS, useTheme, VERDOLA_COLORS } from '@/app/themes';
 import { createWebViewModal } from '@/components/widgets';
 import { buildInfo } from '@/config/build';
 import { getFooter } from '@/store/app/selectors';
@@ -44,12 +44,13 @@ export function Footer() {
 const DESKTOP_ROW = { marginTop: 20 };
 
 /**
- * The partner look's footer colour is white on its light grey page (about 1.6:1, unreadable), so
- * that look, and the copies of it that unknown theme names get, take its dark text colour instead.
+ * The footer colour of the identity and partner looks is white, on a mid blue page (2.8:1) and on a
+ * light grey one (about 1.6:1), so those looks, and the copies of the partner look that unknown
+ * theme names get, take their dark text colour instead; the pharmacy look keeps its own dark blue.
  */
 export function footerTextColor(colors: ThemeColors): string {
-  const partnerLook = getThemeByAppName(colors.CONFIG?.APP ?? '') === VERDOLA_COLORS;
-  return partnerLook ? colors.DARK_TEXT : colors.FOOTER_TEXT;
+  const look = getThemeByAppName(colors.CONFIG?.APP ?? '');
+  return look === QV_MAREL_COLORS || look === VERDOLA_COLORS ? colors.DARK_TEXT : colors.FOOTER_TEXT;
 }
 
 const createStyles = (colors: ThemeColors) =>

@@ -13,6 +13,7 @@ import {
   VERDOLA_COLORS,
 } from '@/app/themes';
 import { toggleMobileMenuOpen } from '@/store/app/actions';
+import { contrast } from '@/test/contrast';
 
 import { AppLayout } from './AppLayout';
 import { AuthLayout } from './AuthLayout';
@@ -103,21 +104,6 @@ describe('AppLayout', () => {
 });
 
 describe('Footer', () => {
-  // WCAG relative luminance of a #rgb or #rrggbb colour.
-  const luminance = (hex: string) => {
-    const digits = hex.slice(1);
-    const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
-    const [r, g, b] = [0, 2, 4].map((at) => {
-      const channel = parseInt(full.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const contrast = (a: string, b: string) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  };
-
   function footerColour(theme: ThemeColors): string {
     const { store } = createTestStore();
     const view = render(
@@ -131,16 +117,18 @@ describe('Footer', () => {
     return StyleSheet.flatten(rights.props.style).color as string;
   }
 
+  // Normal-size text: 4.5:1 (WCAG AA).
   it.each([
+    ['identity', QV_MAREL_COLORS],
     ['partner', VERDOLA_COLORS],
     ['pharmacy', PHARMACY_COLORS],
     ['unknown name (partner copy)', getTheme('elsewhere')],
   ])('is readable on the page of the %s look', (_name, theme) => {
-    expect(contrast(footerColour(theme), theme.AUTH_PAGES_BACKGROUND)).toBeGreaterThanOrEqual(3);
+    expect(contrast(footerColour(theme), theme.AUTH_PAGES_BACKGROUND)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('keeps the identity look its own footer colour', () => {
-    expect(footerColour(QV_MAREL_COLORS)).toBe(QV_MAREL_COLORS.FOOTER_TEXT);
+  it('keeps the pharmacy look its own footer colour', () => {
+    expect(footerColour(PHARMACY_COLORS)).toBe(PHARMACY_COLORS.FOOTER_TEXT);
   });
 });
 

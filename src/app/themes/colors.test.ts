@@ -9,7 +9,7 @@ describe('theme tables', () => {
     ['BACKGROUND', '#3DA5CF', '#c5cbd0', '#c5cbd0'],
     ['BLUE_BACKGORUND', '#445181', '#FFFFFF', '#FFFFFF'],
     ['DASHBOARD_CARD_TITLE', '#FFF', '#000', '#000'],
-    ['BUTTON_INVERSE_BACKGROUND', '#fff', '#7b7b7b', '#7b7b7b'],
+    ['BUTTON_INVERSE_BACKGROUND', '#fff', '#757575', '#757575'],
     // an alias whose target is itself an alias with its own value
     ['LOCATION_CAROUSEL_ITEM_BG', '#fff', '#c5cbd0', '#c5cbd0'],
     ['ACTIVE_INDICATOR', '#2E9AA0', '#dc1e3f', '#dc1e3f'],

@@ -1,0 +1,35 @@
+import { FORM_ERROR_COUNT_COLOR } from '@/components/form/Form';
+import { contrast } from '@/test/contrast';
+import { KIT_COLORS } from '@kit';
+
+import { PHARMACY_COLORS, VERDOLA_COLORS } from './colors';
+
+// Normal-size texts against the backgrounds they are drawn on; WCAG AA asks for 4.5:1.
+describe('text contrast on the looks', () => {
+  it.each([
+    [
+      'the inverse button of the partner look',
+      VERDOLA_COLORS.BLUE_BACKGORUND,
+      VERDOLA_COLORS.BUTTON_INVERSE_BACKGROUND,
+    ],
+    [
+      'the inverse button of the pharmacy look',
+      PHARMACY_COLORS.BLUE_BACKGORUND,
+      PHARMACY_COLORS.BUTTON_INVERSE_BACKGROUND,
+    ],
+    [
+      'the form error count on the partner login page',
+      FORM_ERROR_COUNT_COLOR,
+      VERDOLA_COLORS.AUTH_PAGES_BACKGROUND,
+    ],
+    [
+      'the form error count on the pharmacy login page',
+      FORM_ERROR_COUNT_COLOR,
+      PHARMACY_COLORS.AUTH_PAGES_BACKGROUND,
+    ],
+    ["a field's error on the partner login page", KIT_COLORS.error, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],
+    ["a field's error on the pharmacy login page", KIT_COLORS.error, PHARMACY_COLORS.AUTH_PAGES_BACKGROUND],
+  ])('%s reaches 4.5:1', (_where, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
