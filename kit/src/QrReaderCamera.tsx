@@ -4,47 +4,24 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Loader } from './Loader';
 import { LocalisedText } from './LocalisedText';
+import { QR_READER_MESSAGES, QrReaderWaiting, REPEAT_PAUSE_MS, readerStyles } from './QrReaderTypes';
+import type { QrReaderProps } from './QrReaderTypes';
 import { FONT_SIZES, KIT_COLORS } from './colors';
 import { resolveLook } from './theme';
-import type { KitStyle, Themed } from './theme';
+import type { KitStyle } from './theme';
 
-// The refused-camera state shows the catalogues' own camera texts; they have
-// none for a device without a camera, which keeps its English text.
-export const QR_READER_MESSAGES = {
-  noPermission: [
-    {
-      messageId: 'app.qr.reader.permission.title',
-      fallbackText: 'The app wants to use your camera',
-    },
-    {
-      messageId: 'app.qr.reader.permission.description',
-      fallbackText: 'The camera is only accessed to scan the QR code. No images are processed or stored.',
-    },
-  ],
-  noCamera: [
-    { messageId: 'app.qr.reader.no.camera', fallbackText: 'No camera is available on this device.' },
-  ],
-} as const;
-
-// A code held in front of the camera is decoded on every frame; the same
-// text is reported again only after this pause.
-export const REPEAT_PAUSE_MS = 2000;
+// Everything that touches expo-camera lives here, so that screens which only
+// import the kit do not load the camera code until a QrReader is shown.
 
 const DEFAULT_LOOK: Record<'root' | 'message', KitStyle> = {
   root: { backgroundColor: '#000000' },
   message: { color: KIT_COLORS.text },
 };
 
-export type QrReaderProps = Themed & {
-  onBarCodeRead: (code: { data: string }) => void;
-  style?: StyleProp<ViewStyle>;
-};
-
 type Availability = 'checking' | 'available' | 'unavailable';
 
-export function QrReader({ onBarCodeRead, style, theme }: QrReaderProps) {
+export default function QrReaderCamera({ onBarCodeRead, style, theme }: QrReaderProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
   const [permission, requestPermission] = useCameraPermissions();
   const [availability, setAvailability] = useState<Availability>('checking');
@@ -82,7 +59,7 @@ export function QrReader({ onBarCodeRead, style, theme }: QrReaderProps) {
 
   const message = (which: keyof typeof QR_READER_MESSAGES) => (
     <View
-      style={[styles.root, styles.messageBox, style]}
+      style={[readerStyles.root, readerStyles.messageBox, style]}
       testID="qr-reader-message"
       accessibilityRole="alert"
     >
@@ -101,14 +78,10 @@ export function QrReader({ onBarCodeRead, style, theme }: QrReaderProps) {
     return message('noPermission');
   }
   if (!permission || !permission.granted || availability === 'checking') {
-    return (
-      <View style={[styles.root, styles.messageBox, style]}>
-        <Loader />
-      </View>
-    );
+    return <QrReaderWaiting style={style} />;
   }
   return (
-    <View style={[styles.root, look.root, style] as StyleProp<ViewStyle>} testID="qr-reader">
+    <View style={[readerStyles.root, look.root, style] as StyleProp<ViewStyle>} testID="qr-reader">
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"
@@ -121,7 +94,5 @@ export function QrReader({ onBarCodeRead, style, theme }: QrReaderProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, minHeight: 200, overflow: 'hidden', borderRadius: 4 },
-  messageBox: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontSize: FONT_SIZES.body, textAlign: 'center', lineHeight: 22 },
 });
