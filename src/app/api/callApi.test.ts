@@ -1,7 +1,7 @@
 import { authorizeAction } from '@/app/auth/authorize';
 import { asyncAction } from '@/app/store/asyncAction';
-import type { Action, AppDispatch } from '@/app/store/types';
 import { buildInfo } from '@/config/build';
+import { recordingDispatch } from '@/test/recordingDispatch';
 
 import { callApi } from './callApi';
 import { installApiDocuments } from './table';
@@ -18,14 +18,7 @@ function reply(status: number, body: BodyInit | null, contentType?: string): Res
   return new Response(body, { status, headers: contentType ? { 'content-type': contentType } : {} });
 }
 
-function recorder() {
-  const actions: Action[] = [];
-  const dispatch = ((action: unknown) =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}))
-      : (actions.push(action as Action), Promise.resolve())) as AppDispatch;
-  return { actions, dispatch };
-}
+const recorder = recordingDispatch;
 
 function sent(index = 0) {
   const [url, init] = fetchMock.mock.calls[index];

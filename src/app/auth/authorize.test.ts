@@ -1,7 +1,7 @@
 import { installApiDocuments } from '@/app/api/table';
 import { testDocuments } from '@/app/api/testDocuments';
-import type { Action, AppDispatch } from '@/app/store/types';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
+import { recordingDispatch } from '@/test/recordingDispatch';
 
 import { authorizeAction, cancelAuthorizeRetry } from './authorize';
 
@@ -33,14 +33,7 @@ const fetchMock = jest.fn((url: string) => {
   return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
 });
 
-function recorder() {
-  const actions: Action[] = [];
-  const dispatch = ((action: unknown) =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}))
-      : (actions.push(action as Action), Promise.resolve())) as AppDispatch;
-  return { actions, dispatch };
-}
+const recorder = recordingDispatch;
 
 beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;

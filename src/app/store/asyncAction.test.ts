@@ -1,18 +1,13 @@
+import { recordingDispatch } from '@/test/recordingDispatch';
+
 import { asyncAction } from './asyncAction';
 import { dedupeInFlight } from './dedupeInFlight';
 import { handleSimpleLoader, updateLoaders } from './loaders';
-import type { Action, AppDispatch } from './types';
+import type { AppDispatch } from './types';
 
 const TYPES = ['T/START', 'T/SUCCESS', 'T/ERROR'] as const;
 
-function recorder() {
-  const actions: Action[] = [];
-  const dispatch = ((action: unknown) =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}))
-      : (actions.push(action as Action), Promise.resolve())) as AppDispatch;
-  return { actions, dispatch };
-}
+const recorder = recordingDispatch;
 
 describe('asyncAction', () => {
   it.each([
