@@ -1,12 +1,6 @@
+// Only what the app frame needs at start. The other widgets are imported from their own
+// modules, so the screens that use them carry them (expo-clipboard with copyToClipBoard)
+// instead of the first bundle every page loads.
 export { MediaQuery, MEDIA_QUERY_DELAY } from './MediaQuery';
 export type { MediaQueryProps } from './MediaQuery';
-export { COPY_CONFIRMATION_MS, CopyConfirmation, copyToClipBoard } from './copyToClipBoard';
 export { createWebViewModal, WebViewModalBody } from './createWebViewModal';
-export { CollapsiblePanel, PANEL_ANIMATION_MS } from './CollapsiblePanel';
-export type { CollapsiblePanelProps } from './CollapsiblePanel';
-export { DashboardCard } from './DashboardCard';
-export type { DashboardCardProps } from './DashboardCard';
-export { clearAvatarCache } from './avatarCache';
-export { CachedAvatar } from './CachedAvatar';
-export type { CachedAvatarProps } from './CachedAvatar';
-export { getColor, getInitials } from './initials';
