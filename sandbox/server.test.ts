@@ -1,102 +1,16 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
-import { listOperations, loadDocuments } from './documents';
-import { toCamelCase } from './http';
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
 import { SANDBOX_SETTINGS } from './settings';
-
-const documents = loadDocuments();
-
-// Requests are addressed by operation id, as the app addresses them; method and path come from the documents.
-const operations = new Map(
-  documents.flatMap((document) =>
-    listOperations(document.definition).map((operation) => [
-      toCamelCase(operation.operationId),
-      { ...operation, root: document.root },
-    ]),
-  ),
-);
-
-interface CallOptions {
-  cookie?: string;
-  body?: unknown;
-  query?: Record<string, string>;
-  params?: Record<string, string>;
-}
-
-interface CallResult {
-  status: number;
-  header(name: string): string | undefined;
-  text: string;
-  json: () => Record<string, unknown>;
-}
-
-interface RawInit {
-  method?: string;
-  headers?: Record<string, string>;
-  body?: string;
-}
+import { cookieOf, sandboxClient } from './testClient';
+import type { CallResult } from './testClient';
 
 let sandbox: RunningSandbox;
-
-// Plain node:http, since the test setup replaces the global fetch.
-function raw(path: string, { method = 'GET', headers = {}, body }: RawInit = {}): Promise<CallResult> {
-  const { port } = new URL(sandbox.url);
-  return new Promise((resolve, reject) => {
-    const request = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          header: (name) => {
-            const value = res.headers[name.toLowerCase()];
-            return Array.isArray(value) ? value.join(', ') : value;
-          },
-          text,
-          json: () => JSON.parse(text),
-        });
-      });
-      res.on('error', reject);
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-function pathOf(operationId: string, { query, params }: CallOptions = {}): { method: string; path: string } {
-  const operation = operations.get(operationId);
-  if (!operation) throw new Error(`The documents have no operation ${operationId}`);
-  const path = operation.path.replace(/\{([^}]+)\}/g, (_match, name: string) =>
-    encodeURIComponent(params?.[name] ?? ''),
-  );
-  const search = query ? `?${new URLSearchParams(query)}` : '';
-  return { method: operation.method.toUpperCase(), path: `${operation.root}${path}${search}` };
-}
-
-function call(operationId: string, options: CallOptions = {}): Promise<CallResult> {
-  const { method, path } = pathOf(operationId, options);
-  const headers: Record<string, string> = {};
-  if (options.cookie) headers.cookie = options.cookie;
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  return raw(path, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-}
+const { raw, call, pathOf } = sandboxClient(() => sandbox.url);
 
 async function loginState(cookie?: string): Promise<string> {
   const reply = await call('authAuthorizeGet', { cookie });
   return reply.json().idp_state as string;
-}
-
-function cookieOf(reply: CallResult): string {
-  const header = reply.header('set-cookie') ?? '';
-  return header.split(';')[0];
 }
 
 async function login(username = 'customer@sandbox.test'): Promise<string> {

@@ -1,20 +1,9 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
-import { listOperations, loadDocuments } from '../documents';
-import { toCamelCase } from '../http';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
-
-const operations = new Map(
-  loadDocuments().flatMap((document) =>
-    listOperations(document.definition).map((operation) => [
-      toCamelCase(operation.operationId),
-      { ...operation, root: document.root },
-    ]),
-  ),
-);
+import { cookieOf, sandboxClient } from '../testClient';
+import type { CallOptions, CallResult } from '../testClient';
 
 interface Reply {
   status: number;
@@ -23,50 +12,22 @@ interface Reply {
 }
 
 let sandbox: RunningSandbox;
+const client = sandboxClient(() => sandbox.url);
 
-// Plain node:http, since the test setup replaces the global fetch.
-function raw(path: string, method: string, headers: Record<string, string>, body?: string): Promise<Reply> {
-  const { port } = new URL(sandbox.url);
-  return new Promise((resolve, reject) => {
-    const request = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        const setCookie = res.headers['set-cookie']?.[0] ?? '';
-        resolve({
-          status: res.statusCode ?? 0,
-          cookie: setCookie.split(';')[0],
-          body: text ? JSON.parse(text) : {},
-        });
-      });
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const replyOf = (result: CallResult): Reply => ({
+  status: result.status,
+  cookie: cookieOf(result),
+  body: result.text ? result.json() : {},
+});
 
-function call(
-  operationId: string,
-  { body, cookie, query }: { body?: unknown; cookie?: string; query?: Record<string, string> } = {},
-) {
-  const operation = operations.get(operationId);
-  if (!operation) throw new Error(`No operation ${operationId}`);
-  const headers: Record<string, string> = {};
-  if (cookie) headers.cookie = cookie;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const search = query ? `?${new URLSearchParams(query)}` : '';
-  return raw(
-    `${operation.root}${operation.path}${search}`,
-    operation.method.toUpperCase(),
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-}
+const raw = async (path: string, method: string) => replyOf(await client.raw(path, { method }));
+
+const call = async (operationId: string, options: CallOptions = {}) =>
+  replyOf(await client.call(operationId, options));
 
 const freshState = async () => (await call('authAuthorizeGet')).body.idp_state as string;
 const mailbox = async (to: string) =>
-  (await raw(`/sandbox/mailbox?to=${encodeURIComponent(to)}`, 'GET', {})).body as unknown as {
+  (await raw(`/sandbox/mailbox?to=${encodeURIComponent(to)}`, 'GET')).body as unknown as {
     kind: string;
     token: string;
   }[];
@@ -80,7 +41,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await raw('/sandbox/reset', 'POST', {});
+  await raw('/sandbox/reset', 'POST');
 });
 
 it('registers, verifies the e-mail by its mailed code, sets the password and is then logged in', async () => {
