@@ -1,4 +1,4 @@
-import { createElement, isValidElement } from 'react';
+import { createElement, isValidElement, useId } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
@@ -78,6 +78,7 @@ export function Modal({
   theme,
 }: ModalProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
+  const bodyId = useId();
   const unframed = isSet(modal);
   if (!isOpen || (!unframed && !isSet(content))) return null;
 
@@ -97,6 +98,8 @@ export function Modal({
       // only once the fade-in has ended (and takes it back while another modal lies on top); its
       // `role` wins then, and while it is unset this role stands in. Native modals ignore it.
       accessibilityRole={DIALOG_ROLE}
+      // A dialog needs a name; the modal has no title of its own, so its body's text names it.
+      aria-labelledby={bodyId}
     >
       <View style={styles.container}>
         <Pressable
@@ -107,14 +110,19 @@ export function Modal({
           style={[StyleSheet.absoluteFill, look.background] as StyleProp<ViewStyle>}
         />
         {unframed ? (
-          renderBody(modal as ModalBody, props)
+          // A box-less wrapper: it only carries the body's id and leaves the layout to the body.
+          <View nativeID={bodyId} style={styles.unframedBody}>
+            {renderBody(modal as ModalBody, props)}
+          </View>
         ) : (
           <View
             style={[styles.frame, look.frame, modalStyle] as StyleProp<ViewStyle>}
             accessibilityViewIsModal
             testID="modal-frame"
           >
-            <View style={[styles.content, contentStyle]}>{renderBody(content as ModalBody, props)}</View>
+            <View nativeID={bodyId} style={[styles.content, contentStyle]}>
+              {renderBody(content as ModalBody, props)}
+            </View>
             {shownButtons.length > 0 || displayCancelButton ? (
               <View style={[styles.buttons, buttonContainerStyle]}>
                 {shownButtons.map((entry, index) =>
@@ -155,5 +163,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   content: {},
+  unframedBody: { display: 'contents' },
   buttons: { marginTop: 20, gap: 10 },
 });

@@ -117,21 +117,28 @@ describe('Modal on the web', () => {
     expect(screen.queryByTestId('app.general.cancel')).toBeNull();
   });
 
-  it('is a dialog wherever it is marked aria-modal, during the fade-in and after it', () => {
-    render(<Modal isOpen content={Body} />);
-    const modalLayers = () => Array.from(document.querySelectorAll('[aria-modal="true"]'));
-    // jsdom plays no animations, so the modal is still fading in here.
-    expect(modalLayers()).not.toHaveLength(0);
-    expect(modalLayers().map((layer) => layer.getAttribute('role'))).toEqual(
-      modalLayers().map(() => 'dialog'),
-    );
-    act(() => {
-      fireEvent.animationEnd(modalLayers()[0].parentElement as Element);
-    });
-    expect(modalLayers().map((layer) => layer.getAttribute('role'))).toEqual(
-      modalLayers().map(() => 'dialog'),
-    );
-  });
+  it.each([
+    ['framed', { content: Body }],
+    ['unframed', { modal: Body }],
+  ])(
+    '%s, is a named dialog wherever it is marked aria-modal, during the fade-in and after it',
+    (_how, body) => {
+      render(<Modal isOpen {...body} />);
+      const modalLayers = () => Array.from(document.querySelectorAll('[aria-modal="true"]'));
+      const described = () =>
+        modalLayers().map((layer) => ({
+          role: layer.getAttribute('role'),
+          name: document.getElementById(layer.getAttribute('aria-labelledby') ?? '')?.textContent,
+        }));
+      // jsdom plays no animations, so the modal is still fading in here.
+      expect(modalLayers()).toHaveLength(1);
+      expect(described()).toEqual([{ role: 'dialog', name: 'body' }]);
+      act(() => {
+        fireEvent.animationEnd(modalLayers()[0].parentElement as Element);
+      });
+      expect(described()).toEqual([{ role: 'dialog', name: 'body' }]);
+    },
+  );
 
   it.each([
     [true, 1],
