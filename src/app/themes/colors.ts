@@ -107,7 +107,8 @@ const QV_MAREL_BASE: BaseColors = {
   BLUE_TEXT: '#451853',
   SHADOW_COLOR: '#000',
   SHADOW_COLOR_LIGHT: '#98A9BC',
-  WARNING: '#D8132A',
+  // Error texts: #D8132A gave 3.2:1 on the partner look's grey page; this darker red reaches 4.5:1.
+  WARNING: '#AB0F21',
   HIGHLIGHT: '#FF681F',
   CARD_COLOR: '#3D3D3D',
   LIGHT_BORDER: '#E8ECEF',

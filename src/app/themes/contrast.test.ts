@@ -1,8 +1,7 @@
-import { FORM_ERROR_COUNT_COLOR } from '@/components/form/Form';
 import { contrast } from '@/test/contrast';
 import { KIT_COLORS } from '@kit';
 
-import { PHARMACY_COLORS, VERDOLA_COLORS } from './colors';
+import { PHARMACY_COLORS, THEME_COLORS, VERDOLA_COLORS } from './colors';
 
 // Normal-size texts against the backgrounds they are drawn on; WCAG AA asks for 4.5:1.
 describe('text contrast on the looks', () => {
@@ -17,14 +16,10 @@ describe('text contrast on the looks', () => {
       PHARMACY_COLORS.BLUE_BACKGORUND,
       PHARMACY_COLORS.BUTTON_INVERSE_BACKGROUND,
     ],
+    ['the error texts on the partner login page', THEME_COLORS.WARNING, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],
     [
-      'the form error count on the partner login page',
-      FORM_ERROR_COUNT_COLOR,
-      VERDOLA_COLORS.AUTH_PAGES_BACKGROUND,
-    ],
-    [
-      'the form error count on the pharmacy login page',
-      FORM_ERROR_COUNT_COLOR,
+      'the error texts on the pharmacy login page',
+      THEME_COLORS.WARNING,
       PHARMACY_COLORS.AUTH_PAGES_BACKGROUND,
     ],
     ["a field's error on the partner login page", KIT_COLORS.error, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],

@@ -2,7 +2,7 @@ import { Component, createElement } from 'react';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { FONTS } from '@/app/themes';
+import { FONTS, THEME_COLORS } from '@/app/themes';
 import { IS_ANDROID } from '@/config/platform';
 import { cutInput, formatInputValue } from '@/utils';
 import { LocalisedText } from '@kit';
@@ -326,13 +326,7 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
   }
 }
 
-/**
- * The error count's red: the warning red of the looks' table reaches only 3.2:1 on the partner
- * look's grey page, where the login form draws it; this darker red of the same hue reaches 4.5:1.
- */
-export const FORM_ERROR_COUNT_COLOR = '#AB0F21';
-
 const styles = StyleSheet.create({
-  count: { ...FONTS.ROBOTO, color: FORM_ERROR_COUNT_COLOR, marginBottom: 20 },
-  word: { ...FONTS.ROBOTO, color: FORM_ERROR_COUNT_COLOR },
+  count: { ...FONTS.ROBOTO, color: THEME_COLORS.WARNING, marginBottom: 20 },
+  word: { ...FONTS.ROBOTO, color: THEME_COLORS.WARNING },
 });
