@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
-import type { NodeResult, Result } from 'axe-core';
+import type { Result } from 'axe-core';
 
 export { expect };
 
@@ -23,71 +23,10 @@ export function describeViolation(violation: Result): string {
   return [`${violation.id} (${violation.impact}): ${violation.help}`, ...places, ...more].join('\n');
 }
 
-/**
- * Violations that are known and reported to the screens' owners, each matched by its rule and the
- * element (selector, HTML, or the colours axe measured). They are listed as annotations of the test
- * instead of failing it; anything else serious or critical fails. Remove an entry once it is fixed.
- */
-export const KNOWN_VIOLATIONS: readonly { rule: string; element: RegExp; reason: string }[] = [
-  {
-    rule: 'aria-prohibited-attr',
-    element: /^div\[aria-label="(home|app-store-badge|google-play-badge)"\]/,
-    reason: 'Pressable logos (signed-in layout, store badges) carry a label but no role.',
-  },
-  {
-    rule: 'color-contrast',
-    element: /foreground color: #ffffff, background color: #7b7b7b/,
-    reason: 'White text on the grey secondary button: 4.2:1 where 4.5:1 is needed.',
-  },
-  {
-    rule: 'color-contrast',
-    element: /foreground color: #d8132a, background color: #c5cbd0/,
-    reason: 'The error red on the grey login page of the default look: 3.2:1.',
-  },
-  {
-    rule: 'color-contrast',
-    element: /foreground color: #ffffff, background color: #3da5cf/,
-    reason: 'White footer texts on the blue login page of the qvmarel look: 2.8:1.',
-  },
-  {
-    rule: 'color-contrast',
-    element: /foreground color: #b00020, background color: #c5cbd0/,
-    reason: "The fields' error red on the grey login page of the default look: 4.47:1.",
-  },
-  {
-    rule: 'aria-allowed-attr',
-    element: /aria-modal="true"/,
-    reason: 'The modal sets aria-modal on a view without the dialog role.',
-  },
-];
-
-/** What a known entry is matched against: the element's selector and HTML, and why axe flagged it. */
-const nodeText = (node: NodeResult) =>
-  [
-    node.target.join(' '),
-    node.html,
-    ...[...node.any, ...node.all, ...node.none].map((check) => check.message),
-  ].join(' ');
-
-const isKnown = (rule: string, node: NodeResult) =>
-  KNOWN_VIOLATIONS.some((known) => known.rule === rule && known.element.test(nodeText(node)));
-
 /** Runs axe on the page as it is now; a serious or critical violation fails the test with their list. */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking: Result[] = [];
-  for (const violation of violations) {
-    if (!BLOCKING.has(violation.impact ?? '')) continue;
-    const known = violation.nodes.filter((node) => isKnown(violation.id, node));
-    const unknown = violation.nodes.filter((node) => !isKnown(violation.id, node));
-    if (known.length) {
-      test.info().annotations.push({
-        type: 'known accessibility violation',
-        description: describeViolation({ ...violation, nodes: known }),
-      });
-    }
-    if (unknown.length) blocking.push({ ...violation, nodes: unknown });
-  }
+  const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   expect(blocking.map(describeViolation), `serious or critical accessibility violations on ${label}`).toEqual(
     [],
   );
