@@ -1,20 +1,11 @@
-import { Linking } from 'react-native';
-
+import { openWithSystem } from './systemOpen';
 import type { LinkingApi } from './types';
 
 // The window every link without a target of its own opens in, so the app's page stays.
 export const DEFAULT_WINDOW_NAME = 'qvmarel-external';
 
 export const openLink = (async (url, { target, download, forceLinking }) => {
-  if (forceLinking) {
-    try {
-      if (!(await Linking.canOpenURL(url))) return false;
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  }
+  if (forceLinking) return openWithSystem(url);
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.target = target || DEFAULT_WINDOW_NAME;
