@@ -1,10 +1,6 @@
-import {
-  classifyPhoneLink,
-  classifyWebAddress,
-  parseLink,
-  readVerificationLink,
-  timeslotUrl,
-} from './linkRules';
+import { parseLink } from '@/utils/url';
+
+import { classifyPhoneLink, classifyWebAddress, readVerificationLink, timeslotUrl } from './linkRules';
 
 const HOST = 'app.qvmarel.de';
 

@@ -2,9 +2,6 @@ import { API_CONFIG } from '@/config/build';
 import { IDENTITY_WEB_DOMAIN, PARTNER_WEB_DOMAIN } from '@/config/settings';
 import { parseLink, queryEntries } from '@/utils/url';
 
-export { parseLink, queryEntries } from '@/utils/url';
-export type { ParsedLink } from '@/utils/url';
-
 /** The configured back end's host (with its port, if any). */
 export const endpointHost = (): string => parseLink(API_CONFIG.API_URL)?.host ?? '';
 
