@@ -55,7 +55,7 @@ export interface LoginState {
   exp: number;
   /** The person a flow step (password setting, choice of a joined person) continues for. */
   personId?: number;
-  next?: 'set_password' | 'choose_person';
+  next?: 'set_password' | 'choose_person' | 'signup_phone' | 'verify_phone';
 }
 
 export interface MobileTag {
@@ -105,6 +105,8 @@ export interface MailItem {
   kind: string;
   token: string;
   sentAt: string;
+  /** The address an e-mail's button opens; SMS carry none. */
+  link?: string;
 }
 
 export interface SandboxState {

@@ -12,14 +12,11 @@ import type { Person, SandboxState } from '../state';
 // The identity platform's OpenID Connect login: one-time login states, password logins by
 // e-mail or phone, logout, and the authorisation replies with the permission lists.
 
-/** Login flows offered while nobody is logged in, in order of priority. */
-export const OFFERED_CONNECTIONS = [
-  'login_user_password',
-  'signup',
-  'signup_phone',
-  'reset_password',
-  'verify',
-];
+/**
+ * Login flows offered while nobody is logged in, in order of priority. The phone step of a
+ * registration is offered by the registration's own reply, not here.
+ */
+export const OFFERED_CONNECTIONS = ['login_user_password', 'signup', 'reset_password', 'verify'];
 
 export const AUTH_ERRORS = {
   invalidState: 3000200,
@@ -68,7 +65,9 @@ function jointPersonChoice(ctx: HandlerContext, owner: Person, joined: Person[])
 }
 
 export function wirePerson(person: Person) {
-  const primaryPhone = person.phones.find((phone) => phone.isPrimary) ?? person.phones[0];
+  // A number waiting for its SMS code is nobody's number yet.
+  const validated = person.phones.filter((phone) => phone.isValidated);
+  const primaryPhone = validated.find((phone) => phone.isPrimary) ?? validated[0];
   return {
     person_id: person.personId,
     name: person.name,
@@ -114,7 +113,8 @@ export function authHandlers(documents: ApiDocument[]): HandlerTable {
       );
     }
     const person = find(ctx.state);
-    if (!person || person.password !== body.password) {
+    // A registered person without a password yet (e-mail not confirmed) cannot log in.
+    if (!person || !person.password || person.password !== body.password) {
       return oidcError(
         ctx,
         AUTH_ERRORS.wrongCredentials,

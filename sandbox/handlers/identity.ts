@@ -4,7 +4,7 @@ import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json } from '../http';
 import type { Reply } from '../http';
 import { findPersonByEmail, findPersonById, nextId } from '../state';
-import type { LoginState, Person, SandboxState } from '../state';
+import type { LoginState, MailItem, Person, Phone, SandboxState } from '../state';
 import { issueLoginState, wirePerson } from './auth';
 import { isoNow, loggedIn } from './common';
 
@@ -13,24 +13,40 @@ import { isoNow, loggedIn } from './common';
 // changes. Flow steps answer as the platform does: 401 with the next login state to go on with,
 // 400 with an `OidcError` when refused. Codes for the person go to the mailbox of the test routes.
 
+/** The platform's codes for what these steps refuse. */
 export const IDENTITY_ERRORS = {
   invalidState: 3000200,
-  alreadyRegistered: 3000310,
-  wrongCode: 3000320,
-  notAllowed: 3000330,
   wrongPassword: 3000301,
-  unknownPhone: 3000340,
+  wrongSmsCodeInFlow: 3000304,
+  emailTaken: 1000902,
+  invalidEmailLink: 1012601,
+  wrongSmsCode: 1010600,
+  unknownPhone: 1012200,
+  phoneInUse: 1012400,
+  notAllowed: 1006003,
+  unknownLocation: 1006700,
 } as const;
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Takes a one-time login state: it is gone afterwards whatever the outcome. */
-function takeLoginState(ctx: HandlerContext): LoginState | undefined {
-  const idpState = asText(ctx.body?.idp_state);
-  const entry = ctx.state.loginStates.get(idpState);
-  ctx.state.loginStates.delete(idpState);
+/** The live login state a request names, without using it up. */
+function peekLoginState(ctx: HandlerContext): LoginState | undefined {
+  const entry = ctx.state.loginStates.get(asText(ctx.body?.idp_state));
   if (!entry || entry.exp * 1000 < ctx.now()) return undefined;
   return entry;
+}
+
+/** Takes a one-time login state: it is gone afterwards whatever the outcome. */
+function takeLoginState(ctx: HandlerContext): LoginState | undefined {
+  const entry = peekLoginState(ctx);
+  ctx.state.loginStates.delete(asText(ctx.body?.idp_state));
+  return entry;
+}
+
+/** The person a flow step continues for, when the login state was issued for that step. */
+function personOfStep(ctx: HandlerContext, entry: LoginState | undefined, step: LoginState['next']) {
+  if (!entry || entry.next !== step || entry.personId === undefined) return undefined;
+  return findPersonById(ctx.state, entry.personId);
 }
 
 /** The next step of the flow: a fresh login state offering `connection`, bound to a person when given. */
@@ -53,8 +69,8 @@ function refused(ctx: HandlerContext, code: number, text: string): Reply {
 const invalidState = (ctx: HandlerContext) =>
   refused(ctx, IDENTITY_ERRORS.invalidState, 'An error occurred while validating the idp state. Reason: ');
 
-function mail(state: SandboxState, to: string, kind: string, token: string, now: string) {
-  state.mailbox.push({ to, kind, token, sentAt: now });
+function mail(state: SandboxState, item: MailItem) {
+  state.mailbox.push(item);
 }
 
 const emailToken = () => randomBytes(12).toString('hex');
@@ -71,7 +87,7 @@ function codesOf(state: SandboxState): Map<string, string> {
 function sendSms(ctx: HandlerContext, phoneNumber: string) {
   const code = smsCode();
   codesOf(ctx.state).set(phoneNumber, code);
-  mail(ctx.state, phoneNumber, 'sms', code, isoNow(ctx));
+  mail(ctx.state, { to: phoneNumber, kind: 'sms', token: code, sentAt: isoNow(ctx) });
 }
 
 function takeSms(state: SandboxState, phoneNumber: string, code: string): boolean {
@@ -90,13 +106,53 @@ function tokensOf(state: SandboxState) {
   return tokens;
 }
 
+/** The app's verification page with the address and the token, as the e-mail's button opens it. */
+export function verificationLink(email: string, token: string): string {
+  return `/web/verify?${new URLSearchParams({ email, token })}`;
+}
+
 function sendEmailToken(ctx: HandlerContext, person: Person, kind: string) {
   const token = emailToken();
+  const to = person.primaryEmailAddress;
   tokensOf(ctx.state).set(token, { personId: person.personId });
-  mail(ctx.state, person.primaryEmailAddress, kind, token, isoNow(ctx));
+  mail(ctx.state, { to, kind, token, sentAt: isoNow(ctx), link: verificationLink(to, token) });
 }
 
 const normalisedPhone = (value: unknown) => asText(value).replace(/\s+/g, '');
+
+/** Whether someone other than `person` has confirmed this number. */
+const validatedByAnother = (state: SandboxState, person: Person, phoneNumber: string) =>
+  state.persons.some(
+    (other) =>
+      other !== person &&
+      other.phones.some((phone) => phone.isValidated && phone.phoneNumber === phoneNumber),
+  );
+
+/** The person's record of the number, added unconfirmed when there is none. */
+function pendingPhone(ctx: HandlerContext, person: Person, phoneNumber: string): Phone {
+  const known = person.phones.find((phone) => phone.phoneNumber === phoneNumber);
+  if (known) return known;
+  const phone: Phone = {
+    phoneNumberId: nextId(ctx.state),
+    isPrimary: false,
+    datetimeUpdate: isoNow(ctx),
+    phoneNumber,
+    phoneNumberType: 'M',
+    isValidated: false,
+  };
+  person.phones.push(phone);
+  return phone;
+}
+
+/** A confirmed number becomes the person's primary one. */
+function confirmPhone(ctx: HandlerContext, person: Person, phone: Phone) {
+  for (const other of person.phones) other.isPrimary = other === phone;
+  phone.isValidated = true;
+  phone.datetimeUpdate = isoNow(ctx);
+}
+
+const phoneInUse = (ctx: HandlerContext) =>
+  refused(ctx, IDENTITY_ERRORS.phoneInUse, 'The phone number is already in use.');
 
 function newPerson(ctx: HandlerContext, fields: Partial<Person>): Person {
   const personId = nextId(ctx.state);
@@ -143,7 +199,7 @@ export function identityHandlers(): HandlerTable {
       const body = ctx.body ?? {};
       const email = asText(body.email_address);
       if (findPersonByEmail(ctx.state, email)) {
-        return refused(ctx, IDENTITY_ERRORS.alreadyRegistered, 'This e-mail address is already registered.');
+        return refused(ctx, IDENTITY_ERRORS.emailTaken, 'The login name is already in use.');
       }
       const person = newPerson(ctx, {
         primaryEmailAddress: email,
@@ -156,7 +212,11 @@ export function identityHandlers(): HandlerTable {
         unverified: true,
       });
       sendEmailToken(ctx, person, 'verification');
-      return nextStep(ctx, ['verify']);
+      // The next state belongs to the new person: a phone given next is that person's.
+      return nextStep(ctx, ['verify', 'signup_phone'], {
+        personId: person.personId,
+        next: 'signup_phone',
+      });
     },
 
     oauthVerifyPost: (ctx) => {
@@ -167,7 +227,7 @@ export function identityHandlers(): HandlerTable {
       const person = entry && findPersonById(ctx.state, entry.personId);
       const email = asText(ctx.body?.username).toLowerCase();
       if (!person || person.primaryEmailAddress.toLowerCase() !== email) {
-        return refused(ctx, IDENTITY_ERRORS.wrongCode, 'The verification code is not valid.');
+        return refused(ctx, IDENTITY_ERRORS.invalidEmailLink, 'The verification link is not valid.');
       }
       tokens.delete(token);
       person.unverified = false;
@@ -175,14 +235,12 @@ export function identityHandlers(): HandlerTable {
     },
 
     oauthSetPasswordPost: (ctx) => {
-      const entry = takeLoginState(ctx);
-      if (!entry) return invalidState(ctx);
-      const person =
-        entry.next === 'set_password' ? findPersonById(ctx.state, entry.personId ?? -1) : undefined;
-      if (!person) return refused(ctx, IDENTITY_ERRORS.notAllowed, 'No password can be set in this step.');
+      const person = personOfStep(ctx, takeLoginState(ctx), 'set_password');
+      if (!person) return invalidState(ctx);
       person.password = asText(ctx.body?.password);
       ctx.startSession(person);
-      return empty(204);
+      // The flow ends logged in; the redirect lands on the authorisation of the new session.
+      return { status: 302, headers: { location: '/ident/oauth/authorize' } };
     },
 
     oauthResetpassword: (ctx) => {
@@ -194,19 +252,38 @@ export function identityHandlers(): HandlerTable {
     },
 
     oauthSignupPhonePost: (ctx) => {
-      if (!takeLoginState(ctx)) return invalidState(ctx);
+      const person = personOfStep(ctx, takeLoginState(ctx), 'signup_phone');
+      if (!person) return invalidState(ctx);
       const phoneNumber = normalisedPhone(ctx.body?.phone_number);
+      if (validatedByAnother(ctx.state, person, phoneNumber)) return phoneInUse(ctx);
+      pendingPhone(ctx, person, phoneNumber);
       sendSms(ctx, phoneNumber);
-      return nextStep(ctx, ['verify_phone'], {}, { need_verification: true });
+      return nextStep(
+        ctx,
+        ['verify_phone'],
+        { personId: person.personId, next: 'verify_phone' },
+        { need_verification: true },
+      );
     },
 
     oauthVerifyPhonePost: (ctx) => {
-      if (!takeLoginState(ctx)) return invalidState(ctx);
-      const phoneNumber = normalisedPhone(ctx.body?.phone_number);
-      if (!takeSms(ctx.state, phoneNumber, asText(ctx.body?.verification_code))) {
-        return refused(ctx, IDENTITY_ERRORS.wrongCode, 'The verification code is not valid.');
+      const entry = peekLoginState(ctx);
+      const person = personOfStep(ctx, entry, 'verify_phone');
+      if (!person) {
+        takeLoginState(ctx);
+        return invalidState(ctx);
       }
-      return nextStep(ctx, ['signup']);
+      const phoneNumber = normalisedPhone(ctx.body?.phone_number);
+      const phone = person.phones.find((candidate) => candidate.phoneNumber === phoneNumber);
+      if (!phone) return refused(ctx, IDENTITY_ERRORS.unknownPhone, 'The phone number could not be found.');
+      // A mistyped code may be typed again with the same state; the state goes once the code is right.
+      if (!takeSms(ctx.state, phoneNumber, asText(ctx.body?.verification_code))) {
+        return refused(ctx, IDENTITY_ERRORS.wrongSmsCodeInFlow, 'The verification code is not valid.');
+      }
+      takeLoginState(ctx);
+      if (validatedByAnother(ctx.state, person, phoneNumber)) return phoneInUse(ctx);
+      confirmPhone(ctx, person, phone);
+      return nextStep(ctx, ['verify']);
     },
 
     oauthChoosePersonPost: (ctx) => {
@@ -216,8 +293,7 @@ export function identityHandlers(): HandlerTable {
       const chosen = findPersonById(ctx.state, Number(ctx.body?.person_id));
       const allowed =
         ownerId !== undefined && chosen && (chosen.personId === ownerId || chosen.ownerId === ownerId);
-      if (!chosen || !allowed)
-        return refused(ctx, IDENTITY_ERRORS.notAllowed, 'This person cannot be chosen.');
+      if (!chosen || !allowed) return invalidState(ctx);
       ctx.startSession(chosen);
       return json({ person: wirePerson(chosen) });
     },
@@ -232,29 +308,27 @@ export function identityHandlers(): HandlerTable {
 
     selfPhonePost: loggedIn((ctx, person) => {
       const phoneNumber = normalisedPhone(ctx.body?.phone_number);
-      const phoneNumberId = nextId(ctx.state);
-      person.phones.push({
-        phoneNumberId,
-        isPrimary: false,
-        datetimeUpdate: isoNow(ctx),
-        phoneNumber,
-        phoneNumberType: 'M',
-        isValidated: false,
-      });
+      if (validatedByAnother(ctx.state, person, phoneNumber)) {
+        return error(400, IDENTITY_ERRORS.phoneInUse, 'The phone number is already in use.');
+      }
+      const phone = pendingPhone(ctx, person, phoneNumber);
+      if (phone.isValidated) return json({ phone_number_id: phone.phoneNumberId, need_verification: false });
+      // Asked again for a number still waiting: a new code, no second record.
       sendSms(ctx, phoneNumber);
-      return json({ phone_number_id: phoneNumberId, need_verification: true });
+      return json({ phone_number_id: phone.phoneNumberId, need_verification: true });
     }),
 
     selfPhonePut: loggedIn((ctx, person) => {
       const phoneNumber = normalisedPhone(ctx.body?.phone_number);
       const phone = person.phones.find((candidate) => candidate.phoneNumber === phoneNumber);
-      if (!phone) return error(400, IDENTITY_ERRORS.unknownPhone, 'This phone number is not known.');
+      if (!phone) return error(400, IDENTITY_ERRORS.unknownPhone, 'The phone number could not be found.');
       if (!takeSms(ctx.state, phoneNumber, asText(ctx.body?.verification_code))) {
-        return error(400, IDENTITY_ERRORS.wrongCode, 'The verification code is not valid.');
+        return error(400, IDENTITY_ERRORS.wrongSmsCode, 'The verification code is not valid.');
       }
-      for (const other of person.phones) other.isPrimary = other === phone;
-      phone.isValidated = true;
-      phone.datetimeUpdate = isoNow(ctx);
+      if (validatedByAnother(ctx.state, person, phoneNumber)) {
+        return error(400, IDENTITY_ERRORS.phoneInUse, 'The phone number is already in use.');
+      }
+      confirmPhone(ctx, person, phone);
       return empty(204);
     }),
 
@@ -266,7 +340,7 @@ export function identityHandlers(): HandlerTable {
 
     personEmailAddressPost: loggedIn((ctx, person) => {
       if (Number(ctx.params.person_id) !== person.personId) {
-        return error(400, IDENTITY_ERRORS.notAllowed, 'Only the own e-mail address can be changed.');
+        return error(400, IDENTITY_ERRORS.notAllowed, 'You are not allowed to do this.');
       }
       person.primaryEmailAddress = asText(ctx.body?.email_address);
       return json({ email_address_id: nextId(ctx.state) });
@@ -304,7 +378,7 @@ export function identityHandlers(): HandlerTable {
     unregisteredMobileTagPut: (ctx) => {
       const link = asText(ctx.query.link);
       if (!ctx.state.mobileTags.some((tag) => tag.accessKey === link)) {
-        return error(400, IDENTITY_ERRORS.notAllowed, 'This location code is not known.');
+        return error(400, IDENTITY_ERRORS.unknownLocation, 'The location could not be found.');
       }
       return empty(201);
     },
