@@ -22,22 +22,51 @@ describe('setAppTheme', () => {
     expect(store.calls).toEqual([]);
   });
 
-  it('writes the choice with the application language for a logged-in person, no longer forced', async () => {
-    const store = fakeStore(loggedIn(), { selfSettingsPut: async () => undefined });
+  // The device says "de"; the person's settings on the back end say "nl".
+  const heldSettings = async () => ({ language: 'nl', personData: { theme: 'verdola' } });
+
+  it("reads the person's settings and writes them back with only the theme changed, no longer forced", async () => {
+    const store = fakeStore(loggedIn(), {
+      selfSettingsGet: heldSettings,
+      selfSettingsPut: async () => undefined,
+    });
     const result = await store.dispatch(setAppTheme('pharmacy', true));
     expect(store.calls).toEqual([
+      { endpoint: 'selfSettingsGet' },
       {
         endpoint: 'selfSettingsPut',
         params: { personId: 42 },
-        body: { language: 'de', personData: { theme: 'pharmacy' } },
+        body: { language: 'nl', personData: { theme: 'pharmacy' } },
       },
     ]);
     expect(result).toEqual({ success: true, payload: { theme: 'pharmacy', forced: false } });
   });
 
+  it('sends no language the back end did not give', async () => {
+    const store = fakeStore(loggedIn(), {
+      selfSettingsGet: async () => ({}),
+      selfSettingsPut: async () => undefined,
+    });
+    await store.dispatch(setAppTheme('pharmacy', true));
+    expect(store.calls.at(-1)?.body).toEqual({ personData: { theme: 'pharmacy' } });
+  });
+
+  it.each([
+    ['a failed read', () => Promise.reject({ errorCode: 'network_error' })],
+    ['a reply without body', async () => undefined],
+  ])('writes nothing after %s', async (_name, answer) => {
+    const store = fakeStore(loggedIn(), { selfSettingsGet: answer, selfSettingsPut: async () => undefined });
+    const result = await store.dispatch(setAppTheme('pharmacy', true));
+    expect(result.success).toBe(false);
+    expect(store.calls.map((c) => c.endpoint)).toEqual(['selfSettingsGet']);
+  });
+
   it('a refused write is an error and the stored theme stays', async () => {
     const state = loggedIn({ theme: 'pharmacy', forced: false });
-    const store = fakeStore(state, { selfSettingsPut: () => Promise.reject({ errorCode: 500 }) });
+    const store = fakeStore(state, {
+      selfSettingsGet: heldSettings,
+      selfSettingsPut: () => Promise.reject({ errorCode: 500 }),
+    });
     await store.dispatch(setAppTheme('qv_marel', false));
     expect(store.types()).toEqual([T.SET_THEME_START, T.SET_THEME_ERROR]);
     const after = store.actions.reduce(reducer, state.app);
@@ -46,7 +75,8 @@ describe('setAppTheme', () => {
 });
 
 describe('fetchAppTheme', () => {
-  const settingsWith = (theme?: string) => async () => (theme === undefined ? {} : { personData: { theme } });
+  const settingsWith = (theme?: string) => async () =>
+    theme === undefined ? { language: 'nl' } : { language: 'nl', personData: { theme } };
 
   it('shares one settings request with the language fetch that runs beside it after a login', async () => {
     const store = fakeStore(loggedIn(), {
@@ -59,7 +89,10 @@ describe('fetchAppTheme', () => {
     ]);
     expect(store.calls.filter((c) => c.endpoint === 'selfSettingsGet')).toHaveLength(1);
     expect(theme).toEqual({ success: true, payload: { theme: 'pharmacy', forced: false } });
-    expect(language).toEqual({ success: true, payload: { personData: { theme: 'pharmacy' } } });
+    expect(language).toEqual({
+      success: true,
+      payload: { language: 'nl', personData: { theme: 'pharmacy' } },
+    });
   });
 
   it('fails at once without a logged-in person', async () => {
@@ -97,8 +130,9 @@ describe('fetchAppTheme', () => {
       expect(store.calls.at(-1)).toEqual({
         endpoint: 'selfSettingsPut',
         params: { personId: 42 },
-        body: { language: 'de', personData: { theme: 'verdola' } },
+        body: { language: 'nl', personData: { theme: 'verdola' } },
       });
+      expect(store.calls.filter((c) => c.endpoint === 'selfSettingsGet')).toHaveLength(1);
     },
   );
 
@@ -112,19 +146,43 @@ describe('fetchAppTheme', () => {
     expect(result).toEqual({ success: true, payload: { theme: 'verdola', forced: true } });
   });
 
-  it('writes a forced link choice before reading the back end choice', async () => {
+  it("writes a forced link choice over the back end choice only after reading the person's settings", async () => {
     const store = fakeStore(loggedIn({ theme: 'pharmacy', forced: true }), {
+      selfSettingsPut: async () => undefined,
+      selfSettingsGet: settingsWith('verdola'),
+      configAppGet: async () => ({}),
+    });
+    const result = await store.dispatch(fetchAppTheme());
+    expect(result).toEqual({ success: true, payload: { theme: 'pharmacy', forced: false } });
+    expect(store.calls.map((c) => c.endpoint)).toEqual([
+      'configAppGet',
+      'selfSettingsGet',
+      'selfSettingsPut',
+    ]);
+    expect(store.calls[2].body).toEqual({ language: 'nl', personData: { theme: 'pharmacy' } });
+  });
+
+  it('a forced identity look is written as the partner look', async () => {
+    const store = fakeStore(loggedIn({ theme: 'qv_marel', forced: true }), {
       selfSettingsPut: async () => undefined,
       selfSettingsGet: settingsWith('pharmacy'),
       configAppGet: async () => ({}),
     });
-    await store.dispatch(fetchAppTheme());
-    expect(store.calls.map((c) => c.endpoint)).toEqual([
-      'selfSettingsPut',
-      'configAppGet',
-      'selfSettingsGet',
+    const result = await store.dispatch(fetchAppTheme());
+    expect(result).toEqual({ success: true, payload: { theme: 'verdola', forced: false } });
+    expect(store.calls.filter((c) => c.endpoint === 'selfSettingsPut').map((c) => c.body)).toEqual([
+      { language: 'nl', personData: { theme: 'verdola' } },
     ]);
-    expect(store.calls[0].body).toEqual({ language: 'de', personData: { theme: 'pharmacy' } });
+  });
+
+  it('a refused forced write leaves the back end choice in charge', async () => {
+    const store = fakeStore(loggedIn({ theme: 'pharmacy', forced: true }), {
+      selfSettingsPut: () => Promise.reject({ errorCode: 500 }),
+      selfSettingsGet: settingsWith('verdola'),
+      configAppGet: async () => ({}),
+    });
+    const result = await store.dispatch(fetchAppTheme());
+    expect(result).toEqual({ success: true, payload: { theme: 'verdola', forced: false } });
   });
 
   it.each([

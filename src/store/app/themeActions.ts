@@ -3,7 +3,7 @@ import type { RootState } from '@/app/store';
 import { asyncAction } from '@/app/store/asyncAction';
 import type { AppDispatch, GetState } from '@/app/store/types';
 import { readSelfSettings } from '@/store/settings/actions';
-import { getApplicationLanguage } from '@/store/settings/selectors';
+import type { UserSettings } from '@/store/settings/types';
 import { getUserData } from '@/store/user/selectors';
 
 import * as T from './actionTypes';
@@ -18,24 +18,45 @@ const personIdOf = (state: RootState) => {
   return personId === undefined || personId === null ? undefined : personId;
 };
 
-/** Stores a theme choice; for a logged-in person it goes to the back end first and stops being forced. */
-export const setAppTheme = (theme: string, forced: boolean) =>
+/** What a theme write sends: the person's settings as read, with only the theme changed. */
+function settingsWithTheme(current: UserSettings, theme: string): UserSettings {
+  const body: UserSettings = { personData: { ...current.personData, theme } };
+  // Only a language the back end gave is sent back: the device's language would overwrite the person's.
+  if (typeof current.language === 'string') body.language = current.language;
+  return body;
+}
+
+const readableSettings = (reply: UserSettings | undefined): UserSettings => {
+  if (!reply || typeof reply !== 'object') {
+    throw { errorCode: 'undefined', errorText: 'The settings reply had no readable body' };
+  }
+  return reply;
+};
+
+/**
+ * Stores a theme choice; for a logged-in person it goes to the back end first and stops being forced.
+ * The write carries the settings as just read (`current`, or a fresh read), never values the app
+ * has not had from the back end.
+ */
+const storeTheme = (theme: string, forced: boolean, current?: UserSettings) =>
   asyncAction<AppTheme>({
     types: [T.SET_THEME_START, T.SET_THEME_SUCCESS, T.SET_THEME_ERROR],
     promise: async (dispatch, getState) => {
-      const state = read(getState);
-      const personId = personIdOf(state);
+      const personId = personIdOf(read(getState));
       if (personId === undefined) return { theme, forced };
+      const settings = current ?? readableSettings(await dispatch(readSelfSettings()));
       await dispatch(
         callApi({
           endpoint: 'selfSettingsPut',
           params: { personId },
-          body: { language: getApplicationLanguage(state), personData: { theme } },
+          body: settingsWithTheme(settings, theme),
         }),
       );
       return { theme, forced: false };
     },
   });
+
+export const setAppTheme = (theme: string, forced: boolean) => storeTheme(theme, forced);
 
 export const fetchAppConfig = () =>
   asyncAction<AppConfig | undefined>({
@@ -47,10 +68,13 @@ export const fetchAppConfig = () =>
 const REPLACED_THEME = 'qv_marel';
 const REPLACEMENT_THEME = 'verdola';
 
+const lowerNameOf = (raw: unknown) =>
+  (typeof raw === 'string' && raw ? raw : REPLACEMENT_THEME).toLowerCase();
+
 /**
- * Loads the logged-in person's theme: a still-forced link choice is written first, the app
- * configuration is fetched alongside, then the back end's choice is taken. A failure anywhere
- * before a theme is known ends in the error type and leaves the stored theme alone.
+ * Loads the logged-in person's theme: the app configuration is fetched alongside, the person's
+ * settings are read, then a still-forced link choice is written over the back end's choice. A
+ * failure before a theme is known ends in the error type and leaves the stored theme alone.
  */
 export const fetchAppTheme = () =>
   asyncAction<AppTheme>({
@@ -60,20 +84,21 @@ export const fetchAppTheme = () =>
       const personId = personIdOf(state);
       if (personId === undefined) throw undefined;
 
-      const stored = getAppTheme(state);
-      if (stored.forced) await dispatch(setAppTheme(stored.theme, true));
-
       dispatch(fetchAppConfig());
+      const settings = readableSettings(await dispatch(readSelfSettings()));
 
-      const settings = await dispatch(readSelfSettings());
-      if (!settings || typeof settings !== 'object') {
-        throw { errorCode: 'undefined', errorText: 'The settings reply had no readable body' };
+      const backEndName = lowerNameOf(settings.personData?.theme);
+      const stored = getAppTheme(state);
+      let name = stored.forced ? lowerNameOf(stored.theme) : backEndName;
+      if (stored.forced && name !== REPLACED_THEME) {
+        const written = await dispatch(storeTheme(name, true, settings));
+        if (written.success) return written.payload;
+        // A refused write leaves the back end's choice in charge.
+        name = backEndName;
       }
-      const raw = settings.personData?.theme;
-      const name = (typeof raw === 'string' && raw ? raw : REPLACEMENT_THEME).toLowerCase();
       if (name !== REPLACED_THEME) return { theme: name, forced: false };
 
-      const replaced = await dispatch(setAppTheme(REPLACEMENT_THEME, true));
+      const replaced = await dispatch(storeTheme(REPLACEMENT_THEME, true, settings));
       // When the back end refused the replacement, keep it forced so the next fetch writes it again.
       return replaced.success ? replaced.payload : { theme: REPLACEMENT_THEME, forced: true };
     },
