@@ -70,3 +70,24 @@ describe('getRoutesWithPermissions', () => {
     expect(state.user.permissions).not.toContain(NOT_MERCHANT);
   });
 });
+
+describe('the success pages', () => {
+  const SHARED = {
+    iconName: 'email',
+    titleId: 'app.registration.success.title',
+    subTitleId: 'app.registration.success.sub.title',
+  };
+
+  it.each(['REGISTRATION_SUCCESS', 'RESET_PASSWORD_SUCCESS'] as const)(
+    '%s shows the e-mail icon, its texts and the phone buttons',
+    (name) => {
+      expect(ROUTES[name].params).toEqual({
+        ...SHARED,
+        buttons: [
+          { messageId: 'app.registration.success.ok.mobile', type: 'PRIMARY', action: 'OPEN_EMAIL_CLIENT' },
+          { messageId: 'app.modal.cancel', type: 'SECONDARY', action: 'BACK' },
+        ],
+      });
+    },
+  );
+});

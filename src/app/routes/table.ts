@@ -18,9 +18,9 @@ export interface ResultPageButton {
 
 /** What the result page after a registration or a password reset shows. */
 export interface ResultPageParams {
-  icon: string;
-  title: string;
-  subTitle: string;
+  iconName: string;
+  titleId: string;
+  subTitleId: string;
   buttons: ResultPageButton[];
 }
 
@@ -38,9 +38,9 @@ const PHONE_BUTTONS: ResultPageButton[] = [
 ];
 
 const resultPage = (webButtons: ResultPageButton[]): ResultPageParams => ({
-  icon: 'email',
-  title: 'app.registration.success.title',
-  subTitle: 'app.registration.success.sub.title',
+  iconName: 'email',
+  titleId: 'app.registration.success.title',
+  subTitleId: 'app.registration.success.sub.title',
   buttons: IS_WEB ? webButtons : PHONE_BUTTONS,
 });
 
