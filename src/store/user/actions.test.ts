@@ -136,7 +136,9 @@ describe('the login identifier', () => {
   it.each([
     ['+49 170 1234567', 'oauthLoginPhonePost', { phoneNumber: '+491701234567' }],
     [' 0170 123 45 67 ', 'oauthLoginPhonePost', { phoneNumber: '01701234567' }],
-    ['bo@example.org ', 'oauthLoginPost', { username: 'bo@example.org ' }],
+    // A keyboard's trailing blank would fail the address format on the back end.
+    ['bo@example.org ', 'oauthLoginPost', { username: 'bo@example.org' }],
+    ['\tbo@example.org  ', 'oauthLoginPost', { username: 'bo@example.org' }],
   ])('%p is sent to %s as %o, with the password and the fresh login state', async (email, endpoint, sent) => {
     const store = fakeStore({ answers: { [endpoint]: ok(LOGIN_REPLY) } });
     await store.dispatch(loginAction({ email, password: '+(12 pw' }));

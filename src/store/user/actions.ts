@@ -114,7 +114,7 @@ export function loginAction({ email, password }: LoginValues): FunctionAction<Re
                   endpoint: 'oauthLoginPhonePost',
                   body: { phoneNumber: email.trim().replace(/\s+/g, ''), password, idpState },
                 }
-              : { endpoint: 'oauthLoginPost', body: { username: email, password, idpState } };
+              : { endpoint: 'oauthLoginPost', body: { username: email.trim(), password, idpState } };
             let reply: unknown;
             try {
               reply = await innerDispatch(callApi({ ...request, doAuthorize: false }));
