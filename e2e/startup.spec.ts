@@ -30,6 +30,22 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the page names the app's icon, and the origin's default icon address serves it too", async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/web/');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBe('/web/favicon.ico');
+    const named = await request.get(href ?? '');
+    const fallback = await request.get('/favicon.ico');
+    for (const reply of [named, fallback]) {
+      expect(reply.status()).toBe(200);
+      expect(reply.headers()['content-type']).toBe('image/x-icon');
+    }
+    expect(await fallback.body()).toEqual(await named.body());
+  });
+
   test('an unknown path falls back to the login page', async ({ page }) => {
     await page.goto('/web/no/such/page');
     await expect(page).toHaveURL(/\/web\/auth\/login$/);

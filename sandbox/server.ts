@@ -13,7 +13,7 @@ import { createHandlers } from './handlers';
 import { sessionEnded } from './handlers/common';
 import { empty, error, readBody, send } from './http';
 import { createState } from './state';
-import { serveWeb, WEB_BASE } from './static';
+import { FAVICON_PATH, serveFavicon, serveWeb, WEB_BASE } from './static';
 import { handleTestRoute, TEST_PREFIX } from './testRoutes';
 import type { Runtime } from './testRoutes';
 
@@ -119,6 +119,8 @@ export async function startSandbox({
       res.writeHead(302, { location: `${WEB_BASE}/` }).end();
     } else if (pathname === WEB_BASE || pathname.startsWith(`${WEB_BASE}/`)) {
       serveWeb(distDir, req, res, pathname);
+    } else if (pathname === FAVICON_PATH) {
+      serveFavicon(distDir, req, res);
     } else if (request) {
       await serveApi(req, res, request);
     } else {
