@@ -2,6 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { API_CONFIG } from '@/config/build';
+
 import { CachedAvatar } from './CachedAvatar';
 import { AVATAR_MAX_AGE_MS, clearAvatarCache, shortHash } from './avatarCache';
 
@@ -60,7 +62,7 @@ const fs = jest.requireMock('expo-file-system').__fs as {
   files: Map<string, { text: string; lastModified: number }>;
 };
 
-const URI = 'https://app.example.com/ident/person/7/face';
+const URI = `${API_CONFIG.API_URL}/ident/self/face/current?1700000000000`;
 const fileOf = (person: string) => `cache/avatars/${person}/${shortHash(URI)}.png`;
 
 function seed(person: string, text: string, lastModified = Date.now()) {
@@ -73,11 +75,11 @@ function reply(ok: boolean, type: string, bytes: number[]) {
 }
 const fetchMock = jest.fn();
 
-function renderAvatar({ personId = 'p1', isTestcenter = false } = {}) {
+function renderAvatar({ personId = 'p1', isTestcenter = false, uri = URI } = {}) {
   const store = createStore(() => ({ user: { userData: { personId, isTestcenter } } }));
   return render(
     <Provider store={store}>
-      <CachedAvatar img={{ uri: URI }} givenName="abc def" width={40} height={40} />
+      <CachedAvatar img={{ uri }} givenName="abc def" width={40} height={40} />
     </Provider>,
   );
 }
@@ -132,6 +134,20 @@ describe('CachedAvatar on phones', () => {
     renderAvatar();
     expect(await screen.findByText('AD')).toBeTruthy();
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    expect(fs.files.size).toBe(0);
+  });
+
+  it.each([
+    'https://evil.example/face.png',
+    `${API_CONFIG.API_URL}.evil.example/face.png`,
+    `${API_CONFIG.API_URL.replace('https:', 'http:')}/ident/self/face/current`,
+    'file:///data/user/0/secrets.db',
+    '/ident/self/face/current',
+  ])('fetches no picture from %s, which is not the back end, and shows the initials', async (uri) => {
+    fetchMock.mockResolvedValue(reply(true, 'image/png', [1, 2, 3]));
+    renderAvatar({ uri });
+    expect(await screen.findByText('AD')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(fs.files.size).toBe(0);
   });
 

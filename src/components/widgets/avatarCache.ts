@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { isEndpointUrl } from '@/utils/query';
+
 import type { AvatarCache } from './avatarCacheTypes';
 
 // Pictures are kept per signed-in person, so one person's cache never serves the next one.
@@ -70,6 +72,8 @@ function refresh(uri: string, file: File, cached: string, onRefresh?: (source: s
 }
 
 export const loadAvatar = (async (uri, personKey, onRefresh) => {
+  // Picture addresses come from outside; only the back end's own are fetched.
+  if (!isEndpointUrl(uri)) throw new Error('A picture address outside the back end');
   const file = new File(personDirectory(personKey), `${shortHash(uri)}.png`);
   if (file.exists) {
     const cached = await file.text();
