@@ -6,6 +6,7 @@ interface Followed {
   href: string;
   target: string;
   download: string | null;
+  rel: string;
   attached: boolean;
 }
 
@@ -20,6 +21,7 @@ describe('openUrl in the browser', () => {
         href: this.href,
         target: this.target,
         download: this.getAttribute('download'),
+        rel: this.rel,
         attached: document.body.contains(this),
       });
     });
@@ -41,6 +43,14 @@ describe('openUrl in the browser', () => {
   it('uses the given window name', async () => {
     await openUrl({ url: 'https://example.org/', target: 'blank' });
     expect(followed[0]).toMatchObject({ href: 'https://example.org/', target: 'blank', download: null });
+  });
+
+  it.each([
+    ['a shared window', undefined],
+    ['a named window', 'blank'],
+  ])('gives the page opened in %s no handle on the app and no referrer', async (_name, target) => {
+    await openUrl({ url: 'https://example.org/', target });
+    expect(followed[0].rel.split(' ').sort()).toEqual(['noopener', 'noreferrer']);
   });
 
   it('resolves a path against the page', async () => {

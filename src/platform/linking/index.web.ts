@@ -9,6 +9,8 @@ export const openLink = (async (url, { target, download, forceLinking }) => {
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.target = target || DEFAULT_WINDOW_NAME;
+  // The opened page gets no handle on the app's window (it could navigate it) and no referrer.
+  anchor.rel = 'noopener noreferrer';
   if (download !== undefined) anchor.download = download;
   // Some browsers only follow a link that is part of the document.
   anchor.style.display = 'none';
