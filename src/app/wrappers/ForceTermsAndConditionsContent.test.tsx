@@ -7,7 +7,7 @@ import { openModal } from '@/store/app/actions';
 
 import { ForceTermsAndConditionsContent } from './ForceTermsAndConditionsContent';
 
-// The consent page reports its height through the web view's message.
+// The native view cannot run here; a host element keeps the props the safe web view hands it.
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return { WebView: (props: object) => <MockView testID="consent_page" {...props} /> };
@@ -21,21 +21,32 @@ function mount() {
       <ForceTermsAndConditionsContent />
     </Provider>,
   );
-  const reportHeight = (data: string) =>
-    act(() => view.getByTestId('consent_page').props.onMessage({ nativeEvent: { data } }));
-  return { store, view, reportHeight };
+  const page = () => view.getByTestId('consent_page').props;
+  const load = () => act(() => page().onLoad());
+  return { store, view, page, load };
 }
 
 describe('ForceTermsAndConditionsContent', () => {
-  it.each(['0', 'tall', ''])('shows no consent controls while the page reports no height (%j)', (data) => {
-    const { view, reportHeight } = mount();
-    reportHeight(data);
+  it('shows the notice in the safe web view: no script, no message channel, every navigation checked', () => {
+    const { page } = mount();
+    expect(page().source.uri).toMatch(/&android_banner=true$/);
+    expect(page().injectedJavaScript).toBeUndefined();
+    expect(page().onMessage).toBeUndefined();
+    expect(page().javaScriptEnabled).toBeUndefined();
+    expect(page().domStorageEnabled).toBeUndefined();
+    expect(page().onShouldStartLoadWithRequest({ url: 'https://example.com/elsewhere' })).toBe(false);
+  });
+
+  it('shows no consent controls before the notice has loaded, nor after a load error', () => {
+    const { view, page } = mount();
+    act(() => page().onError({ nativeEvent: { code: -2, description: 'offline' } }));
     expect(view.queryByTestId('app.force.terms.and.conditions.submit')).toBeNull();
+    expect(view.queryByTestId('force_terms')).toBeNull();
   });
 
   it('records the consent only once the box is ticked', () => {
-    const { store, view, reportHeight } = mount();
-    reportHeight('1200');
+    const { store, view, load } = mount();
+    load();
     const accept = view.getByTestId('app.force.terms.and.conditions.submit');
 
     fireEvent.press(accept);

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent } from 'react-native-webview';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '@/app/store/types';
 import { FONTS, HEIGHT, THEME_COLORS } from '@/app/themes';
 import { API_CONFIG } from '@/config/build';
+import { SafeWebView } from '@/platform/webView';
 import { closeModal, setAcceptedTermsAndConditions } from '@/store/app/actions';
 import {
   getInAppPrivateNotice,
@@ -16,29 +15,18 @@ import {
 import { openUrl } from '@/utils/links';
 import { Button, Checkbox, LocalisedText } from '@kit';
 
-export const HEIGHT_REPORT_DELAY_MS = 500;
-
-// Sent into the consent page: reports the page's full height once it has settled.
-const REPORT_HEIGHT_SCRIPT = `setTimeout(function () {
-  window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));
-}, ${HEIGHT_REPORT_DELAY_MS}); true;`;
-
 const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The page height a message reports; anything that is not a decimal number gives 0. */
-export function readPageHeight(message: string): number {
-  const height = Number.parseInt(message, 10);
-  return Number.isFinite(height) && height > 0 ? height : 0;
-}
-
 /**
- * The consent modal's content. Its accept button reads the check box: it stays disabled until the
- * box is ticked, so the consent is never recorded without it.
+ * The consent modal's content. The notice is shown in the app's safe web view, which runs nothing
+ * of the app in the page, so the page scrolls in a box of its own instead of reporting its height;
+ * the consent controls appear once it has loaded. The accept button stays disabled until the box
+ * is ticked, so the consent is never recorded without it.
  */
 export function ForceTermsAndConditionsContent() {
   const dispatch = useDispatch<AppDispatch>();
   const [ticked, setTicked] = useState(false);
-  const [pageHeight, setPageHeight] = useState(0);
+  const [pageLoaded, setPageLoaded] = useState(false);
   const noticePath = useSelector(getInAppPrivateNotice);
   const privacyPath = useSelector(getPrivacyPolicyLink);
   const termsPath = useSelector(getTermsAndConditionsLink);
@@ -70,16 +58,13 @@ export function ForceTermsAndConditionsContent() {
             style={styles.description}
           />
         ))}
-        <WebView
-          style={[styles.page, { height: pageHeight }]}
-          source={{ uri: `${API_CONFIG.API_URL}${noticePath}&android_banner=true` }}
-          scrollEnabled={false}
-          javaScriptEnabled
-          domStorageEnabled
-          injectedJavaScript={REPORT_HEIGHT_SCRIPT}
-          onMessage={(event: WebViewMessageEvent) => setPageHeight(readPageHeight(event.nativeEvent.data))}
+        <SafeWebView
+          style={styles.page}
+          url={`${API_CONFIG.API_URL}${noticePath}&android_banner=true`}
+          testID="consent_page"
+          onLoad={() => setPageLoaded(true)}
         />
-        {pageHeight > 0 ? (
+        {pageLoaded ? (
           <>
             <Checkbox
               name="force_terms"
@@ -110,6 +95,6 @@ const styles = StyleSheet.create({
     marginBottom: 30,
   },
   description: { ...FONTS.ROBOTO, color: THEME_COLORS.DARK_TEXT, textAlign: 'justify', marginBottom: 5 },
-  page: { width: '100%', marginVertical: 20 },
+  page: { width: '100%', height: HEIGHT * 0.4, marginVertical: 20 },
   link: { textDecorationLine: 'underline' },
 });

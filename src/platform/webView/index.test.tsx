@@ -48,9 +48,23 @@ describe('SafeWebView on phones', () => {
     expect(screen.getByTestId('frame')).toBeTruthy();
   });
 
-  it('logs a load error with the details the view reports', () => {
-    render(<SafeWebView url={page} />);
-    webViewProps().onError({ nativeEvent: { code: -2, description: 'offline' } });
-    expect(console.warn).toHaveBeenCalledWith('WebView error: ', { code: -2, description: 'offline' });
+  describe('a load error', () => {
+    const dev = __DEV__;
+    // The build flag is a global the bundler defines; the test sets it as a build would.
+    const setDevelopmentBuild = (value: boolean) => Object.assign(globalThis, { __DEV__: value });
+    afterEach(() => setDevelopmentBuild(dev));
+
+    it('is logged with the details the view reports in a development build', () => {
+      render(<SafeWebView url={page} />);
+      webViewProps().onError({ nativeEvent: { code: -2, description: 'offline' } });
+      expect(console.warn).toHaveBeenCalledWith('WebView error: ', { code: -2, description: 'offline' });
+    });
+
+    it('is not logged in a production build', () => {
+      setDevelopmentBuild(false);
+      render(<SafeWebView url={page} />);
+      webViewProps().onError({ nativeEvent: { code: -2, description: 'offline' } });
+      expect(console.warn).not.toHaveBeenCalled();
+    });
   });
 });

@@ -20,14 +20,14 @@ function warnRefused(url: string) {
  * A web view of one page. No script is injected and the page gets no message channel to the
  * app: once it navigates, what it shows is no longer the app's own code.
  */
-export const SafeWebView = function SafeWebView({ url, style, testID }: SafeWebViewProps) {
+export const SafeWebView = function SafeWebView({ url, style, testID, onLoad }: SafeWebViewProps) {
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
     const allowed = isAllowedWebViewUrl(request.url);
     if (!allowed) warnRefused(request.url);
     return allowed;
   }, []);
   const onError = useCallback((event: WebViewErrorEvent) => {
-    console.warn('WebView error: ', event.nativeEvent);
+    if (__DEV__) console.warn('WebView error: ', event.nativeEvent);
   }, []);
 
   if (!isAllowedWebViewUrl(url)) {
@@ -42,9 +42,12 @@ export const SafeWebView = function SafeWebView({ url, style, testID }: SafeWebV
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onError={onError}
+      onLoad={onLoad}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
+      // Lets a page inside a scrolling area scroll itself on Android.
+      nestedScrollEnabled
     />
   );
 } satisfies WebViewApi['SafeWebView'];

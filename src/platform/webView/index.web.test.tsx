@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 
 import { API_CONFIG } from '@/config/build';
 
@@ -15,5 +15,12 @@ describe('SafeWebView in the browser', () => {
 
     rerender(<SafeWebView url="https://example.com/" />);
     expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('reports the loaded page', () => {
+    const onLoad = jest.fn();
+    const { container } = render(<SafeWebView url={`${API_CONFIG.API_URL}/web/imprint`} onLoad={onLoad} />);
+    fireEvent.load(container.querySelector('iframe') as HTMLIFrameElement);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ export type { SafeWebViewProps } from './types';
 const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /** The browser's frame of one allowed page, filling the box; no channel to the app is opened. */
-export const SafeWebView = function SafeWebView({ url, style, testID }: SafeWebViewProps) {
+export const SafeWebView = function SafeWebView({ url, style, testID, onLoad }: SafeWebViewProps) {
   const allowed = isAllowedWebViewUrl(url);
   if (!allowed && __DEV__) console.warn('The web view refused an address:', String(url).slice(0, 80));
   return (
@@ -19,7 +19,8 @@ export const SafeWebView = function SafeWebView({ url, style, testID }: SafeWebV
           src={url}
           style={FRAME}
           referrerPolicy="no-referrer"
-          onError={(event) => console.warn('WebView error: ', event.type)}
+          // A frame tells its page of no load error, so there is none to log here.
+          onLoad={onLoad}
         />
       )}
     </View>

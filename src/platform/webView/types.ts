@@ -6,6 +6,8 @@ export interface SafeWebViewProps {
   url: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called when the first page has loaded (not after a load error). */
+  onLoad?: () => void;
 }
 
 export interface WebViewApi {
