@@ -278,6 +278,8 @@ async function validatorFor(document: OpenApiDocument) {
     definition: structuredClone(document) as never,
     coerceTypes: true,
     validate: true,
+    // Validators compile on first use, as in the sandbox: compiling all of them up front took most of a minute.
+    quick: true,
     // The e-mail address operation's path ends in "/", as the platform serves it.
     ignoreTrailingSlashes: false,
     ajvOpts: { logger: false },

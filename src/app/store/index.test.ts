@@ -1,18 +1,27 @@
-import store, { dispatch as appDispatch, persistor } from './index';
+import type * as StoreModule from './index';
 import type { Action } from './types';
 
-// The app's own store, with its whole middleware chain.
-const dispatch = appDispatch as unknown as (action: Action | null) => Promise<unknown>;
+// The app's own store, with its whole middleware chain. It is made on import, and its persistence
+// starts a timeout that nothing clears; under fake timers that timer cannot outlive the tests.
+let app: typeof StoreModule;
+let dispatch: (action: Action | null) => Promise<unknown>;
 
 // Restoring runs from the moment the store exists; it is let finish before the tests look.
-beforeAll(
-  () =>
-    new Promise<void>((resolve) => {
-      const done = () => persistor.getState().bootstrapped && resolve();
-      persistor.subscribe(done);
-      done();
-    }),
-);
+beforeAll(async () => {
+  jest.useFakeTimers();
+  app = await import('./index');
+  dispatch = app.dispatch as unknown as typeof dispatch;
+  await new Promise<void>((resolve) => {
+    const done = () => app.persistor.getState().bootstrapped && resolve();
+    app.persistor.subscribe(done);
+    done();
+  });
+});
+
+afterAll(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 describe('the app store', () => {
   it('answers a plain action with a promise of the action', async () => {
@@ -22,8 +31,8 @@ describe('the app store', () => {
   });
 
   it('drops an absent action instead of throwing, leaving the state alone', async () => {
-    const before = store.getState();
+    const before = app.default.getState();
     await expect(dispatch(null)).resolves.toBeUndefined();
-    expect(store.getState()).toBe(before);
+    expect(app.default.getState()).toBe(before);
   });
 });

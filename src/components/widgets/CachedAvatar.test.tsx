@@ -84,11 +84,19 @@ function renderAvatar({ personId = 'p1', isTestcenter = false, uri = URI } = {})
   );
 }
 
+// Fake timers: the waits below advance a fake clock (RNTL drives it), so nothing waits for real time
+// and no timer outlives a test.
 beforeEach(() => {
+  jest.useFakeTimers();
   fs.dirs.clear();
   fs.files.clear();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 describe('CachedAvatar on phones', () => {
