@@ -133,7 +133,8 @@ const QV_MAREL_ALIASES: Record<AliasColorKey, AliasEntry> = {
   DASHBOARD_NAVIGATION_ICON_COLOR: ref('LIGHT_TEXT'),
   MERCHANT_LOCATION_TEXT: ref('LIGHT_TEXT'),
   CUSTOMER_LOCATION_TEXT: ref('LIGHT_TEXT'),
-  TITLE_TEXT_COLOR: ref('LIGHT_TEXT'),
+  // Headings and their subtitles: white on the look's blue page gave 2.8:1; its dark text gives 7.5:1.
+  TITLE_TEXT_COLOR: ref('DARK_TEXT'),
   INPUT_LABEL_TEXT: ref('BLUE_TEXT'),
   VERIFICATION_BUTTON_TEXT: ref('BLUE_TEXT'),
   VERIFICATION_TEXT_COLOR: ref('DARK_TEXT'),

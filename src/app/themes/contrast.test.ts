@@ -1,7 +1,7 @@
 import { contrast } from '@/test/contrast';
 import { KIT_COLORS } from '@kit';
 
-import { PHARMACY_COLORS, THEME_COLORS, VERDOLA_COLORS } from './colors';
+import { PHARMACY_COLORS, QV_MAREL_COLORS, THEME_COLORS, VERDOLA_COLORS } from './colors';
 
 // Normal-size texts against the backgrounds they are drawn on; WCAG AA asks for 4.5:1.
 describe('text contrast on the looks', () => {
@@ -24,6 +24,11 @@ describe('text contrast on the looks', () => {
     ],
     ["a field's error on the partner login page", KIT_COLORS.error, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],
     ["a field's error on the pharmacy login page", KIT_COLORS.error, PHARMACY_COLORS.AUTH_PAGES_BACKGROUND],
+    [
+      'headings and subtitles on the identity login page',
+      QV_MAREL_COLORS.TITLE_TEXT_COLOR,
+      QV_MAREL_COLORS.AUTH_PAGES_BACKGROUND,
+    ],
   ])('%s reaches 4.5:1', (_where, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -22,9 +22,10 @@ ${S} .virus {
   position: absolute; top: 20px; right: 20px; width: 150px; height: 150px;
   background-image: ${VIRUS}; background-repeat: no-repeat; background-size: contain;
 }
+/* A shade darker than the flag's blue: #32788F on the page's #EDF3F6 gave 4.44:1 for the 22 px headline. */
 ${S} .headline {
   position: relative; margin: 0; padding: 20px 200px 230px 50px;
-  color: #32788F; font-family: Roboto, Arial, sans-serif; font-size: 30px; font-weight: 600;
+  color: #31768D; font-family: Roboto, Arial, sans-serif; font-size: 30px; font-weight: 600;
 }
 ${S} .flag {
   position: absolute; bottom: 80px; left: 0; max-width: 350px; background: #32788F;

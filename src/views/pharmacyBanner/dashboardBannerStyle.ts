@@ -21,8 +21,9 @@ ${S} .shape {
   background-image: ${DASHBOARD_CURVE}; background-repeat: no-repeat;
 }
 ${S} .logo { position: absolute; top: 0; right: 140px; z-index: 1; width: 157px; height: 40px; }
+/* A shade darker than the look's #32788F, which gave 4.44:1 on the banner's #EDF3F6. */
 ${S} .headline {
-  margin: 0; padding-right: 50px; color: #32788F;
+  margin: 0; padding-right: 50px; color: #31768D;
   font-family: Roboto, Arial, sans-serif; font-size: 18px; font-weight: 600;
 }
 ${S} .virus {
