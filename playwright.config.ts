@@ -1,29 +1,24 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8765);
-const baseURL = `http://127.0.0.1:${port}`;
+// Each worker drives a Chromium and runs its own sandbox (e2e/fixtures.ts): two busy processes, so
+// half the cores, which is 4 workers on an 8-core machine. E2E_WORKERS overrides it.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  // One sandbox serves every test, and its resets and armed faults act on all of it at once.
-  workers: 1,
+  // Every test gets a freshly reset sandbox of its worker, so tests of one file run apart as well.
+  fullyParallel: true,
+  workers,
+  globalSetup: './e2e/globalSetup.ts',
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
-    baseURL,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npm run export:web && npx tsx sandbox/main.ts',
-    url: `${baseURL}/web/`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    env: { PORT: String(port), SANDBOX_TEST: '1' },
-    stdout: 'pipe',
   },
 });

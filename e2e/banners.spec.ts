@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The two banner pages stand alone: no layout around them and no call to either back end.
 

@@ -1,7 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { NodeResult, Result } from 'axe-core';
+
+import { contrast } from '@/test/contrast';
+
+import { E2E_PORT, startWorkerSandbox } from './sandbox';
+import type { WorkerSandbox } from './sandbox';
 
 export { expect };
 
@@ -23,13 +28,157 @@ export function describeViolation(violation: Result): string {
   return [`${violation.id} (${violation.impact}): ${violation.help}`, ...places, ...more].join('\n');
 }
 
-/** Runs axe on the page as it is now; a serious or critical violation fails the test with their list. */
+/** Waits until what decides layout and colours is in: web fonts, pictures, and a painted frame. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images]
+        .filter((image) => !image.complete)
+        .map(
+          (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            }),
+        ),
+    );
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+type Rgba = [number, number, number, number];
+
+/** What decides a text's contrast, read from its own style and its ancestors' (not from layout). */
+interface TextColours {
+  text: Rgba;
+  /** Background colours from the element outwards, up to the first opaque one. */
+  layers: Rgba[];
+  /** Colours of the gradient on the way out, if one is met before an opaque colour. */
+  gradient: Rgba[];
+  /** A picture background was met before an opaque colour. */
+  picture: boolean;
+  large: boolean;
+}
+
+function readTextColours(page: Page, selector: string): Promise<TextColours | null> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(target);
+    if (!element) return null;
+    const parse = (colour: string): [number, number, number, number][] =>
+      [...colour.matchAll(/rgba?\(([^)]*)\)/g)].map((match) => {
+        const [r, g, b, a = '1'] = match[1].split(/[\s,/]+/).filter(Boolean);
+        return [Number(r), Number(g), Number(b), Number(a)];
+      });
+    const style = getComputedStyle(element);
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
+    const result = {
+      text: parse(style.color)[0] ?? [0, 0, 0, 1],
+      layers: [] as [number, number, number, number][],
+      gradient: [] as [number, number, number, number][],
+      picture: false,
+      // WCAG large text: 18 pt, or 14 pt bold (24 px and 18.66 px).
+      large: size >= 24 || (bold && size >= 18.66),
+    };
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const own = getComputedStyle(at);
+      const image = own.backgroundImage;
+      if (image && image !== 'none') {
+        if (image.includes('gradient')) result.gradient = parse(image);
+        else result.picture = true;
+        break;
+      }
+      const [colour] = parse(own.backgroundColor);
+      if (colour && colour[3] > 0) {
+        result.layers.push(colour);
+        if (colour[3] >= 1) break;
+      }
+    }
+    return result;
+  }, selector);
+}
+
+const toHex = ([r, g, b]: Rgba) =>
+  `#${[r, g, b].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+
+/** `top` painted over `bottom`. */
+const over = (top: Rgba, bottom: Rgba): Rgba => {
+  const [r, g, b, a] = top;
+  return [r * a + bottom[0] * (1 - a), g * a + bottom[1] * (1 - a), b * a + bottom[2] * (1 - a), 1];
+};
+
+/**
+ * The lowest contrast of the text over its backgrounds, or undefined where a picture lies behind
+ * it. Layers are painted from the outermost in, over white (the page's canvas); over a gradient
+ * every stop is tried.
+ */
+export function lowestContrast(colours: TextColours): number | undefined {
+  if (colours.picture) return undefined;
+  const grounds = colours.gradient.length ? colours.gradient : [[255, 255, 255, 1] as Rgba];
+  const ratios = grounds.map((ground) => {
+    const background = [...colours.layers]
+      .reverse()
+      .reduce((below, layer) => over(layer, below), over(ground, [255, 255, 255, 1]));
+    return contrast(toHex(over(colours.text, background)), toHex(background));
+  });
+  return Math.min(...ratios);
+}
+
+// Findings axe leaves open for a reason that does not depend on layout: icon glyphs and
+// one-character texts, which it never judges as text.
+const NOT_TEXT = new Set(['nonBmp', 'shortTextContent']);
+
+/**
+ * Colour contrast that axe could not decide (text over another element, partly out of view, a
+ * gradient) is decided here from the element's and its ancestors' colours, which are the same on
+ * every machine; a text over a picture, where no colour can be read, fails.
+ */
+async function undecidedContrast(page: Page, incomplete: Result[]): Promise<string[]> {
+  const nodes: NodeResult[] = incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes)
+    .filter(
+      (node) =>
+        !node.any.some((check) =>
+          NOT_TEXT.has(String((check.data as { messageKey?: string } | null)?.messageKey)),
+        ),
+    );
+  const failures: string[] = [];
+  for (const node of nodes) {
+    const selector = node.target[node.target.length - 1];
+    if (typeof selector !== 'string') continue;
+    const colours = await readTextColours(page, selector);
+    if (!colours) continue;
+    const text = node.html
+      .replace(/<[^>]*>/g, '')
+      .trim()
+      .slice(0, 60);
+    const ratio = lowestContrast(colours);
+    const needed = colours.large ? 3 : 4.5;
+    if (ratio === undefined) {
+      failures.push(
+        `color-contrast (undecided): "${text}" (${selector}) lies over a picture; its contrast cannot be read`,
+      );
+    } else if (ratio < needed) {
+      failures.push(
+        `color-contrast (serious): "${text}" (${selector}): ${ratio.toFixed(2)}:1, needs ${needed}:1 (decided from its colours; axe: ${node.any[0]?.message ?? 'incomplete'})`,
+      );
+    }
+  }
+  return failures;
+}
+
+/**
+ * Runs axe on the page once fonts and pictures are in; a serious or critical violation, or a colour
+ * contrast axe left undecided that falls short, fails the test with their list.
+ */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  await settle(page);
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
-  expect(blocking.map(describeViolation), `serious or critical accessibility violations on ${label}`).toEqual(
-    [],
-  );
+  const findings = [...blocking.map(describeViolation), ...(await undecidedContrast(page, incomplete))];
+  expect(findings, `serious or critical accessibility violations on ${label}`).toEqual([]);
 }
 
 /** What the page reported as failing: uncaught errors, unhandled rejections and console errors. */
@@ -50,15 +199,43 @@ function watchProblems(page: Page): PageProblems {
   return problems;
 }
 
+interface WorkerFixtures {
+  /** This worker's own sandbox on E2E_PORT + its parallel index, over the one web build. */
+  sandbox: WorkerSandbox;
+}
+
 interface Fixtures {
   /** Check the page the test ends on with axe (after a passing test). On by default. */
   checkAccessibilityAfterEach: boolean;
   /** Page errors and console errors seen during the test. */
   pageProblems: PageProblems;
   accessibilityAfterEach: void;
+  /** Every test starts on a reset sandbox: nothing armed or changed by the test before it. */
+  freshSandbox: void;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  sandbox: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const sandbox = await startWorkerSandbox(E2E_PORT + workerInfo.parallelIndex);
+      await provide(sandbox);
+      await sandbox.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ sandbox }, provide) => {
+    await provide(sandbox.url);
+  },
+  freshSandbox: [
+    async ({ sandbox }, provide) => {
+      const reply = await fetch(`${sandbox.url}/sandbox/reset`, { method: 'POST' });
+      expect(reply.status, 'sandbox reset').toBe(204);
+      await provide();
+    },
+    { auto: true },
+  ],
   checkAccessibilityAfterEach: [true, { option: true }],
   pageProblems: async ({ page }, provide) => {
     await provide(watchProblems(page));

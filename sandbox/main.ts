@@ -19,3 +19,6 @@ startSandbox({ port, distDir: resolve(__dirname, '..', process.env.SANDBOX_DIST 
     process.exit(1);
   },
 );
+
+// Started by the browser tests over an IPC channel: the sandbox ends with the worker that started it.
+process.on('disconnect', () => process.exit(0));

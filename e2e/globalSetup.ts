@@ -1,0 +1,12 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+/** One web build for the whole run; every worker's sandbox serves it from dist. */
+export default function globalSetup(): void {
+  const built = spawnSync('npm', ['run', 'export:web'], {
+    cwd: resolve(__dirname, '..'),
+    stdio: 'inherit',
+  });
+  if (built.status !== 0)
+    throw new Error(`The web build failed (npm run export:web, status ${built.status}).`);
+}
