@@ -22,11 +22,3 @@ export const isSensorAvailable = (async () => {
   const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
   return { available: true, biometryType: biometryTypeOf(types) };
 }) satisfies BiometricsApi['isSensorAvailable'];
-
-export const simplePrompt = (async ({ promptMessage, cancelButtonText }) => {
-  const result = await LocalAuthentication.authenticateAsync({
-    promptMessage,
-    cancelLabel: cancelButtonText,
-  });
-  return { success: result.success };
-}) satisfies BiometricsApi['simplePrompt'];

@@ -3,8 +3,6 @@ import type { BiometricsApi } from './types';
 export { passwordVault } from './passwordVault';
 export type * from './types';
 
-// Browsers offer no biometric login here: there is never a sensor, and the prompt never passes.
+// Browsers offer no biometric login here: there is never a sensor.
 export const isSensorAvailable = (() =>
   Promise.resolve({ available: false })) satisfies BiometricsApi['isSensorAvailable'];
-export const simplePrompt = (() =>
-  Promise.resolve({ success: false })) satisfies BiometricsApi['simplePrompt'];

@@ -16,7 +16,8 @@ const options: SecureStore.SecureStoreOptions = {
 
 export const passwordVault = {
   save: (password) => SecureStore.setItemAsync(PASSWORD_KEY, password, options),
-  read: (promptMessage) =>
+  // The store's prompt takes a message only; its cancel button is the system's own.
+  read: ({ promptMessage }) =>
     SecureStore.getItemAsync(PASSWORD_KEY, { ...options, authenticationPrompt: promptMessage }),
   remove: () => SecureStore.deleteItemAsync(PASSWORD_KEY, options),
 } satisfies PasswordVaultApi;

@@ -14,8 +14,6 @@ export interface PromptOptions {
 export interface BiometricsApi {
   /** Whether a sensor is present and enrolled, and which kind it is. */
   isSensorAvailable(): Promise<SensorInfo>;
-  /** The platform's own prompt; `success` false for a cancel or a failed match. */
-  simplePrompt(options: PromptOptions): Promise<{ success: boolean }>;
 }
 
 /**
@@ -24,7 +22,11 @@ export interface BiometricsApi {
  */
 export interface PasswordVaultApi {
   save(password: string): Promise<void>;
-  /** Null when nothing is stored or the device invalidated the entry (new fingerprint, new face). */
-  read(promptMessage: string): Promise<string | null>;
+  /**
+   * The device's authentication prompt guards the read: this is the biometric login's one prompt.
+   * Null when nothing is stored or the device invalidated the entry (new fingerprint, new face);
+   * rejects when the person cancels or the match fails.
+   */
+  read(prompt: PromptOptions): Promise<string | null>;
   remove(): Promise<void>;
 }

@@ -1,4 +1,5 @@
 import type { Action, AppDispatch } from '@/app/store/types';
+import type { createFakeBiometrics } from '@/platform/biometrics/fake';
 import { loginAction } from '@/store/user/actions';
 import { initialState as userInitial } from '@/store/user/reducer';
 
@@ -10,21 +11,12 @@ jest.mock('@/app/api', () => ({
   callApi: (descriptor: unknown) => ({ type: 'TEST/CALL_API', descriptor }),
 }));
 jest.mock('@/app/auth/authorize', () => ({ authorizeAction: () => ({ type: 'TEST/AUTHORIZE' }) }));
-jest.mock('@/platform/biometrics', () => ({
-  isSensorAvailable: jest.fn(),
-  simplePrompt: jest.fn(),
-  passwordVault: {
-    save: jest.fn(() => Promise.resolve()),
-    read: jest.fn(),
-    remove: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('@/platform/biometrics', () =>
+  jest.requireActual('@/platform/biometrics/fake').createFakeBiometrics(),
+);
 
-const biometrics = jest.requireMock('@/platform/biometrics') as {
-  isSensorAvailable: jest.Mock;
-  simplePrompt: jest.Mock;
-  passwordVault: { save: jest.Mock; read: jest.Mock; remove: jest.Mock };
-};
+const biometrics = jest.requireMock('@/platform/biometrics') as ReturnType<typeof createFakeBiometrics>;
+const { device } = biometrics;
 
 function fakeStore({
   enabled = true,
@@ -52,21 +44,17 @@ function fakeStore({
   return { dispatch, actions, openFlags, types: () => actions.map((a) => a.type) };
 }
 
-const sensor = { available: true, biometryType: 'FaceID' };
-
 beforeEach(() => {
-  jest.clearAllMocks();
-  biometrics.isSensorAvailable.mockResolvedValue(sensor);
-  biometrics.simplePrompt.mockResolvedValue({ success: true });
-  biometrics.passwordVault.read.mockResolvedValue('secret');
+  biometrics.reset();
+  device.entry = 'secret';
 });
 
 describe('setSensorTypes', () => {
   it.each([
-    [sensor, [{ type: T.SET_SENSOR_TYPE, payload: 'FaceID' }]],
+    [{ available: true, biometryType: 'FaceID' as const }, [{ type: T.SET_SENSOR_TYPE, payload: 'FaceID' }]],
     [{ available: false }, []],
   ])('with %o stores %o', async (answer, expected) => {
-    biometrics.isSensorAvailable.mockResolvedValue(answer);
+    device.sensor = answer;
     const store = fakeStore();
     await store.dispatch(setSensorTypes());
     expect(store.actions).toEqual(expected);
@@ -74,45 +62,55 @@ describe('setSensorTypes', () => {
 });
 
 describe('biometricLogin', () => {
-  it('after a passed prompt reads the password from the vault and hands out the stored login', async () => {
+  it('asks once: the vault read is the prompt, and it hands out the stored login', async () => {
     const store = fakeStore();
     await expect(store.dispatch(biometricLogin('Log in', 'Cancel'))).resolves.toEqual({
       email: 'bo@example.org',
       password: 'secret',
     });
-    expect(biometrics.simplePrompt).toHaveBeenCalledWith({
-      promptMessage: 'Log in',
-      cancelButtonText: 'Cancel',
-    });
-    expect(biometrics.passwordVault.read).toHaveBeenCalledTimes(1);
+    expect(device.log).toEqual(['sensor', 'vault read', 'prompt "Log in"']);
     expect(store.openFlags()).toEqual([true, false]);
   });
 
   it('without a sensor shows nothing and resolves nothing', async () => {
-    biometrics.isSensorAvailable.mockResolvedValue({ available: false });
+    device.sensor = { available: false };
     const store = fakeStore();
     await expect(store.dispatch(biometricLogin('m', 'c'))).resolves.toBeUndefined();
-    expect(biometrics.simplePrompt).not.toHaveBeenCalled();
+    expect(device.log).toEqual(['sensor']);
     expect(store.actions).toEqual([]);
   });
 
   it.each([
-    ['a cancelled prompt', () => biometrics.simplePrompt.mockResolvedValue({ success: false }), {}],
-    ['a prompt that throws', () => biometrics.simplePrompt.mockRejectedValue(new Error('lockout')), {}],
-    ['the switch turned off', () => undefined, { enabled: false }],
-  ])('%s resolves null, never reads the vault, and closes the prompt flag', async (_n, arrange, options) => {
-    arrange();
+    ['a cancelled prompt', 'cancel', ['sensor', 'vault read', 'prompt "m"']],
+    ['a prompt that locks out', 'lockout', ['sensor', 'vault read', 'prompt "m"']],
+  ] as const)(
+    '%s resolves null, keeps the stored login and closes the prompt flag',
+    async (_n, answer, log) => {
+      device.answer = answer;
+      const store = fakeStore();
+      await expect(store.dispatch(biometricLogin('m', 'c'))).resolves.toBeNull();
+      expect(device.log).toEqual(log);
+      expect(device.entry).toBe('secret');
+      expect(store.openFlags()).toEqual([true, false]);
+    },
+  );
+
+  it.each([
+    ['the switch is off', { enabled: false }],
+    ['no login is stored', { email: '' }],
+  ])('shows no prompt and resolves null when %s', async (_n, options) => {
     const store = fakeStore(options);
     await expect(store.dispatch(biometricLogin('m', 'c'))).resolves.toBeNull();
-    expect(biometrics.passwordVault.read).not.toHaveBeenCalled();
-    expect(store.openFlags().at(-1)).toBe(false);
+    expect(device.log).toEqual(['sensor']);
+    expect(store.openFlags()).toEqual([]);
   });
 
   it('a vault entry the device dropped forgets the identifier as well', async () => {
-    biometrics.passwordVault.read.mockResolvedValue(null);
+    device.entry = null;
     const store = fakeStore();
     await expect(store.dispatch(biometricLogin('m', 'c'))).resolves.toBeNull();
     expect(store.actions).toContainEqual({ type: T.SET_CREDENTIALS, payload: {} });
+    expect(device.log.at(-1)).toBe('vault remove');
   });
 });
 
@@ -127,7 +125,8 @@ describe('a replayed login', () => {
   it('that the back end refuses is dropped at once', async () => {
     const { store, result } = await replay(Promise.reject({ errorCode: 3000301, errorText: 'wrong' }));
     expect(result.success).toBe(false);
-    expect(biometrics.passwordVault.remove).toHaveBeenCalledTimes(1);
+    expect(device.log.filter((call) => call === 'vault remove')).toHaveLength(1);
+    expect(device.entry).toBeNull();
     expect(store.actions).toContainEqual({ type: T.SET_CREDENTIALS, payload: {} });
   });
 
@@ -136,12 +135,12 @@ describe('a replayed login', () => {
     ['the choice of a joined person', { errorCode: 3000307, authParams: {} }],
   ])('that fails with %s stays stored', async (_n, error) => {
     await replay(Promise.reject(error));
-    expect(biometrics.passwordVault.remove).not.toHaveBeenCalled();
+    expect(device.entry).toBe('secret');
   });
 
   it('is told from a typed attempt: a typed wrong password keeps the stored login', async () => {
     const store = fakeStore({ loginAnswer: Promise.reject({ errorCode: 3000301 }) });
     await store.dispatch(loginAction({ email: 'bo@example.org', password: 'typo' }));
-    expect(biometrics.passwordVault.remove).not.toHaveBeenCalled();
+    expect(device.log).not.toContain('vault remove');
   });
 });

@@ -1,5 +1,5 @@
 import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
-import { isSensorAvailable, passwordVault, simplePrompt } from '@/platform/biometrics';
+import { isSensorAvailable, passwordVault } from '@/platform/biometrics';
 
 import { setCredentials, setOpenRequest, setSensorType } from './actionCreators';
 import * as T from './actionTypes';
@@ -70,23 +70,25 @@ export function forgetStoredPassword(): FunctionAction<Promise<void>> {
   return () => quietly(passwordVault.remove()).then(() => undefined);
 }
 
+/**
+ * Reads the stored password. The vault's entry is guarded by the device's authentication, so this
+ * read is the biometric prompt itself: asking first through a prompt of our own would ask twice.
+ */
 async function promptAndRead(
   dispatch: AppDispatch,
   getState: GetState<WithAutologin>,
   message: string,
   cancelMessage: string,
 ): Promise<LoginCredentials | null> {
-  const passed = await simplePrompt({ promptMessage: message, cancelButtonText: cancelMessage });
-  if (!passed.success) return null;
-  const stored = getStoredLoginCredentials(getState());
-  if (!stored) return null;
-  const password = await passwordVault.read(message);
+  const password = await passwordVault.read({ promptMessage: message, cancelButtonText: cancelMessage });
   if (password === null) {
     // The device dropped the entry (for example after a new fingerprint): the identifier alone is no login.
     await dispatch(dropStoredLogin());
     return null;
   }
-  return { email: stored.email, password };
+  // The switch may have been turned off, or the login dropped, while the prompt was showing.
+  const stored = getStoredLoginCredentials(getState());
+  return stored ? { email: stored.email, password } : null;
 }
 
 /**
@@ -102,6 +104,8 @@ export function biometricLogin(
     try {
       const sensor = await isSensorAvailable();
       if (!sensor.available) return undefined;
+      // Nothing stored (or the switch off): there is nothing a prompt could unlock.
+      if (!getStoredLoginCredentials(readState())) return null;
       dispatch(setOpenRequest(true));
       const credentials = await promptAndRead(dispatch, readState, message, cancelMessage);
       dispatch(setOpenRequest(false));

@@ -29,7 +29,6 @@ jest.mock('@/app/auth/authorize', () => ({
 jest.mock('@/components/widgets/avatarCache', () => ({ clearAvatarCache: jest.fn() }));
 jest.mock('@/platform/biometrics', () => ({
   isSensorAvailable: jest.fn(),
-  simplePrompt: jest.fn(),
   passwordVault: {
     save: jest.fn(() => Promise.resolve()),
     read: jest.fn(),
