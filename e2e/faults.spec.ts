@@ -158,15 +158,21 @@ test.describe("a signed-in screen's fetch that meets a fault", () => {
     expect(replies).toEqual([401]);
   });
 
-  test('a failed fetch is fetched again', async ({ page, request }) => {
-    // Known gap: nothing fetches the account again after a failure, and no message shows it.
-    test.fail();
+  test('a failed fetch says so, is fetched again with back-off, and the message goes once it arrives', async ({
+    page,
+    request,
+  }) => {
     await logIn(page);
     const replies = accountReplies(page);
-    await armFault(request, { operationId: 'accountGet', kind: 'html500', times: 1 });
+    // Two failures: the first retry 1 s later fails too, the next one 2 s after that succeeds.
+    await armFault(request, { operationId: 'accountGet', kind: 'html500', times: 2 });
     await page.reload();
-    await expect.poll(() => replies).toContain(500);
-    await expect.poll(() => replies, { timeout: 10_000 }).toContain(200);
+    const message = page.getByTestId('page').getByRole('alert');
+    await expect(message).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('failed-fetch.png') });
+    await expect.poll(() => replies, { timeout: 10_000 }).toEqual([500, 500, 200]);
+    await expect(message).toHaveCount(0);
+    await expectDashboard(page);
   });
 
   test('a 30-second delay leaves the screen usable and the fetch arrives', async ({ page, request }) => {

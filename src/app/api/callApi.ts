@@ -2,7 +2,7 @@ import type { FunctionAction } from '@/app/store/types';
 
 import { bytesToBase64 } from './base64';
 import { camelCaseKeys, snakeCaseKeys } from './caseConversion';
-import { NetworkFailure, networkError, ReplyFormatError, statusError } from './errors';
+import { markSessionRefusal, NetworkFailure, networkError, ReplyFormatError, statusError } from './errors';
 import { BINARY_CONTENT_TYPES, mediaTypeOf } from './executor';
 import { scheduleReauthorization } from './reauthorize';
 import { baseApiCall } from './table';
@@ -62,8 +62,9 @@ export function callApi<T = unknown>(descriptor: ApiCallDescriptor): FunctionAct
       );
     } catch (failure) {
       if (isResponse(failure)) {
-        if (failure.status === 401 && doAuthorize) scheduleReauthorization(dispatch);
-        throw await readFailedReply(failure);
+        if (failure.status !== 401) throw await readFailedReply(failure);
+        if (doAuthorize) scheduleReauthorization(dispatch);
+        throw markSessionRefusal(await readFailedReply(failure));
       }
       if (failure instanceof NetworkFailure) throw networkError(failure.cause);
       if (failure instanceof ReplyFormatError) throw statusError(failure.status, failure.message);

@@ -38,3 +38,16 @@ export function statusError(status: number, errorText: string): ApiError {
 export function isReplyWithoutJson(error: unknown): boolean {
   return typeof error === 'object' && error !== null && withoutJson.has(error);
 }
+
+// Failures of a 401 reply: the back end refused the session, which a re-authorisation settles.
+const sessionRefusals = new WeakSet<object>();
+
+export function markSessionRefusal<T>(error: T): T {
+  if (typeof error === 'object' && error !== null) sessionRefusals.add(error);
+  return error;
+}
+
+/** True for the failure of a 401 reply. */
+export function isSessionRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && sessionRefusals.has(error);
+}

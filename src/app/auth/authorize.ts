@@ -2,6 +2,7 @@ import { callApi } from '@/app/api/callApi';
 import { isReplyWithoutJson } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { asyncAction } from '@/app/store/asyncAction';
+import { backoffDelay } from '@/app/store/backoff';
 import type { Action, AppDispatch, AsyncActionResult, FunctionAction } from '@/app/store/types';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
 import { withNow } from '@/store/user/now';
@@ -25,9 +26,6 @@ export type AuthorizePayload = Record<string, unknown> & {
   customerCare?: unknown;
   initial?: boolean;
 };
-
-export const RETRY_BASE_DELAY_MS = 1000;
-export const RETRY_MAX_DELAY_MS = 30000;
 
 function invalidReply(errorText: string): ApiError {
   return { errorCode: 'invalid_reply', errorText };
@@ -101,7 +99,7 @@ export function cancelAuthorizeRetry(): void {
 }
 
 function scheduleRetry(dispatch: AppDispatch, options: AuthorizeOptions) {
-  const delay = Math.min(RETRY_BASE_DELAY_MS * 2 ** failedAttempts, RETRY_MAX_DELAY_MS);
+  const delay = backoffDelay(failedAttempts);
   failedAttempts += 1;
   clearRetryTimer();
   retryTimer = setTimeout(() => {

@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router';
 import type { AppDispatch } from '@/app/store/types';
 import type { ThemeColors } from '@/app/themes';
 import { onDesktop, useTheme, useThemeColors, useThemeConfig } from '@/app/themes';
-import { IconButton } from '@/components';
+import { IconButton, ServiceError } from '@/components';
 import { MediaQuery } from '@/components/widgets';
 import { IS_WEB } from '@/config/platform';
 import { setPNCenterOpen, setProfileOpen, toggleMobileMenuOpen } from '@/store/app/actions';
@@ -17,6 +17,7 @@ import {
   getProfileOpen,
   getScrollEnabled,
 } from '@/store/app/selectors';
+import { getPersonDataError } from '@/store/user/selectors';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
 import { testID } from '@kit';
@@ -36,6 +37,12 @@ import { ThemeLogo } from './logos';
 const DESKTOP_HIDDEN = { display: 'none' } as const;
 const DESKTOP_PAGE = { marginLeft: SIDE_MENU_WIDTH };
 const DESKTOP_OPAQUE = { opacity: 1 };
+
+/** Says that the person's data could not be loaded, while the session upkeep fetches it again. */
+function PersonDataError() {
+  const error = useSelector(getPersonDataError);
+  return error ? <ServiceError errorCode={error.errorCode} errorText={error.errorText} /> : null;
+}
 
 /** The frame of the signed-in pages: top bar, side menu, the page, the account column and the drawers. */
 export function AppLayout({ children }: { children?: ReactNode }) {
@@ -103,6 +110,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
             {...onDesktop(DESKTOP_OPAQUE)}
           >
             <View style={scrollInLayout ? null : styles.fill} {...onDesktop(DESKTOP_PAGE)} testID="page">
+              <PersonDataError />
               {children}
             </View>
           </ScrollView>

@@ -2,10 +2,14 @@ import type { Reducer } from 'redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { markSessionRefusal } from '@/app/api/errors';
 import type { Action, AppDispatch } from '@/app/store/types';
 
 import {
   AUTHORIZE_SUCCESS,
+  FETCH_ACCOUNT_ERROR,
+  FETCH_ACCOUNT_SUCCESS,
+  FETCH_PHONES_ERROR,
   LOGIN_START,
   LOGIN_SUCCESS,
   LOGOUT_SUCCESS,
@@ -14,6 +18,7 @@ import {
 import type { SessionFollowUps } from './authMiddleware';
 import { createAuthMiddleware, startsReauthorization } from './authMiddleware';
 import { reducer as user } from './reducer';
+import { getPersonDataError } from './selectors';
 
 const LOGGED_IN = (isMerchant = false) => ({
   operationIds: ['account_get', 'notifications_get'],
@@ -253,5 +258,78 @@ describe('refresh after a login', () => {
     const { dispatch, followUps } = setup();
     await dispatch({ type });
     expect(followUps.fetchAddress).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('a failed fetch of the person data', () => {
+  const FAILURE = { errorCode: 500, errorText: 'Internal Server Error' };
+
+  async function loggedIn() {
+    const context = setup();
+    await context.dispatch({ type: AUTHORIZE_SUCCESS, payload: LOGGED_IN() });
+    return context;
+  }
+
+  it('is fetched again 1 s, 2 s, 4 s … apart, up to 30 s, until it succeeds', async () => {
+    const { dispatch, followUps } = await loggedIn();
+    const waits: number[] = [];
+    for (let failures = 0; failures < 7; failures += 1) {
+      const before = followUps.fetchAccount.mock.calls.length;
+      await dispatch({ type: FETCH_ACCOUNT_ERROR, error: FAILURE });
+      let waited = 0;
+      while (followUps.fetchAccount.mock.calls.length === before && waited < 60_000) {
+        jest.advanceTimersByTime(500);
+        waited += 500;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+
+    await dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: {} });
+    await dispatch({ type: FETCH_ACCOUNT_ERROR, error: FAILURE });
+    const before = followUps.fetchAccount.mock.calls.length;
+    jest.advanceTimersByTime(1000);
+    expect(followUps.fetchAccount).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('fetches again only what failed', async () => {
+    const { dispatch, followUps } = await loggedIn();
+    jest.clearAllMocks();
+    await dispatch({ type: FETCH_PHONES_ERROR, error: { errorCode: 'network_error' } });
+    jest.advanceTimersByTime(1000);
+    expect(followUps.fetchPhones).toHaveBeenCalledTimes(1);
+    expect(followUps.fetchAccount).not.toHaveBeenCalled();
+    expect(followUps.fetchAddress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a 401, which the re-authorisation settles',
+      async (context: ReturnType<typeof setup>) =>
+        context.dispatch({ type: FETCH_ACCOUNT_ERROR, error: markSessionRefusal({ errorCode: 2000500 }) }),
+    ],
+    [
+      'a logout before the retry is due',
+      async (context: ReturnType<typeof setup>) => {
+        await context.dispatch({ type: FETCH_ACCOUNT_ERROR, error: FAILURE });
+        await context.dispatch({ type: LOGOUT_SUCCESS });
+      },
+    ],
+  ])('is not fetched again after %s', async (_name, arrange) => {
+    const context = await loggedIn();
+    jest.clearAllMocks();
+    await arrange(context);
+    jest.advanceTimersByTime(60_000);
+    expect(context.followUps.fetchAccount).not.toHaveBeenCalled();
+  });
+
+  it('is kept as the person-data error until the same fetch succeeds', async () => {
+    const { dispatch, store } = await loggedIn();
+    await dispatch({ type: FETCH_ACCOUNT_ERROR, error: { ...FAILURE, extra: 'dropped' } });
+    expect(getPersonDataError(store.getState())).toEqual(FAILURE);
+    await dispatch({ type: 'APP/USER/FETCH_PHONES_SUCCESS', payload: [] });
+    expect(getPersonDataError(store.getState())).toEqual(FAILURE);
+    await dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: {} });
+    expect(getPersonDataError(store.getState())).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
 import type { Middleware } from 'redux';
 
+import { isSessionRefusal } from '@/app/api/errors';
 import { authorizeAction } from '@/app/auth/authorize';
+import { backoffDelay } from '@/app/store/backoff';
 import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import { fetchAppTheme } from '@/store/app/themeActions';
 import { setQrData } from '@/store/locations/actionCreators';
@@ -10,7 +12,19 @@ import { AUTH_BLACKLIST_ACTIONS as PAYMENTS_EXEMPT } from '@/store/payments/acti
 import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT, UPDATE_ADDRESS_SUCCESS } from '@/store/self/actionTypes';
 import { fetchAccountSettings } from '@/store/settings/actions';
 
-import { AUTHORIZE_SUCCESS, LOGIN_SUCCESS, SET_PASSWORD_SUCCESS, UPDATE_NOTIFICATIONS } from './actionTypes';
+import {
+  AUTHORIZE_SUCCESS,
+  FETCH_ACCOUNT_ERROR,
+  FETCH_ACCOUNT_SUCCESS,
+  FETCH_ADDRESS_ERROR,
+  FETCH_ADDRESS_SUCCESS,
+  FETCH_PHONES_ERROR,
+  FETCH_PHONES_SUCCESS,
+  LOGIN_SUCCESS,
+  LOGOUT_SUCCESS,
+  SET_PASSWORD_SUCCESS,
+  UPDATE_NOTIFICATIONS,
+} from './actionTypes';
 import { fetchAccount, fetchAddress, fetchPhones } from './actions';
 import type { UserState } from './reducer';
 import { getIsMerchant, hasNotifications, isAuthenticated } from './selectors';
@@ -87,6 +101,21 @@ interface WithUser {
   user: UserState;
 }
 
+type RetriedFetch = 'fetchAccount' | 'fetchPhones' | 'fetchAddress';
+
+// The person's data is fetched again after a failure, with back-off, until it arrives. A 401 is
+// left to the re-authorisation it starts: it tells whether the session still stands.
+const RETRIED_ON_ERROR: ReadonlyMap<string, RetriedFetch> = new Map([
+  [FETCH_ACCOUNT_ERROR, 'fetchAccount'],
+  [FETCH_PHONES_ERROR, 'fetchPhones'],
+  [FETCH_ADDRESS_ERROR, 'fetchAddress'],
+]);
+const SETTLED_ON_SUCCESS: ReadonlyMap<string, RetriedFetch> = new Map([
+  [FETCH_ACCOUNT_SUCCESS, 'fetchAccount'],
+  [FETCH_PHONES_SUCCESS, 'fetchPhones'],
+  [FETCH_ADDRESS_SUCCESS, 'fetchAddress'],
+]);
+
 // A follow-up refused for want of permission rejects without reason; that is expected and leaves
 // no trace.
 function fireAndForget(dispatch: AppDispatch, follow: Follow | undefined) {
@@ -107,6 +136,23 @@ export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollow
     const dispatch = store.dispatch as AppDispatch;
     const getState = store.getState as GetState<WithUser>;
     let reauthorizeTimer: ReturnType<typeof setTimeout> | undefined;
+    const retries = new Map<RetriedFetch, { failures: number; timer?: ReturnType<typeof setTimeout> }>();
+
+    function settle(fetch: RetriedFetch) {
+      clearTimeout(retries.get(fetch)?.timer);
+      retries.delete(fetch);
+    }
+
+    function fetchAgainLater(fetch: RetriedFetch) {
+      const retry = retries.get(fetch) ?? { failures: 0 };
+      clearTimeout(retry.timer);
+      retry.timer = setTimeout(() => {
+        retry.timer = undefined;
+        if (isAuthenticated(getState())) fireAndForget(dispatch, followUps[fetch]);
+      }, backoffDelay(retry.failures));
+      retry.failures += 1;
+      retries.set(fetch, retry);
+    }
 
     function refreshPersonData() {
       const state = getState();
@@ -141,6 +187,12 @@ export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollow
       }
 
       if (type === UPDATE_ADDRESS_SUCCESS) fireAndForget(dispatch, followUps.fetchAddress);
+
+      const failed = RETRIED_ON_ERROR.get(type);
+      if (failed && isAuthenticated(getState()) && !isSessionRefusal(action.error)) fetchAgainLater(failed);
+      const settled = SETTLED_ON_SUCCESS.get(type);
+      if (settled) settle(settled);
+      if (type === LOGOUT_SUCCESS) for (const fetch of [...retries.keys()]) settle(fetch);
 
       if (startsReauthorization(type)) {
         if (reauthorizeTimer !== undefined) clearTimeout(reauthorizeTimer);

@@ -101,6 +101,25 @@ const failForm =
     errors: { ...state.errors, [errorKey]: toFormError(action.error) },
   });
 
+/**
+ * The form-error keys of the person-data fetches. Their failures are kept (the layout shows them
+ * while the session upkeep fetches again) until the same fetch succeeds.
+ */
+export const PERSON_DATA_ERROR_KEYS = ['fetchAccount', 'fetchPhones', 'fetchAddress'] as const;
+type PersonDataErrorKey = (typeof PERSON_DATA_ERROR_KEYS)[number];
+
+const failFetch =
+  (key: PersonDataErrorKey): Handler<UserState> =>
+  (state, action) => ({ ...state, errors: { ...state.errors, [key]: toFormError(action.error) } });
+
+const clearingError =
+  (key: PersonDataErrorKey, handler: Handler<UserState>): Handler<UserState> =>
+  (state, action) => {
+    const next = handler(state, action);
+    if (!next.errors[key]) return next;
+    return { ...next, errors: { ...next.errors, [key]: null } };
+  };
+
 const logoutDateFrom = (
   action: Action,
   inactivityTimeout: number | undefined,
@@ -264,7 +283,7 @@ export const reducer = createReducer<UserState>(initialState, {
     errors: { ...state.errors, closeAccount: toFormError(action.error) },
   }),
 
-  [T.FETCH_ACCOUNT_SUCCESS]: (state, action) => {
+  [T.FETCH_ACCOUNT_SUCCESS]: clearingError('fetchAccount', (state, action) => {
     // isMerchant and sex always come from the authorisation reply, never from the account.
     const { isMerchant: _merchant, sex: _sex, ...account } = isRecord(action.payload) ? action.payload : {};
     const now = nowOf(action);
@@ -280,15 +299,18 @@ export const reducer = createReducer<UserState>(initialState, {
             : `${API_CONFIG.BASE_URL}/ident/self/face/current?${now}`,
       },
     };
-  },
-  [T.FETCH_PHONES_SUCCESS]: (state, action) => ({
+  }),
+  [T.FETCH_ACCOUNT_ERROR]: failFetch('fetchAccount'),
+  [T.FETCH_PHONES_SUCCESS]: clearingError('fetchPhones', (state, action) => ({
     ...state,
     userData: { ...state.userData, phones: listOf<Phone>(action.payload) },
-  }),
-  [T.FETCH_ADDRESS_SUCCESS]: (state, action) => ({
+  })),
+  [T.FETCH_PHONES_ERROR]: failFetch('fetchPhones'),
+  [T.FETCH_ADDRESS_SUCCESS]: clearingError('fetchAddress', (state, action) => ({
     ...state,
     userData: { ...state.userData, address: listOf<Address>(action.payload) },
-  }),
+  })),
+  [T.FETCH_ADDRESS_ERROR]: failFetch('fetchAddress'),
 
   [T.VERIFICATION_START]: setLoader('verification', true),
   [T.VERIFICATION_SUCCESS]: (state, action) => ({

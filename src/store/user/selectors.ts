@@ -6,6 +6,7 @@ import { CLUB_MERCHANT_EMAIL } from '@/config/settings';
 import { formatName } from '@/utils/format';
 import { formatPhoneNumber } from '@kit/phone';
 
+import { PERSON_DATA_ERROR_KEYS } from './reducer';
 import type { UserState } from './reducer';
 import type { Address, FormError, Phone, Profile, UserData } from './types';
 
@@ -25,6 +26,9 @@ export const getUserLoadingState = (state: WithUser, key: string): boolean | nul
   state.user.loaders[key];
 export const getFormError = (state: WithUser, key: string): FormError | null | undefined =>
   state.user.errors[key];
+/** The failure of a fetch of the person's data that has not yet been fetched again successfully. */
+export const getPersonDataError = (state: WithUser): FormError | undefined =>
+  PERSON_DATA_ERROR_KEYS.map((key) => state.user.errors[key]).find((error) => error != null) ?? undefined;
 export const getSmsSent = (state: WithUser): boolean => state.user.smsSent;
 export const hasNotifications = (state: WithUser): boolean => Boolean(state.user.hasNotifications);
 export const getSelectedLocationId = (state: WithUser) => state.user.selectedLocationId;
