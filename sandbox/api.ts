@@ -4,15 +4,19 @@ import OpenAPIBackend from 'openapi-backend';
 import type { Context, Document, Request as ApiRequest } from 'openapi-backend';
 import type { OpenAPIV3 } from 'openapi-types';
 
+import type { BodyRules } from './body';
 import type { ApiDocument, ServiceName } from './documents';
 import { DOCUMENT_FORMATS, QUIET_FORMAT_LOGGER } from './formats';
-import { error, sessionCookie, toCamelCase } from './http';
+import { unauthorized } from './handlers/common';
+import { error, parseCookies, sessionCookie, toCamelCase } from './http';
 import type { Reply } from './http';
+import { MERCHANT_LOOKUPS, OWN_RECORD_PARAMETERS, roleMayCall } from './roles';
 import { SANDBOX_SETTINGS } from './settings';
 import { findPersonById } from './state';
 import type { Person, SandboxState, Session } from './state';
 
-// Routes every API request by the operation the documents give for its method and path,
+// Routes every API request by the operation the documents give for its method and path, checks
+// its login against the documents' security requirements and the login's role and records,
 // validates it against that operation, and hands it to the handler of its camel-case id.
 
 export interface HandlerContext {
@@ -36,11 +40,20 @@ export interface HandlerContext {
 export type OperationHandler = (ctx: HandlerContext) => Reply | Promise<Reply>;
 export type HandlerTable = Record<string, OperationHandler>;
 
+/** Error codes of the sandbox's own refusals: the HTTP status they come with. */
 export const SANDBOX_ERROR = {
   invalidRequest: 400,
+  forbidden: 403,
   notFound: 404,
+  tooLarge: 413,
+  unsupportedMediaType: 415,
   notImplemented: 501,
 } as const;
+
+export interface RouterOptions {
+  /** Marks the login cookie `Secure`: the sandbox is reached over https. */
+  secureCookie: boolean;
+}
 
 export interface IncomingApiRequest {
   method: string;
@@ -60,9 +73,16 @@ export interface ApiRouter {
   serviceFor(path: string): ServiceName | undefined;
   /** The camel-case operation id this request routes to, if the documents know it. */
   operationIdFor(request: IncomingApiRequest): string | undefined;
-  /** Multipart parts whose document encoding says JSON, by operation. */
-  jsonPartsFor(request: IncomingApiRequest): string[];
+  /** What the operation this request routes to declares about its body, if the documents know it. */
+  bodyRulesFor(request: IncomingApiRequest): BodyRules | undefined;
   handle(request: IncomingApiRequest, state: SandboxState): Promise<Reply>;
+}
+
+/** Codes of the back end's refusals of a login, with its catalogue's texts. */
+export const ACCESS_ERROR = { notAllowed: 1006003 } as const;
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join('; ') : value;
 }
 
 function newSessionId(): string {
@@ -101,6 +121,10 @@ interface Call {
   state: SandboxState;
   request: IncomingApiRequest;
   cookies: string[];
+  /** The cookie's live session, looked up once per request. */
+  sessionId: string | undefined;
+  session: Session | undefined;
+  now: number;
 }
 
 function notFound(_ctx: Context, { request }: Call): Reply {
@@ -113,17 +137,41 @@ function validationFail(ctx: Context, { request }: Call): Reply {
   return error(400, SANDBOX_ERROR.invalidRequest, `Request does not match the API document: ${text}`);
 }
 
-function dispatcher(service: ServiceName, handlers: HandlerTable) {
-  return async (ctx: Context, { state, request, cookies }: Call): Promise<Reply> => {
-    const operationId = toCamelCase(ctx.operation.operationId ?? '');
+function unauthorizedHandler(ctx: Context): Reply {
+  return unauthorized(toCamelCase(ctx.operation.operationId ?? ''));
+}
+
+/** The back end's answer to a login that may not do this. */
+const notAllowed = () => error(403, ACCESS_ERROR.notAllowed, 'You are not allowed to do this.');
+
+/** Account numbers and person ids in the path or query must be the caller's own. */
+function namesOthersRecord(ctx: Context, person: Person): boolean {
+  if (MERCHANT_LOOKUPS.includes(ctx.operation.operationId ?? '')) return false;
+  const values = { ...(ctx.request.query ?? {}), ...(ctx.request.params ?? {}) } as Record<string, unknown>;
+  const differs = (names: readonly string[], own: string) =>
+    names.some((name) => values[name] !== undefined && String(values[name]) !== own);
+  return (
+    differs(OWN_RECORD_PARAMETERS.accountNumber, person.accountNumber) ||
+    differs(OWN_RECORD_PARAMETERS.personId, String(person.personId))
+  );
+}
+
+function dispatcher(service: ServiceName, handlers: HandlerTable, { secureCookie }: RouterOptions) {
+  return async (ctx: Context, call: Call): Promise<Reply> => {
+    const { state, request, cookies, sessionId, now } = call;
+    const snakeId = ctx.operation.operationId ?? '';
+    const operationId = toCamelCase(snakeId);
+    const person = call.session ? findPersonById(state, call.session.personId) : undefined;
+    // Operations that need a login have had it checked by the security handler; which of them
+    // this login may call, and for whose records, is decided here for all of them at once.
+    if (!isPublic(ctx.operation) && person) {
+      if (!roleMayCall(person.role, service, snakeId)) return notAllowed();
+      if (namesOthersRecord(ctx, person)) return notAllowed();
+    }
     const handler = handlers[operationId];
     if (!handler)
       return error(501, SANDBOX_ERROR.notImplemented, `The sandbox does not answer ${operationId}`);
     const cookieName = SANDBOX_SETTINGS.sessionCookie;
-    const now = Date.now();
-    const sessionId = ctx.request.cookies?.[cookieName] as string | undefined;
-    const session = liveSession(state, sessionId, now);
-    if (session) session.lastSeen = now;
     const context: HandlerContext = {
       state,
       service,
@@ -132,21 +180,21 @@ function dispatcher(service: ServiceName, handlers: HandlerTable) {
       query: (ctx.request.query ?? {}) as Record<string, unknown>,
       body: ctx.request.requestBody as Record<string, unknown> | undefined,
       headers: request.headers,
-      session,
-      person: session ? findPersonById(state, session.personId) : undefined,
-      startSession(person) {
+      session: call.session,
+      person,
+      startSession(chosen) {
         // A login always gets a new session id, never the one the request came with.
         if (sessionId) state.sessions.delete(sessionId);
         const id = newSessionId();
-        const fresh = { personId: person.personId, createdAt: now, lastSeen: now };
+        const fresh = { personId: chosen.personId, createdAt: now, lastSeen: now };
         state.sessions.set(id, fresh);
-        cookies.push(sessionCookie(cookieName, id));
+        cookies.push(sessionCookie(cookieName, id, undefined, secureCookie));
         context.session = fresh;
-        context.person = person;
+        context.person = chosen;
       },
       endSession() {
         if (sessionId) state.sessions.delete(sessionId);
-        cookies.push(sessionCookie(cookieName, '', 0));
+        cookies.push(sessionCookie(cookieName, '', 0, secureCookie));
         context.session = undefined;
         context.person = undefined;
       },
@@ -155,6 +203,14 @@ function dispatcher(service: ServiceName, handlers: HandlerTable) {
     return handler(context);
   };
 }
+
+/** An operation that names an empty list of requirements needs no login at all. */
+function isPublic(operation: { security?: unknown[] }): boolean {
+  return Array.isArray(operation.security) && operation.security.length === 0;
+}
+
+/** The schemes the platform's load balancer fills from its login cookie, as the sandbox's is. */
+const LOGIN_COOKIE_SCHEMES = ['oidc_header'];
 
 /**
  * The documents are in-memory objects with local references only, so they need no parser; the
@@ -167,22 +223,42 @@ class InMemoryDocumentBackend extends OpenAPIBackend {
   }
 }
 
-export async function createApiRouter(documents: ApiDocument[], handlers: HandlerTable): Promise<ApiRouter> {
+export async function createApiRouter(
+  documents: ApiDocument[],
+  handlers: HandlerTable,
+  options: RouterOptions = { secureCookie: false },
+): Promise<ApiRouter> {
   const services: Service[] = await Promise.all(
     documents.map(async (document) => {
+      // openapi-backend dereferences in place: every run gets its own copy.
+      const definition = structuredClone(document.definition);
+      // An operation that names no requirements of its own, in a document without a default,
+      // still needs the login: only those with an empty list are open to everyone.
+      const schemes = Object.keys(definition.components?.securitySchemes ?? {});
+      definition.security ??= schemes
+        .filter((name) => LOGIN_COOKIE_SCHEMES.includes(name))
+        .map((name) => ({ [name]: [] }));
       const backend = new InMemoryDocumentBackend({
-        // openapi-backend dereferences in place: every run gets its own copy.
-        definition: structuredClone(document.definition) as unknown as Document,
+        definition: definition as unknown as Document,
         apiRoot: document.root,
         coerceTypes: true,
+        // Paths as the documents write them: the e-mail address operation's ends in "/".
+        ignoreTrailingSlashes: false,
         validate: true,
         // Validators compile on first use; compiling all of them up front takes seconds per start.
         quick: true,
         ajvOpts: { formats: DOCUMENT_FORMATS, logger: QUIET_FORMAT_LOGGER },
-        handlers: { notFound, methodNotAllowed: notFound, validationFail },
+        handlers: { notFound, methodNotAllowed: notFound, validationFail, unauthorizedHandler },
       });
+      // The login cookie satisfies the schemes it stands for; the sandbox accepts no other
+      // credentials (passwords, biometric, QR or API keys), so those schemes never pass.
+      for (const name of schemes) {
+        backend.registerSecurityHandler(name, (_ctx: Context, call: Call) =>
+          LOGIN_COOKIE_SCHEMES.includes(name) ? (call.session ?? false) : false,
+        );
+      }
       await backend.init();
-      const dispatch = dispatcher(document.service, handlers);
+      const dispatch = dispatcher(document.service, handlers, options);
       for (const operation of backend.router.getOperations()) {
         if (operation.operationId) backend.register(operation.operationId, dispatch);
       }
@@ -205,19 +281,28 @@ export async function createApiRouter(documents: ApiDocument[], handlers: Handle
       return operation?.operationId ? toCamelCase(operation.operationId) : undefined;
     },
 
-    jsonPartsFor(request) {
-      const content =
-        (operationOf(request)?.requestBody as OpenAPIV3.RequestBodyObject | undefined)?.content ?? {};
+    bodyRulesFor(request) {
+      const operation = operationOf(request);
+      if (!operation?.operationId) return undefined;
+      const content = (operation.requestBody as OpenAPIV3.RequestBodyObject | undefined)?.content ?? {};
       const encoding = content['multipart/form-data']?.encoding ?? {};
-      return Object.entries(encoding)
-        .filter(([, part]) => part.contentType?.includes('application/json'))
-        .map(([name]) => name);
+      return {
+        operationId: toCamelCase(operation.operationId),
+        mediaTypes: Object.keys(content),
+        jsonParts: Object.entries(encoding)
+          .filter(([, part]) => part.contentType?.includes('application/json'))
+          .map(([name]) => name),
+      };
     },
 
     async handle(request, state) {
       const service = serviceOf(request.path);
       if (!service) return error(404, SANDBOX_ERROR.notFound, `No API serves ${request.path}`);
-      const call: Call = { state, request, cookies: [] };
+      const now = Date.now();
+      const sessionId = parseCookies(headerText(request.headers.cookie))[SANDBOX_SETTINGS.sessionCookie];
+      const session = liveSession(state, sessionId, now);
+      if (session) session.lastSeen = now;
+      const call: Call = { state, request, cookies: [], sessionId, session, now };
       const reply = (await service.backend.handleRequest(toApiRequest(request), call)) as Reply;
       if (call.cookies.length === 0) return reply;
       return { ...reply, headers: { ...reply.headers, 'set-cookie': call.cookies } };

@@ -38,10 +38,22 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.end(JSON.stringify(reply.body));
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body as sent, or `tooLarge` as soon as more than `limit` bytes arrive (the rest is not kept). */
+export function readBody(req: IncomingMessage, limit = Infinity): Promise<Buffer | 'tooLarge'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        resolve('tooLarge');
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -64,8 +76,9 @@ export function parseCookies(header: string | undefined): Record<string, string>
 }
 
 /** The login cookie: readable by no script, sent on same-site navigation and requests only. */
-export function sessionCookie(name: string, value: string, maxAgeSeconds?: number): string {
+export function sessionCookie(name: string, value: string, maxAgeSeconds?: number, secure = false): string {
   const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', 'HttpOnly', 'SameSite=Lax'];
+  if (secure) parts.push('Secure');
   if (maxAgeSeconds !== undefined) parts.push(`Max-Age=${maxAgeSeconds}`);
   return parts.join('; ');
 }

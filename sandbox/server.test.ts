@@ -289,7 +289,7 @@ describe('sandbox in test mode', () => {
       expect(own.status).toBe(200);
       expect(own.json()).toEqual([expect.any(Object)]);
       const other = await call(operationId, { cookie, params: { account_number: '0000099999' } });
-      expectErrorShape(other, 400);
+      expectErrorShape(other, 403);
     });
 
     it('keeps settings written with selfSettingsPut until the state is reset', async () => {

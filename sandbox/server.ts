@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createApiRouter } from './api';
+import { createApiRouter, SANDBOX_ERROR } from './api';
 import type { ApiRouter, IncomingApiRequest } from './api';
 import { parseRequestBody } from './body';
 import { loadDocuments } from './documents';
@@ -12,6 +12,9 @@ import type { Fault } from './faults';
 import { createHandlers } from './handlers';
 import { sessionEnded } from './handlers/common';
 import { empty, error, readBody, send } from './http';
+import type { WireError } from './http';
+import { foreignSender } from './origin';
+import { SANDBOX_SETTINGS } from './settings';
 import { createState } from './state';
 import { FAVICON_PATH, serveFavicon, serveWeb, WEB_BASE } from './static';
 import { handleTestRoute, TEST_PREFIX } from './testRoutes';
@@ -24,6 +27,10 @@ export interface SandboxOptions {
   testMode?: boolean;
   /** The API documents; the app's own two by default. */
   documents?: ApiDocument[];
+  /** The public origin (scheme, host, port) when behind a proxy; see `SANDBOX_SETTINGS.origin`. */
+  origin?: string;
+  /** Request bodies beyond this many bytes are refused unread. */
+  maxBodyBytes?: number;
 }
 
 export interface RunningSandbox {
@@ -49,8 +56,12 @@ export async function startSandbox({
   distDir,
   testMode = false,
   documents = loadDocuments(),
+  origin = SANDBOX_SETTINGS.origin,
+  maxBodyBytes = SANDBOX_SETTINGS.maxBodyBytes,
 }: SandboxOptions): Promise<RunningSandbox> {
-  const router: ApiRouter = await createApiRouter(documents, createHandlers(documents));
+  const router: ApiRouter = await createApiRouter(documents, createHandlers(), {
+    secureCookie: origin?.startsWith('https:') ?? false,
+  });
   const runtime: Runtime = { state: createState(), faults: new FaultTable() };
   const delays = new Set<NodeJS.Timeout>();
 
@@ -81,15 +92,35 @@ export async function startSandbox({
     }
   };
 
+  /** Refuses a body over the limit without reading the rest, and closes the connection after. */
+  const tooLarge = (req: IncomingMessage, res: ServerResponse) => {
+    res.once('finish', () => req.destroy());
+    send(res, {
+      ...error(413, SANDBOX_ERROR.tooLarge, `Request bodies are limited to ${maxBodyBytes} bytes`),
+      headers: { connection: 'close' },
+    });
+  };
+
   const serveApi = async (req: IncomingMessage, res: ServerResponse, request: IncomingApiRequest) => {
-    const parsed = await parseRequestBody(
-      request.headers['content-type'] as string | undefined,
-      await readBody(req),
-      router.jsonPartsFor(request),
-    );
-    if ('invalid' in parsed) {
-      console.error(`[sandbox] 400 ${request.method} ${request.path}: ${parsed.invalid}`);
-      send(res, error(400, 400, parsed.invalid));
+    if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) {
+      tooLarge(req, res);
+      return;
+    }
+    const raw = await readBody(req, maxBodyBytes);
+    if (raw === 'tooLarge') {
+      tooLarge(req, res);
+      return;
+    }
+    const rules = router.bodyRulesFor(request);
+    const parsed = rules
+      ? await parseRequestBody(request.headers['content-type'] as string | undefined, raw, rules)
+      : { body: undefined };
+    if ('refused' in parsed) {
+      const { body } = parsed.refused as { body: WireError };
+      console.error(
+        `[sandbox] ${parsed.refused.status} ${request.method} ${request.path}: ${body.error_text}`,
+      );
+      send(res, parsed.refused);
       return;
     }
     send(res, await router.handle({ ...request, body: parsed.body }, runtime.state));
@@ -98,6 +129,12 @@ export async function startSandbox({
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const { pathname } = url;
+    const sender = foreignSender(req, origin);
+    if (sender !== undefined) {
+      console.error(`[sandbox] 403 ${req.method} ${pathname}: sent from ${sender}`);
+      send(res, error(403, SANDBOX_ERROR.forbidden, `Requests from ${sender} may not change anything here`));
+      return;
+    }
     if (testMode && (pathname === TEST_PREFIX || pathname.startsWith(`${TEST_PREFIX}/`))) {
       await handleTestRoute(runtime, req, res, url);
       return;

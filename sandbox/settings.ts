@@ -1,10 +1,36 @@
 // Run-time settings of the stand-in back end. Everything a demo or a test may want to change
 // comes from the environment here, never from literals spread through the handlers.
+
+const MIB = 1024 * 1024;
+
+/** The public origin, when the sandbox runs behind a proxy; normalised to scheme, host and port. */
+function publicOrigin(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`SANDBOX_ORIGIN must be an http or https origin, found ${value}`);
+  }
+  return url.origin;
+}
+
+const origin = publicOrigin(process.env.SANDBOX_ORIGIN);
+const largestUploadBytes = Number(process.env.SANDBOX_LARGEST_UPLOAD ?? 10 * MIB);
+
 export const SANDBOX_SETTINGS = {
   /** Password of every seeded demo person. */
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo',
   /** Name of the HTTP-only login cookie. */
   sessionCookie: 'sandbox_session',
+  /**
+   * The origin the app is served from. Unset, it is the address each request was sent to
+   * (`http://` and its Host header), as when the sandbox is reached directly. An https origin
+   * makes the login cookie `Secure`.
+   */
+  origin,
+  /** The largest file upload; the documents set none, so this stands in for them. */
+  largestUploadBytes,
+  /** Request bodies beyond this are refused before they are parsed. */
+  maxBodyBytes: largestUploadBytes + 2 * MIB,
   /** Seconds a session may stay idle before the back end ends it. */
   inactivityTimeout: Number(process.env.SANDBOX_INACTIVITY_TIMEOUT ?? 900),
   /** Seconds a one-time login state stays valid. */

@@ -40,7 +40,8 @@ export async function handleTestRoute(
     case `POST ${TEST_PREFIX}/faults`: {
       let input: unknown;
       try {
-        input = JSON.parse((await readBody(req)).toString('utf8'));
+        const raw = await readBody(req, 64 * 1024);
+        input = JSON.parse(raw === 'tooLarge' ? '' : raw.toString('utf8'));
       } catch {
         send(res, error(400, 400, 'The body must be JSON'));
         return;

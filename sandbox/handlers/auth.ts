@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
 import type { HandlerContext, HandlerTable } from '../api';
-import type { ApiDocument, ServiceName } from '../documents';
 import { empty, error, json } from '../http';
 import type { Reply } from '../http';
 import { permittedOperationIds } from '../roles';
 import { SANDBOX_SETTINGS } from '../settings';
 import { findPersonByEmail, findPersonByPhone } from '../state';
 import type { Person, SandboxState } from '../state';
+import { loggedIn } from './common';
 
 // The identity platform's OpenID Connect login: one-time login states, password logins by
 // e-mail or phone, logout, and the authorisation replies with the permission lists.
@@ -82,20 +82,11 @@ export function wirePerson(person: Person) {
   };
 }
 
-function documentOf(documents: ApiDocument[], service: ServiceName): ApiDocument {
-  const document = documents.find((candidate) => candidate.service === service);
-  if (!document) throw new Error(`No ${service} document loaded`);
-  return document;
-}
-
-export function authHandlers(documents: ApiDocument[]): HandlerTable {
-  const identity = documentOf(documents, 'identity');
-  const accounting = documentOf(documents, 'accounting');
-
+export function authHandlers(): HandlerTable {
   const permissionReply = (ctx: HandlerContext, person: Person) => {
     const started = ctx.session?.createdAt ?? ctx.now();
     return json({
-      operation_ids: permittedOperationIds(identity, person.role),
+      operation_ids: permittedOperationIds('identity', person.role),
       amzn_oidc_data: { exp: Math.floor(started / 1000) + SANDBOX_SETTINGS.sessionLifetime },
       inactivity_timeout: SANDBOX_SETTINGS.inactivityTimeout,
       person: wirePerson(person),
@@ -131,9 +122,9 @@ export function authHandlers(documents: ApiDocument[]): HandlerTable {
     authAuthorizeGet: (ctx) =>
       ctx.person ? permissionReply(ctx, ctx.person) : json(issueLoginState(ctx.state, ctx.now())),
 
-    // Logged out, the real back end answers with a bare 401; the app relies on exactly that.
-    personAuthorizationGet: (ctx) =>
-      ctx.person ? json({ operation_ids: permittedOperationIds(accounting, ctx.person.role) }) : empty(401),
+    personAuthorizationGet: loggedIn((_ctx, person) =>
+      json({ operation_ids: permittedOperationIds('accounting', person.role) }),
+    ),
 
     oauthLoginPost: (ctx) =>
       passwordLogin(ctx, (state) => findPersonByEmail(state, String(ctx.body?.username ?? ''))),

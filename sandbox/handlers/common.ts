@@ -1,5 +1,5 @@
 import type { HandlerContext, OperationHandler } from '../api';
-import { error } from '../http';
+import { empty, error } from '../http';
 import type { Reply } from '../http';
 import type { Person } from '../state';
 
@@ -8,9 +8,20 @@ export function sessionEnded(): Reply {
   return error(401, 2000500, 'The timeout was reached.');
 }
 
+/**
+ * The answer to an operation that needs a login when there is none. Logged out, the real back end
+ * answers the accounting engine's authorisation with a bare 401, and the app relies on exactly that.
+ */
+export function unauthorized(operationId: string): Reply {
+  return operationId === 'personAuthorizationGet' ? empty(401) : sessionEnded();
+}
+
 export type PersonHandler = (ctx: HandlerContext, person: Person) => Reply | Promise<Reply>;
 
-/** Runs the handler only for a live session. */
+/**
+ * Hands the handler its person. The router lets a request of an operation that needs a login reach
+ * its handler only with a live session; the check here is what the types need, not a second guard.
+ */
 export function loggedIn(handler: PersonHandler): OperationHandler {
   return (ctx) => (ctx.person ? handler(ctx, ctx.person) : sessionEnded());
 }

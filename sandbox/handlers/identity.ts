@@ -339,9 +339,6 @@ export function identityHandlers(): HandlerTable {
     }),
 
     personEmailAddressPost: loggedIn((ctx, person) => {
-      if (Number(ctx.params.person_id) !== person.personId) {
-        return error(400, IDENTITY_ERRORS.notAllowed, 'You are not allowed to do this.');
-      }
       person.primaryEmailAddress = asText(ctx.body?.email_address);
       return json({ email_address_id: nextId(ctx.state) });
     }),

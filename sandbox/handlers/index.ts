@@ -1,5 +1,4 @@
 import type { HandlerTable } from '../api';
-import type { ApiDocument } from '../documents';
 import { authHandlers } from './auth';
 import { identityHandlers } from './identity';
 import { locationHandlers } from './locations';
@@ -7,9 +6,9 @@ import { notificationHandlers } from './notifications';
 import { personHandlers } from './person';
 
 /** Every handler the sandbox has, keyed by the camel-case operation id. */
-export function createHandlers(documents: ApiDocument[]): HandlerTable {
+export function createHandlers(): HandlerTable {
   return {
-    ...authHandlers(documents),
+    ...authHandlers(),
     ...identityHandlers(),
     ...personHandlers(),
     ...notificationHandlers(),

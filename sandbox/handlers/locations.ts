@@ -1,5 +1,5 @@
 import type { HandlerTable } from '../api';
-import { error, json, snakeCaseKeys } from '../http';
+import { json, snakeCaseKeys } from '../http';
 import { findPersonByAccount, findPersonById } from '../state';
 import type { SandboxState, Visit } from '../state';
 import { loggedIn } from './common';
@@ -33,10 +33,6 @@ function wireVisit(state: SandboxState, visit: Visit, forMerchant: boolean) {
     });
   }
   return snakeCaseKeys(record);
-}
-
-function notOwnAccount() {
-  return error(400, 9999999, 'The account does not belong to this login');
 }
 
 function inWindow(visit: Visit, from: unknown, to: unknown): boolean {
@@ -83,8 +79,6 @@ export function locationHandlers(): HandlerTable {
     ),
 
     merchantMobileTagList: loggedIn((ctx, person) => {
-      // A merchant sees the codes of their own account only, whatever number the request names.
-      if (String(ctx.params.account_number) !== person.accountNumber) return notOwnAccount();
       return json(
         ctx.state.mobileTags
           .filter((tag) => tag.merchantAccountNumber === person.accountNumber)
@@ -93,7 +87,6 @@ export function locationHandlers(): HandlerTable {
     }),
 
     accountProductOrderList: loggedIn((ctx, person) => {
-      if (String(ctx.params.account_number ?? '') !== person.accountNumber) return notOwnAccount();
       return json(
         ctx.state.orders
           .filter((order) => order.personId === person.personId)
