@@ -59,8 +59,8 @@ test.describe('login', () => {
     expect(stored).not.toContain(PASSWORD);
 
     await page.goto('/web/verify');
-    // The language follows the person's settings after login, so the button goes by its identifier.
-    const logOutAndContinue = page.getByRole('button', { name: 'app.verification.logout.continue' });
+    // The language follows the person's settings after login, so the button goes by its test id.
+    const logOutAndContinue = page.getByTestId('app.verification.logout.continue');
     await expect(logOutAndContinue).toBeVisible();
     await expectAccessible(page, 'the verification page');
     await logOutAndContinue.click();

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { IntlProvider } from 'react-intl';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
@@ -27,11 +28,16 @@ describe('Button', () => {
     expect(screen.queryByText('app.login.submit')).toBeNull();
   });
 
-  it('carries its test id as accessibility label, with the button role', () => {
-    render(<Button messageId="app.ok" />);
-    const button = screen.getByRole('button');
-    expect(button.props.accessibilityLabel).toBe('app.ok');
-    expect(button.props.testID).toBe('app.ok');
+  it.each([
+    ['its text', {}],
+    ['its text also while the busy mark shows', { displayLoader: true }],
+  ])('is named by %s, its test id kept apart', (_case, props) => {
+    render(
+      <IntlProvider locale="de" messages={{ 'app.ok': 'Weiter' }}>
+        <Button messageId="app.ok" {...props} />
+      </IntlProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBe(screen.getByTestId('app.ok'));
   });
 
   it.each([

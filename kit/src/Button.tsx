@@ -10,7 +10,7 @@ import type {
 } from 'react-native';
 
 import { Loader } from './Loader';
-import { LocalisedText } from './LocalisedText';
+import { LocalisedText, useMessageText } from './LocalisedText';
 import type { MessageValues } from './LocalisedText';
 import { KIT_COLORS, FONT_SIZES } from './colors';
 import { testID as makeTestID } from './testID';
@@ -88,11 +88,14 @@ function ButtonBase({
     if (blocked || !onPress) return;
     onPress(event);
   };
-  const ids = makeTestID(messageId ?? 'button');
+  const text = useMessageText();
+  // The shown text names the button; while the busy mark replaces it, the same words stay its name.
+  const busyName = displayLoader ? text(messageId, fallbackText) : undefined;
   return (
     <View style={rootStyle}>
       <Pressable
-        {...ids}
+        {...makeTestID(messageId ?? 'button')}
+        accessibilityLabel={busyName}
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: displayLoader }}
         {...rest}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -48,6 +49,7 @@ export function Checkbox({
   testID,
 }: CheckboxProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
+  const labelId = useId();
   const checked = value === true;
   const toggle = () => onChange?.({ value: !checked });
   const checkColor = (StyleSheet.flatten(look.check) as TextStyle | undefined)?.color as string | undefined;
@@ -57,6 +59,8 @@ export function Checkbox({
         {...makeTestID(testID ?? name ?? messageId ?? 'checkbox')}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        // The box shows only a tick; the label beside it names it.
+        aria-labelledby={messageId ? labelId : undefined}
         onPress={toggle}
         hitSlop={8}
         style={[styles.box, checked ? look.checkboxChecked : look.checkbox] as StyleProp<ViewStyle>}
@@ -68,6 +72,7 @@ export function Checkbox({
           messageId={messageId}
           values={labelValues}
           onPress={onMessageClick ?? toggle}
+          nativeID={labelId}
           {...makeTestID(`${testID ?? name ?? messageId}.label`)}
           style={[styles.label, look.label] as StyleProp<TextStyle>}
         />

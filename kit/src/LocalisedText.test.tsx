@@ -88,12 +88,11 @@ describe('LocalisedText', () => {
     expect(screen.getByTestId('text')).toHaveTextContent('positive');
   });
 
-  it('marks a pressable text with its key as test id and label', () => {
+  it('marks a pressable text with its key as test id and leaves its name to the shown text', () => {
     render(
       withIntl(<LocalisedText messageId="app.greeting" values={{ name: 'Ada' }} onPress={() => undefined} />),
     );
-    const text = screen.getByTestId('app.greeting');
-    expect(text.props.accessibilityLabel).toBe('app.greeting');
-    expect(text.props.accessibilityRole).toBe('button');
+    expect(screen.getByRole('button', { name: 'Hello Ada' })).toBe(screen.getByTestId('app.greeting'));
+    expect(screen.getByTestId('app.greeting').props.accessibilityLabel).toBeUndefined();
   });
 });

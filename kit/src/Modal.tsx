@@ -104,7 +104,10 @@ export function Modal({
       <View style={styles.container}>
         <Pressable
           {...testID('modal-background')}
-          accessibilityRole="button"
+          // A tap beside the frame is a pointer shortcut; the cancel button is the named way out.
+          accessible={false}
+          focusable={false}
+          aria-hidden
           onPress={onBackground}
           disabled={!closeOnBackgroundTouch}
           style={[StyleSheet.absoluteFill, look.background] as StyleProp<ViewStyle>}

@@ -43,10 +43,16 @@ describe('LocalisedText on the web', () => {
 });
 
 describe('Button on the web', () => {
-  it('is a labelled button that reacts to a click', () => {
+  it('is named by its translated text, keeps its test id apart and reacts to a click', () => {
     const onPress = jest.fn();
-    render(<Button messageId="app.ok" onPress={onPress} />);
-    const button = screen.getByRole('button', { name: 'app.ok' });
+    render(
+      <IntlProvider locale="de" messages={{ 'app.ok': 'Weiter' }}>
+        <Button messageId="app.ok" onPress={onPress} />
+      </IntlProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'Weiter' });
+    expect(button.getAttribute('data-testid')).toBe('app.ok');
+    expect(button.hasAttribute('aria-label')).toBe(false);
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -96,6 +102,15 @@ describe('Checkbox on the web', () => {
     render(<Checkbox name="terms" value="" onChange={onChange} />);
     fireEvent.click(screen.getByRole('checkbox'));
     expect(onChange).toHaveBeenCalledWith({ value: true });
+  });
+
+  it('is named by its translated label, not by its test id', () => {
+    render(
+      <IntlProvider locale="de" messages={{ 'app.terms': 'Ich stimme zu' }}>
+        <Checkbox name="terms" messageId="app.terms" value="" />
+      </IntlProvider>,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Ich stimme zu' }).getAttribute('data-testid')).toBe('terms');
   });
 });
 

@@ -19,7 +19,10 @@ describe('firstLetterUppercase', () => {
 });
 
 describe('testID', () => {
-  it.each(['login.submit', 'dashboad-card', ''])('uses %p as test id and accessibility label', (id) => {
-    expect(testID(id)).toEqual({ testID: id, accessibilityLabel: id, accessible: true });
-  });
+  it.each(['login.submit', 'dashboad-card', ''])(
+    'makes %p the test id and leaves the accessible name alone',
+    (id) => {
+      expect(testID(id)).toEqual({ testID: id });
+    },
+  );
 });

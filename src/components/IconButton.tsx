@@ -4,7 +4,7 @@ import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { THEME_COLORS } from '@/app/themes';
 import type { IconProps, TestProps } from '@kit';
-import { testID as makeTestID } from '@kit';
+import { testID as makeTestID, useMessageText } from '@kit';
 
 import { Icon } from './Icon';
 import { Loader } from './Loader';
@@ -15,6 +15,8 @@ export type IconButtonProps = Omit<IconProps, 'style' | 'testID'> & {
   rootStyle?: StyleProp<ViewStyle>;
   /** Test properties spread on the pressable area; by default made from the icon name. */
   testID?: Partial<TestProps>;
+  /** Message key of the button's accessible name: the button shows only an icon. */
+  labelId?: string;
   displayLoader?: boolean;
   children?: ReactNode;
 };
@@ -27,15 +29,16 @@ export function IconButton({
   style,
   rootStyle,
   testID,
+  labelId,
   displayLoader,
   children,
   ...iconProps
 }: IconButtonProps) {
-  // Every pressable is reachable by one identifier that is also its accessibility label.
+  const text = useMessageText();
   const ids = testID && Object.keys(testID).length > 0 ? testID : makeTestID(name);
   return (
     <View style={rootStyle}>
-      <Pressable accessibilityRole="button" {...ids} onPress={onPress}>
+      <Pressable accessibilityRole="button" {...ids} accessibilityLabel={text(labelId)} onPress={onPress}>
         <View style={[styles.box, style]}>
           <Icon {...iconProps} name={name} size={size} color={color} />
           {children}

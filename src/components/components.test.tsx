@@ -125,10 +125,20 @@ describe('IconButton', () => {
   it('is found by its icon name when no test properties are given, and presses while busy', () => {
     const onPress = jest.fn();
     renderWithProviders(<IconButton name="close" onPress={onPress} displayLoader />);
-    const button = screen.getByLabelText('close');
-    expect(button.props.testID).toBe('close');
+    const button = screen.getByTestId('close');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('is named by its translated label, never by its test id', () => {
+    renderWithProviders(
+      <IconButton name="more-vert" labelId="app.settings.title" testID={{ testID: 'profile_menu' }} />,
+      {
+        language: 'ru',
+      },
+    );
+    expect(screen.getByRole('button', { name: 'Настройки' })).toBe(screen.getByTestId('profile_menu'));
+    expect(screen.queryByLabelText('profile_menu')).toBeNull();
   });
 });

@@ -20,7 +20,7 @@ import {
 import { getPersonDataError } from '@/store/user/selectors';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
-import { testID } from '@kit';
+import { testID, useMessageText } from '@kit';
 
 import { Drawer, DIRECTIONS } from './Drawer';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
@@ -57,6 +57,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
   const pnCenterOpen = useSelector(getPNCenterOpen);
   const scrollInLayout = useSelector(getScrollEnabled);
   const anyPanelOpen = menuOpen || profileOpen || pnCenterOpen;
+  const text = useMessageText();
 
   const closePanels = () => {
     if (menuOpen) dispatch(toggleMobileMenuOpen());
@@ -72,6 +73,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
             <IconButton
               name="menu"
               testID={testID('hamburger_menu')}
+              labelId="app.sidebar.menu"
               color={menuOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
               onPress={() => dispatch(toggleMobileMenuOpen())}
             />
@@ -79,6 +81,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
           <Pressable
             {...testID('home')}
             accessibilityRole="link"
+            accessibilityLabel={text('app.dashboard')}
             onPress={() => navigate('/dashboard')}
             style={styles.logo}
           >
@@ -89,6 +92,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
             <IconButton
               name="more-vert"
               testID={testID('profile_menu')}
+              labelId="app.settings.title"
               color={profileOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
               onPress={() => {
                 dispatch(setProfileOpen(!profileOpen));
@@ -115,7 +119,15 @@ export function AppLayout({ children }: { children?: ReactNode }) {
             </View>
           </ScrollView>
           {anyPanelOpen ? (
-            <Pressable style={StyleSheet.absoluteFill} onPress={closePanels} {...testID('close_panels')} />
+            // A tap on the dimmed page closes the panels; the buttons that opened them close them for a reader.
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={closePanels}
+              {...testID('close_panels')}
+              accessible={false}
+              focusable={false}
+              aria-hidden
+            />
           ) : null}
           <MediaQuery minWidth={MOBILE_BREAKPOINT}>
             <View style={styles.accountColumn}>

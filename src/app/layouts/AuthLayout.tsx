@@ -54,6 +54,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
           <View style={styles.picker} testID="language_picker">
             <SelectPicker
               noShadow
+              labelId="app.settings.language"
               value={language}
               items={languages.map(({ id }) => ({ value: id, label: firstLetterUppercase(id) }))}
               onChange={(value) => setLanguage(String(value))}

@@ -26,7 +26,6 @@ export function Footer() {
           <Pressable
             key={link.messageId}
             testID={link.messageId}
-            accessibilityLabel={link.messageId}
             accessibilityRole="link"
             hitSlop={LINK_SLOP}
             onPress={() => dispatch(createWebViewModal({ url: link.link }))}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
@@ -14,6 +14,7 @@ import {
 } from '@/app/themes';
 import { toggleMobileMenuOpen } from '@/store/app/actions';
 import { contrast } from '@/test/contrast';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppLayout } from './AppLayout';
 import { AuthLayout } from './AuthLayout';
@@ -87,14 +88,29 @@ describe('AppLayout', () => {
       isPNCenterOpen: false,
       isMenuOpenOnMobile: false,
     });
-    fireEvent.press(view.getByTestId('close_panels'));
+    // The dimmed page is a pointer shortcut, hidden from screen readers.
+    expect(view.queryByTestId('close_panels')).toBeNull();
+    fireEvent.press(view.getByTestId('close_panels', { includeHiddenElements: true }));
     expect(store.getState().app).toMatchObject({
       isProfileOpen: false,
       isPNCenterOpen: false,
       isMenuOpenOnMobile: false,
     });
-    expect(view.queryByTestId('close_panels')).toBeNull();
+    expect(view.queryByTestId('close_panels', { includeHiddenElements: true })).toBeNull();
   });
+
+  it.each([
+    ['de', 'Hauptmenü', 'Start', 'Einstellungen'],
+    ['zh', '主菜单', '主页', '设置'],
+  ])(
+    'in %p names the top bar by translated words, its test ids kept for the tests',
+    (language, menu, home, settings) => {
+      renderWithProviders(<AppLayout />, { language, initialEntries: ['/dashboard'] });
+      expect(screen.getByRole('button', { name: menu })).toBe(screen.getByTestId('hamburger_menu'));
+      expect(screen.getByRole('link', { name: home })).toBe(screen.getByTestId('home'));
+      expect(screen.getByRole('button', { name: settings })).toBe(screen.getByTestId('profile_menu'));
+    },
+  );
 
   it('the logo leads to the dashboard', () => {
     const { view } = mount('/dashboard/order-test', 'app');

@@ -8,6 +8,7 @@ import type { IntlConfig } from 'react-intl';
 import { useSelector } from 'react-redux';
 
 import { IS_DEVELOPMENT } from '@/config/build';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { getApplicationLanguage, getApplicationLocale } from '@/store/settings/selectors';
 import { InjectIntlContext, getMomentLocale } from '@/utils';
 
@@ -43,6 +44,10 @@ export function LocalisationProvider({ children, catalogues: given, onError = re
   );
   // Set before the children render, so their date texts take the new language in the same pass.
   dayjs.locale(getMomentLocale(language));
+  // The page declares the language of the texts it shows, not of the ones still being fetched.
+  useEffect(() => {
+    if (messages) setDocumentLanguage(shownLanguage);
+  }, [messages, shownLanguage]);
 
   // Nothing until the first tables arrive; the logo page lies beneath.
   if (!messages) return null;

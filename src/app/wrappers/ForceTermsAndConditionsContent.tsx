@@ -40,7 +40,7 @@ export function ForceTermsAndConditionsContent() {
     <Pressable
       hitSlop={TOUCH_SLOP}
       testID={messageId}
-      accessibilityLabel={messageId}
+      accessibilityRole="link"
       onPress={() => openUrl({ url: `${API_CONFIG.API_URL}${path}` })}
     >
       <LocalisedText messageId={messageId} style={styles.link} />

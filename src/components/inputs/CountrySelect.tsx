@@ -112,6 +112,7 @@ function CountrySelectBase({
         <View style={look.sheet}>
           <NativeTextInput
             {...testID('country_search')}
+            accessibilityLabel={text('app.search.confirm')}
             value={search}
             onChangeText={setSearch}
             autoCorrect={false}

@@ -20,6 +20,8 @@ export interface SelectItem {
 
 export interface SelectPickerProps {
   label?: string;
+  /** Message key of the list's accessible name where no `label` is shown above it. */
+  labelId?: string;
   items?: SelectItem[];
   value?: PickerValue | null;
   onChange?: (value: PickerValue) => void;
@@ -66,6 +68,7 @@ const pickerStyles = (colors: ThemeColors) =>
  */
 export function SelectPicker({
   label,
+  labelId,
   items = [],
   value,
   onChange = noop,
@@ -88,6 +91,7 @@ export function SelectPicker({
   }, []);
 
   const placeholder = text(PLACEHOLDER_KEY) ?? '';
+  const name = text(label ?? labelId);
   const entries = [
     { value: '' as PickerValue, label: placeholder },
     ...items.map((item) => ({
@@ -103,6 +107,7 @@ export function SelectPicker({
   const picker = (
     <Picker
       {...testID('native_picker')}
+      accessibilityLabel={name}
       selectedValue={chosen ? chosen.value : ''}
       onValueChange={(next) => choose(next as PickerValue)}
       enabled={!disabled}
@@ -127,6 +132,7 @@ export function SelectPicker({
           <Pressable
             {...testID('native_picker.open')}
             accessibilityRole="button"
+            accessibilityLabel={name ? `${name}: ${boxText}` : boxText}
             disabled={disabled}
             onPress={() => setOpen(true)}
             style={StyleSheet.absoluteFill}
@@ -139,6 +145,8 @@ export function SelectPicker({
         <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
           <Pressable
             {...testID('native_picker.close')}
+            // The backdrop closes the sheet for a tap beside it; the wheel itself is what a reader reaches.
+            accessible={false}
             style={overlay.backdrop}
             onPress={() => setOpen(false)}
           />

@@ -32,3 +32,17 @@ describe('SelectPicker in the browser', () => {
     expect(onChange).toHaveBeenCalledWith('M');
   });
 });
+
+describe('the accessible name of the select', () => {
+  it.each([
+    ['its shown label', { label: 'app.profile.data.country' }, 'Land'],
+    ['the label key it is given where none shows', { labelId: 'app.settings.language' }, 'Sprache'],
+  ])('comes from %s, in the app language', (_case, props, name) => {
+    render(
+      <Providers store={createTestStore({ language: 'de' })} language="de">
+        <SelectPicker items={[{ value: 'de', label: 'De' }]} value="de" {...props} />
+      </Providers>,
+    );
+    expect(screen.getByRole('combobox', { name })).toBe(screen.getByTestId('native_picker'));
+  });
+});

@@ -42,13 +42,13 @@ describe('CollapsiblePanel', () => {
   it('unfolds to the measured height plus extraHeight in 100 ms, and folds again', () => {
     panel();
     measure(120);
-    fireEvent.press(screen.getByLabelText('panel_toggle'));
+    fireEvent.press(screen.getByTestId('panel_toggle'));
     act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS + 20));
     expect(bodyArea().height).toBe(130);
 
     // Measured once: later layouts change nothing.
     measure(300);
-    fireEvent.press(screen.getByLabelText('panel_toggle'));
+    fireEvent.press(screen.getByTestId('panel_toggle'));
     act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS + 20));
     expect(bodyArea().height).toBe(0);
   });
@@ -59,7 +59,7 @@ describe('CollapsiblePanel', () => {
   ])('with showCollapsedLabel %s shows the value while unfolded: %s', (showCollapsedLabel, shown) => {
     panel({ expanded: true, showCollapsedLabel });
     expect(screen.queryByText('Jane') !== null).toBe(shown);
-    fireEvent.press(screen.getByLabelText('panel_toggle'));
+    fireEvent.press(screen.getByTestId('panel_toggle'));
     expect(screen.getByText('Jane')).toBeTruthy();
   });
 });
@@ -71,7 +71,7 @@ describe('DashboardCard', () => {
         <Text>widget</Text>
       </DashboardCard>,
     );
-    const card = screen.getByLabelText('dashboad-card');
+    const card = screen.getByTestId('dashboad-card');
     const header = card.children[0] as typeof card;
     expect(header.children).toHaveLength(1);
     expect(screen.getByText('reload')).toBeTruthy();

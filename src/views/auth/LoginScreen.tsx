@@ -179,7 +179,8 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
             color="black"
             rootStyle={styles.clear}
             onPress={clearDefaultEmail}
-            testID={{ testID: 'clear-email', accessibilityLabel: 'clear-email' }}
+            testID={{ testID: 'clear-email' }}
+            labelId="app.login.email.clear"
           />
         ) : null}
       </View>
@@ -195,7 +196,7 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
       buttonPrimary: [overrides.submit?.buttonPrimary, { backgroundColor: colors.LOGIN_BUTTON }],
     };
     return (
-      <View testID="login-screen" accessibilityLabel="login-screen">
+      <View testID="login-screen">
         {themeConfig.GRAPHICS ? <TopDecor /> : null}
         <Title
           messageId={this.isTimeout ? 'app.user.session.timeout.title' : 'app.login.title'}
@@ -213,15 +214,10 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
             numberOfLines={1}
             style={styles.reset}
             testID="forget_password"
-            accessibilityLabel="forget_password"
           />
         </PermissionFilter>
         {IS_WEB ? null : <BiometricLoginTrigger onSuccess={this.mapCredentials} />}
-        {this.SubmitButton({
-          theme: submitLook,
-          testID: 'submit-button',
-          accessibilityLabel: 'submit-button',
-        } as never)}
+        {this.SubmitButton({ theme: submitLook, testID: 'submit-button' })}
         <PermissionFilter>
           <Guarded permissions={['signup']}>
             <Button
@@ -231,7 +227,6 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
               onPress={() => navigate('/auth/registration')}
               theme={overrides.secondary}
               testID="registration_cta"
-              accessibilityLabel="registration_cta"
             />
           </Guarded>
           <Guarded permissions={['verify']}>
@@ -240,12 +235,7 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
                 messageId="app.login.verification"
                 values={{
                   link: (
-                    <TextLink
-                      to="/verify"
-                      messageId="app.login.verification.cta"
-                      testID="verification_cta"
-                      accessibilityLabel="verification_cta"
-                    />
+                    <TextLink to="/verify" messageId="app.login.verification.cta" testID="verification_cta" />
                   ),
                 }}
               />
@@ -270,7 +260,8 @@ function StoreBadges() {
       <Pressable
         onPress={() => void openUrl({ url: APP_STORE_PAGE_URL, target: '_blank' })}
         testID="app-store-badge"
-        accessibilityLabel="app-store-badge"
+        // The badge's own lettering, which is not translated.
+        accessibilityLabel="Download on the App Store"
         accessibilityRole="link"
       >
         <AppStoreBadge />
@@ -278,7 +269,7 @@ function StoreBadges() {
       <Pressable
         onPress={() => void openUrl({ url: PLAY_STORE_PAGE_URL, target: '_blank' })}
         testID="google-play-badge"
-        accessibilityLabel="google-play-badge"
+        accessibilityLabel="Get it on Google Play"
         accessibilityRole="link"
       >
         <GooglePlayBadge />

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const CUSTOMER = 'customer@sandbox.test';
+const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+
+/** Accessible names that are test ids: what a screen reader would announce instead of words. */
+async function namesThatAreTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = new Set(
+      [...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')),
+    );
+    return [...document.querySelectorAll('[aria-label]')]
+      .map((el) => el.getAttribute('aria-label') ?? '')
+      .filter((label) => ids.has(label));
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/sandbox/reset');
+});
+
+for (const { locale, lang, submit, forgotten } of [
+  { locale: 'de-DE', lang: 'de', submit: 'Anmelden', forgotten: 'Passwort vergessen?' },
+  { locale: 'ru-RU', lang: 'ru', submit: 'Войти', forgotten: 'Забыли пароль?' },
+  { locale: 'zh-CN', lang: 'zh', submit: '登录', forgotten: '忘记密码？' },
+]) {
+  test.describe(`a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`declares the page "${lang}" and names the login controls by their ${lang} words`, async ({
+      page,
+    }) => {
+      await page.goto('/web/');
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.getByRole('button', { name: submit, exact: true })).toHaveAttribute(
+        'data-testid',
+        'submit-button',
+      );
+      await expect(page.getByRole('button', { name: forgotten, exact: true })).toHaveAttribute(
+        'data-testid',
+        'forget_password',
+      );
+      expect(await namesThatAreTestIds(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('signed in, in German', () => {
+  test.use({ locale: 'de-DE', viewport: { width: 390, height: 800 } });
+
+  test('the top bar is named in German and no control is announced by its test id', async ({ page }) => {
+    await page.goto('/web/');
+    await page.getByTestId('email-input').fill(CUSTOMER);
+    await page.getByTestId('password-input').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+    await expect(page.getByTestId('app_layout')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+
+    const menu = page.getByRole('button', { name: 'Hauptmenü', exact: true });
+    await expect(menu).toHaveAttribute('data-testid', 'hamburger_menu');
+    await expect(page.getByRole('link', { name: 'Start', exact: true })).toHaveAttribute(
+      'data-testid',
+      'home',
+    );
+    const settings = page.getByRole('button', { name: 'Einstellungen', exact: true });
+    await expect(settings).toHaveAttribute('data-testid', 'profile_menu');
+    expect(await namesThatAreTestIds(page)).toEqual([]);
+
+    await menu.click();
+    await expect(page.getByTestId('side_menu')).toBeVisible();
+    expect(await namesThatAreTestIds(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('side-menu-de.png') });
+  });
+});

@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { forceAppLanguage } from '@/store/settings/actions';
+import { createInitialState, reducer as settings } from '@/store/settings/reducer';
+import { reducer as user } from '@/store/user/reducer';
+
+import { LocalisationProvider } from './LocalisationProvider';
+import type { Catalogues } from './catalogues';
+import * as cataloguesModule from './catalogues';
+
+const tables = (language: string): Catalogues => ({
+  messages: { [language]: { 'app.login.title': `title ${language}` } },
+  serviceErrors: { en: {} },
+});
+
+function mount(language: string) {
+  const store = createStore(combineReducers({ settings, user }), {
+    settings: createInitialState(language),
+  } as never);
+  render(
+    <Provider store={store}>
+      <LocalisationProvider onError={() => undefined}>page</LocalisationProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the page language on the web', () => {
+  it('follows the language whose texts are shown, not the one still being fetched', async () => {
+    document.documentElement.lang = 'en';
+    const pending: Record<string, (value: Catalogues) => void> = {};
+    jest.spyOn(cataloguesModule, 'loadCatalogues').mockImplementation(
+      (language) =>
+        new Promise<Catalogues>((resolve) => {
+          pending[language] = resolve;
+        }),
+    );
+    const store = mount('de');
+    // Nothing shown yet: the page keeps what it declared.
+    expect(document.documentElement.lang).toBe('en');
+    await act(async () => pending.de(tables('de')));
+    expect(document.documentElement.lang).toBe('de');
+
+    act(() => void store.dispatch(forceAppLanguage('ru')));
+    expect(document.documentElement.lang).toBe('de');
+    await act(async () => pending.ru(tables('ru')));
+    expect(document.documentElement.lang).toBe('ru');
+  });
+});
