@@ -61,16 +61,19 @@ test.describe('signed in, in German', () => {
 
     const menu = page.getByRole('button', { name: 'Hauptmenü', exact: true });
     await expect(menu).toHaveAttribute('data-testid', 'hamburger_menu');
-    await expect(page.getByRole('link', { name: 'Start', exact: true })).toHaveAttribute(
-      'data-testid',
-      'home',
-    );
+    // The logo and the side menu's dashboard row are both links named "Start".
+    const home = page.getByTestId('home');
+    await expect(home).toHaveRole('link');
+    await expect(home).toHaveAccessibleName('Start');
     const settings = page.getByRole('button', { name: 'Einstellungen', exact: true });
     await expect(settings).toHaveAttribute('data-testid', 'profile_menu');
     expect(await namesThatAreTestIds(page)).toEqual([]);
 
     await menu.click();
-    await expect(page.getByTestId('side_menu')).toBeVisible();
+    const locations = page.getByRole('link', { name: 'Standorte', exact: true });
+    await expect(locations).toHaveAttribute('data-testid', 'menu_item_dashboard_location-history');
+    // The drawer slides in; it has arrived when its rows start at the window's left edge.
+    await expect.poll(async () => (await locations.boundingBox())?.x).toBe(0);
     expect(await namesThatAreTestIds(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('side-menu-de.png') });
   });

@@ -17,6 +17,14 @@ describe('Icon', () => {
     ['receipt', 'receipt'],
   ])('draws %p with the glyph %p of the bound font', (name, glyph) => {
     render(<Icon name={name} size={30} color="#fff" />);
-    expect(screen.getByTestId('glyph')).toHaveTextContent(`${glyph}|30|#fff`);
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toHaveTextContent(
+      `${glyph}|30|#fff`,
+    );
+  });
+
+  it('is hidden from screen readers, so its glyph never joins the name of the control around it', () => {
+    render(<Icon name="receipt" />);
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toBeTruthy();
   });
 });

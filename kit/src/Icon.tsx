@@ -63,6 +63,9 @@ export function Icon({ name, size = 24, color, style, pointerEvents, testID }: I
       color={color}
       style={[style, pointerEvents ? { pointerEvents } : null]}
       {...(testID ? { testID } : null)}
+      // A glyph is a private-use character: it would be read out, or spoil the name of the control
+      // around it. Controls that show only an icon carry a label of their own.
+      aria-hidden
     />
   );
 }

@@ -61,6 +61,7 @@ export function SideMenu() {
           <Pressable
             key={item.path}
             {...testID(menuItemTestId(item.path))}
+            accessibilityRole="link"
             onPress={() => press(item.path)}
             style={[styles.row, active ? styles.activeRow : null]}
           >

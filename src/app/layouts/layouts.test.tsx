@@ -107,7 +107,8 @@ describe('AppLayout', () => {
     (language, menu, home, settings) => {
       renderWithProviders(<AppLayout />, { language, initialEntries: ['/dashboard'] });
       expect(screen.getByRole('button', { name: menu })).toBe(screen.getByTestId('hamburger_menu'));
-      expect(screen.getByRole('link', { name: home })).toBe(screen.getByTestId('home'));
+      // The side menu's dashboard row is a link of the same name.
+      expect(screen.getAllByRole('link', { name: home })).toContain(screen.getByTestId('home'));
       expect(screen.getByRole('button', { name: settings })).toBe(screen.getByTestId('profile_menu'));
     },
   );
