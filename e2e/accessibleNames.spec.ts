@@ -17,10 +17,6 @@ async function namesThatAreTestIds(page: Page): Promise<string[]> {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/sandbox/reset');
-});
-
 for (const { locale, lang, submit, forgotten } of [
   { locale: 'de-DE', lang: 'de', submit: 'Anmelden', forgotten: 'Passwort vergessen?' },
   { locale: 'ru-RU', lang: 'ru', submit: 'Войти', forgotten: 'Забыли пароль?' },
