@@ -10,6 +10,7 @@ import { DOCUMENT_FORMATS, QUIET_FORMAT_LOGGER } from './formats';
 import { unauthorized } from './handlers/common';
 import { error, parseCookies, sessionCookie, toCamelCase } from './http';
 import type { Reply } from './http';
+import { replyFault } from './replies';
 import { MERCHANT_LOOKUPS, OWN_RECORD_PARAMETERS, roleMayCall } from './roles';
 import { SANDBOX_SETTINGS } from './settings';
 import { findPersonById } from './state';
@@ -43,6 +44,7 @@ export type HandlerTable = Record<string, OperationHandler>;
 /** Error codes of the sandbox's own refusals: the HTTP status they come with. */
 export const SANDBOX_ERROR = {
   invalidRequest: 400,
+  invalidReply: 500,
   forbidden: 403,
   notFound: 404,
   tooLarge: 413,
@@ -53,6 +55,8 @@ export const SANDBOX_ERROR = {
 export interface RouterOptions {
   /** Marks the login cookie `Secure`: the sandbox is reached over https. */
   secureCookie: boolean;
+  /** Holds every handler's reply against the documents (in runs for tests). */
+  validateReplies?: boolean;
 }
 
 export interface IncomingApiRequest {
@@ -125,6 +129,8 @@ interface Call {
   sessionId: string | undefined;
   session: Session | undefined;
   now: number;
+  /** Set once a handler answers: its reply, not a refusal of the router's, is the operation's. */
+  answered?: Context['operation'];
 }
 
 function notFound(_ctx: Context, { request }: Call): Reply {
@@ -200,6 +206,7 @@ function dispatcher(service: ServiceName, handlers: HandlerTable, { secureCookie
       },
       now: () => now,
     };
+    call.answered = ctx.operation;
     return handler(context);
   };
 }
@@ -303,7 +310,15 @@ export async function createApiRouter(
       const session = liveSession(state, sessionId, now);
       if (session) session.lastSeen = now;
       const call: Call = { state, request, cookies: [], sessionId, session, now };
-      const reply = (await service.backend.handleRequest(toApiRequest(request), call)) as Reply;
+      let reply = (await service.backend.handleRequest(toApiRequest(request), call)) as Reply;
+      const fault =
+        options.validateReplies && call.answered && replyFault(service.backend, call.answered, reply);
+      if (fault) {
+        const text = `The reply of ${call.answered?.operationId} does not match the API document: ${fault}`;
+        console.error(`[sandbox] 500 ${request.method} ${request.path}: ${text}`);
+        reply = error(500, SANDBOX_ERROR.invalidReply, text);
+        call.cookies.length = 0;
+      }
       if (call.cookies.length === 0) return reply;
       return { ...reply, headers: { ...reply.headers, 'set-cookie': call.cookies } };
     },

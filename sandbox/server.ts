@@ -61,6 +61,7 @@ export async function startSandbox({
 }: SandboxOptions): Promise<RunningSandbox> {
   const router: ApiRouter = await createApiRouter(documents, createHandlers(), {
     secureCookie: origin?.startsWith('https:') ?? false,
+    validateReplies: testMode,
   });
   const runtime: Runtime = { state: createState(), faults: new FaultTable() };
   const delays = new Set<NodeJS.Timeout>();

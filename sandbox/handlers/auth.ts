@@ -64,11 +64,12 @@ function jointPersonChoice(ctx: HandlerContext, owner: Person, joined: Person[])
   });
 }
 
+/** The person as the platform sends it: fields a person does not have (a joined person's e-mail) are left out. */
 export function wirePerson(person: Person) {
   // A number waiting for its SMS code is nobody's number yet.
   const validated = person.phones.filter((phone) => phone.isValidated);
   const primaryPhone = validated.find((phone) => phone.isPrimary) ?? validated[0];
-  return {
+  const fields = {
     person_id: person.personId,
     name: person.name,
     given_name: person.givenName,
@@ -80,6 +81,9 @@ export function wirePerson(person: Person) {
     is_merchant: person.role !== 'customer',
     is_testcenter: person.role === 'testcentre',
   };
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined && value !== ''),
+  );
 }
 
 export function authHandlers(): HandlerTable {

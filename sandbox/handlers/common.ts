@@ -16,6 +16,11 @@ export function unauthorized(operationId: string): Reply {
   return operationId === 'personAuthorizationGet' ? empty(401) : sessionEnded();
 }
 
+/** The end of a login flow: the redirect lands on the authorisation of the new session. */
+export function loginFlowDone(): Reply {
+  return { status: 302, headers: { location: '/ident/oauth/authorize' } };
+}
+
 export type PersonHandler = (ctx: HandlerContext, person: Person) => Reply | Promise<Reply>;
 
 /**

@@ -141,7 +141,7 @@ it('a login whose account has joined persons asks for the choice, and the choice
   const chosen = await call('oauthChoosePersonPost', {
     body: { person_id: kim, idp_state: authParams.idp_state },
   });
-  expect(chosen.status).toBe(200);
+  expect(chosen.status).toBe(302);
   const who = await call('authAuthorizeGet', { cookie: chosen.cookie });
   expect(who.body.person).toMatchObject({ person_id: kim, given_name: 'Kim' });
 });

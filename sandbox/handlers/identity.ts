@@ -5,8 +5,8 @@ import { empty, error, json } from '../http';
 import type { Reply } from '../http';
 import { findPersonByEmail, findPersonById, nextId } from '../state';
 import type { LoginState, MailItem, Person, Phone, SandboxState } from '../state';
-import { issueLoginState, wirePerson } from './auth';
-import { isoNow, loggedIn } from './common';
+import { issueLoginState } from './auth';
+import { isoNow, loggedIn, loginFlowDone } from './common';
 
 // The rest of the identity platform's login flow (registration, e-mail and phone verification,
 // setting and resetting the password, the choice of a joined person) and the person's own
@@ -239,8 +239,7 @@ export function identityHandlers(): HandlerTable {
       if (!person) return invalidState(ctx);
       person.password = asText(ctx.body?.password);
       ctx.startSession(person);
-      // The flow ends logged in; the redirect lands on the authorisation of the new session.
-      return { status: 302, headers: { location: '/ident/oauth/authorize' } };
+      return loginFlowDone();
     },
 
     oauthResetpassword: (ctx) => {
@@ -295,7 +294,7 @@ export function identityHandlers(): HandlerTable {
         ownerId !== undefined && chosen && (chosen.personId === ownerId || chosen.ownerId === ownerId);
       if (!chosen || !allowed) return invalidState(ctx);
       ctx.startSession(chosen);
-      return json({ person: wirePerson(chosen) });
+      return loginFlowDone();
     },
 
     selfPasswordPut: loggedIn((ctx, person) => {
