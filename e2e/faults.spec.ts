@@ -40,8 +40,11 @@ async function fillLogin(page: Page) {
 async function logIn(page: Page) {
   await openLogin(page);
   await fillLogin(page);
+  // The login's own account fetch is awaited, so a test counting later fetches never sees it.
+  const accountFetched = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/core/account');
   await page.getByTestId('submit-button').click();
   await expectDashboard(page);
+  await accountFetched;
 }
 
 async function expectDashboard(page: Page) {
@@ -185,6 +188,48 @@ test.describe("a signed-in screen's fetch that meets a fault", () => {
     await expect(page.getByTestId('app_layout').getByRole('button').first()).toBeEnabled();
     expect(replies).toEqual([]);
     await expect.poll(() => replies, { timeout: 45_000 }).toEqual([200]);
+    await expectDashboard(page);
+  });
+});
+
+test.describe('a connection that drops', () => {
+  test('keeps what was typed through an offline spell, and the login goes on afterwards', async ({
+    page,
+    context,
+  }) => {
+    await openLogin(page);
+    await fillLogin(page);
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeHidden();
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('offline')).toHaveCount(0);
+    await expectLoginKept(page);
+    await page.getByTestId('submit-button').click();
+    await expectDashboard(page);
+  });
+
+  test('during a login: the failed send says so, and what was typed is still there', async ({
+    page,
+    context,
+  }) => {
+    await openLogin(page);
+    await fillLogin(page);
+    // The connection goes while the login is on its way.
+    await page.route(`**${LOGIN_PATH}`, async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await page.getByTestId('submit-button').click();
+    await expect(page.getByTestId('offline')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('login-screen').getByText(/no connection to the server/i)).toBeVisible();
+    await expectLoginKept(page);
+    await page.screenshot({ path: test.info().outputPath('login-after-drop.png') });
+    await page.unroute(`**${LOGIN_PATH}`);
+    await page.getByTestId('submit-button').click();
     await expectDashboard(page);
   });
 });

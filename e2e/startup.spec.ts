@@ -78,7 +78,7 @@ test.describe('start-up', () => {
     await expect(await opened).toHaveURL(/\/web\/timeslot\?stationId=7$/);
   });
 
-  test('offline shows only the offline text; back online the app starts again and re-authorises', async ({
+  test('offline shows only the offline text; back online the app authorises again', async ({
     page,
     context,
   }) => {
@@ -88,7 +88,8 @@ test.describe('start-up', () => {
 
     await context.setOffline(true);
     await expect(page.getByTestId('offline')).toBeVisible();
-    await expect(page.getByTestId('auth_layout')).toHaveCount(0);
+    // The page stays beneath, hidden, so what was typed into it survives.
+    await expect(page.getByTestId('auth_layout')).toBeHidden();
     const color = await page
       .getByTestId('offline')
       .locator('div, span')

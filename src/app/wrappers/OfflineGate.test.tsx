@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { createFakeNetwork } from '@/platform/netinfo/fake';
 import { toReport } from '@/platform/netinfo/report';
@@ -14,12 +16,33 @@ jest.mock('@/platform/netinfo', () => ({
     mockNetwork.api.subscribeNetworkState(listener),
 }));
 
+jest.mock('@/app/auth/authorize', () => ({
+  authorizeAction: (options: unknown) => ({ type: 'TEST/AUTHORIZE', options }),
+}));
+
 let mounts = 0;
 function Child() {
+  const [typed, setTyped] = useState('');
   useEffect(() => {
     mounts += 1;
   }, []);
-  return <Text testID="child">app</Text>;
+  return <TextInput testID="child" value={typed} onChangeText={setTyped} />;
+}
+
+function renderGate() {
+  const actions: { type: string }[] = [];
+  const store = createStore((state: null = null, action: { type: string }) => {
+    if (!action.type.startsWith('@@')) actions.push(action);
+    return state;
+  });
+  const view = render(
+    <Provider store={store}>
+      <OfflineGate>
+        <Child />
+      </OfflineGate>
+    </Provider>,
+  );
+  return { view, actions };
 }
 
 beforeEach(() => {
@@ -28,36 +51,32 @@ beforeEach(() => {
 });
 
 describe('OfflineGate', () => {
-  it('shows only the offline text while down and starts the children afresh on reconnect', async () => {
-    const view = render(
-      <OfflineGate>
-        <Child />
-      </OfflineGate>,
-    );
+  it('shows only the offline text while down, keeps what was typed, and authorises afresh on reconnect', async () => {
+    const { view, actions } = renderGate();
     await act(async () => undefined);
-    expect(mounts).toBe(1);
+    fireEvent.changeText(view.getByTestId('child'), 'customer@sandbox.test');
 
     act(() => mockNetwork.emit({ connected: false }));
-    expect(view.queryByTestId('child')).toBeNull();
     expect(view.getByTestId('offline')).toBeTruthy();
+    expect(view.queryByTestId('child')).toBeNull();
+    expect(view.getByTestId('child', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => mockNetwork.emit({ connected: true }));
-    expect(view.getByTestId('child')).toBeTruthy();
-    expect(mounts).toBe(2);
+    expect(view.queryByTestId('offline')).toBeNull();
+    expect(view.getByTestId('child').props.value).toBe('customer@sandbox.test');
+    expect(mounts).toBe(1);
+    expect(actions).toEqual([{ type: 'TEST/AUTHORIZE', options: { initial: true } }]);
   });
 
   it('starts offline when the first report says so, and stops listening when removed', async () => {
     mockNetwork.emit({ connected: false });
-    const view = render(
-      <OfflineGate>
-        <Child />
-      </OfflineGate>,
-    );
+    const { view, actions } = renderGate();
     await act(async () => undefined);
     expect(view.getByTestId('offline')).toBeTruthy();
     expect(mockNetwork.listenerCount()).toBe(1);
     view.unmount();
     expect(mockNetwork.listenerCount()).toBe(0);
+    expect(actions).toEqual([]);
   });
 });
 

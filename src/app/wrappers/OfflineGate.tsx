@@ -1,18 +1,24 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { authorizeAction } from '@/app/auth/authorize';
+import type { AppDispatch } from '@/app/store/types';
 import { FONTS, useTheme } from '@/app/themes';
 import type { ThemeColors } from '@/app/themes';
 import { fetchNetworkState, subscribeNetworkState } from '@/platform/netinfo';
 import { LocalisedText } from '@kit';
 
 /**
- * Shows only the offline text while the network is down. Reconnecting mounts the children anew,
- * so authorisation and the routes start again from their creation.
+ * Shows only the offline text while the network is down. The children stay mounted beneath it,
+ * hidden, so nothing typed is lost and a send that failed meanwhile keeps its message; on
+ * reconnect the app authorises afresh, as at its start.
  */
 export function OfflineGate({ children }: { children?: ReactNode }) {
+  const dispatch = useDispatch<AppDispatch>();
   const [connected, setConnected] = useState(true);
+  const wasOffline = useRef(false);
   const styles = useTheme(createStyles);
 
   useEffect(() => {
@@ -27,17 +33,34 @@ export function OfflineGate({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  if (connected) return <>{children}</>;
+  useEffect(() => {
+    if (!connected) {
+      wasOffline.current = true;
+    } else if (wasOffline.current) {
+      wasOffline.current = false;
+      dispatch(authorizeAction({ initial: true }));
+    }
+  }, [connected, dispatch]);
+
   return (
-    <View style={styles.box} testID="offline">
-      <LocalisedText messageId="app.offline" style={styles.text} />
-    </View>
+    <>
+      <View style={connected ? styles.content : styles.hidden} aria-hidden={!connected}>
+        {children}
+      </View>
+      {connected ? null : (
+        <View style={styles.box} testID="offline">
+          <LocalisedText messageId="app.offline" style={styles.text} />
+        </View>
+      )}
+    </>
   );
 }
 
 // The logo page beneath is the theme's light colour, so the text takes the dark one.
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
+    content: { flexGrow: 1 },
+    hidden: { display: 'none' },
     box: { alignItems: 'center', marginTop: 150 },
     text: { ...FONTS.ROBOTO, fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.DARK_TEXT },
   });
