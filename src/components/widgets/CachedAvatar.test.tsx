@@ -84,6 +84,19 @@ function renderAvatar({ personId = 'p1', isTestcenter = false, uri = URI } = {})
   );
 }
 
+// The first render of each view loads and compiles React Native's components: in a cold run on a
+// busy machine that alone outlasted a test's 5 s. It is done once here, with time for it.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn().mockResolvedValue(reply(true, 'image/png', [1])) as unknown as typeof fetch;
+  const picture = renderAvatar();
+  await screen.findByTestId('avatar-picture');
+  picture.unmount();
+  renderAvatar({ isTestcenter: true }).unmount();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+}, 60_000);
+
 // Fake timers: the waits below advance a fake clock (RNTL drives it), so nothing waits for real time
 // and no timer outlives a test.
 beforeEach(() => {
