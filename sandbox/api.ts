@@ -47,6 +47,7 @@ export const SANDBOX_ERROR = {
   invalidReply: 500,
   forbidden: 403,
   notFound: 404,
+  methodNotAllowed: 405,
   tooLarge: 413,
   unsupportedMediaType: 415,
   notImplemented: 501,
@@ -75,6 +76,8 @@ interface Service {
 export interface ApiRouter {
   /** The service whose first server prefixes this path, if any. */
   serviceFor(path: string): ServiceName | undefined;
+  /** The methods the documents offer on this path, as an `Allow` header lists them. */
+  methodsFor(path: string): string[];
   /** The camel-case operation id this request routes to, if the documents know it. */
   operationIdFor(request: IncomingApiRequest): string | undefined;
   /** What the operation this request routes to declares about its body, if the documents know it. */
@@ -141,6 +144,41 @@ function validationFail(ctx: Context, { request }: Call): Reply {
   const text = `${ctx.operation.operationId}: ${validationText(ctx)}`;
   console.error(`[sandbox] 400 ${request.method} ${request.path} does not match the API document: ${text}`);
   return error(400, SANDBOX_ERROR.invalidRequest, `Request does not match the API document: ${text}`);
+}
+
+function methodNotAllowed(request: IncomingApiRequest, allowed: string[]): Reply {
+  const refusal = error(
+    405,
+    SANDBOX_ERROR.methodNotAllowed,
+    `${request.path} does not take ${request.method}`,
+  );
+  return { ...refusal, headers: { allow: allowed.join(', ') } };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A path template of the documents as a pattern; a parameter is one segment. */
+function templatePattern(template: string): RegExp {
+  const pattern = template
+    .split(/(\{[^}]+\})/)
+    .map((part) => (part.startsWith('{') ? '[^/]+' : escapeRegExp(part)))
+    .join('');
+  return new RegExp(`^${pattern}$`);
+}
+
+function allowedMethods(service: Service | undefined, path: string): string[] {
+  if (!service) return [];
+  const relative = path.slice(service.document.root.length) || '/';
+  const methods = new Set(
+    service.backend.router
+      .getOperations()
+      .filter((operation) => templatePattern(operation.path).test(relative))
+      .map((operation) => operation.method.toUpperCase()),
+  );
+  if (methods.size === 0) return [];
+  if (methods.has('GET')) methods.add('HEAD');
+  methods.add('OPTIONS');
+  return [...methods];
 }
 
 function unauthorizedHandler(ctx: Context): Reply {
@@ -255,7 +293,13 @@ export async function createApiRouter(
         // Validators compile on first use; compiling all of them up front takes seconds per start.
         quick: true,
         ajvOpts: { formats: DOCUMENT_FORMATS, logger: QUIET_FORMAT_LOGGER },
-        handlers: { notFound, methodNotAllowed: notFound, validationFail, unauthorizedHandler },
+        handlers: {
+          notFound,
+          methodNotAllowed: (_ctx: Context, { request }: Call) =>
+            methodNotAllowed(request, allowedMethods(serviceOf(request.path), request.path)),
+          validationFail,
+          unauthorizedHandler,
+        },
       });
       // The login cookie satisfies the schemes it stands for; the sandbox accepts no other
       // credentials (passwords, biometric, QR or API keys), so those schemes never pass.
@@ -281,6 +325,10 @@ export async function createApiRouter(
   return {
     serviceFor(path) {
       return serviceOf(path)?.document.service;
+    },
+
+    methodsFor(path) {
+      return allowedMethods(serviceOf(path), path);
     },
 
     operationIdFor(request) {

@@ -28,14 +28,20 @@ export function error(status: number, errorCode: number, errorText: string, extr
   return { status, body };
 }
 
+/** Writes the reply; a HEAD request gets its status and headers only. */
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...reply.headers };
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers).end();
     return;
   }
-  res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(reply.body));
+  const text = JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(text)),
+    ...headers,
+  });
+  res.end(res.req?.method === 'HEAD' ? undefined : text);
 }
 
 /** The body as sent, or `tooLarge` as soon as more than `limit` bytes arrive (the rest is not kept). */

@@ -251,6 +251,69 @@ describe('a sandbox reached directly', () => {
     });
   });
 
+  describe('paths, methods and encodings as a server answers them', () => {
+    it.each([
+      ['a lone percent sign on the web side', '/web/%'],
+      ['a cut-off escape on the web side', '/web/%E0%A4%A'],
+      ['a cut-off escape on an API path', '/ident/self/%E0%A4%A'],
+    ])('refuses %s with 400', async (_case, path) => {
+      expectRefusal(await raw(path), 400);
+    });
+
+    it.each([
+      ['TRACE', '/web/'],
+      ['DELETE', '/web/index.html'],
+      ['POST', '/web/dashboard'],
+    ])('answers %s on the web side with 405, allowing GET and HEAD', async (method, path) => {
+      const reply = await raw(path, { method });
+      expectRefusal(reply, 405);
+      expect(reply.header('allow')).toBe('GET, HEAD');
+    });
+
+    it.each([
+      ['PATCH', pathOf('selfPhoneList').path, ['GET', 'PUT', 'POST', 'DELETE', 'HEAD', 'OPTIONS']],
+      ['DELETE', pathOf('oauthLogoutPost').path, ['GET', 'POST', 'HEAD', 'OPTIONS']],
+    ])('answers %s on %s with 405 and the methods it offers', async (method, path, allowed) => {
+      const reply = await raw(path, { method });
+      expectRefusal(reply, 405);
+      expect(reply.header('allow')?.split(', ').sort()).toEqual([...allowed].sort());
+    });
+
+    it('answers OPTIONS on an API path with its methods, and on an unknown one with 404', async () => {
+      const reply = await raw(pathOf('selfSettingsGet').path, { method: 'OPTIONS' });
+      expect(reply.status).toBe(204);
+      expect(reply.header('allow')?.split(', ').sort()).toEqual(['GET', 'HEAD', 'OPTIONS', 'PUT']);
+      expectRefusal(await raw('/ident/no/such/path', { method: 'OPTIONS' }), 404);
+    });
+
+    it('answers HEAD on an API path as GET without the body', async () => {
+      const reply = await raw(pathOf('authAuthorizeGet').path, { method: 'HEAD' });
+      expect(reply.status).toBe(200);
+      expect(reply.header('content-type')).toContain('application/json');
+      expect(Number(reply.header('content-length'))).toBeGreaterThan(0);
+      expect(reply.text).toBe('');
+    });
+
+    it('keeps the trailing slash the document writes: the e-mail address change reaches its operation', async () => {
+      const cookie = await login();
+      const body = JSON.stringify({ email_address: 'erika@sandbox.test', is_primary: true });
+      const headers = { cookie, 'content-type': 'application/json' };
+      const { path } = pathOf('personEmailAddressPost', { params: { person_id: '1001' } });
+      expect(path.endsWith('/')).toBe(true);
+      const reply = await raw(path, { method: 'POST', headers, body });
+      expect(reply.status).toBe(200);
+      expect(reply.json()).toEqual({ email_address_id: expect.any(Number) });
+      expectRefusal(await raw(path.slice(0, -1), { method: 'POST', headers, body }), 404);
+    });
+
+    it('takes an image address’s cache-busting query, but refuses undeclared parameters', async () => {
+      const cookie = await login();
+      const { path } = pathOf('selfSettingsGet');
+      expect((await raw(`${path}?${Date.now()}`, { headers: { cookie } })).status).toBe(200);
+      expectRefusal(await raw(`${path}?person_id=1001`, { headers: { cookie } }), 400);
+    });
+  });
+
   describe('a body limit', () => {
     /** Sends the headers and the first bytes only, as a client streaming a huge body does. */
     function startHugeUpload(headers: Record<string, string>): Promise<number> {

@@ -67,7 +67,6 @@ describe('sandbox in test mode', () => {
 
     it.each([
       ['a path no document has', '/ident/no/such/path', 'GET'],
-      ['a method the path does not offer', pathOf('oauthLogoutPost').path, 'DELETE'],
       ['a path outside both APIs', '/elsewhere', 'GET'],
     ])('answers %s with 404 and the error shape', async (_case, path, method) => {
       expectErrorShape(await raw(path, { method }), 404);

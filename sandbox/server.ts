@@ -41,11 +41,23 @@ export interface RunningSandbox {
 
 function queryOf(url: URL): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
+  // A query of one bare word (`?1735388400000`) is a cache-buster of an image address, not
+  // parameters: no operation declares it, and no server reads it.
+  if (url.search && !url.search.includes('=') && !url.search.includes('&')) return query;
   for (const key of new Set(url.searchParams.keys())) {
     const values = url.searchParams.getAll(key);
     query[key] = values.length === 1 ? values[0] : values;
   }
   return query;
+}
+
+function decodablePath(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
@@ -140,25 +152,38 @@ export async function startSandbox({
       await handleTestRoute(runtime, req, res, url);
       return;
     }
+    if (!decodablePath(pathname)) {
+      send(
+        res,
+        error(400, SANDBOX_ERROR.invalidRequest, `The path ${pathname} is not valid percent-encoding`),
+      );
+      return;
+    }
+    // HEAD is GET without the body, for API and web build alike.
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const request: IncomingApiRequest | undefined = router.serviceFor(pathname)
-      ? {
-          method: req.method ?? 'GET',
-          path: pathname,
-          query: queryOf(url),
-          headers: req.headers,
-          body: undefined,
-        }
+      ? { method, path: pathname, query: queryOf(url), headers: req.headers, body: undefined }
       : undefined;
     const operationId = request ? router.operationIdFor(request) : undefined;
     const fault = runtime.faults.take(pathname, operationId);
     if (fault && !(await applyFault(fault, operationId, res))) return;
 
-    if (pathname === '/') {
+    const isWeb = pathname === '/' || pathname === WEB_BASE || pathname.startsWith(`${WEB_BASE}/`);
+    if ((isWeb || pathname === FAVICON_PATH) && method !== 'GET') {
+      send(res, {
+        ...error(405, SANDBOX_ERROR.methodNotAllowed, `${req.method} is not served here`),
+        headers: { allow: 'GET, HEAD' },
+      });
+    } else if (pathname === '/') {
       res.writeHead(302, { location: `${WEB_BASE}/` }).end();
-    } else if (pathname === WEB_BASE || pathname.startsWith(`${WEB_BASE}/`)) {
+    } else if (isWeb) {
       serveWeb(distDir, req, res, pathname);
     } else if (pathname === FAVICON_PATH) {
       serveFavicon(distDir, req, res);
+    } else if (request && method === 'OPTIONS') {
+      const allowed = router.methodsFor(pathname);
+      if (allowed.length === 0) send(res, error(404, SANDBOX_ERROR.notFound, `No operation for ${pathname}`));
+      else send(res, { status: 204, headers: { allow: allowed.join(', ') } });
     } else if (request) {
       await serveApi(req, res, request);
     } else {
