@@ -19,9 +19,22 @@ export interface Address {
   isPrimary: boolean;
   street: string;
   buildingIdentifier?: string;
+  suiteIdentifier?: string;
+  floorIdentifier?: string;
+  districtName?: string;
+  postBox?: string;
   postCode: string;
   city: string;
+  countrySubentity?: string;
   country: string;
+  datetimeUpdate?: string;
+}
+
+/** One switch of the person's notification preferences: a process on the mail (E) or push (P) channel. */
+export interface NotificationPreference {
+  process: string;
+  channel: 'E' | 'P';
+  enabled: boolean;
 }
 
 export interface Person {
@@ -43,6 +56,8 @@ export interface Person {
   relationship?: string;
   /** Registered but the e-mail address is not confirmed yet. */
   unverified?: boolean;
+  /** The identity group's notification switches; the defaults until the person changes one. */
+  notificationPreferences?: NotificationPreference[];
 }
 
 export interface Session {
@@ -169,6 +184,8 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number]): Person 
         postCode: '10115',
         city: 'Berlin',
         country: 'DE',
+        // The customer's address has the optional lines too, so an edit can be seen to keep them.
+        ...(login.role === 'customer' ? { floorIdentifier: '3', suiteIdentifier: '12' } : {}),
       },
     ],
     settings: { language: 'de', personData: { theme: 'verdola' } },

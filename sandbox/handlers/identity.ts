@@ -5,6 +5,7 @@ import { empty, error, json } from '../http';
 import type { Reply } from '../http';
 import { findPersonByEmail, findPersonById, nextId } from '../state';
 import type { LoginState, MailItem, Person, Phone, SandboxState } from '../state';
+import { ACCOUNT_ERRORS } from './account';
 import { issueLoginState } from './auth';
 import { isoNow, loggedIn, loginFlowDone } from './common';
 
@@ -17,6 +18,7 @@ import { isoNow, loggedIn, loginFlowDone } from './common';
 export const IDENTITY_ERRORS = {
   invalidState: 3000200,
   wrongPassword: 3000301,
+  wrongCurrentPassword: 3000401,
   wrongSmsCodeInFlow: 3000304,
   emailTaken: 1000902,
   invalidEmailLink: 1012601,
@@ -299,7 +301,7 @@ export function identityHandlers(): HandlerTable {
 
     selfPasswordPut: loggedIn((ctx, person) => {
       if (asText(ctx.body?.current_password) !== person.password) {
-        return error(400, IDENTITY_ERRORS.wrongPassword, 'The current password is not correct.');
+        return error(400, IDENTITY_ERRORS.wrongCurrentPassword, 'The current password is not correct.');
       }
       person.password = asText(ctx.body?.password);
       return empty(204);
@@ -358,6 +360,10 @@ export function identityHandlers(): HandlerTable {
     }),
 
     selfJointPersonCreate: loggedIn((ctx, person) => {
+      // Only the account's owner adds persons to it.
+      if (person.ownerId !== undefined) {
+        return error(400, ACCOUNT_ERRORS.notOwner, 'Only the owner of the account can add persons.');
+      }
       const body = ctx.body ?? {};
       newPerson(ctx, {
         name: asText(body.name),

@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../api';
+import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { identityHandlers } from './identity';
 import { locationHandlers } from './locations';
@@ -11,6 +12,7 @@ export function createHandlers(): HandlerTable {
     ...authHandlers(),
     ...identityHandlers(),
     ...personHandlers(),
+    ...accountHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
   };

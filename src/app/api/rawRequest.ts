@@ -1,6 +1,7 @@
 import { camelCaseKeys } from './caseConversion';
 import { statusError } from './errors';
 import type { ApiError } from './types';
+import { composeUrl } from './userFetch';
 
 // No Content-Type: the runtime writes the multipart boundary into it, a hand-set value would lack it.
 export const FETCH_MULTIPART_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -31,4 +32,27 @@ export async function handleFetchResponse<T = unknown>(response: Response): Prom
 export function handleFetchError(_failure: unknown): Promise<never> {
   const error: ApiError = { errorCode: 'submit_form' };
   return Promise.reject(error);
+}
+
+export const UPLOAD_TIMEOUT_MS = 10_000;
+
+/**
+ * A direct multipart POST to `BASE_URL` + path, past the API client (no app version header), given
+ * up after ten seconds. Resolves or rejects as `handleFetchResponse` does; no reply at all (or the
+ * time-out) rejects with what fetch threw.
+ */
+export async function postMultipart<T = unknown>(path: string, form: FormData): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+  try {
+    const response = await fetch(composeUrl(path), {
+      method: 'POST',
+      headers: { ...FETCH_MULTIPART_HEADERS },
+      body: form,
+      signal: controller.signal,
+    });
+    return await handleFetchResponse<T>(response);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,6 +30,7 @@ import {
   BarNotificationBanner,
   initPush,
   PNCenter,
+  preloadSettingsDrawer,
   ReferralWidget,
   SettingsDrawer,
 } from './laterParts';
@@ -47,6 +49,7 @@ function PersonDataError() {
 /** The frame of the signed-in pages: top bar, side menu, the page, the account column and the drawers. */
 export function AppLayout({ children }: { children?: ReactNode }) {
   initPush();
+  useEffect(preloadSettingsDrawer, []);
   const dispatch = useDispatch<AppDispatch>();
   const navigate = useNavigate();
   const colors = useThemeColors();

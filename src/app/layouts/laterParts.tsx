@@ -1,3 +1,5 @@
+import { lazy, Suspense } from 'react';
+
 import type { FunctionAction } from '@/app/store/types';
 import { logOutAction as logOut } from '@/store/user/actions';
 
@@ -6,8 +8,25 @@ import { logOutAction as logOut } from '@/store/user/actions';
 
 /** The account column on wide windows. */
 export const AccountBlock = () => null;
-/** The content of the profile drawer. */
-export const SettingsDrawer = () => null;
+// The drawer's code is fetched while the signed-in layout first shows, so opening it waits for nothing.
+const loadSettingsDrawer = () => import('@/views/settings/SettingsDrawer');
+const LazySettingsDrawer = lazy(loadSettingsDrawer);
+export const preloadSettingsDrawer = (): void => void loadSettingsDrawer().catch(() => undefined);
+
+/** The content of the profile drawer: the panel keeps its width while the code arrives. */
+export function SettingsDrawer() {
+  return (
+    <Suspense fallback={null}>
+      <LazySettingsDrawer />
+    </Suspense>
+  );
+}
+/** Phone verification in the app's modal (`edit`, `phoneNumberId`, `onSuccess`). */
+export const PhoneVerificationScreen = (_props: {
+  edit?: boolean;
+  phoneNumberId?: number;
+  onSuccess?: () => void;
+}) => null;
 /** The content of the notification-centre drawer. */
 export const PNCenter = () => null;
 /** The in-app banner on top of the signed-in layout. */

@@ -69,3 +69,13 @@ export function evaluateBirthDate(
   if (yearWrong) return { error: BIRTHDATE_KEYS.yearInvalid };
   return { error: '' };
 }
+
+/** True for a "YYYY-MM-DD" day after today (local time, read at every call); false for anything else. */
+export function isAfterToday(value: string, now: Date = new Date()): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return false;
+  const day = calendarDay(Number(match[1]), Number(match[2]), Number(match[3]));
+  if (!day) return false;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return day.getTime() > today.getTime();
+}

@@ -1,4 +1,5 @@
 export { BirthDateInput } from './BirthDateInput';
+export { isAfterToday } from './birthDate';
 export type { BirthDateChange, BirthDateInputProps } from './BirthDateInput';
 export { countryName } from './countries';
 export { CountrySelect } from './CountrySelect';

@@ -392,7 +392,46 @@ describe('closeAccount', () => {
   });
 });
 
+describe('closeAccount after the back end confirmed it', () => {
+  it('still logs the app out when the back end refuses the logout of the ended session', async () => {
+    const store = fakeStore({
+      permissions: ['person_partner_transfer_delete'],
+      answers: { selfPersonDelete: ok(undefined), oauthLogoutPost: fail({ errorCode: 401 }) },
+    });
+    expect((await store.dispatch(closeAccount())).success).toBe(true);
+    await new Promise(process.nextTick);
+    await new Promise(process.nextTick);
+    expect(store.types()).toEqual(expect.arrayContaining(['TEST/AUTHORIZE', T.LOGOUT_SUCCESS]));
+    expect(store.types()).not.toContain(T.LOGOUT_ERROR);
+  });
+
+  it.each([
+    ['a refusal', { errorCode: 400, errorText: 'open balance' }],
+    ['no reply', { errorCode: 'network_error' }],
+  ])('keeps the person logged in after %s', async (_case, error) => {
+    const store = fakeStore({
+      permissions: ['person_partner_transfer_delete'],
+      answers: { selfPersonDelete: fail(error), oauthLogoutPost: ok(undefined) },
+    });
+    expect(await store.dispatch(closeAccount())).toEqual({ success: false, error });
+    await new Promise(process.nextTick);
+    expect(store.calls.map((call) => call.endpoint)).toEqual(['selfPersonDelete']);
+  });
+});
+
 describe('updateProfileData', () => {
+  it('leaves an empty birth date out, since the back end takes only a date', async () => {
+    const store = fakeStore({ answers: { selfPersonPut: ok({}) } });
+    await store.dispatch(updateProfileData({ firstName: 'F', lastName: 'L', birthDate: '', sex: 'F' }));
+    expect(store.calls[0].body).toEqual({
+      name: 'L',
+      givenName: 'F',
+      birthDate: undefined,
+      sex: 'F',
+      email: undefined,
+    });
+  });
+
   it('succeeds with the result of a fresh initial authorisation', async () => {
     const store = fakeStore({ answers: { selfPersonPut: ok({}) } });
     const result = await store.dispatch(updateProfileData({ firstName: 'F', lastName: 'L' }));

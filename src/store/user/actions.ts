@@ -170,11 +170,14 @@ export function fetchAddress(): FunctionAction<Result> {
  * Ends the login on the back end first; only then is anything reset. `email`, when given, is
  * prefilled and locked on the next login page.
  */
-export function logOutAction(email?: string): Operation {
+export function logOutAction(email?: string, { sessionEnded = false } = {}): Operation {
   return asyncAction<unknown, ApiError>({
     types: [T.LOGOUT_START, T.LOGOUT_SUCCESS, T.LOGOUT_ERROR],
     promise: async (dispatch) => {
-      const reply = await dispatch(callApi({ endpoint: 'oauthLogoutPost' }));
+      const logout = dispatch(callApi({ endpoint: 'oauthLogoutPost' }));
+      // When the back end has already ended the session (a closed account), its logout may fail:
+      // the app is logged out all the same.
+      const reply = sessionEnded ? await logout.catch(() => undefined) : await logout;
       dispatch(setLoginEmailAddress(email));
       // Not awaited: its start applies now, its logged-out reply after the reset.
       Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
@@ -448,9 +451,10 @@ export function closeAccount(): FunctionAction<Result> {
     asyncAction<unknown, ApiError>({
       types: typesOf('CLOSE_ACCOUNT'),
       promise: async (dispatch) => {
+        // Only a confirmed close reaches here: a refusal or no reply rejects and keeps the login.
         const reply = await dispatch(callApi({ endpoint: 'selfPersonDelete' }));
         if (!(isRecord(reply) && reply.errorText)) {
-          Promise.resolve(dispatch(logOutAction())).catch(() => undefined);
+          Promise.resolve(dispatch(logOutAction(undefined, { sessionEnded: true }))).catch(() => undefined);
         }
         return reply;
       },
@@ -474,7 +478,8 @@ export function updateProfileData({ firstName, lastName, birthDate, sex, email }
       const reply = await dispatch(
         callApi({
           endpoint: 'selfPersonPut',
-          body: { name: lastName, givenName: firstName, birthDate, sex, email },
+          // The back end takes a date or nothing: an empty birth date is left out.
+          body: { name: lastName, givenName: firstName, birthDate: birthDate || undefined, sex, email },
         }),
       );
       if (isRecord(reply) && reply.error !== undefined) throw reply;

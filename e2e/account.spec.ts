@@ -1,0 +1,155 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+
+// The settings drawer against the sandbox: profile, address, language and password of the demo
+// customer, whose language starts as German.
+
+const CUSTOMER = 'customer@sandbox.test';
+const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+
+async function armFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  const reply = await request.post('/sandbox/faults', { data: fault });
+  expect(reply.status()).toBe(201);
+}
+
+async function logIn(page: Page, email = CUSTOMER, password = PASSWORD) {
+  await page.goto('/web/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('submit-button').click();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('profile_menu').click();
+  await expect(page.getByTestId('settings-menu')).toBeVisible();
+}
+
+async function openProfileData(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('user_name').click();
+  await expect(page.getByTestId('profile-data')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/sandbox/reset');
+});
+
+test('profile and address edits are saved, keep the other address lines and survive a reload', async ({
+  page,
+}) => {
+  await logIn(page);
+  await expect(page.getByTestId('app_layout')).toBeVisible();
+  await openProfileData(page);
+  await expectAccessible(page, 'the profile data');
+
+  await page.getByTestId('basic_info_edit').click();
+  const form = page.getByTestId('profile-edit-form');
+  await expect(form).toBeVisible();
+  await expectAccessible(page, 'the profile form');
+  await form.getByTestId('firstName').fill('Erika Maria');
+  await form.getByTestId('profile-edit-submit').click();
+  await expect(page.getByTestId('overlay-edit-basic-info')).toHaveCount(0);
+  await expect(page.getByTestId('basic-info')).toContainText('Erika Maria Muster');
+
+  await page.getByTestId('private_info_edit').click();
+  const address = page.getByTestId('address-form');
+  await expect(address).toBeVisible();
+  await expectAccessible(page, 'the address form');
+  await address.getByTestId('street').fill('Lindenallee');
+  await address.getByTestId('city').fill('Potsdam');
+  await address.getByTestId('address-submit').click();
+  await expect(page.getByTestId('overlay-edit-private-info')).toHaveCount(0);
+  await expect(page.getByTestId('address-street')).toContainText('Lindenallee');
+
+  await page.reload();
+  await openProfileData(page);
+  await expect(page.getByTestId('basic-info')).toContainText('Erika Maria Muster');
+  await expect(page.getByTestId('address-street')).toContainText('Lindenallee');
+  await expect(page.getByTestId('address-city')).toContainText('Potsdam');
+  await expect(page.getByTestId('address-floorIdentifier')).toContainText('3');
+  await expect(page.getByTestId('address-suiteIdentifier')).toContainText('12');
+});
+
+test('a failed save keeps the overlay and what was typed, and says so', async ({ page, request }) => {
+  await logIn(page);
+  await openProfileData(page);
+  await page.getByTestId('private_info_edit').click();
+  const address = page.getByTestId('address-form');
+  await address.getByTestId('street').fill('Lindenallee');
+  await armFault(request, { operationId: 'selfAddressPut', kind: 'html500' });
+  await address.getByTestId('address-submit').click();
+  await expect(address.getByRole('alert').first()).toBeVisible();
+  await expect(page.getByTestId('overlay-edit-private-info')).toBeVisible();
+  await expect(address.getByTestId('street')).toHaveValue('Lindenallee');
+});
+
+test('the language changes after the server took it and stays after a reload', async ({ page }) => {
+  await logIn(page);
+  await openDrawer(page);
+  await expect(page.getByTestId('settings-menu')).toContainText('Einstellungen');
+  await page.getByTestId('app.settings.languages').click();
+  await expectAccessible(page, 'the language list');
+  await page.getByTestId('change_language_app.settings.languages.english').click();
+  await expect(page.getByText('Language', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await openDrawer(page);
+  await expect(page.getByTestId('settings-menu')).toContainText('Settings');
+  await page.getByTestId('app.settings.languages').click();
+  await page.getByTestId('change_language_app.settings.languages.german').click();
+  await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
+});
+
+test('notification switches flip once the server accepted them', async ({ page }) => {
+  await logIn(page);
+  await openDrawer(page);
+  await page.getByTestId('app.settings.configure.notifications').click();
+  const box = page.getByTestId('Order_push');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'the notification preferences');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await page.reload();
+  await openDrawer(page);
+  await page.getByTestId('app.settings.configure.notifications').click();
+  await expect(page.getByTestId('Order_push')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a changed password is the one that logs in', async ({ page }) => {
+  const NEW_PASSWORD = 'Neues-Passwort-2024';
+  await logIn(page);
+  await openDrawer(page);
+  await page.getByTestId('app.settings.security').click();
+  await page.getByTestId('app.settings.password').click();
+  const form = page.getByTestId('change-password-form');
+  await expect(form).toBeVisible();
+
+  await form.getByTestId('current-password').fill('not-the-password');
+  await form.getByTestId('new-password').fill(NEW_PASSWORD);
+  await form.getByTestId('confirm-password').fill(`${NEW_PASSWORD}x`);
+  await form.getByTestId('change-password-submit').click();
+  await expect(form.getByText('Die Passwörter stimmen nicht überein')).toBeVisible();
+
+  await form.getByTestId('confirm-password').fill(NEW_PASSWORD);
+  await form.getByTestId('change-password-submit').click();
+  await expect(form.getByRole('alert').first()).toContainText('Das aktuelle Passwort ist falsch');
+  await expectAccessible(page, 'the change password form');
+
+  await form.getByTestId('current-password').fill(PASSWORD);
+  await form.getByTestId('change-password-submit').click();
+  await expect(page.getByText('Dein Passwort wurde erfolgreich geändert.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByTestId('back').click();
+  await page.getByTestId('user_name').click();
+  await page.getByTestId('logout').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await logIn(page, CUSTOMER, PASSWORD);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  await logIn(page, CUSTOMER, NEW_PASSWORD);
+  await expect(page.getByTestId('app_layout')).toBeVisible();
+});

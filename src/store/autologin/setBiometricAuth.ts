@@ -1,0 +1,36 @@
+import type { FunctionAction } from '@/app/store/types';
+import { isSensorAvailable, passwordVault } from '@/platform/biometrics';
+import { closeModal, openModal } from '@/store/app/actions';
+import { logOutAction } from '@/store/user/actions';
+import { BiometricLoginWarning } from '@/views/auth/BiometricLoginWarning';
+
+import { resetCredentials, setBiometricAuthEnabled } from './actionCreators';
+import type { AutologinState } from './reducer';
+import { hasCredentials } from './selectors';
+
+/**
+ * The settings switch. Switching on without a stored login warns first and logs out, so the next
+ * password login is the one that is kept; switching off forgets the login and its password.
+ */
+export function setBiometricAuth(on: boolean): FunctionAction<Promise<void>> {
+  return async (dispatch, getState) => {
+    const state = getState() as { autologin?: AutologinState };
+    if (!on) {
+      dispatch(resetCredentials());
+      await passwordVault.remove().catch(() => undefined);
+      dispatch(setBiometricAuthEnabled(false));
+      return;
+    }
+    if (hasCredentials(state)) {
+      dispatch(setBiometricAuthEnabled(true));
+      return;
+    }
+    const sensor = await isSensorAvailable().catch(() => ({ available: false, biometryType: undefined }));
+    const proceed = async () => {
+      dispatch(closeModal());
+      await dispatch(logOutAction());
+      dispatch(setBiometricAuthEnabled(true));
+    };
+    dispatch(openModal(BiometricLoginWarning(() => void proceed(), sensor.available, sensor.biometryType)));
+  };
+}

@@ -1,0 +1,131 @@
+import type { Action, AppDispatch } from '@/app/store/types';
+import { FETCH_ADDRESS_START } from '@/store/user/actionTypes';
+
+import * as T from './actionTypes';
+import { addSelfFaceAction, updateAddressAction } from './actions';
+
+jest.mock('@/app/api', () => ({
+  callApi: (descriptor: unknown) => ({ type: 'TEST/CALL_API', descriptor }),
+}));
+
+interface Descriptor {
+  endpoint: string;
+  params?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+}
+
+function fakeStore(answers: Record<string, () => Promise<unknown>>) {
+  const actions: Action[] = [];
+  const calls: Descriptor[] = [];
+  const state = { user: { permissions: ['account_get'] } };
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, () => state);
+    const plain = action as Action & { descriptor?: Descriptor };
+    if (plain.type === 'TEST/CALL_API') {
+      calls.push(plain.descriptor as Descriptor);
+      return answers[plain.descriptor!.endpoint]?.() ?? Promise.resolve(undefined);
+    }
+    actions.push(plain);
+    return Promise.resolve();
+  }) as AppDispatch;
+  return { dispatch, calls, types: () => actions.map((action) => action.type) };
+}
+
+// As the address list holds it: with the back end's own fields, which are never sent back.
+const stored = {
+  addressId: 12,
+  isPrimary: true,
+  street: 'Old street',
+  buildingIdentifier: '1',
+  suiteIdentifier: '12',
+  floorIdentifier: '3',
+  postCode: '10115',
+  city: 'Berlin',
+  country: 'DE',
+  datetimeUpdate: '2024-01-15T09:00:00Z',
+  approved: true,
+};
+
+describe('updateAddressAction', () => {
+  it('changes the address by its id and sends all its lines, not only the edited ones', async () => {
+    const store = fakeStore({});
+    const result = await store.dispatch(updateAddressAction({ ...stored, street: 'New street' }));
+    expect(result.success).toBe(true);
+    expect(store.calls).toEqual([
+      {
+        endpoint: 'selfAddressPut',
+        params: { addressId: 12 },
+        body: {
+          isPrimary: true,
+          street: 'New street',
+          buildingIdentifier: '1',
+          suiteIdentifier: '12',
+          floorIdentifier: '3',
+          postCode: '10115',
+          city: 'Berlin',
+          country: 'DE',
+        },
+      },
+    ]);
+    expect(store.types()).toEqual([T.UPDATE_ADDRESS_START, T.UPDATE_ADDRESS_SUCCESS]);
+  });
+
+  it('creates an address without id and reads the addresses back before it succeeds', async () => {
+    const store = fakeStore({ selfAddressPost: () => Promise.resolve({ addressId: 99 }) });
+    const { addressId: _id, ...fresh } = stored;
+    await store.dispatch(updateAddressAction(fresh));
+    expect(store.calls.map((call) => call.endpoint)).toEqual(['selfAddressPost', 'selfAddressGet']);
+    expect(store.calls[0].body).not.toHaveProperty('addressId');
+    expect(store.types()).toEqual([
+      T.ADD_SELF_ADDRESS_START,
+      FETCH_ADDRESS_START,
+      expect.any(String),
+      T.ADD_SELF_ADDRESS_SUCCESS,
+    ]);
+  });
+
+  it('a refused change is the error of the address form', async () => {
+    const refusal = { errorCode: 1000, errorText: 'no' };
+    const store = fakeStore({ selfAddressPut: () => Promise.reject(refusal) });
+    expect(await store.dispatch(updateAddressAction(stored))).toEqual({ success: false, error: refusal });
+  });
+});
+
+describe('addSelfFaceAction', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('sends the one part "face_image" without a hand-set content type', async () => {
+    const fetchMock = jest.fn((_url: string, _init: RequestInit) =>
+      Promise.resolve(new Response('{"face_id":5}', { status: 200 })),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const store = fakeStore({});
+    const result = await store.dispatch(
+      addSelfFaceAction({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }),
+    );
+    expect(result).toEqual({ success: true, payload: { faceId: 5 } });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(/\/ident\/self\/face$/);
+    expect(init.headers).toEqual({ Accept: 'application/json' });
+    expect([...(init.body as FormData).keys()]).toEqual(['face_image']);
+  });
+
+  it.each([
+    [
+      'a JSON refusal',
+      () => Promise.resolve(new Response('{"error_code":1011503,"error_text":"big"}', { status: 400 })),
+    ],
+    ['no reply', () => Promise.reject(new TypeError('offline'))],
+  ])('turns %s into the submit_form error', async (_case, answer) => {
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
+    const store = fakeStore({});
+    const result = await store.dispatch(
+      addSelfFaceAction({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }),
+    );
+    expect(result).toEqual({ success: false, error: { errorCode: 'submit_form' } });
+    expect(store.types()).toEqual([T.ADD_SELF_FACE_START, T.ADD_SELF_FACE_ERROR]);
+  });
+});

@@ -1,0 +1,143 @@
+import { callApi } from '@/app/api';
+import { handleFetchError, postMultipart } from '@/app/api/rawRequest';
+import type { ApiError } from '@/app/api/types';
+import { asyncAction } from '@/app/store/asyncAction';
+import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
+import { fetchAddress } from '@/store/user/actions';
+import type { Address } from '@/store/user/types';
+
+import * as T from './actionTypes';
+
+type Result<P = unknown> = Promise<AsyncActionResult<P, unknown>>;
+
+/** The fields an address is sent with: never its id nor what the back end adds (update time, approval). */
+export const ADDRESS_FIELDS = [
+  'isPrimary',
+  'street',
+  'buildingIdentifier',
+  'suiteIdentifier',
+  'floorIdentifier',
+  'districtName',
+  'postBox',
+  'postCode',
+  'city',
+  'countrySubentity',
+  'country',
+] as const satisfies readonly (keyof Address)[];
+
+export type AddressBody = Pick<Address, (typeof ADDRESS_FIELDS)[number]>;
+
+/** The sent form of an address: the eleven fields that are set, nothing else. */
+export function addressBody(address: Address): AddressBody {
+  const body: AddressBody = {};
+  for (const field of ADDRESS_FIELDS) {
+    const value = address[field];
+    if (value !== undefined && value !== null) (body as Record<string, unknown>)[field] = value;
+  }
+  return body;
+}
+
+/**
+ * Creates the address, then reads the addresses back at once: a later edit must find the new
+ * entry's id, or it would create a second address.
+ */
+export function addSelfAddressAction(address: Address): FunctionAction<Result> {
+  return asyncAction<unknown, ApiError>({
+    types: [T.ADD_SELF_ADDRESS_START, T.ADD_SELF_ADDRESS_SUCCESS, T.ADD_SELF_ADDRESS_ERROR],
+    promise: async (dispatch) => {
+      const reply = await dispatch(callApi({ endpoint: 'selfAddressPost', body: addressBody(address) }));
+      await Promise.resolve(dispatch(fetchAddress())).catch(() => undefined);
+      return reply;
+    },
+  });
+}
+
+/** Changes the address named by `addressId`; without one it is created instead. */
+export function updateAddressAction(address: Address): FunctionAction<Result> {
+  if (address.addressId === undefined || address.addressId === null) return addSelfAddressAction(address);
+  return asyncAction<unknown, ApiError>({
+    types: [T.UPDATE_ADDRESS_START, T.UPDATE_ADDRESS_SUCCESS, T.UPDATE_ADDRESS_ERROR],
+    promise: (dispatch) =>
+      dispatch(
+        callApi({
+          endpoint: 'selfAddressPut',
+          params: { addressId: address.addressId },
+          body: addressBody(address),
+        }),
+      ),
+  });
+}
+
+export function getSelfFacesAction(): FunctionAction<Result> {
+  return asyncAction<unknown, ApiError>({
+    types: [T.GET_SELF_FACES_START, T.GET_SELF_FACES_SUCCESS, T.GET_SELF_FACES_ERROR],
+    promise: (dispatch) => dispatch(callApi({ endpoint: 'selfFaceList' })),
+  });
+}
+
+export function upgradePersonAction(): FunctionAction<Result> {
+  return asyncAction<unknown, ApiError>({
+    types: [T.UPGRADE_PERSON_START, T.UPGRADE_PERSON_SUCCESS, T.UPGRADE_PERSON_ERROR],
+    promise: (dispatch) => dispatch(callApi({ endpoint: 'selfUpgradePerson' })),
+  });
+}
+
+/** A file part as the platform's form data takes it: a browser `File`, or a phone's local file record. */
+export type UploadFile = Blob | { uri: string; name: string; type: string };
+
+// React Native's form data takes the local file record where the browser takes a Blob.
+const appendFile = (form: FormData, name: string, file: UploadFile) =>
+  form.append(name, file as unknown as Blob);
+
+/** Uploads the photo; every failure becomes the "submit_form" error the photo screen shows. */
+export function addSelfFaceAction(image: UploadFile): FunctionAction<Result> {
+  return asyncAction<unknown, unknown>({
+    types: [T.ADD_SELF_FACE_START, T.ADD_SELF_FACE_SUCCESS, T.ADD_SELF_FACE_ERROR],
+    promise: () => {
+      const form = new FormData();
+      appendFile(form, 'face_image', image);
+      return postMultipart('/ident/self/face', form).catch(handleFetchError);
+    },
+  });
+}
+
+export interface PassportValues {
+  passportFront: UploadFile;
+  name?: string;
+  givenName?: string;
+  birthDate?: string;
+  birthCity?: string;
+  passportNumber?: string;
+  expirationDate?: string;
+  issuer?: string;
+  issuingCountry?: string;
+  sex?: string;
+  nationality?: string;
+}
+
+/** Uploads the passport's front and its record; a failure is passed on as the back end gave it. */
+export function addPersonPassportAction(passport: PassportValues): FunctionAction<Result> {
+  return asyncAction<unknown, unknown>({
+    types: [T.ADD_PERSON_PASSPORT_START, T.ADD_PERSON_PASSPORT_SUCCESS, T.ADD_PERSON_PASSPORT_ERROR],
+    promise: () => {
+      const form = new FormData();
+      appendFile(form, 'passport_front', passport.passportFront);
+      form.append(
+        'passport',
+        JSON.stringify({
+          name: passport.name,
+          given_name: passport.givenName,
+          birth_date: passport.birthDate,
+          birth_city: passport.birthCity,
+          passport_number: passport.passportNumber,
+          expiration_date: passport.expirationDate,
+          issuer: passport.issuer,
+          issuing_country: passport.issuingCountry,
+          sex: passport.sex,
+          nationality: passport.nationality,
+        }),
+      );
+      return postMultipart('/ident/self/passport', form);
+    },
+  });
+}

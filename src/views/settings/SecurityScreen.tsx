@@ -1,0 +1,45 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '@/app/store/types';
+import { IS_WEB } from '@/config/platform';
+import { openModal } from '@/store/app/actions';
+import { getBiometricLoginEnabled, getSensorType } from '@/store/autologin/selectors';
+import { setBiometricAuth } from '@/store/autologin/setBiometricAuth';
+import { useMessageText } from '@kit';
+
+import { ChangePasswordModalContent } from './ChangePasswordForm';
+import { SettingsList } from './SettingsList';
+import { SettingsMenuRow } from './SettingsMenuRow';
+import { ToggleSwitch } from './ToggleSwitch';
+import type { NavigateTo } from './types';
+
+function BiometricRow() {
+  const dispatch = useDispatch<AppDispatch>();
+  const enabled = useSelector(getBiometricLoginEnabled);
+  const title = `app.biometric.login.${useSelector(getSensorType) || 'TouchID'}`;
+  const text = useMessageText();
+  return (
+    <SettingsMenuRow title={title}>
+      <ToggleSwitch
+        value={enabled}
+        label={text(title)}
+        testID="biometric-switch"
+        onChange={(value) => void dispatch(setBiometricAuth(value))}
+      />
+    </SettingsMenuRow>
+  );
+}
+
+/** "security": change the password and, on phones, the biometric login. */
+export function SecurityScreen({ navigateTo }: { navigateTo: NavigateTo }) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <SettingsList title="app.settings.security" navigateTo={navigateTo}>
+      <SettingsMenuRow
+        title="app.settings.password"
+        onPress={() => dispatch(openModal({ content: ChangePasswordModalContent }))}
+      />
+      {IS_WEB ? null : <BiometricRow />}
+    </SettingsList>
+  );
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { loggedIn } from '@/app/routes/testStore';
+import { setProfileOpen } from '@/store/app/actions';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ChangePasswordModalContent } from './ChangePasswordForm';
+import { SettingsDrawer } from './SettingsDrawer';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const CUSTOMER_RIGHTS = ['self_password_put', 'self_settings_put', 'account_get'];
+
+function mountDrawer(person: Record<string, unknown> = {}, screenId?: string) {
+  const view = renderWithProviders(<SettingsDrawer />);
+  act(() => {
+    void view.store.dispatch(loggedIn(CUSTOMER_RIGHTS, { givenName: 'Erika', name: 'Muster', ...person }));
+    if (screenId) void view.store.dispatch(setProfileOpen(true, screenId));
+  });
+  return view;
+}
+
+const rowTitles = () => screen.queryAllByRole('button').map((row) => row.props.testID as string);
+
+describe('SettingsDrawer', () => {
+  it.each([
+    [
+      'a customer',
+      {},
+      [
+        'app.settings.security',
+        'app.settings.configure.notifications',
+        'app.settings.languages',
+        'app.settings.app.info',
+        'app.settings.about',
+        'app.settings.joined.user',
+      ],
+      ['app.settings.merchant.documents'],
+    ],
+    [
+      'a test centre',
+      { isMerchant: true, isTestcenter: true },
+      [
+        'app.settings.merchant.contact.list',
+        'app.settings.merchant.customer.overview',
+        'app.settings.testcenter.locations.and.doctors',
+        'app.settings.testcenter.testing.hours',
+        'app.settings.testcenter.stamp.and.signature',
+        'app.settings.testcenter.product.types',
+      ],
+      ['app.settings.joined.user', 'app.settings.merchant.documents'],
+    ],
+  ])('offers %s the rows of its role', (_who, person, offered, withheld) => {
+    mountDrawer(person);
+    expect(rowTitles()).toEqual(expect.arrayContaining(offered));
+    for (const title of withheld) expect(rowTitles()).not.toContain(title);
+  });
+
+  it('every repeated row id still navigates to its own screen, and back leads to the menu', () => {
+    mountDrawer({ isMerchant: true, isTestcenter: true });
+    fireEvent.press(screen.getByTestId('app.settings.testcenter.product.types'));
+    expect(screen.getByTestId('settings-product-types')).toBeTruthy();
+    expect(screen.getByText('Manufacturer list')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
+    expect(screen.getByTestId('settings-menu')).toBeTruthy();
+  });
+
+  it('opens at a requested screen with the heading of the role', () => {
+    mountDrawer({ isMerchant: true }, 'merchant');
+    expect(screen.getByTestId('settings-merchant')).toBeTruthy();
+    expect(screen.getByText('Manage QR codes')).toBeTruthy();
+  });
+
+  it('shows nothing for an unknown screen id', () => {
+    mountDrawer({}, 'no-such-screen');
+    expect(screen.getByTestId('settings-no-such-screen').children).toHaveLength(0);
+  });
+
+  it('lays an edit form over the profile data and takes it away with its back arrow', () => {
+    mountDrawer({}, 'profile-data');
+    fireEvent.press(screen.getByTestId('basic_info_edit'));
+    expect(screen.getByTestId('overlay-edit-basic-info')).toBeTruthy();
+    expect(screen.getByTestId('profile-data')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('back')[1]);
+    expect(screen.queryByTestId('overlay-edit-basic-info')).toBeNull();
+  });
+});
+
+const type = (testID: string, text: string) =>
+  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
+
+describe('ChangePasswordForm', () => {
+  it('for differing passwords says only that they differ, even with the current one missing', async () => {
+    renderWithProviders(<ChangePasswordModalContent />);
+    type('new-password', 'Secret-one-1');
+    type('confirm-password', 'Secret-two-2');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('change-password-submit'));
+    });
+    expect(screen.getByText('The passwords do not match')).toBeTruthy();
+    expect(screen.queryByText('Please enter your current password')).toBeNull();
+  });
+});

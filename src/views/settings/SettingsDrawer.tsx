@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { ThemeColors } from '@/app/themes';
+import { useTheme } from '@/app/themes';
+import { getInitialProfileScreen } from '@/store/app/selectors';
+import { gerPrimaryAddress, getIsTestCenter } from '@/store/user/selectors';
+
+import { About } from './About';
+import { AppInformation } from './AppInformation';
+import { LanguageList } from './LanguageList';
+import { NotificationPreferences } from './NotificationPreferences';
+import { SecurityScreen } from './SecurityScreen';
+import { SettingsMenu } from './SettingsMenu';
+import { SettingsScreenFrame } from './SettingsScreenFrame';
+import { AddressOverlay } from './profile/AddressForm';
+import { ProfileData } from './profile/ProfileData';
+import { ProfileEditOverlay } from './profile/ProfileEditForm';
+import type { OverlayEntry, OverlayId, SettingsScreenProps } from './types';
+
+type ScreenRender = (props: SettingsScreenProps, isTestCenter: boolean) => ReactNode;
+
+/** A framed screen whose body another area of the app supplies; until then the frame stands alone. */
+function framed(heading: string | ((isTestCenter: boolean) => string)): ScreenRender {
+  return function FramedScreen({ navigateTo }, isTestCenter) {
+    return (
+      <SettingsScreenFrame
+        navigateTo={navigateTo}
+        messageId={typeof heading === 'function' ? heading(isTestCenter) : heading}
+      />
+    );
+  };
+}
+
+/** Every screen id the drawer knows; any other id shows an empty panel. */
+export const SETTINGS_SCREENS: Record<string, ScreenRender> = {
+  profile: ({ navigateTo }) => <SettingsMenu navigateTo={navigateTo} />,
+  'profile-data': (props) => <ProfileData {...props} />,
+  security: ({ navigateTo }) => <SecurityScreen navigateTo={navigateTo} />,
+  'select-language': ({ navigateTo }) => <LanguageList navigateTo={navigateTo} />,
+  'configure-notifications': (props) => (
+    <SettingsScreenFrame
+      navigateTo={props.navigateTo}
+      messageId="app.settings.notifications"
+      menuItemsContainerStyle={{ marginTop: 0 }}
+    >
+      <NotificationPreferences />
+    </SettingsScreenFrame>
+  ),
+  'app-information': ({ navigateTo }) => <AppInformation navigateTo={navigateTo} />,
+  about: ({ navigateTo }) => <About navigateTo={navigateTo} />,
+  merchant: framed((isTestCenter) =>
+    isTestCenter ? 'app.settings.testcenter.locations.and.doctors' : 'app.settings.merchent.docs',
+  ),
+  'contact-list': framed('app.settings.merchant.contact.list'),
+  'customer-overview': framed('app.settings.merchant.customer.overview'),
+  'testing-hours': framed('app.settings.testcenter.testing.hours'),
+  'stamp-and-signature': framed('app.settings.testcenter.stamp.and.signature'),
+  'product-types': framed('app.settings.testcenter.product.types'),
+};
+
+export const SETTINGS_OVERLAYS: Record<
+  OverlayId,
+  (entry: OverlayEntry, props: SettingsScreenProps) => ReactNode
+> = {
+  'edit-private-info': (entry) => (
+    <PrimaryAddressOverlay onSuccess={entry.params.onSuccess as (() => void) | undefined} />
+  ),
+  'edit-basic-info': (_entry, { navigateBack }) => <ProfileEditOverlay navigateBack={navigateBack} />,
+};
+
+function PrimaryAddressOverlay({ onSuccess }: { onSuccess?: () => void }) {
+  // Read once: the form edits the address as it was when the overlay opened.
+  const address = useSelector(gerPrimaryAddress);
+  const [initial] = useState(address);
+  return <AddressOverlay address={initial} onSuccess={onSuccess} />;
+}
+
+/**
+ * The profile panel's own small navigator: one screen by id, and over it at most one edit overlay.
+ * The layout mounts it afresh at each opening, so it starts at the requested screen.
+ */
+export function SettingsDrawer() {
+  const styles = useTheme(createStyles);
+  const initialScreen = useSelector(getInitialProfileScreen) || 'profile';
+  const isTestCenter = Boolean(useSelector(getIsTestCenter));
+  const [screen, setScreen] = useState(initialScreen);
+  const [followed, setFollowed] = useState(initialScreen);
+  const [stack, setStack] = useState<OverlayEntry[]>([]);
+  // A new requested screen while the panel is open takes over.
+  if (followed !== initialScreen) {
+    setFollowed(initialScreen);
+    setScreen(initialScreen);
+  }
+
+  const navigateTo = useCallback((id: string) => setScreen(id), []);
+  const addScreenToStack = useCallback(
+    (overlay: OverlayId, params: Record<string, unknown>) =>
+      setStack((entries) => [...entries, { screen: overlay, params }]),
+    [],
+  );
+  const navigateBack = useCallback(() => setStack([]), []);
+  const props: SettingsScreenProps = { navigateTo, addScreenToStack, navigateBack };
+
+  return (
+    <View style={styles.drawer} testID={`settings-${screen}`}>
+      {SETTINGS_SCREENS[screen]?.(props, isTestCenter) ?? null}
+      {stack.map((entry, position) => (
+        <View key={`${entry.screen}-${position}`} style={styles.overlay} testID={`overlay-${entry.screen}`}>
+          <SettingsScreenFrame
+            navigateTo={navigateTo}
+            messageId="app.settings.edit.info"
+            onBack={navigateBack}
+          >
+            {SETTINGS_OVERLAYS[entry.screen](entry, props)}
+          </SettingsScreenFrame>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default SettingsDrawer;
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    drawer: { flex: 1 },
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: colors.PROFILE_BACKGROUND,
+    },
+  });
