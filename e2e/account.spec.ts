@@ -107,14 +107,14 @@ test('notification switches flip once the server accepted them', async ({ page }
   await openDrawer(page);
   await page.getByTestId('app.settings.configure.notifications').click();
   const box = page.getByTestId('Order_push');
-  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await expect(box).not.toBeChecked();
   await expectAccessible(page, 'the notification preferences');
   await box.click();
-  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await expect(box).toBeChecked();
   await page.reload();
   await openDrawer(page);
   await page.getByTestId('app.settings.configure.notifications').click();
-  await expect(page.getByTestId('Order_push')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('Order_push')).toBeChecked();
 });
 
 test('a changed password is the one that logs in', async ({ page }) => {
@@ -140,7 +140,7 @@ test('a changed password is the one that logs in', async ({ page }) => {
   await form.getByTestId('current-password').fill(PASSWORD);
   await form.getByTestId('change-password-submit').click();
   await expect(page.getByText('Dein Passwort wurde erfolgreich geändert.')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('app.change.password.success').click();
 
   await page.getByTestId('back').click();
   await page.getByTestId('user_name').click();

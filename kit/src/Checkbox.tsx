@@ -34,6 +34,8 @@ export type CheckboxProps = Themed & {
   style?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The box's name where no label of its own stands beside it (a column of boxes under a heading). */
+  accessibilityLabel?: string;
 };
 
 export function Checkbox({
@@ -47,6 +49,7 @@ export function Checkbox({
   rootStyle,
   theme,
   testID,
+  accessibilityLabel,
 }: CheckboxProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
   const labelId = useId();
@@ -61,6 +64,9 @@ export function Checkbox({
         accessibilityState={{ checked }}
         // The box shows only a tick; the label beside it names it.
         aria-labelledby={messageId ? labelId : undefined}
+        // The web reads the state from this attribute only.
+        aria-checked={checked}
+        {...(accessibilityLabel ? { accessibilityLabel } : null)}
         onPress={toggle}
         hitSlop={8}
         style={[styles.box, checked ? look.checkboxChecked : look.checkbox] as StyleProp<ViewStyle>}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useMessageText } from './LocalisedText';
 import { TextInput } from './TextInput';
 import type { TextInputProps } from './TextInput';
 import { KIT_COLORS } from './colors';
@@ -33,6 +34,7 @@ export function PasswordInput({ theme, secureTextEntry = true, rootStyle, ...pro
   const look = resolveLook(DEFAULT_LOOK, theme);
   const value = typeof props.value === 'string' ? props.value : '';
   const score = passwordStrength(value);
+  const text = useMessageText();
   return (
     <View style={rootStyle}>
       <TextInput
@@ -46,6 +48,8 @@ export function PasswordInput({ theme, secureTextEntry = true, rootStyle, ...pro
         style={[styles.track, look.strengthBarContainer] as StyleProp<ViewStyle>}
         testID="password-strength"
         accessibilityRole="progressbar"
+        // The bar belongs to its field and is announced under the field's name.
+        accessibilityLabel={text(props.messageId, text(props.placeholder))}
         accessibilityValue={{ min: 0, max: 4, now: score }}
       >
         <View

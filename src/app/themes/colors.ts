@@ -109,7 +109,8 @@ const QV_MAREL_BASE: BaseColors = {
   SHADOW_COLOR_LIGHT: '#98A9BC',
   // Error texts: #D8132A gave 3.2:1 on the partner look's grey page; this darker red reaches 4.5:1.
   WARNING: '#AB0F21',
-  HIGHLIGHT: '#FF681F',
+  // Secondary buttons and links: #FF681F gave 2.9:1 on white; this darker orange reaches 5.1:1.
+  HIGHLIGHT: '#C24400',
   CARD_COLOR: '#3D3D3D',
   LIGHT_BORDER: '#E8ECEF',
   CONFIRMATION: '#6DD230',

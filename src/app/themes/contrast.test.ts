@@ -22,6 +22,7 @@ describe('text contrast on the looks', () => {
       THEME_COLORS.WARNING,
       PHARMACY_COLORS.AUTH_PAGES_BACKGROUND,
     ],
+    ['a secondary button or link on a white modal', THEME_COLORS.HIGHLIGHT, THEME_COLORS.LIGHT],
     ["a field's error on the partner login page", KIT_COLORS.error, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],
     ["a field's error on the pharmacy login page", KIT_COLORS.error, PHARMACY_COLORS.AUTH_PAGES_BACKGROUND],
     [

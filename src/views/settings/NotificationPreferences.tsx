@@ -12,7 +12,7 @@ import {
 } from '@/store/notifications/actions';
 import { getNotificationConfiguration } from '@/store/notifications/selectors';
 import type { NotificationProcessSetting } from '@/store/notifications/types';
-import { LocalisedText } from '@kit';
+import { LocalisedText, useMessageText } from '@kit';
 
 const GROUP = 'ident';
 
@@ -21,6 +21,7 @@ export function NotificationPreferences() {
   const dispatch = useDispatch<AppDispatch>();
   const styles = useTheme(createStyles);
   const processes = useSelector(getNotificationConfiguration)[GROUP];
+  const text = useMessageText();
 
   useEffect(() => {
     // Without the permission nothing is fetched and the page stays empty.
@@ -41,28 +42,34 @@ export function NotificationPreferences() {
         <LocalisedText messageId="app.settings.notifications.push" style={styles.column} />
       </View>
       <View style={styles.divider} />
-      {Object.values(processes).map((setting) => (
-        <View style={styles.row} key={setting.process}>
-          <LocalisedText
-            messageId={`app.settings.notifications.${setting.name.toLowerCase()}`}
-            style={[styles.text, styles.label]}
-          />
-          <View style={styles.column}>
-            <Checkbox
-              name={`${setting.name}_mail`}
-              value={setting.mail}
-              onChange={() => change(setting, 'E', setting.mail)}
-            />
+      {Object.values(processes).map((setting) => {
+        const label = `app.settings.notifications.${setting.name.toLowerCase()}`;
+        // Each box is named by its row and its column, as a sighted person reads the table.
+        const named = (column: string) => `${text(label)}: ${text(column)}`;
+        return (
+          <View style={styles.row} key={setting.process}>
+            <LocalisedText messageId={label} style={[styles.text, styles.label]} />
+            <View style={styles.column}>
+              <Checkbox
+                rootStyle={styles.box}
+                name={`${setting.name}_mail`}
+                accessibilityLabel={named('app.settings.notifications.mail')}
+                value={setting.mail}
+                onChange={() => change(setting, 'E', setting.mail)}
+              />
+            </View>
+            <View style={styles.column}>
+              <Checkbox
+                rootStyle={styles.box}
+                name={`${setting.name}_push`}
+                accessibilityLabel={named('app.settings.notifications.push')}
+                value={setting.push}
+                onChange={() => change(setting, 'P', setting.push)}
+              />
+            </View>
           </View>
-          <View style={styles.column}>
-            <Checkbox
-              name={`${setting.name}_push`}
-              value={setting.push}
-              onChange={() => change(setting, 'P', setting.push)}
-            />
-          </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }
@@ -73,5 +80,6 @@ const createStyles = (colors: ThemeColors) =>
     label: { flex: 1 },
     text: { color: colors.PROFILE_TEXT },
     column: { width: 56, textAlign: 'center', alignItems: 'center', color: colors.PROFILE_TEXT },
+    box: { marginBottom: 0 },
     divider: { height: 1, backgroundColor: colors.PROFILE_TEXT, opacity: 0.4, marginVertical: 6 },
   });
