@@ -118,7 +118,7 @@ describe('notification preferences', () => {
       cookie,
       query: { ...customerOwner, person_id: '1002' },
     });
-    expect(foreign.status).toBe(400);
+    expect(foreign.status).toBe(403);
   });
 });
 

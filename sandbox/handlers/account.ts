@@ -11,7 +11,6 @@ import { isoNow, loggedIn } from './common';
 
 export const ACCOUNT_ERRORS = {
   notOwner: 3000002,
-  wrongAccount: 1000400,
   unknownProduct: 1000401,
   unknownProcess: 1000402,
 } as const;
@@ -27,11 +26,6 @@ function preferencesOf(person: Person): NotificationPreference[] {
     { process, channel: 'P' as const, enabled: process !== 'order' },
   ]);
   return person.notificationPreferences;
-}
-
-/** Only the session's own person and main account may read or change their preferences. */
-function ownsQuery(ctx: HandlerContext, person: Person): boolean {
-  return ctx.query.account_number === person.accountNumber && Number(ctx.query.person_id) === person.personId;
 }
 
 /** The eleven fields a new or changed address carries; nothing else of the body is stored. */
@@ -106,17 +100,12 @@ export function accountHandlers(): HandlerTable {
       return json({ referral_link: `http://${host}/web/auth/registration?referral=${code}` });
     }),
 
-    accountNotificationGet: loggedIn((ctx, person) => {
-      if (!ownsQuery(ctx, person)) {
-        return error(400, ACCOUNT_ERRORS.wrongAccount, 'These are not your account and person.');
-      }
+    // The router has checked that the query names the caller's own account and person.
+    accountNotificationGet: loggedIn((_ctx, person) => {
       return json([{ group: 'ident', notifications: snakeCaseKeys(preferencesOf(person)) }]);
     }),
 
     accountNotificationPut: loggedIn((ctx, person) => {
-      if (!ownsQuery(ctx, person)) {
-        return error(400, ACCOUNT_ERRORS.wrongAccount, 'These are not your account and person.');
-      }
       const body = ctx.body ?? {};
       const entry = preferencesOf(person).find(
         (candidate) => candidate.process === body.process && candidate.channel === body.channel,

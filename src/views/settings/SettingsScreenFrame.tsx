@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ThemeColors } from '@/app/themes';
 import { HEADING, useTheme } from '@/app/themes';
 import { IconButton } from '@/components';
-import { LocalisedText, useMessageText } from '@kit';
+import { LocalisedText } from '@kit';
 
 import { ICON_LABELS } from './iconLabels';
 import type { NavigateTo } from './types';
@@ -28,14 +28,14 @@ export function SettingsScreenFrame({
   children,
 }: SettingsScreenFrameProps) {
   const styles = useTheme(createStyles);
-  const text = useMessageText();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <IconButton
           name="arrow-back"
           color={styles.heading.color as string}
-          testID={{ testID: 'back', accessibilityLabel: text(ICON_LABELS.back) }}
+          testID={{ testID: 'back' }}
+          labelId={ICON_LABELS.back}
           onPress={onBack ?? (() => navigateTo('profile'))}
         />
         <LocalisedText messageId={messageId} style={styles.heading} accessibilityRole="header" />

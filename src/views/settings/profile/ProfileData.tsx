@@ -55,7 +55,8 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
       name="edit"
       size={16}
       color={styles.text.color as string}
-      testID={{ testID, accessibilityLabel: text(ICON_LABELS.edit) }}
+      testID={{ testID }}
+      labelId={ICON_LABELS.edit}
       onPress={onPress}
     />
   );
@@ -66,7 +67,8 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
         <IconButton
           name="arrow-back"
           color={styles.text.color as string}
-          testID={{ testID: 'back', accessibilityLabel: text(ICON_LABELS.back) }}
+          testID={{ testID: 'back' }}
+          labelId={ICON_LABELS.back}
           onPress={() => navigateTo('profile')}
         />
         <Text style={styles.heading} accessibilityRole="header">
