@@ -26,31 +26,26 @@ export function serveWeb(distDir: string, req: IncomingMessage, res: ServerRespo
   const inside = candidate === root || candidate.startsWith(root + sep);
   const isFile = inside && existsSync(candidate) && statSync(candidate).isFile();
   const file = isFile ? candidate : join(root, 'index.html');
-  if (!existsSync(file)) {
-    res
-      .writeHead(404, { 'content-type': 'text/plain' })
-      .end('The web build is missing: run the web export first.');
-    return;
-  }
   sendFile(req, res, file);
 }
 
 /** The icon a browser asks the origin for when a page names none. */
 export const FAVICON_PATH = '/favicon.ico';
 
-/** Serves the web export's icon at the origin's root; without an export there is none. */
+/** Serves the web export's icon at the origin's root. */
 export function serveFavicon(distDir: string, req: IncomingMessage, res: ServerResponse): void {
   const file = join(resolve(distDir), 'favicon.ico');
+  sendFile(req, res, file);
+}
+
+/** Sends a file of the web export; without an export there is none to send. */
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   if (!existsSync(file)) {
     res
       .writeHead(404, { 'content-type': 'text/plain' })
       .end('The web build is missing: run the web export first.');
     return;
   }
-  sendFile(req, res, file);
-}
-
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const hashed = file.includes(`${sep}_expo${sep}`);
   res.writeHead(200, {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
