@@ -29,7 +29,7 @@ describe('openUrl in the browser', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens links without a target in one shared window, not a fresh one each time', async () => {
+  it("gives links without a target one window name of their own, not the page's window", async () => {
     await openUrl({ url: 'https://example.org/a' });
     await openUrl({ url: 'https://example.org/b' });
     expect(followed).toHaveLength(2);

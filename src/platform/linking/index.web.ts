@@ -1,7 +1,9 @@
 import { openWithSystem } from './systemOpen';
 import type { LinkingApi } from './types';
 
-// The window every link without a target of its own opens in, so the app's page stays.
+// The window name of every link without a target of its own: a separate window, so the app's
+// page stays. Links carry noopener, so a browser opens a fresh window even for a name it has
+// seen: the page it opened earlier cannot be reached from here.
 export const DEFAULT_WINDOW_NAME = 'qvmarel-external';
 
 export const openLink = (async (url, { target, download, forceLinking }) => {

@@ -1,5 +1,5 @@
 export interface OpenLinkOptions {
-  /** Browser window name; the web opens every link without one in one shared window. */
+  /** Browser window name; the web gives every link without one the same name, never the page's own window. */
   target?: string;
   /** Download name; the browser saves the address under it instead of showing it. */
   download?: string;
