@@ -37,9 +37,12 @@ function BackButton() {
 /** Phones: a history of our own that starts at "/" each time the route tree is created. */
 export function AppRouter({ children }: AppRouterProps) {
   return (
-    <MemoryRouter initialEntries={['/']}>
+    <MemoryRouter initialEntries={[initialPath()]}>
       <BackButton />
       {children}
     </MemoryRouter>
   );
 }
+
+/** The path the history starts at. */
+export const initialPath = (): string => '/';

@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ThemeContextProvider, VERDOLA_COLORS } from '@/app/themes';
+import { isAuthenticated } from '@/store/user/selectors';
 
 import { AppRoutes } from './AppRoutes';
+import { screenForPath, SignedInLayout } from './firstScreens';
+import { getRoutesWithPermissions } from './table';
 import { createTestStore, loggedIn, loggedOut } from './testStore';
 
 // Each screen stands in as its name, so the test sees which route matched.
@@ -13,7 +16,13 @@ jest.mock('./screens', () => {
   return {
     SCREENS: new Proxy(
       {},
-      { get: (_target, name) => () => <MockText testID="screen">{String(name)}</MockText> },
+      {
+        get: (_target, name) =>
+          Object.assign(() => <MockText testID="screen">{String(name)}</MockText>, {
+            preload: () => Promise.resolve(),
+            isLoaded: () => true,
+          }),
+      },
     ),
   };
 });
@@ -27,6 +36,7 @@ jest.mock('./AppRouter', () => {
     return <MockText testID="location">{router.useLocation().pathname}</MockText>;
   }
   return {
+    initialPath: () => '/',
     AppRouter: ({ children }: { children?: ReactNode }) => (
       <router.MemoryRouter initialEntries={[mockEntry.path]}>
         {children}
@@ -65,10 +75,13 @@ async function mount(user: keyof typeof USERS, path: string) {
     </Provider>,
   );
   await act(async () => undefined);
-  return view;
+  return { view, store };
 }
 
 describe('AppRoutes', () => {
+  // The signed-in layout's code is there, as the start-up or a login would have fetched it.
+  beforeAll(() => SignedInLayout.preload());
+
   it.each([
     ['logged out', '/', '/auth/login', 'LOGIN'],
     ['logged out', '/dashboard', '/auth/login', 'LOGIN'],
@@ -79,13 +92,16 @@ describe('AppRoutes', () => {
     ['merchant', '/dashboard/order-test', '/dashboard', 'DASHBOARD'],
     ['merchant', '/dashboard/merchant/check-in', '/dashboard/merchant/check-in', 'MERCHANT_CHECK_IN'],
   ] as const)('%s at %s lands on %s with %s', async (user, path, landing, screen) => {
-    const view = await mount(user, path);
+    const { view, store } = await mount(user, path);
     expect(view.getByTestId('screen').props.children).toBe(screen);
     expect(view.getByTestId('location').props.children).toBe(landing);
+    // What the start-up fetches ahead is what the tree then draws.
+    const state = store.getState();
+    expect(screenForPath(path, isAuthenticated(state), getRoutesWithPermissions(state))).toBe(screen);
   });
 
   it('shows nothing on an unknown path to a person without a dashboard', async () => {
-    const view = await mount('person without a dashboard', '/nowhere');
+    const { view } = await mount('person without a dashboard', '/nowhere');
     expect(view.queryByTestId('screen')).toBeNull();
     expect(view.getByTestId('location').props.children).toBe('/nowhere');
   });

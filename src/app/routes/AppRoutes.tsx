@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 import { Navigate, Route, Routes } from 'react-router';
 
 import { ModalHost } from '@/app/ModalHost';
-import { AppLayout } from '@/app/layouts/AppLayout';
 import { AuthLayout } from '@/app/layouts/AuthLayout';
 import { ScreenFrame } from '@/app/layouts/ScreenFrame';
 import { withSuspense } from '@/app/layouts/withSuspense';
@@ -11,12 +10,13 @@ import type { LocaleTheme } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
 import { isAuthenticated } from '@/store/user/selectors';
 
-import { AppRouter } from './AppRouter';
+import { AppRouter, initialPath } from './AppRouter';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { RouteScreen } from './RouteScreen';
 import { RouteTracker } from './RouteTracker';
 import { ThemeRoute } from './ThemeRoute';
 import { VerifyWhileLoggedIn } from './VerifyWhileLoggedIn';
+import { FirstScreenGate, preloadFirstScreens, SignedInLayout } from './firstScreens';
 import type { ScreenName } from './screens';
 import type { PermittedRoutes, RouteName } from './table';
 import { getRoutesWithPermissions } from './table';
@@ -30,6 +30,9 @@ const STATIC_PAGES = [
   ['/cancellation-policy', withSuspense(lazy(() => import('@/views/static/CancellationPolicy')))],
   ['/terms-of-use', withSuspense(lazy(() => import('@/views/static/TermsOfUse')))],
 ] as const;
+
+// What the opening address shows is fetched while the app starts, so it is there when shown.
+preloadFirstScreens(initialPath());
 
 /** Paths without "exact" match everything below them as well. */
 const below = (path: string) => `${path}/*`;
@@ -87,7 +90,7 @@ function SignedInRoutes({ routes }: { routes: PermittedRoutes }) {
       <Route
         path="*"
         element={
-          <AppLayout>
+          <SignedInLayout>
             <Routes>
               <Route path={below('/verify')} element={<VerifyWhileLoggedIn />} />
               {rowRoute(routes, 'DASHBOARD')}
@@ -104,7 +107,7 @@ function SignedInRoutes({ routes }: { routes: PermittedRoutes }) {
                 <Route path="*" element={<Navigate to={routes.DASHBOARD.path} replace />} />
               ) : null}
             </Routes>
-          </AppLayout>
+          </SignedInLayout>
         }
       />
     </Routes>
@@ -136,17 +139,22 @@ export function AppRoutes({ setTheme }: AppRoutesProps) {
         <Route
           path="*"
           element={
-            // The tracker comes after the pages, so after a login its restore follows the redirect.
-            <ScreenFrame>
-              {loggedIn ? (
-                <SignedInRoutes routes={routes} />
-              ) : (
-                <AuthLayout>
-                  <SignedOutRoutes routes={routes} />
-                </AuthLayout>
-              )}
+            // The tracker comes after the pages, so after a login its restore follows the redirect;
+            // it stays mounted while the gate waits, so it sees the login happen.
+            <>
+              <FirstScreenGate>
+                <ScreenFrame>
+                  {loggedIn ? (
+                    <SignedInRoutes routes={routes} />
+                  ) : (
+                    <AuthLayout>
+                      <SignedOutRoutes routes={routes} />
+                    </AuthLayout>
+                  )}
+                </ScreenFrame>
+              </FirstScreenGate>
               <RouteTracker />
-            </ScreenFrame>
+            </>
           }
         />
       </Routes>

@@ -1,7 +1,7 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazy } from 'react';
 import type { Location, NavigateFunction } from 'react-router';
 
+import type { Preloadable } from './preloadable';
+import { preloadable } from './preloadable';
 import type { ResultPageParams, RouteName } from './table';
 
 /** What every screen of the route tree receives: the navigation and its matched path. */
@@ -17,14 +17,15 @@ export type ExtraScreenName =
   'SELECT_JOINED_PERSON' | 'ACCOUNT_READY' | 'CREATE_JOINED_USER' | 'PAYPAL_RETURN' | 'WEB_MAP';
 
 export type ScreenName = RouteName | ExtraScreenName;
-export type Screen = LazyExoticComponent<ComponentType<ScreenProps>>;
+export type Screen = Preloadable<ScreenProps>;
 
 /**
- * The screen of each route, loaded on demand so the web build keeps it in a chunk of its own.
- * A route without an entry shows its layout with an empty content area. Add a screen with one line:
- *   LOGIN: lazy(() => import('@/views/auth/LoginScreen')),
+ * The screen of each route, loaded on demand so the web build keeps it in a chunk of its own; the
+ * start-up fetches the one the opening address shows (see `firstScreens`). A route without an entry
+ * shows its layout with an empty content area. Add a screen with one line:
+ *   LOGIN: preloadable(() => import('@/views/auth/LoginScreen')),
  * (the module's default export, or `.then((m) => ({ default: m.LoginScreen }))` for a named one).
  */
 export const SCREENS: Partial<Record<ScreenName, Screen>> = {
-  LOGIN: lazy(() => import('@/views/auth/LoginScreen')),
+  LOGIN: preloadable(() => import('@/views/auth/LoginScreen')),
 };
