@@ -1,7 +1,7 @@
 // Builds the web app, then serves it with the stand-in back end on one origin.
 import { spawnSync, spawn } from 'node:child_process';
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const exported = spawnSync('npm', ['run', 'export:web'], {
   stdio: 'inherit',
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeCompiledOperations } from '../compileApiDocuments';
+
 export const REPO = join(__dirname, '..', '..');
 export const APP_DIST = join(REPO, 'dist-bench');
 const FLOOR_ROOT = join(REPO, 'dist-bench-floor');
@@ -27,6 +29,7 @@ function exportWeb(cwd: string, outputDir: string): void {
 
 /** The production web build of the app, with source maps for the bundle analysis. */
 export function buildApp(): void {
+  writeCompiledOperations();
   exportWeb(REPO, APP_DIST);
 }
 

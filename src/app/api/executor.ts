@@ -25,6 +25,30 @@ export interface OpenApiDocument {
   components?: Record<string, unknown>;
 }
 
+/** A declared parameter: its name in the document and where it goes (path, query, header, cookie). */
+export interface CompiledParameter {
+  name: string;
+  in: string;
+}
+
+/** One operation, reduced to what sending it needs. */
+export interface CompiledOperation {
+  operationId: string;
+  /** The document's tags, `default` for an untagged operation. */
+  tags: string[];
+  method: string;
+  path: string;
+  parameters: CompiledParameter[];
+  /** The request body's media types in the document's order; absent when it takes no body. */
+  bodyMediaTypes?: string[];
+}
+
+/** What the executor reads of one API document: its first server and its operations. */
+export interface CompiledDocument {
+  server: string;
+  operations: CompiledOperation[];
+}
+
 /** Operations by tag, then by the document's own (snake-case) operation id. */
 export type TaggedOperations = Record<string, Record<string, Operation>>;
 
@@ -65,15 +89,46 @@ function declaredParameters(
   document: OpenApiDocument,
   pathItem: Record<string, unknown>,
   operation: OperationObject,
-): ParameterObject[] {
-  const byKey = new Map<string, ParameterObject>();
+): CompiledParameter[] {
+  const byKey = new Map<string, CompiledParameter>();
   const shared = (pathItem.parameters as (ParameterObject | Reference)[] | undefined) ?? [];
   // Operation-level parameters override path-level ones of the same name and place.
   for (const raw of [...shared, ...(operation.parameters ?? [])]) {
     const parameter = resolve(document, raw);
-    byKey.set(`${parameter.in}:${parameter.name}`, parameter);
+    byKey.set(`${parameter.in}:${parameter.name}`, { name: parameter.name, in: parameter.in });
   }
   return [...byKey.values()];
+}
+
+/**
+ * Reduces a document to what the executor sends by: the first server and, per operation, its id,
+ * tags, method, path, declared parameters and body media types, with references resolved. Only
+ * operations in one of `tags` are kept (all when none are given), with only those tags.
+ */
+export function compileDocument(document: OpenApiDocument, tags?: readonly string[]): CompiledDocument {
+  const server = (document.servers?.[0]?.url ?? '').replace(/\/+$/, '');
+  const operations: CompiledOperation[] = [];
+  for (const [path, pathItem] of Object.entries(document.paths ?? {})) {
+    for (const method of METHODS) {
+      const raw = pathItem[method];
+      if (!raw) continue;
+      const operation = raw as OperationObject;
+      if (!operation.operationId) continue;
+      const own = operation.tags?.length ? operation.tags : ['default'];
+      const kept = tags ? own.filter((tag) => tags.includes(tag)) : own;
+      if (!kept.length) continue;
+      const requestBody = operation.requestBody ? resolve(document, operation.requestBody) : undefined;
+      operations.push({
+        operationId: operation.operationId,
+        tags: kept,
+        method,
+        path,
+        parameters: declaredParameters(document, pathItem, operation),
+        ...(requestBody ? { bodyMediaTypes: Object.keys(requestBody.content ?? {}) } : {}),
+      });
+    }
+  }
+  return { server, operations };
 }
 
 function asText(value: unknown): string {
@@ -101,10 +156,9 @@ function toFormData(body: unknown): FormData {
 // The request body is serialised by the first media type the document declares for it. Multipart
 // bodies get no Content-Type of ours: the runtime sets it with the boundary.
 function encodeBody(
-  content: Record<string, unknown> | undefined,
+  mediaTypes: readonly string[],
   body: unknown,
 ): { payload?: BodyInit; contentType?: string } {
-  const mediaTypes = Object.keys(content ?? {});
   const mediaType = mediaTypes.find((type) => type.includes('json')) ?? mediaTypes[0] ?? 'application/json';
   if (mediaType === 'multipart/form-data') return { payload: toFormData(body) };
   if (mediaType === 'application/x-www-form-urlencoded') {
@@ -118,7 +172,7 @@ function encodeBody(
   return { payload: body as BodyInit, contentType: mediaType };
 }
 
-function encodePath(template: string, parameters: ParameterObject[], values: Record<string, unknown>) {
+function encodePath(template: string, parameters: CompiledParameter[], values: Record<string, unknown>) {
   let path = template;
   for (const parameter of parameters.filter((p) => p.in === 'path')) {
     const value = values[parameter.name];
@@ -130,7 +184,7 @@ function encodePath(template: string, parameters: ParameterObject[], values: Rec
   return path;
 }
 
-function encodeQuery(parameters: ParameterObject[], values: Record<string, unknown>): string {
+function encodeQuery(parameters: CompiledParameter[], values: Record<string, unknown>): string {
   const query = new URLSearchParams();
   for (const parameter of parameters.filter((p) => p.in === 'query')) {
     const value = values[parameter.name];
@@ -164,18 +218,8 @@ async function readReply(response: Response): Promise<ReplyRecord> {
   return reply;
 }
 
-function createOperation(
-  document: OpenApiDocument,
-  server: string,
-  pathTemplate: string,
-  method: string,
-  pathItem: Record<string, unknown>,
-  operation: OperationObject,
-  fetchHook: FetchHook,
-): Operation {
-  const parameters = declaredParameters(document, pathItem, operation);
-  const requestBody = operation.requestBody ? resolve(document, operation.requestBody) : undefined;
-
+function createOperation(server: string, operation: CompiledOperation, fetchHook: FetchHook): Operation {
+  const { path: pathTemplate, method, parameters, bodyMediaTypes } = operation;
   return async (values = {}, options = {}) => {
     // Only what the document declares is sent: its parameters by place, its body by media type.
     const url = `${server}${encodePath(pathTemplate, parameters, values)}${encodeQuery(parameters, values)}`;
@@ -185,8 +229,8 @@ function createOperation(
       if (value !== undefined && value !== null) headers[parameter.name] = asText(value);
     }
     const init: RequestInit = { method: method.toUpperCase(), headers };
-    if (options.requestBody !== undefined && requestBody) {
-      const { payload, contentType } = encodeBody(requestBody.content, options.requestBody);
+    if (options.requestBody !== undefined && bodyMediaTypes) {
+      const { payload, contentType } = encodeBody(bodyMediaTypes, options.requestBody);
       init.body = payload;
       if (contentType) headers['Content-Type'] = contentType;
     }
@@ -195,31 +239,14 @@ function createOperation(
 }
 
 /**
- * Turns one document into its operations, grouped by tag (untagged ones under `default`), each
- * sending to the document's first server through the given fetch hook.
+ * Turns one compiled document into its operations, grouped by tag, each sending to the
+ * document's first server through the given fetch hook.
  */
-export function buildClient(document: OpenApiDocument, fetchHook: FetchHook): TaggedOperations {
-  const server = (document.servers?.[0]?.url ?? '').replace(/\/+$/, '');
+export function buildClient(document: CompiledDocument, fetchHook: FetchHook): TaggedOperations {
   const groups: TaggedOperations = {};
-  for (const [pathTemplate, pathItem] of Object.entries(document.paths ?? {})) {
-    for (const method of METHODS) {
-      const raw = pathItem[method];
-      if (!raw) continue;
-      const operation = raw as OperationObject;
-      if (!operation.operationId) continue;
-      const callable = createOperation(
-        document,
-        server,
-        pathTemplate,
-        method,
-        pathItem,
-        operation,
-        fetchHook,
-      );
-      for (const tag of operation.tags?.length ? operation.tags : ['default']) {
-        (groups[tag] ??= {})[operation.operationId] = callable;
-      }
-    }
+  for (const operation of document.operations) {
+    const callable = createOperation(document.server, operation, fetchHook);
+    for (const tag of operation.tags) (groups[tag] ??= {})[operation.operationId] = callable;
   }
   return groups;
 }

@@ -1,14 +1,26 @@
 import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '@/config/apiTagGroups';
 
 import { toCamelCase } from './caseConversion';
-import type { OpenApiDocument, TaggedOperations } from './executor';
-import { buildClient } from './executor';
+import type { CompiledDocument, OpenApiDocument, TaggedOperations } from './executor';
+import { buildClient, compileDocument } from './executor';
 import type { FetchHook, OperationTable } from './types';
 
 export interface ApiDocuments {
   identity: OpenApiDocument;
   accounting: OpenApiDocument;
 }
+
+/** The two documents as the executor reads them (built into `src/config/apiOperations.json`). */
+export interface CompiledDocuments {
+  identity: CompiledDocument;
+  accounting: CompiledDocument;
+}
+
+/** Keeps of each document only the operations of the tag groups the table merges. */
+export const compileDocuments = ({ identity, accounting }: ApiDocuments): CompiledDocuments => ({
+  identity: compileDocument(identity, IDENTITY_TAG_GROUPS),
+  accounting: compileDocument(accounting, ACCOUNTING_TAG_GROUPS),
+});
 
 function merge(table: OperationTable, client: TaggedOperations, groups: readonly string[]) {
   for (const group of groups) {
@@ -20,7 +32,7 @@ function merge(table: OperationTable, client: TaggedOperations, groups: readonly
 
 /** One client per document, merged in the fixed order into one table keyed by camel-case id. */
 export async function createOperationTable(
-  documents: ApiDocuments | Promise<ApiDocuments>,
+  documents: CompiledDocuments | Promise<CompiledDocuments>,
   fetchHook: FetchHook,
 ): Promise<OperationTable> {
   const { identity, accounting } = await documents;

@@ -1,19 +1,17 @@
-import type { ApiDocuments } from './operationTable';
-import { createOperationTable } from './operationTable';
+import compiledOperations from '@/config/apiOperations.json';
+
+import type { ApiDocuments, CompiledDocuments } from './operationTable';
+import { compileDocuments, createOperationTable } from './operationTable';
 import type { Operation, OperationTable } from './types';
 import { userFetch } from './userFetch';
 
-// The documents come in a chunk of their own on the web, fetched while the app starts, so the
-// first page does not wait for them to be parsed.
-const loadDocuments = (): Promise<ApiDocuments> =>
-  import('@/config/apiDocuments').then(({ identityDocument, accountingDocument }) => ({
-    identity: identityDocument,
-    accounting: accountingDocument,
-  }));
+// The app ships what it reads of the two API documents: a build step compiles them into
+// `apiOperations.json` (a tenth of their size), which comes with the first bundle.
+const APP_OPERATIONS: CompiledDocuments = compiledOperations;
 
-function build(documents: ApiDocuments | Promise<ApiDocuments>): Promise<OperationTable> {
+function build(documents: CompiledDocuments | Promise<CompiledDocuments>): Promise<OperationTable> {
   const built = createOperationTable(documents, userFetch);
-  // A table that could not be built (its chunk did not arrive) is built again at the next call.
+  // A table that could not be built is built again from the app's own operations at the next call.
   built.catch(() => {
     if (table === built) table = undefined;
   });
@@ -21,19 +19,19 @@ function build(documents: ApiDocuments | Promise<ApiDocuments>): Promise<Operati
 }
 
 // Started once while the code loads; every call waits for this promise.
-let table: Promise<OperationTable> | undefined = build(loadDocuments());
+let table: Promise<OperationTable> | undefined = build(APP_OPERATIONS);
 
 /** The one operation table of the process. */
 export function getOperationTable(): Promise<OperationTable> {
-  table ??= build(loadDocuments());
+  table ??= build(APP_OPERATIONS);
   return table;
 }
 
-/** Builds the table from other documents (tests use small fixtures). */
+/** Builds the table from other, full documents (tests use small fixtures). */
 export function installApiDocuments(
   documents: ApiDocuments | Promise<ApiDocuments>,
 ): Promise<OperationTable> {
-  table = build(documents);
+  table = build(Promise.resolve(documents).then(compileDocuments));
   return table;
 }
 
