@@ -30,6 +30,28 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a cold start sends its authorisation once, from the page before the app has run, and no reachability probe', async ({
+    page,
+  }) => {
+    const requests = collect(page, (request) => {
+      const { pathname } = new URL(request.url());
+      return (
+        /^\/(ident|core)\//.test(pathname) || request.method() === 'HEAD' || /\/LoginScreen-/.test(pathname)
+      );
+    });
+    await page.goto('/web/auth/login');
+    await expect(page.getByTestId('submit-button')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const paths = requests.map((url) => new URL(url).pathname.replace(/-[0-9a-f]+\.js$/, '.js'));
+    expect([...paths].sort()).toEqual([
+      '/core/person/authorization',
+      AUTHORIZE,
+      '/web/_expo/static/js/web/LoginScreen.js',
+    ]);
+    // The login screen's chunk is asked for once the app's code runs; the authorisation before.
+    expect(paths.indexOf(AUTHORIZE)).toBeLessThan(paths.indexOf('/web/_expo/static/js/web/LoginScreen.js'));
+  });
+
   test("the page names the app's icon, and the origin's default icon address serves it too", async ({
     page,
     request,

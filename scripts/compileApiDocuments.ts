@@ -1,31 +1,50 @@
-// Build step: compiles the two API documents into the operation table the app ships
-// (`src/config/apiOperations.json`). The documents stay the source; run after changing them.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Build step: compiles the two API documents into what the app ships: the operation table
+// (`src/config/apiOperations.json`) and the web page that sends the start-up authorisation
+// (`public/index.html`). The documents stay the source; run after changing them.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
+import { startupPageText } from './startupPage';
 import { compileDocuments } from '../src/app/api/operationTable';
 import { accountingDocument, identityDocument } from '../src/config/apiDocuments';
 
-export const COMPILED_OPERATIONS = join(__dirname, '..', 'src', 'config', 'apiOperations.json');
+const REPO = join(__dirname, '..');
+export const COMPILED_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.json');
+export const STARTUP_PAGE = join(REPO, 'public', 'index.html');
 
-export const compiledOperationsText = (): string =>
-  `${JSON.stringify(compileDocuments({ identity: identityDocument, accounting: accountingDocument }), null, 1)}\n`;
+const packageVersion = (): string =>
+  (JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')) as { version: string }).version;
 
-/** Writes the compiled table when it differs from what the documents give; says which. */
-export function writeCompiledOperations(): boolean {
-  const text = compiledOperationsText();
-  let current: string | undefined;
+/** The files the documents give, by path. */
+export function buildInputs(): Map<string, string> {
+  const compiled = compileDocuments({ identity: identityDocument, accounting: accountingDocument });
+  return new Map([
+    [COMPILED_OPERATIONS, `${JSON.stringify(compiled, null, 1)}\n`],
+    [STARTUP_PAGE, startupPageText(compiled, packageVersion())],
+  ]);
+}
+
+const read = (path: string): string | undefined => {
   try {
-    current = readFileSync(COMPILED_OPERATIONS, 'utf8');
+    return readFileSync(path, 'utf8');
   } catch {
-    current = undefined;
+    return undefined;
   }
-  if (current === text) return false;
-  writeFileSync(COMPILED_OPERATIONS, text);
-  return true;
+};
+
+/** Writes each file that differs from what the documents give; returns those written. */
+export function writeCompiledOperations(): string[] {
+  const written: string[] = [];
+  for (const [path, text] of buildInputs()) {
+    if (read(path) === text) continue;
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+    written.push(path);
+  }
+  return written;
 }
 
 if (require.main === module) {
   const written = writeCompiledOperations();
-  console.log(`${written ? 'Written' : 'Up to date'}: ${COMPILED_OPERATIONS}`);
+  console.log(written.length ? `Written: ${written.join(', ')}` : 'The compiled API files are up to date.');
 }

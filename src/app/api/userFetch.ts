@@ -1,5 +1,6 @@
 import { API_CONFIG, buildInfo } from '@/config/build';
 
+import { takeEarlyReply } from './earlyReplies';
 import { NetworkFailure } from './errors';
 import type { FetchHook } from './types';
 
@@ -37,7 +38,9 @@ function withAppVersion(headers: HeadersInit | undefined): Record<string, string
 export const userFetch: FetchHook = async (url, init) => {
   let response: Response;
   try {
-    response = await fetch(composeUrl(url), { ...init, headers: withAppVersion(init.headers) });
+    const address = composeUrl(url);
+    response = await (takeEarlyReply(address, init) ??
+      fetch(address, { ...init, headers: withAppVersion(init.headers) }));
   } catch (cause) {
     throw new NetworkFailure(cause);
   }

@@ -7,6 +7,8 @@ import type { Action, AppDispatch, AsyncActionResult, FunctionAction } from '@/a
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
 import { withNow } from '@/store/user/now';
 
+import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from './authorizationOperations';
+
 export { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS };
 
 export interface AuthorizeOptions {
@@ -42,14 +44,10 @@ function tolerateLoggedOut(error: unknown): undefined {
 }
 
 async function authorizeStep(dispatch: AppDispatch, options: AuthorizeOptions): Promise<AuthorizePayload> {
-  // Neither call re-authorises on a 401: a failed authorisation is retried with back-off instead,
-  // where a 401 timer would try again every 100 ms for as long as the session is refused.
-  const identity = dispatch(
-    callApi<AuthorizePayload | undefined>({ endpoint: 'authAuthorizeGet', doAuthorize: false }),
+  const identity = dispatch(callApi<AuthorizePayload | undefined>(IDENTITY_AUTHORIZATION));
+  const accounting = dispatch(callApi<AuthorizePayload | undefined>(ACCOUNTING_AUTHORIZATION)).catch(
+    tolerateLoggedOut,
   );
-  const accounting = dispatch(
-    callApi<AuthorizePayload | undefined>({ endpoint: 'personAuthorizationGet', doAuthorize: false }),
-  ).catch(tolerateLoggedOut);
   const [first, second] = await Promise.allSettled([identity, accounting]);
   if (first.status === 'rejected') throw first.reason;
   if (second.status === 'rejected') throw second.reason;

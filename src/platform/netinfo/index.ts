@@ -1,16 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { REACHABILITY_URL } from './reachabilityUrl';
 import { toReport } from './report';
 import type { NetInfoApi } from './types';
 
 export type { NetInfoApi, NetworkReport } from './types';
 
-NetInfo.configure({
-  reachabilityUrl: REACHABILITY_URL,
-  reachabilityMethod: 'HEAD',
-  reachabilityTest: (response) => Promise.resolve(response.ok),
-});
+// The app reads only whether the device is connected. The library's reachability probe (a request
+// to the back end at every start and change) feeds only `isInternetReachable`, which nothing reads.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export const fetchNetworkState = (async () =>
   toReport(await NetInfo.fetch().catch(() => null))) satisfies NetInfoApi['fetchNetworkState'];
