@@ -266,9 +266,11 @@ describe('sandbox in test mode', () => {
       [
         'personLocationHistoryGet',
         (body: unknown) =>
-          expect(body).toEqual([
-            expect.objectContaining({ ta_id: expect.any(Number), location: expect.any(String) }),
-          ]),
+          expect(body).toEqual(
+            expect.arrayContaining([
+              expect.objectContaining({ ta_id: expect.any(Number), location: expect.any(String) }),
+            ]),
+          ),
       ],
     ])('%s answers the demo customer, and refuses without a login', async (operationId, check) => {
       const cookie = await login();
@@ -286,7 +288,7 @@ describe('sandbox in test mode', () => {
       const accountNumber = (await call('accountGet', { cookie })).json().account_number as string;
       const own = await call(operationId, { cookie, params: { account_number: accountNumber } });
       expect(own.status).toBe(200);
-      expect(own.json()).toEqual([expect.any(Object)]);
+      expect(own.json()).toEqual(expect.arrayContaining([expect.any(Object)]));
       const other = await call(operationId, { cookie, params: { account_number: '0000099999' } });
       expectErrorShape(other, 403);
     });

@@ -82,13 +82,39 @@ export interface MobileTag {
   datetimeCreate: string;
 }
 
+/** What a guest typed at a check-in without an account. */
+export interface GuestData {
+  emailAddress: string;
+  name: string;
+  givenName: string;
+  phoneNumber?: string;
+  address?: {
+    street?: string;
+    buildingIdentifier?: string;
+    postCode?: string;
+    city?: string;
+    country?: string;
+  };
+}
+
 export interface Visit {
   taId: number;
   locationId: number;
-  personId: number;
+  /** The person checked in; a guest visit has none and carries the typed data instead. */
+  personId?: number;
+  guest?: GuestData;
   merchantAccountNumber: string;
   checkinDatetime: string;
   checkoutDatetime?: string;
+  merchantDeleteTimestamp?: string;
+  test?: { result: string; appointment: { date: string; time: string } };
+  attachments?: { name: string; link: string }[];
+  askForConfirmation?: 'P' | 'D' | 'C';
+  refTaId?: number;
+  refTransactionId?: number;
+  cwa?: boolean;
+  /** Overrides the location's table number on the wire; empty shows none. */
+  tableNo?: string;
 }
 
 export interface Order {
@@ -100,6 +126,8 @@ export interface Order {
   amount: number;
   currency: string;
   start: string;
+  /** An invoice may be requested for the order. */
+  invoice?: boolean;
 }
 
 export interface Notification {
@@ -192,8 +220,22 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number]): Person 
   };
 }
 
-/** A fresh state with the demo persons, one location per merchant and a few visits, orders and notifications. */
-export function createState(): SandboxState {
+/** The host of the check-in links printed on location codes; the back end looks the key up. */
+export const CHECK_IN_LINK_BASE = 'https://app.qvmarel.de/checkin/';
+
+/** A location's check-in link: an https address carrying its access key. */
+export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
+  `${CHECK_IN_LINK_BASE}${encodeURIComponent(tag.accessKey)}`;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A fresh state with the demo persons, one location per merchant and a few visits, orders and
+ * notifications; the recent visits lie a few days before `now`.
+ */
+export function createState(now: number = Date.now()): SandboxState {
+  const daysAgo = (days: number, hours = 0) =>
+    new Date(now - days * DAY_MS + hours * 3_600_000).toISOString();
   const persons = DEMO_LOGINS.map((login, index) => seedPerson(index, login));
   const [customer, merchant, testCentre] = persons;
   const mobileTags: MobileTag[] = [
@@ -228,6 +270,40 @@ export function createState(): SandboxState {
         checkinDatetime: '2024-01-14T18:30:00Z',
         checkoutDatetime: '2024-01-14T20:05:00Z',
       },
+      {
+        // A test with its result.
+        taId: 7002,
+        locationId: 502,
+        personId: customer.personId,
+        merchantAccountNumber: testCentre.accountNumber,
+        checkinDatetime: daysAgo(3),
+        checkoutDatetime: daysAgo(3, 0.5),
+        merchantDeleteTimestamp: daysAgo(-25),
+        test: {
+          result: 'negative',
+          appointment: { date: daysAgo(3).slice(0, 10), time: daysAgo(3).slice(11, 16) },
+        },
+        attachments: [{ name: 'Test result', link: '/core/sandbox/documents/result-7002.pdf' }],
+        askForConfirmation: 'C',
+        cwa: true,
+        refTaId: 8001,
+        refTransactionId: 1,
+      },
+      {
+        // Without result and table number, waiting for the answer whether the test was carried out.
+        taId: 7003,
+        locationId: 502,
+        personId: customer.personId,
+        merchantAccountNumber: testCentre.accountNumber,
+        checkinDatetime: daysAgo(1),
+        checkoutDatetime: daysAgo(1, 0.25),
+        merchantDeleteTimestamp: daysAgo(-27),
+        tableNo: '',
+        attachments: [{ name: 'Certificate', link: '/core/sandbox/documents/certificate-7003.pdf' }],
+        askForConfirmation: 'P',
+        refTaId: 8002,
+        refTransactionId: 1,
+      },
     ],
     orders: [
       {
@@ -239,6 +315,17 @@ export function createState(): SandboxState {
         amount: 1290,
         currency: 'EUR',
         start: '2024-01-16T10:00:00Z',
+      },
+      {
+        taId: 8002,
+        transactionId: 1,
+        personId: customer.personId,
+        merchantAccountNumber: testCentre.accountNumber,
+        statementText: 'PCR test',
+        amount: 6900,
+        currency: 'EUR',
+        start: daysAgo(1),
+        invoice: true,
       },
     ],
     notifications: [

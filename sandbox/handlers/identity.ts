@@ -8,6 +8,7 @@ import type { LoginState, MailItem, Person, Phone, SandboxState } from '../state
 import { ACCOUNT_ERRORS } from './account';
 import { issueLoginState } from './auth';
 import { isoNow, loggedIn, loginFlowDone } from './common';
+import { tagOfLink } from './locations';
 
 // The rest of the identity platform's login flow (registration, e-mail and phone verification,
 // setting and resetting the password, the choice of a joined person) and the person's own
@@ -378,10 +379,30 @@ export function identityHandlers(): HandlerTable {
     }),
 
     unregisteredMobileTagPut: (ctx) => {
-      const link = asText(ctx.query.link);
-      if (!ctx.state.mobileTags.some((tag) => tag.accessKey === link)) {
-        return error(400, IDENTITY_ERRORS.unknownLocation, 'The location could not be found.');
-      }
+      const tag = tagOfLink(ctx.state, asText(ctx.query.link));
+      if (!tag) return error(400, IDENTITY_ERRORS.unknownLocation, 'The location could not be found.');
+      const body = ctx.body ?? {};
+      const phone = body.phone as { phone_number?: unknown } | undefined;
+      const address = (body.address ?? {}) as Record<string, unknown>;
+      ctx.state.visits.push({
+        taId: nextId(ctx.state),
+        locationId: tag.mobileTagId,
+        merchantAccountNumber: tag.merchantAccountNumber,
+        checkinDatetime: isoNow(ctx),
+        guest: {
+          emailAddress: asText(body.email_address),
+          name: asText(body.name),
+          givenName: asText(body.given_name),
+          phoneNumber: asText(phone?.phone_number) || undefined,
+          address: {
+            street: asText(address.street),
+            buildingIdentifier: asText(address.building_identifier),
+            postCode: asText(address.post_code),
+            city: asText(address.city),
+            country: asText(address.country),
+          },
+        },
+      });
       return empty(201);
     },
   };

@@ -1,8 +1,21 @@
 import type { HandlerTable } from '../api';
-import { json, snakeCaseKeys } from '../http';
-import { findPersonByAccount, findPersonById } from '../state';
-import type { SandboxState, Visit } from '../state';
-import { loggedIn } from './common';
+import { empty, error, json, snakeCaseKeys } from '../http';
+import { checkInLink, findPersonByAccount, findPersonById, nextId } from '../state';
+import type { MobileTag, SandboxState, Visit } from '../state';
+import { isoNow, loggedIn } from './common';
+
+export const LOCATION_ERRORS = {
+  unknownLocation: 1006700,
+  alreadyPresent: 1015201,
+  notPresent: 1013700,
+} as const;
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The location a check-in link names, if any. */
+export function tagOfLink(state: SandboxState, link: string): MobileTag | undefined {
+  return state.mobileTags.find((tag) => checkInLink(tag) === link);
+}
 
 // Check-ins at merchants' locations, as the person and as the merchant see them, the merchant's
 // location QR codes and the person's ordered tests.
@@ -14,14 +27,25 @@ function wireVisit(state: SandboxState, visit: Visit, forMerchant: boolean) {
     taId: visit.taId,
     locationId: visit.locationId,
     location: tag?.location ?? '',
-    tableNo: tag?.tableNo ?? '',
+    tableNo: visit.tableNo ?? tag?.tableNo ?? '',
     merchantAccountName: merchant ? merchant.name : '',
     checkinDatetime: visit.checkinDatetime,
     checkoutDatetime: visit.checkoutDatetime,
     checkoutPossible: visit.checkoutDatetime === undefined,
-    attachments: [],
+    merchantDeleteTimestamp: visit.merchantDeleteTimestamp,
+    attachments: visit.attachments ?? [],
+    test: visit.test,
+    cwa: visit.cwa ?? false,
+    refTaId: visit.refTaId,
+    refTransactionId: visit.refTransactionId,
+    askForConfirmation: visit.askForConfirmation,
   };
-  const customer = forMerchant ? findPersonById(state, visit.personId) : undefined;
+  const customer =
+    forMerchant && visit.personId !== undefined ? findPersonById(state, visit.personId) : undefined;
+  if (forMerchant && visit.guest) {
+    const { phoneNumber: _phone, ...guest } = visit.guest;
+    Object.assign(record, guest);
+  }
   if (customer) {
     Object.assign(record, {
       accountNumber: customer.accountNumber,
@@ -45,6 +69,40 @@ function inWindow(visit: Visit, from: unknown, to: unknown): boolean {
 
 export function locationHandlers(): HandlerTable {
   return {
+    accountMobileTagPut: loggedIn((ctx, person) => {
+      const tag = tagOfLink(ctx.state, asText(ctx.query.link));
+      if (!tag) return error(400, LOCATION_ERRORS.unknownLocation, 'The location could not be found.');
+      const present = ctx.state.visits.some(
+        (visit) =>
+          visit.personId === person.personId &&
+          visit.locationId === tag.mobileTagId &&
+          visit.checkoutDatetime === undefined,
+      );
+      if (present) return error(400, LOCATION_ERRORS.alreadyPresent, 'You are already checked in here.');
+      ctx.state.visits.push({
+        taId: nextId(ctx.state),
+        locationId: tag.mobileTagId,
+        personId: person.personId,
+        merchantAccountNumber: tag.merchantAccountNumber,
+        checkinDatetime: isoNow(ctx),
+        merchantDeleteTimestamp: new Date(ctx.now() + 28 * 24 * 3_600_000).toISOString(),
+      });
+      return empty(204);
+    }),
+
+    personLocationCheckout: loggedIn((ctx, person) => {
+      const visit = ctx.state.visits.find(
+        (candidate) =>
+          candidate.personId === person.personId &&
+          candidate.taId === Number(ctx.query.ta_id) &&
+          candidate.locationId === Number(ctx.query.location_id) &&
+          candidate.checkoutDatetime === undefined,
+      );
+      if (!visit) return error(400, LOCATION_ERRORS.notPresent, 'There is no check-in to end.');
+      visit.checkoutDatetime = isoNow(ctx);
+      return empty(204);
+    }),
+
     personLocationGet: loggedIn((ctx, person) =>
       json(
         ctx.state.visits

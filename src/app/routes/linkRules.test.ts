@@ -54,13 +54,13 @@ describe('readVerificationLink', () => {
 
 describe('classifyWebAddress', () => {
   const origin = 'http://127.0.0.1:8765';
-  it('finds a visit link with numeric ids and a QR link on the own origin only', () => {
+  it('finds a visit link with numeric ids and a QR link on the own origin only, handing the QR link on in the back end form', () => {
     expect(classifyWebAddress(`${origin}/web/dashboard?ta_id=3&location_id=4`, origin)).toEqual([
       { kind: 'visit', link: `${origin}/web/dashboard?ta_id=3&location_id=4` },
     ]);
     expect(classifyWebAddress(`${origin}/web/dashboard?ta_id=3&location_id=x`, origin)).toEqual([]);
     expect(classifyWebAddress(`${origin}/web/qr?location=1&link=a`, origin)).toEqual([
-      { kind: 'qr', link: `${origin}/web/qr?location=1&link=a` },
+      { kind: 'qr', link: 'https://app.qvmarel.de/web/qr?location=1&link=a' },
     ]);
     expect(classifyWebAddress('https://evil.example/web/qr?location=1&link=a', origin)).toEqual([]);
   });

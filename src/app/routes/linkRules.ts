@@ -77,7 +77,11 @@ export function classifyWebAddress(address: string, origin: string): LinkAction[
   ) {
     actions.push({ kind: 'visit', link: address });
   }
-  if (link.path === '/web/qr' || link.path === '/web/qr/') actions.push({ kind: 'qr', link: address });
+  // Handed on as the phone app does, in the back end's form: the page's own origin (the sandbox, a
+  // partner's host) is not the host a location code names.
+  if (link.path === '/web/qr' || link.path === '/web/qr/') {
+    actions.push({ kind: 'qr', link: `${API_CONFIG.API_URL}${link.path}${link.search}` });
+  }
   return actions;
 }
 

@@ -5,3 +5,4 @@ export * from './actionTypes';
 export * from './actionCreators';
 export * from './selectors';
 export { invalidQrModal } from './invalidQrModal';
+export * from './actions';

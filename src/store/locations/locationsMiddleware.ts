@@ -9,6 +9,7 @@ import { getIsMerchant, isAuthenticated } from '@/store/user/selectors';
 import { decodeQRLocation } from '@/utils/query';
 
 import { SET_QR_DATA } from './actionTypes';
+import { fetchActiveLocations, fetchLocationHistory, fetchMerchantActivePeople } from './actions';
 
 export const LOCATIONS_REFRESH_WAIT_MS = 1000;
 
@@ -22,7 +23,12 @@ export interface LocationRefreshes {
   fetchMerchantActivePeople?: Follow;
 }
 
-export const defaultLocationRefreshes: LocationRefreshes = { forceAppLanguage };
+export const defaultLocationRefreshes: LocationRefreshes = {
+  forceAppLanguage,
+  fetchLocationHistory,
+  fetchActiveLocations,
+  fetchMerchantActivePeople,
+};
 
 interface WithUser {
   user: UserState;

@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { startSandbox } from '../server';
+import type { RunningSandbox } from '../server';
+import { SANDBOX_SETTINGS } from '../settings';
+import { CHECK_IN_LINK_BASE } from '../state';
+import { cookieOf, sandboxClient } from '../testClient';
+import type { CallOptions } from '../testClient';
+
+let sandbox: RunningSandbox;
+const client = sandboxClient(() => sandbox.url);
+
+const CAFE_LINK = `${CHECK_IN_LINK_BASE}cafe-sandbox-table-1`;
+const CUSTOMER_ACCOUNT = '0000010010';
+
+async function call(operationId: string, options: CallOptions = {}) {
+  const reply = await client.call(operationId, options);
+  return { status: reply.status, body: reply.text ? reply.json() : undefined, reply };
+}
+
+async function login(username: string): Promise<string> {
+  const idpState = (await call('authAuthorizeGet')).body?.idp_state;
+  const reply = await client.call('oauthLoginPost', {
+    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
+  });
+  return cookieOf(reply);
+}
+
+const checkIn = (cookie: string, link = CAFE_LINK) =>
+  call('accountMobileTagPut', { cookie, params: { account_number: CUSTOMER_ACCOUNT }, query: { link } });
+
+const list = async (operationId: string, cookie: string) =>
+  (await call(operationId, { cookie })).body as unknown as Record<string, unknown>[];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await client.raw('/sandbox/reset', { method: 'POST' });
+});
+
+describe('a customer checking in and out', () => {
+  it('checks in by link, is present once, and leaves with a check-out time', async () => {
+    const cookie = await login('customer@sandbox.test');
+    expect((await checkIn(cookie)).status).toBe(204);
+    const [active] = await list('personLocationGet', cookie);
+    expect(active).toMatchObject({
+      location: 'Café Sandbox',
+      merchant_account_name: 'Café Sandbox',
+      checkout_possible: true,
+    });
+
+    expect((await checkIn(cookie)).body).toMatchObject({ error_code: 1015201 });
+
+    const params = { ta_id: String(active.ta_id), location_id: String(active.location_id) };
+    expect((await call('personLocationCheckout', { cookie, query: params })).status).toBe(204);
+    expect(await list('personLocationGet', cookie)).toEqual([]);
+    const visit = (await list('personLocationHistoryGet', cookie)).find(
+      (entry) => entry.ta_id === active.ta_id,
+    );
+    expect(visit?.checkout_datetime).toEqual(expect.any(String));
+
+    expect((await call('personLocationCheckout', { cookie, query: params })).body).toMatchObject({
+      error_code: 1013700,
+    });
+  });
+
+  it.each([
+    ['an unknown link', 'https://app.qvmarel.de/checkin/nothing-here'],
+    ['the bare access key', 'https://cafe-sandbox-table-1'],
+  ])('refuses %s with 1006700', async (_name, link) => {
+    const cookie = await login('customer@sandbox.test');
+    expect(await checkIn(cookie, link)).toMatchObject({ status: 400, body: { error_code: 1006700 } });
+  });
+
+  it('lists the seeded past visits with their test, attachments and order reference', async () => {
+    const cookie = await login('customer@sandbox.test');
+    const history = await list('personLocationHistoryGet', cookie);
+    expect(history).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          test: expect.objectContaining({ result: 'negative' }),
+          ask_for_confirmation: 'C',
+        }),
+        expect.objectContaining({
+          table_no: '',
+          ask_for_confirmation: 'P',
+          ref_ta_id: 8002,
+          ref_transaction_id: 1,
+        }),
+      ]),
+    );
+  });
+});
+
+describe('a guest checking in', () => {
+  it('is listed with the typed data among the merchant’s present customers', async () => {
+    const reply = await call('unregisteredMobileTagPut', {
+      query: { link: CAFE_LINK },
+      body: {
+        email_address: 'guest@sandbox.test',
+        name: 'Gast',
+        given_name: 'Greta',
+        phone: { phone_number: '+4915123456789' },
+        address: {
+          street: 'Weg',
+          building_identifier: '1',
+          post_code: '10115',
+          city: 'Berlin',
+          country: 'DE',
+        },
+      },
+    });
+    expect(reply.status).toBe(201);
+    const merchant = await login('merchant@sandbox.test');
+    expect(await list('merchantLocationGet', merchant)).toEqual([
+      expect.objectContaining({
+        email_address: 'guest@sandbox.test',
+        given_name: 'Greta',
+        name: 'Gast',
+        address: expect.objectContaining({ city: 'Berlin' }),
+      }),
+    ]);
+  });
+
+  it('refuses an unknown link with 1006700', async () => {
+    const reply = await call('unregisteredMobileTagPut', {
+      query: { link: 'https://app.qvmarel.de/checkin/none' },
+      body: { email_address: 'guest@sandbox.test', name: 'Gast', given_name: 'Greta' },
+    });
+    expect(reply).toMatchObject({ status: 400, body: { error_code: 1006700 } });
+  });
+});

@@ -1,0 +1,292 @@
+import { createTestStore, loggedIn } from '@/app/routes/testStore';
+import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+
+import { setQrData } from './actionCreators';
+import * as T from './actionTypes';
+import {
+  CHECK_IN_POLL_MS,
+  CHECK_IN_WAIT_LIMIT_MS,
+  checkInExistingUser,
+  checkOutExistingUser,
+  fetchActiveLocations,
+  fetchLocationHistory,
+  fetchMerchantActivePeople,
+  fetchMerchantPeopleHistory,
+} from './actions';
+
+interface Descriptor {
+  endpoint: string;
+  params?: Record<string, unknown>;
+}
+
+const mockCalls: Descriptor[] = [];
+let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve(undefined);
+
+jest.mock('@/app/api', () => ({
+  callApi: (descriptor: Descriptor) => () => {
+    mockCalls.push(descriptor);
+    return mockAnswer(descriptor);
+  },
+}));
+
+const ALL = [
+  'person_location_get',
+  'person_location_history_get',
+  'merchant_location_get',
+  'merchant_location_history_get',
+];
+const visit = { taId: 1, locationId: 501, merchantAccountName: 'Café Sandbox' };
+const LINK = 'https://app.qvmarel.de/c/cafe';
+
+function setup(permissions: string[] = ALL) {
+  const { store, actions } = createTestStore();
+  store.dispatch(loggedIn(permissions));
+  actions.length = 0;
+  mockCalls.length = 0;
+  return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+}
+
+const types = (actions: { type: string }[]) => actions.map((action) => action.type);
+
+beforeEach(() => {
+  mockAnswer = () => Promise.resolve(undefined);
+});
+
+describe('the visit list fetches', () => {
+  it.each([
+    [
+      'fetchActiveLocations',
+      fetchActiveLocations,
+      'person_location_get',
+      'personLocationGet',
+      'active',
+      'active',
+    ],
+    [
+      'fetchLocationHistory',
+      fetchLocationHistory,
+      'person_location_history_get',
+      'personLocationHistoryGet',
+      'history',
+      'history',
+    ],
+    [
+      'fetchMerchantActivePeople',
+      fetchMerchantActivePeople,
+      'merchant_location_get',
+      'merchantLocationGet',
+      'active',
+      'merchantLocation',
+    ],
+    [
+      'fetchMerchantPeopleHistory',
+      fetchMerchantPeopleHistory,
+      'merchant_location_history_get',
+      'merchantLocationHistoryGet',
+      'history',
+      'merchantHistory',
+    ],
+  ] as const)(
+    '%s stores the reply and drives its loader',
+    async (_name, fetch, permission, endpoint, list, loader) => {
+      const { store, dispatch } = setup([permission]);
+      mockAnswer = () => Promise.resolve([visit]);
+      const result = await dispatch<Promise<unknown>>(fetch());
+      expect(result).toEqual({ success: true, payload: [visit] });
+      expect(mockCalls.map((call) => call.endpoint)).toEqual([endpoint]);
+      expect(store.getState().locations[list]).toEqual([visit]);
+      expect(store.getState().locations.loaders[loader]).toBe(false);
+    },
+  );
+
+  it('fails without a value and dispatches nothing while the permission is missing', async () => {
+    const { store, actions, dispatch } = setup([]);
+    const before = store.getState().locations;
+    const result = await dispatch<Promise<unknown>>(fetchActiveLocations());
+    expect(result).toEqual({ success: false, error: undefined });
+    expect(actions).toEqual([]);
+    expect(mockCalls).toEqual([]);
+    expect(store.getState().locations).toBe(before);
+  });
+
+  it('keeps the old list when the back end fails and hands the error to the caller', async () => {
+    const { store, dispatch } = setup();
+    mockAnswer = () => Promise.resolve([visit]);
+    await dispatch(fetchLocationHistory());
+    const failure = { errorCode: 500, errorText: 'Internal Server Error' };
+    mockAnswer = () => Promise.reject(failure);
+    const result = await dispatch<Promise<unknown>>(fetchLocationHistory());
+    expect(result).toEqual({ success: false, error: failure });
+    expect(store.getState().locations.history).toEqual([visit]);
+    expect(store.getState().locations.loaders.history).toBe(false);
+  });
+
+  it('stores an empty list for a reply without a body', async () => {
+    const { store, dispatch } = setup();
+    mockAnswer = () => Promise.resolve(undefined);
+    await dispatch(fetchActiveLocations());
+    expect(store.getState().locations.active).toEqual([]);
+  });
+
+  describe('the merchant history window', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date(2026, 4, 3, 8, 7) });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('is the last day in local time unless the caller names it', async () => {
+      const { dispatch } = setup();
+      await dispatch(fetchMerchantPeopleHistory());
+      await dispatch(fetchMerchantPeopleHistory({ datetimeFrom: '2026-05-01T00:00' }));
+      expect(mockCalls.map((call) => call.params)).toEqual([
+        { datetimeFrom: '2026-05-02T08:07', datetimeTo: '2026-05-03T08:07' },
+        { datetimeFrom: '2026-05-01T00:00', datetimeTo: '2026-05-03T08:07' },
+      ]);
+    });
+  });
+});
+
+describe('checkInExistingUser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const withAccount = { type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['DE001'] } };
+
+  it('sends one period after the start with the main account number, clears the code and refreshes', async () => {
+    const { store, actions, dispatch } = setup();
+    store.dispatch(withAccount);
+    store.dispatch(setQrData(`https://app.qvmarel.de/web/qr?location=A&link=${encodeURIComponent(LINK)}`));
+    const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK, location: 'A' }));
+    await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS - 1);
+    expect(mockCalls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toEqual({ success: true, payload: undefined });
+    expect(mockCalls.map((call) => [call.endpoint, call.params])).toEqual([
+      ['accountMobileTagPut', { accountNumber: 'DE001', link: LINK }],
+      ['personLocationGet', undefined],
+    ]);
+    expect(types(actions)).toContain(T.CHECK_IN_SUCCESS);
+    expect(store.getState().locations.qr).toBeNull();
+  });
+
+  it('waits for the account number and sends at the first look after it arrives', async () => {
+    const { store, dispatch } = setup();
+    const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+    await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS * 3);
+    expect(mockCalls).toEqual([]);
+    store.dispatch(withAccount);
+    await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
+    await expect(pending).resolves.toMatchObject({ success: true });
+    expect(mockCalls[0]).toEqual({
+      endpoint: 'accountMobileTagPut',
+      params: { accountNumber: 'DE001', link: LINK },
+    });
+  });
+
+  it.each([
+    [
+      'the person logs out',
+      (store: ReturnType<typeof setup>['store']) => store.dispatch({ type: LOGOUT_SUCCESS }),
+    ],
+    [
+      'another person logs in',
+      (store: ReturnType<typeof setup>['store']) => {
+        store.dispatch({ type: LOGOUT_SUCCESS });
+        store.dispatch(loggedIn(ALL, { personId: 8 }));
+        store.dispatch(withAccount);
+      },
+    ],
+  ])('gives up with the network error when %s, and sends nothing', async (_name, change) => {
+    const { store, actions, dispatch } = setup();
+    const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+    change(store);
+    await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS * 5);
+    await expect(pending).resolves.toMatchObject({ success: false, error: { errorCode: 'network_error' } });
+    expect(mockCalls).toEqual([]);
+    expect(types(actions)).toContain(T.CHECK_IN_ERROR);
+  });
+
+  it('gives up with the network error when the number has not come after the limit', async () => {
+    const { dispatch } = setup();
+    const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+    await jest.advanceTimersByTimeAsync(CHECK_IN_WAIT_LIMIT_MS + CHECK_IN_POLL_MS);
+    await expect(pending).resolves.toMatchObject({ success: false, error: { errorCode: 'network_error' } });
+    expect(mockCalls).toEqual([]);
+  });
+
+  it('carries the back end error and keeps the waiting code', async () => {
+    const { store, dispatch } = setup();
+    store.dispatch(withAccount);
+    const code = `https://app.qvmarel.de/web/qr?location=A&link=${encodeURIComponent(LINK)}`;
+    store.dispatch(setQrData(code));
+    const failure = { errorCode: 1015201, errorText: 'already present' };
+    mockAnswer = () => Promise.reject(failure);
+    const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+    await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
+    await expect(pending).resolves.toEqual({ success: false, error: failure });
+    expect(store.getState().locations.qr).toBe(code);
+  });
+
+  it('stays a success when the follow-up refresh fails', async () => {
+    const { store, dispatch } = setup();
+    store.dispatch(withAccount);
+    mockAnswer = ({ endpoint }) =>
+      endpoint === 'personLocationGet' ? Promise.reject({ errorCode: 500 }) : Promise.resolve(undefined);
+    const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+    await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
+    await expect(pending).resolves.toMatchObject({ success: true });
+  });
+});
+
+describe('checkOutExistingUser', () => {
+  it('checks out, then fetches both lists before it completes', async () => {
+    const { store, actions, dispatch } = setup();
+    mockAnswer = ({ endpoint }) => Promise.resolve(endpoint === 'personLocationHistoryGet' ? [visit] : []);
+    const result = await dispatch<Promise<unknown>>(checkOutExistingUser({ taId: 1, locationId: 501 }));
+    expect(result).toEqual({ success: true, payload: undefined });
+    expect(mockCalls.map((call) => call.endpoint).sort()).toEqual(
+      ['personLocationCheckout', 'personLocationGet', 'personLocationHistoryGet'].sort(),
+    );
+    expect(mockCalls[0]).toEqual({
+      endpoint: 'personLocationCheckout',
+      params: { taId: 1, locationId: 501 },
+    });
+    expect(store.getState().locations.history).toEqual([visit]);
+    expect(types(actions).indexOf(T.CHECK_OUT_SUCCESS)).toBeGreaterThan(
+      types(actions).indexOf(T.FETCH_LOCATION_HISTORY_SUCCESS),
+    );
+  });
+
+  it.each([
+    ['the refreshes are refused for want of permission', [], () => Promise.resolve(undefined)],
+    [
+      'a refresh fails',
+      ALL,
+      ({ endpoint }: Descriptor) =>
+        endpoint === 'personLocationCheckout'
+          ? Promise.resolve(undefined)
+          : Promise.reject({ errorCode: 500 }),
+    ],
+  ])('stays a success when %s', async (_name, permissions, reply) => {
+    const { dispatch } = setup(permissions);
+    mockAnswer = reply;
+    await expect(
+      dispatch<Promise<unknown>>(checkOutExistingUser({ taId: 1, locationId: 501 })),
+    ).resolves.toMatchObject({
+      success: true,
+    });
+  });
+
+  it('fails with the back end error and refreshes nothing', async () => {
+    const { dispatch } = setup();
+    const failure = { errorCode: 1013700, errorText: 'not present' };
+    mockAnswer = () => Promise.reject(failure);
+    await expect(
+      dispatch<Promise<unknown>>(checkOutExistingUser({ taId: 1, locationId: 501 })),
+    ).resolves.toEqual({
+      success: false,
+      error: failure,
+    });
+    expect(mockCalls).toHaveLength(1);
+  });
+});

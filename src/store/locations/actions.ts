@@ -1,0 +1,173 @@
+import dayjs from 'dayjs';
+
+import { callApi } from '@/app/api';
+import { networkError } from '@/app/api/errors';
+import type { ApiError } from '@/app/api/types';
+import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
+import type { RootState } from '@/app/store';
+import { asyncAction } from '@/app/store/asyncAction';
+import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import { getMainAccountNumber } from '@/store/accounts/selectors';
+
+import * as T from './actionTypes';
+import type { LocationVisit } from './types';
+
+type Result<P = unknown> = Promise<AsyncActionResult<P, ApiError | undefined>>;
+type Operation<P = unknown> = FunctionAction<Result<P>>;
+
+/** How often a check-in looks for the main account number; the first look is one period after the start. */
+export const CHECK_IN_POLL_MS = 1000;
+/** A check-in that still has no account number after this long gives up. */
+export const CHECK_IN_WAIT_LIMIT_MS = 30_000;
+
+const rootState = (getState: GetState) => getState() as RootState;
+const personIdOf = (getState: GetState) => rootState(getState).user.userData.personId ?? null;
+
+/**
+ * A list fetch that runs only while the permission is held: without it the result fails without
+ * a value and nothing is dispatched.
+ */
+function gatedFetch<P>(permission: string, run: () => Operation<P>): Operation<P> {
+  return (dispatch) =>
+    Promise.resolve(dispatch(withPermission(permission, run) as Operation<P>)).catch(
+      (): AsyncActionResult<P, undefined> => ({ success: false, error: undefined }),
+    );
+}
+
+const asList = (reply: unknown): LocationVisit[] => (Array.isArray(reply) ? (reply as LocationVisit[]) : []);
+
+export function fetchActiveLocations(): Operation<LocationVisit[]> {
+  return gatedFetch(PERMISSIONS.LOCATION_GET, () =>
+    asyncAction<LocationVisit[], ApiError>({
+      types: [T.FETCH_ACTIVE_LOCATION_START, T.FETCH_ACTIVE_LOCATION_SUCCESS, T.FETCH_ACTIVE_LOCATION_ERROR],
+      promise: async (dispatch) => asList(await dispatch(callApi({ endpoint: 'personLocationGet' }))),
+    }),
+  );
+}
+
+export function fetchLocationHistory(): Operation<LocationVisit[]> {
+  return gatedFetch(PERMISSIONS.LOCATION_HISTORY_GET, () =>
+    asyncAction<LocationVisit[], ApiError>({
+      types: [
+        T.FETCH_LOCATION_HISTORY_START,
+        T.FETCH_LOCATION_HISTORY_SUCCESS,
+        T.FETCH_LOCATION_HISTORY_ERROR,
+      ],
+      promise: async (dispatch) => asList(await dispatch(callApi({ endpoint: 'personLocationHistoryGet' }))),
+    }),
+  );
+}
+
+export function fetchMerchantActivePeople(): Operation<LocationVisit[]> {
+  return gatedFetch(PERMISSIONS.MERCHANT_ACTIVE_LOCATION_GET, () =>
+    asyncAction<LocationVisit[], ApiError>({
+      types: [
+        T.FETCH_MERCHANT_LOCATION_START,
+        T.FETCH_MERCHANT_LOCATION_SUCCESS,
+        T.FETCH_MERCHANT_LOCATION_ERROR,
+      ],
+      promise: async (dispatch) => asList(await dispatch(callApi({ endpoint: 'merchantLocationGet' }))),
+    }),
+  );
+}
+
+export interface HistoryWindow {
+  datetimeFrom?: string;
+  datetimeTo?: string;
+}
+
+const WINDOW_FORMAT = 'YYYY-MM-DDTHH:mm';
+
+/** The last day up to now, in local time, unless the caller names the window. */
+export function fetchMerchantPeopleHistory(window: HistoryWindow = {}): Operation<LocationVisit[]> {
+  return gatedFetch(PERMISSIONS.MERCHANT_LOCATION_HISTORY_GET, () =>
+    asyncAction<LocationVisit[], ApiError>({
+      types: [
+        T.FETCH_MERCHANT_HISTORY_START,
+        T.FETCH_MERCHANT_HISTORY_SUCCESS,
+        T.FETCH_MERCHANT_HISTORY_ERROR,
+      ],
+      promise: async (dispatch) => {
+        // Computed at each call, never once at start.
+        const now = dayjs();
+        const params = {
+          datetimeFrom: now.subtract(1, 'day').format(WINDOW_FORMAT),
+          datetimeTo: now.format(WINDOW_FORMAT),
+          ...window,
+        };
+        return asList(await dispatch(callApi({ endpoint: 'merchantLocationHistoryGet', params })));
+      },
+    }),
+  );
+}
+
+/**
+ * Resolves with the main account number once it is known, looking every period, the first time
+ * one period after the start. Fails with the network error when the person who started logs out
+ * (or another logs in) meanwhile, or when the number is still missing after the limit.
+ */
+function waitForAccountNumber(getState: GetState): Promise<string> {
+  const personId = personIdOf(getState);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const timer = setInterval(() => {
+      if (personId === null || personIdOf(getState) !== personId) {
+        clearInterval(timer);
+        reject(networkError(new Error('The login ended before the check-in was sent')));
+        return;
+      }
+      const number = getMainAccountNumber(rootState(getState));
+      if (number) {
+        clearInterval(timer);
+        resolve(number);
+      } else if (Date.now() - started >= CHECK_IN_WAIT_LIMIT_MS) {
+        clearInterval(timer);
+        reject(networkError(new Error('The account number did not arrive')));
+      }
+    }, CHECK_IN_POLL_MS);
+  });
+}
+
+/** A follow-up refresh: its failure or refusal never turns the operation before it into an error. */
+function refreshQuietly(dispatch: AppDispatch, fetch: () => Operation<unknown>): Promise<unknown> {
+  return Promise.resolve(dispatch(fetch())).catch(() => undefined);
+}
+
+export interface CheckInValues {
+  link: string;
+  /** Passed by the check-in screen for its own use; not sent. */
+  location?: string;
+}
+
+/** The signed-in customer's check-in at a scanned location, named by the main account number. */
+export function checkInExistingUser({ link }: CheckInValues): Operation<undefined> {
+  return asyncAction<undefined, ApiError>({
+    types: [T.CHECK_IN_START, T.CHECK_IN_SUCCESS, T.CHECK_IN_ERROR],
+    promise: async (dispatch, getState) => {
+      const accountNumber = await waitForAccountNumber(getState);
+      await dispatch(callApi({ endpoint: 'accountMobileTagPut', params: { accountNumber, link } }));
+      void refreshQuietly(dispatch, fetchActiveLocations);
+      return undefined;
+    },
+  });
+}
+
+export interface VisitKey {
+  taId: number;
+  locationId: number;
+}
+
+/** The customer's own check-out; both lists are fetched again before it completes. */
+export function checkOutExistingUser({ taId, locationId }: VisitKey): Operation<undefined> {
+  return asyncAction<undefined, ApiError>({
+    types: [T.CHECK_OUT_START, T.CHECK_OUT_SUCCESS, T.CHECK_OUT_ERROR],
+    promise: async (dispatch) => {
+      await dispatch(callApi({ endpoint: 'personLocationCheckout', params: { taId, locationId } }));
+      await Promise.all([
+        refreshQuietly(dispatch, fetchActiveLocations),
+        refreshQuietly(dispatch, fetchLocationHistory),
+      ]);
+      return undefined;
+    },
+  });
+}
