@@ -28,4 +28,7 @@ export type Screen = Preloadable<ScreenProps>;
  */
 export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   LOGIN: preloadable(() => import('@/views/auth/LoginScreen')),
+  REGISTRATION: preloadable(() => import('@/views/auth/RegistrationScreen')),
+  REGISTRATION_SUCCESS: preloadable(() => import('@/views/auth/ResultPage')),
+  RESET_PASSWORD_SUCCESS: preloadable(() => import('@/views/auth/ResultPage')),
 };

@@ -13,12 +13,13 @@ export type ResultPageAction = (typeof RESULT_PAGE_ACTIONS)[keyof typeof RESULT_
 export interface ResultPageButton {
   messageId: string;
   type: 'PRIMARY' | 'SECONDARY';
-  action: ResultPageAction;
+  action?: ResultPageAction;
 }
 
 /** What the result page after a registration or a password reset shows. */
 export interface ResultPageParams {
-  iconName: string;
+  /** An icon font name, or none. */
+  iconName?: string;
   titleId: string;
   subTitleId: string;
   buttons: ResultPageButton[];
