@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
 import { useNavigate } from 'react-router';
 
-import { FONTS, THEME_COLORS } from '@/app/themes';
+import { FONTS, readableHighlight, useThemeColors } from '@/app/themes';
 import { openUrl } from '@/utils';
 import type { LocalisedTextProps } from '@kit';
 import { LocalisedText } from '@kit';
@@ -39,7 +39,14 @@ export function TextLink({ to, style, onPress, permissions: _p, includesAny: _a,
 /** The cancel link of the auth forms: one step back in the history. */
 export function BackLink({ style: _style, to: _to, onPress: _onPress, ...rest }: TextLinkProps) {
   const navigate = useNavigate();
-  return <TextLink {...rest} onPress={() => navigate(-1)} style={styles.back} />;
+  const colors = useThemeColors();
+  return (
+    <TextLink
+      {...rest}
+      onPress={() => navigate(-1)}
+      style={[styles.back, { color: readableHighlight(colors) }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -53,6 +60,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
     textDecorationLine: 'none',
-    color: THEME_COLORS.HIGHLIGHT,
   },
 });

@@ -29,8 +29,7 @@ export const PhoneVerificationScreen = (_props: {
 }) => null;
 /** The content of the notification-centre drawer. */
 export const PNCenter = () => null;
-/** The in-app banner on top of the signed-in layout. */
-export const BarNotificationBanner = () => null;
+export { BarNotificationBanner } from './BarNotificationBanner';
 /** The referral link in the identity look's top bar. */
 export const ReferralWidget = () => null;
 /** Push registration, once per process. */

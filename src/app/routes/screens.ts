@@ -31,4 +31,10 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   REGISTRATION: preloadable(() => import('@/views/auth/RegistrationScreen')),
   REGISTRATION_SUCCESS: preloadable(() => import('@/views/auth/ResultPage')),
   RESET_PASSWORD_SUCCESS: preloadable(() => import('@/views/auth/ResultPage')),
+  RESET_PASSWORD: preloadable(() => import('@/views/auth/ResetPasswordScreen')),
+  VERIFICATION: preloadable(() => import('@/views/auth/VerificationScreen')),
+  SET_PASSWORD: preloadable(() => import('@/views/auth/SetPasswordScreen')),
+  ACCOUNT_READY: preloadable(() => import('@/views/auth/AccountReadyScreen')),
+  PHONE_NUMBER_VERIFICATION: preloadable(() => import('@/views/auth/PhoneVerificationScreen')),
+  CHANGE_PHONE_NUMBER: preloadable(() => import('@/views/auth/PhoneVerificationScreen')),
 };

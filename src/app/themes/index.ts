@@ -12,6 +12,7 @@ export {
   withThemeConfig,
 } from './context';
 export { getTheme, getThemeByAppName } from './lookup';
+export { readableHighlight } from './readableHighlight';
 export type { ThemeOverrides } from './overrides';
 export { getParmacyThemeOverwrride, getVerdolaThemeOverwrride } from './overrides';
 export type { StyleFactory } from './styleCache';

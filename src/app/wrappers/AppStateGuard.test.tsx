@@ -50,8 +50,9 @@ describe('AppStateGuard', () => {
     expect(authorizations()).toBe(1);
   });
 
-  it('ignores every change during the phone step of a registration', () => {
-    const { layerTouches, authorizations } = mount(['signup_phone']);
+  // The phone step of a registration, and the step between the e-mail link and the new password.
+  it.each([['signup_phone'], ['set_password']])('ignores every change while %p is offered', (step) => {
+    const { layerTouches, authorizations } = mount([step]);
     const before = layerTouches();
     act(() => emit('background'));
     act(() => emit('active'));

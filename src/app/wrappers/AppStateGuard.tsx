@@ -21,11 +21,14 @@ type GuardedState = Parameters<typeof getPermissions>[0] &
   Parameters<typeof hasOpenBiometricAuthentication>[0];
 
 // A biometric prompt or the phone step of a registration moves the app through "inactive" and
-// back; such changes must neither re-authorise nor cover the app.
+// back; such changes must neither re-authorise nor cover the app. Between the e-mail link and the
+// new password, a re-authorisation would replace the one-time state bound to setting it.
 function ignoresChanges(state: GuardedState): boolean {
+  const permissions = getPermissions(state);
   return (
     Boolean(hasOpenBiometricAuthentication(state)) ||
-    getPermissions(state).includes(PERMISSIONS.REGISTRATION_PHONE)
+    permissions.includes(PERMISSIONS.REGISTRATION_PHONE) ||
+    permissions.includes(PERMISSIONS.SET_PASSWORD)
   );
 }
 

@@ -1,0 +1,157 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+
+const CUSTOMER = 'customer@sandbox.test';
+const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+const NEW_PERSON = { email: 'nina.neu@sandbox.test', phone: '+49 151 23456789' };
+const NEW_PASSWORD = 'N3w-Pass-word';
+
+interface MailItem {
+  kind: string;
+  token: string;
+  link?: string;
+}
+
+async function mailbox(request: APIRequestContext, to: string): Promise<MailItem[]> {
+  const reply = await request.get(`/sandbox/mailbox?to=${encodeURIComponent(to)}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as MailItem[];
+}
+
+async function lastLink(request: APIRequestContext, to: string, kind: string): Promise<string> {
+  const items = (await mailbox(request, to)).filter((item) => item.kind === kind);
+  const link = items.at(-1)?.link;
+  expect(link, `a ${kind} e-mail to ${to}`).toBeTruthy();
+  return link as string;
+}
+
+async function register(page: Page) {
+  await page.goto('/web/auth/login');
+  await page.getByTestId('registration_cta').click();
+  await expect(page).toHaveURL(/\/web\/auth\/registration$/);
+  await expect(page.getByTestId('registration-screen')).toBeVisible();
+  await page.getByTestId('firstName').fill('Nina');
+  await page.getByTestId('lastName').fill('Neu');
+  await page.getByTestId('email').fill(NEW_PERSON.email);
+  await page.getByTestId('emailConfirm').fill(NEW_PERSON.email);
+  await page.getByTestId('birthDate.day').fill('12');
+  await page.getByTestId('registration-screen').locator('select').first().selectOption({ label: 'April' });
+  await page.getByTestId('birthDate.year').fill('1990');
+  await page.getByTestId('sex-select').locator('select').selectOption({ label: 'Female' });
+  await page.getByTestId('city').fill('Berlin');
+  await page.getByTestId('street').fill('Hauptstraße');
+  await page.getByTestId('buildingIdentifier').fill('5');
+  await page.getByTestId('zip').fill('10115');
+  await page.getByTestId('terms').click();
+  await expectAccessible(page, 'the registration page');
+  await page.getByTestId('registration-review-button').click();
+  await expect(page.getByTestId('registration-review')).toContainText('12 April 1990');
+  await expect(page.getByTestId('registration-review')).toContainText('Germany');
+  await expectAccessible(page, 'the review step');
+  await page.getByTestId('registration-submit').click();
+}
+
+async function setPassword(page: Page, password: string) {
+  await expect(page).toHaveURL(/\/web\/auth\/set-password$/);
+  await expect(page.getByTestId('set-password-screen')).toBeVisible();
+  await expectAccessible(page, 'the set-password page');
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('confirmPassword').fill(password);
+  await page.getByTestId('set-password-submit').click();
+  await expect(page).toHaveURL(/\/web\/dashboard$/);
+}
+
+async function logOutThroughVerify(page: Page) {
+  await page.goto('/web/verify');
+  const logOut = page.getByTestId('app.verification.logout.continue');
+  await expect(logOut).toBeVisible();
+  await expectAccessible(page, 'the logout warning');
+  await logOut.click();
+  await expect(page.getByTestId('app_layout')).toHaveCount(0);
+}
+
+async function logIn(page: Page, identifier: string, password: string) {
+  await page.goto('/web/auth/login');
+  await page.getByTestId('email-input').fill(identifier);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('submit-button').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/sandbox/reset');
+});
+
+test('a new person registers, confirms the e-mail, sets a password, adds a phone and logs in with it', async ({
+  page,
+  request,
+}) => {
+  await register(page);
+  await expect(page).toHaveURL(/\/web\/auth\/registration\/success$/);
+  await expect(page.getByTestId('result-page')).toContainText("You've got mail");
+  // The web result page after registering has no button.
+  await expect(page.getByTestId('result-page').getByRole('button')).toHaveCount(0);
+  await expectAccessible(page, 'the registration result page');
+
+  await page.goto(await lastLink(request, NEW_PERSON.email, 'verification'));
+  await setPassword(page, NEW_PASSWORD);
+
+  const banner = page.getByTestId('bar-notification');
+  await expect(banner).toContainText('Your registration was succesful');
+  const phoneStep = page.getByTestId('phone-verification-screen');
+  await expect(phoneStep).toHaveCount(0);
+  await expect(phoneStep).toBeVisible({ timeout: 5000 });
+  await expectAccessible(page, 'the phone modal');
+
+  await page.getByTestId('phoneNumber.countryCode').fill('49');
+  await page.getByTestId('phoneNumber').fill('151 23456789');
+  await page.getByTestId('phone-submit').click();
+  await expect(page.getByTestId('code')).toBeVisible();
+  await expect(page.getByTestId('phoneNumber')).not.toBeEditable();
+  const [sms] = await mailbox(request, '+4915123456789');
+  await page.getByTestId('code').fill(sms.token);
+  await page.getByTestId('phone-submit').click();
+  await expect(page.getByText('Your phone number added successfully')).toBeVisible();
+  await expectAccessible(page, 'the phone success message');
+  await page.getByTestId('modal-frame').getByTestId('app.general.ok').click();
+
+  await logOutThroughVerify(page);
+  await logIn(page, NEW_PERSON.phone, NEW_PASSWORD);
+  await expect(page).toHaveURL(/\/web\/dashboard$/);
+  await expect(page.getByTestId('app_layout')).toBeVisible();
+});
+
+test('a forgotten password is replaced through the mailed link, which then serves no more', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/web/auth/login');
+  await page.getByTestId('forget_password').click();
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+  await expectAccessible(page, 'the reset-password page');
+  await page.getByTestId('emailAddress').fill(CUSTOMER);
+  await page.getByTestId('reset-password-submit').click();
+  await expect(page).toHaveURL(/\/web\/auth\/reset-password\/success$/);
+  await expect(page.getByTestId('result-page').getByRole('button')).toHaveCount(1);
+  await expect(page.getByTestId('app.registration.success.ok.web')).toBeVisible();
+  await expectAccessible(page, 'the reset result page');
+
+  const link = await lastLink(request, CUSTOMER, 'reset_password');
+  await page.goto(link);
+  await setPassword(page, NEW_PASSWORD);
+  // The phone step follows every new password; this person closes it.
+  const phoneStep = page.getByTestId('phone-verification-screen');
+  await expect(phoneStep).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('modal-frame').getByTestId('app.general.cancel').click();
+  await expect(phoneStep).toHaveCount(0);
+
+  await logOutThroughVerify(page);
+  await page.goto(link);
+  await expect(page.getByTestId('verification-screen')).toContainText('The verification link is not valid.');
+  await expectAccessible(page, 'the verification page with a used link');
+
+  await logIn(page, CUSTOMER, DEMO_PASSWORD);
+  await expect(page.getByTestId('login-screen')).toContainText("didn't work");
+  await logIn(page, CUSTOMER, NEW_PASSWORD);
+  await expect(page).toHaveURL(/\/web\/dashboard$/);
+});
