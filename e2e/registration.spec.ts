@@ -78,10 +78,6 @@ async function logIn(page: Page, identifier: string, password: string) {
   await page.getByTestId('submit-button').click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/sandbox/reset');
-});
-
 test('a new person registers, confirms the e-mail, sets a password, adds a phone and logs in with it', async ({
   page,
   request,
