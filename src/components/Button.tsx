@@ -1,5 +1,5 @@
 import type { ThemeColors } from '@/app/themes';
-import { readableHighlight, withTheme } from '@/app/themes';
+import { withTheme } from '@/app/themes';
 import { Button as KitButton } from '@kit';
 import type { KitStyleOverrides } from '@kit';
 
@@ -10,7 +10,7 @@ const buttonLook = (colors: ThemeColors): KitStyleOverrides => ({
   buttonPrimary: { backgroundColor: colors.BUTTON_PRIMARY_BACKGROUND },
   textPrimary: { color: colors.BUTTON_PRIMARY_TEXT_COLOR },
   buttonSecondary: { backgroundColor: colors.BUTTON_SECONDARY_BACKGROUND },
-  textSecondary: { color: readableHighlight(colors) },
+  textSecondary: { color: colors.HIGHLIGHT },
   buttonInverse: { backgroundColor: colors.BUTTON_INVERSE_BACKGROUND },
   textInverse: { color: colors.BLUE_BACKGORUND },
 });

@@ -4,7 +4,7 @@ import { PHARMACY_COLORS, QV_MAREL_COLORS, VERDOLA_COLORS } from './colors';
 import { readableHighlight } from './readableHighlight';
 
 describe('readableHighlight', () => {
-  // Cancel links sit on the page background, secondary buttons on the light surface.
+  // Cancel links sit on the page background, or on the light surface of a framed form.
   it.each([
     ['identity', QV_MAREL_COLORS],
     ['partner', VERDOLA_COLORS],

@@ -3,8 +3,9 @@ import { QV_MAREL_COLORS, VERDOLA_COLORS } from './colors';
 import { getThemeByAppName } from './lookup';
 
 /**
- * The highlight as a text colour: on the identity and partner looks the highlight stays below a
- * readable contrast on their light surfaces, so their dark text serves instead.
+ * The highlight as a text colour on the page itself (the cancel links of the signed-out forms):
+ * on the identity and partner page backgrounds it stays below a readable contrast, so their dark
+ * text serves instead.
  */
 export function readableHighlight(colors: ThemeColors): string | undefined {
   const look = getThemeByAppName(colors.CONFIG?.APP ?? '');
