@@ -80,6 +80,8 @@ export function Checkbox({
           onPress={onMessageClick ?? toggle}
           nativeID={labelId}
           {...makeTestID(`${testID ?? name ?? messageId}.label`)}
+          // A label holding links of its own is no button: controls may not hold controls.
+          {...(labelValues ? { accessibilityRole: undefined } : null)}
           style={[styles.label, look.label] as StyleProp<TextStyle>}
         />
       ) : null}

@@ -112,6 +112,23 @@ describe('Checkbox on the web', () => {
     );
     expect(screen.getByRole('checkbox', { name: 'Ich stimme zu' }).getAttribute('data-testid')).toBe('terms');
   });
+
+  it('keeps links in its label reachable without nesting them in a second button', () => {
+    const open = jest.fn();
+    render(
+      <IntlProvider locale="en" messages={{ 'app.terms': 'I accept the {terms}', 'app.terms.link': 'terms' }}>
+        <Checkbox
+          name="terms"
+          messageId="app.terms"
+          value=""
+          labelValues={{ terms: <LocalisedText key="terms" messageId="app.terms.link" onPress={open} /> }}
+        />
+      </IntlProvider>,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['terms']);
+    fireEvent.click(screen.getByRole('button', { name: 'terms' }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('Modal on the web', () => {
