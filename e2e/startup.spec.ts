@@ -25,6 +25,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/web\/auth\/login$/);
     await expect(page.getByTestId('auth_layout')).toBeVisible();
     await expect(page.getByTestId('footer')).toBeVisible();
+    // The login form arrives in a chunk of its own: checked once it is there, not before.
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await expectAccessible(page);
     expect(authorizations.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
@@ -81,11 +83,13 @@ test.describe('start-up', () => {
     await page.goto('/web/theme/qvmarel');
     await expect(page).toHaveURL(/\/web\/auth\/login$/);
     await expect.poll(background).toBe('rgb(61, 165, 207)');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await expectAccessible(page, 'the login page in the qvmarel look');
 
     await page.goto('/web/theme/verdola');
     await expect(page).toHaveURL(/\/web\/auth\/login$/);
     await expect.poll(background).toBe('rgb(197, 203, 208)');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await expectAccessible(page, 'the login page in the verdola look');
   });
 
