@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -44,10 +44,27 @@ for (const { locale, lang, submit, forgotten } of [
   });
 }
 
+/** The demo customer reads English; this makes its stored language German, as the app reads it after login. */
+async function customerReadsGerman(request: APIRequestContext): Promise<void> {
+  const { idp_state: idpState } = (await (await request.get('/ident/oauth/authorize')).json()) as {
+    idp_state: string;
+  };
+  const login = await request.post('/ident/oauth/login', {
+    data: { username: CUSTOMER, password: PASSWORD, idp_state: idpState },
+  });
+  expect(login.status()).toBe(200);
+  expect((await request.put('/ident/self/settings', { data: { language: 'de' } })).status()).toBe(204);
+  await request.post('/ident/oauth/logout');
+}
+
 test.describe('signed in, in German', () => {
   test.use({ locale: 'de-DE', viewport: { width: 390, height: 800 } });
 
-  test('the top bar is named in German and no control is announced by its test id', async ({ page }) => {
+  test('the top bar is named in German and no control is announced by its test id', async ({
+    page,
+    request,
+  }) => {
+    await customerReadsGerman(request);
     await page.goto('/web/');
     await page.getByTestId('email-input').fill(CUSTOMER);
     await page.getByTestId('password-input').fill(PASSWORD);

@@ -314,6 +314,62 @@ describe('a sandbox reached directly', () => {
     });
   });
 
+  describe('failed logins', () => {
+    const attempt = async (password: string) =>
+      call('oauthLoginPost', {
+        body: { username: 'Customer@sandbox.test', password, idp_state: await loginState() },
+      });
+
+    it('make an identifier wait after a few in a row, even for the right password, until the wait is over', async () => {
+      const start = Date.now();
+      // Only the clock moves; the sockets' own timers keep running.
+      jest.useFakeTimers({
+        now: start,
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'hrtime',
+          'performance',
+        ],
+      });
+      try {
+        for (let i = 0; i < SANDBOX_SETTINGS.failedLoginLimit; i += 1) {
+          expect((await attempt('wrong')).json().error_code).toBe(3000301);
+        }
+        const locked = await attempt(PASSWORD);
+        expect(locked.status).toBe(400);
+        expect(locked.json()).toMatchObject({
+          error_code: 3000209,
+          error_text: 'Too many failed login attempts. Please try again later.',
+          authParams: { idp_state: expect.any(String) },
+        });
+        expect(locked.header('set-cookie')).toBeUndefined();
+        // Another identifier is not held up.
+        expect(
+          (
+            await call('oauthLoginPost', {
+              body: { username: 'merchant@sandbox.test', password: PASSWORD, idp_state: await loginState() },
+            })
+          ).status,
+        ).toBe(200);
+
+        jest.setSystemTime(start + SANDBOX_SETTINGS.failedLoginWaitSeconds * 1000 + 1000);
+        expect((await attempt(PASSWORD)).status).toBe(200);
+        // A login clears the count: one more failure does not lock again.
+        expect((await attempt('wrong')).json().error_code).toBe(3000301);
+        expect((await attempt(PASSWORD)).status).toBe(200);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   describe('a body limit', () => {
     /** Sends the headers and the first bytes only, as a client streaming a huge body does. */
     function startHugeUpload(headers: Record<string, string>): Promise<number> {

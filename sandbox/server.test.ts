@@ -297,11 +297,11 @@ describe('sandbox in test mode', () => {
       const cookie = await login();
       const put = await call('selfSettingsPut', {
         cookie,
-        body: { language: 'en', person_data: { theme: 'pharmacy' } },
+        body: { language: 'fr', person_data: { theme: 'pharmacy' } },
       });
       expect(put.status).toBe(204);
       expect((await call('selfSettingsGet', { cookie })).json()).toEqual({
-        language: 'en',
+        language: 'fr',
         person_data: { theme: 'pharmacy' },
       });
 
@@ -310,7 +310,7 @@ describe('sandbox in test mode', () => {
       expect((await call('selfSettingsGet', { cookie })).status).toBe(401);
       const again = await login();
       expect((await call('selfSettingsGet', { cookie: again })).json()).toEqual({
-        language: 'de',
+        language: 'en',
         person_data: { theme: 'verdola' },
       });
     });

@@ -35,6 +35,13 @@ export const SANDBOX_SETTINGS = {
   inactivityTimeout: Number(process.env.SANDBOX_INACTIVITY_TIMEOUT ?? 900),
   /** Seconds a one-time login state stays valid. */
   idpStateLifetime: 600,
+  /** Login states kept at most; past it the oldest are forgotten. */
+  maxLoginStates: 10_000,
+  /** Failed logins in a row an identifier may have before it has to wait. */
+  failedLoginLimit: 5,
+  /** The first wait, doubled with each further failure up to the longest. */
+  failedLoginWaitSeconds: 30,
+  failedLoginMaxWaitSeconds: 15 * 60,
   /** Seconds an OpenID Connect session lasts at most. */
   sessionLifetime: 8 * 3600,
   /** Number given to logged-in persons as their customer care line. */

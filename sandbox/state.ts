@@ -162,6 +162,8 @@ export interface SandboxState {
   notifications: Notification[];
   mailbox: MailItem[];
   appConfig: { cwa: boolean };
+  /** Failed logins in a row per identifier, and when the last one was. */
+  failedLogins: Map<string, { count: number; lastAt: number }>;
   nextId: number;
 }
 
@@ -171,7 +173,15 @@ export const DEMO_LOGINS: readonly { role: Role; email: string; phone: string }[
   { role: 'testcentre', email: 'testcentre@sandbox.test', phone: '+4915100000003' },
 ];
 
-const SEED_TIME = '2024-01-15T09:00:00Z';
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/**
+ * The customer reads English, the desk persons German: a newcomer with an English browser sees
+ * the app in English after the first login, and a desk login shows the switch to the person's
+ * own language.
+ */
+const LANGUAGES: Record<Role, string> = { customer: 'en', merchant: 'de', testcentre: 'de' };
 
 const NAMES: Record<Role, { name: string; givenName: string; sex: Person['sex']; birthDate: string }> = {
   customer: { name: 'Muster', givenName: 'Erika', sex: 'F', birthDate: '1990-04-12' },
@@ -179,7 +189,7 @@ const NAMES: Record<Role, { name: string; givenName: string; sex: Person['sex'];
   testcentre: { name: 'Testzentrum Sandbox', givenName: 'Tessa', sex: 'F', birthDate: '1975-09-30' },
 };
 
-function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number]): Person {
+function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number], created: string): Person {
   const personId = 1001 + index;
   const { name, givenName, sex, birthDate } = NAMES[login.role];
   return {
@@ -191,13 +201,13 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number]): Person 
     sex,
     primaryEmailAddress: login.email,
     password: SANDBOX_SETTINGS.demoPassword,
-    datetimeCreate: SEED_TIME,
+    datetimeCreate: created,
     accountNumber: String(personId * 10).padStart(10, '0'),
     phones: [
       {
         phoneNumberId: personId * 10 + 1,
         isPrimary: true,
-        datetimeUpdate: SEED_TIME,
+        datetimeUpdate: created,
         phoneNumber: login.phone,
         phoneNumberType: 'M',
         isValidated: true,
@@ -216,7 +226,7 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number]): Person 
         ...(login.role === 'customer' ? { floorIdentifier: '3', suiteIdentifier: '12' } : {}),
       },
     ],
-    settings: { language: 'de', personData: { theme: 'verdola' } },
+    settings: { language: LANGUAGES[login.role], personData: { theme: 'verdola' } },
   };
 }
 
@@ -227,16 +237,18 @@ export const CHECK_IN_LINK_BASE = 'https://app.qvmarel.de/checkin/';
 export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
   `${CHECK_IN_LINK_BASE}${encodeURIComponent(tag.accessKey)}`;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /**
  * A fresh state with the demo persons, one location per merchant and a few visits, orders and
- * notifications; the recent visits lie a few days before `now`.
+ * notifications, dated from `now`: one visit was today, the others a few days before, and the
+ * ordered test is tomorrow.
  */
 export function createState(now: number = Date.now()): SandboxState {
-  const daysAgo = (days: number, hours = 0) =>
-    new Date(now - days * DAY_MS + hours * 3_600_000).toISOString();
-  const persons = DEMO_LOGINS.map((login, index) => seedPerson(index, login));
+  const at = (time: number) => new Date(time).toISOString();
+  const daysAgo = (days: number, hours = 0) => at(now - days * DAY + hours * HOUR);
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const checkin = Math.max(midnight, now - 3 * HOUR);
+  const checkout = checkin + (now - checkin) / 2;
+  const persons = DEMO_LOGINS.map((login, index) => seedPerson(index, login, at(now - 90 * DAY)));
   const [customer, merchant, testCentre] = persons;
   const mobileTags: MobileTag[] = [
     {
@@ -245,7 +257,7 @@ export function createState(now: number = Date.now()): SandboxState {
       accessKey: 'cafe-sandbox-table-1',
       location: 'Café Sandbox',
       tableNo: '1',
-      datetimeCreate: SEED_TIME,
+      datetimeCreate: at(now - 60 * DAY),
     },
     {
       mobileTagId: 502,
@@ -253,7 +265,7 @@ export function createState(now: number = Date.now()): SandboxState {
       accessKey: 'testzentrum-sandbox',
       location: 'Testzentrum Sandbox',
       tableNo: 'L',
-      datetimeCreate: SEED_TIME,
+      datetimeCreate: at(now - 60 * DAY),
     },
   ];
   return {
@@ -267,8 +279,8 @@ export function createState(now: number = Date.now()): SandboxState {
         locationId: 501,
         personId: customer.personId,
         merchantAccountNumber: merchant.accountNumber,
-        checkinDatetime: '2024-01-14T18:30:00Z',
-        checkoutDatetime: '2024-01-14T20:05:00Z',
+        checkinDatetime: at(checkin),
+        checkoutDatetime: at(checkout),
       },
       {
         // A test with its result.
@@ -314,7 +326,7 @@ export function createState(now: number = Date.now()): SandboxState {
         statementText: 'Antigen rapid test',
         amount: 1290,
         currency: 'EUR',
-        start: '2024-01-16T10:00:00Z',
+        start: at(midnight + DAY + 10 * HOUR),
       },
       {
         taId: 8002,
@@ -335,7 +347,7 @@ export function createState(now: number = Date.now()): SandboxState {
         personId: customer.personId,
         read: false,
         process: 'checkin',
-        datetimeCreate: '2024-01-14T18:30:05Z',
+        datetimeCreate: at(checkin + 5000),
         subject: 'Check-in',
         preview: 'You checked in at Café Sandbox.',
         message: 'You checked in at Café Sandbox, table 1.',
@@ -344,6 +356,7 @@ export function createState(now: number = Date.now()): SandboxState {
     ],
     mailbox: [],
     appConfig: { cwa: true },
+    failedLogins: new Map(),
     nextId: 10_000,
   };
 }

@@ -22,10 +22,22 @@ export const AUTH_ERRORS = {
   invalidState: 3000200,
   wrongCredentials: 3000301,
   jointPersons: 3000307,
+  tooManyAttempts: 3000209,
 } as const;
 
 /** A fresh one-time login state, as `AuthParams` on the wire. */
 export function issueLoginState(state: SandboxState, nowMs: number) {
+  // Every logged-out authorisation hands one out, so the store forgets expired states and, past
+  // its bound, the oldest: a flood of authorisations cannot fill the memory. States are kept in
+  // the order they were issued, all with one lifetime, so the expired ones come first.
+  for (const [key, entry] of state.loginStates) {
+    if (entry.exp * 1000 >= nowMs) break;
+    state.loginStates.delete(key);
+  }
+  for (const key of state.loginStates.keys()) {
+    if (state.loginStates.size < SANDBOX_SETTINGS.maxLoginStates) break;
+    state.loginStates.delete(key);
+  }
   const idpState = randomBytes(24).toString('base64');
   const exp = Math.floor(nowMs / 1000) + SANDBOX_SETTINGS.idpStateLifetime;
   state.loginStates.set(idpState, { exp });
@@ -38,6 +50,27 @@ function consumeLoginState(state: SandboxState, idpState: unknown, nowMs: number
   const entry = state.loginStates.get(idpState);
   state.loginStates.delete(idpState);
   return entry !== undefined && entry.exp * 1000 >= nowMs;
+}
+
+/**
+ * After a few failed logins in a row an identifier waits before the next try, the wait doubling
+ * with each further failure; known and unknown identifiers alike, so the wait tells nobody who is
+ * registered.
+ */
+function loginLocked(state: SandboxState, identifier: string, nowMs: number): boolean {
+  const failed = state.failedLogins.get(identifier);
+  const { failedLoginLimit, failedLoginWaitSeconds, failedLoginMaxWaitSeconds } = SANDBOX_SETTINGS;
+  if (!failed || failed.count < failedLoginLimit) return false;
+  const waitSeconds = Math.min(
+    failedLoginWaitSeconds * 2 ** (failed.count - failedLoginLimit),
+    failedLoginMaxWaitSeconds,
+  );
+  return nowMs < failed.lastAt + waitSeconds * 1000;
+}
+
+function countFailedLogin(state: SandboxState, identifier: string, nowMs: number): void {
+  const count = (state.failedLogins.get(identifier)?.count ?? 0) + 1;
+  state.failedLogins.set(identifier, { count, lastAt: nowMs });
 }
 
 /** An `OidcError`: the error and the fresh login state to go on with. */
@@ -98,7 +131,11 @@ export function authHandlers(): HandlerTable {
     });
   };
 
-  const passwordLogin = (ctx: HandlerContext, find: (state: SandboxState) => Person | undefined): Reply => {
+  const passwordLogin = (
+    ctx: HandlerContext,
+    identifier: string,
+    find: (state: SandboxState) => Person | undefined,
+  ): Reply => {
     const body = ctx.body ?? {};
     if (!consumeLoginState(ctx.state, body.idp_state, ctx.now())) {
       return oidcError(
@@ -107,15 +144,24 @@ export function authHandlers(): HandlerTable {
         'An error occurred while validating the idp state. Reason: ',
       );
     }
+    if (loginLocked(ctx.state, identifier, ctx.now())) {
+      return oidcError(
+        ctx,
+        AUTH_ERRORS.tooManyAttempts,
+        'Too many failed login attempts. Please try again later.',
+      );
+    }
     const person = find(ctx.state);
     // A registered person without a password yet (e-mail not confirmed) cannot log in.
     if (!person || !person.password || person.password !== body.password) {
+      countFailedLogin(ctx.state, identifier, ctx.now());
       return oidcError(
         ctx,
         AUTH_ERRORS.wrongCredentials,
         "Sorry that email or password didn't work. Did you forget your password?",
       );
     }
+    ctx.state.failedLogins.delete(identifier);
     const joined = ctx.state.persons.filter((candidate) => candidate.ownerId === person.personId);
     if (joined.length > 0) return jointPersonChoice(ctx, person, joined);
     ctx.startSession(person);
@@ -130,11 +176,19 @@ export function authHandlers(): HandlerTable {
       json({ operation_ids: permittedOperationIds('accounting', person.role) }),
     ),
 
-    oauthLoginPost: (ctx) =>
-      passwordLogin(ctx, (state) => findPersonByEmail(state, String(ctx.body?.username ?? ''))),
+    oauthLoginPost: (ctx) => {
+      const username = String(ctx.body?.username ?? '');
+      return passwordLogin(ctx, `email:${username.trim().toLowerCase()}`, (state) =>
+        findPersonByEmail(state, username),
+      );
+    },
 
-    oauthLoginPhonePost: (ctx) =>
-      passwordLogin(ctx, (state) => findPersonByPhone(state, String(ctx.body?.phone_number ?? ''))),
+    oauthLoginPhonePost: (ctx) => {
+      const phoneNumber = String(ctx.body?.phone_number ?? '');
+      return passwordLogin(ctx, `phone:${phoneNumber.replace(/\s+/g, '')}`, (state) =>
+        findPersonByPhone(state, phoneNumber),
+      );
+    },
 
     oauthLogoutPost: (ctx) => {
       ctx.endSession();

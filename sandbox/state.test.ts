@@ -1,0 +1,46 @@
+import { issueLoginState } from './handlers/auth';
+import { SANDBOX_SETTINGS } from './settings';
+import { createState } from './state';
+
+const localDay = (iso: string) => new Date(iso).toDateString();
+
+describe('the seeded state', () => {
+  // Just after midnight the visit must still be today's, not yesterday's.
+  it.each([
+    ['just after midnight', new Date(2031, 4, 6, 0, 10)],
+    ['in the afternoon', new Date(2031, 4, 6, 15, 30)],
+  ])('dates the visit today and the ordered test tomorrow, %s', (_case, now) => {
+    const state = createState(now.getTime());
+    const [visit] = state.visits;
+    expect(localDay(visit.checkinDatetime)).toBe(now.toDateString());
+    expect(new Date(visit.checkinDatetime).getTime()).toBeLessThan(
+      new Date(visit.checkoutDatetime ?? '').getTime(),
+    );
+    expect(new Date(visit.checkoutDatetime ?? '').getTime()).toBeLessThanOrEqual(now.getTime());
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    expect(localDay(state.orders[0].start)).toBe(tomorrow.toDateString());
+    expect(new Date(state.persons[0].datetimeCreate).getTime()).toBeLessThan(now.getTime());
+  });
+});
+
+describe('the store of login states', () => {
+  it('forgets expired states when it hands out a new one', () => {
+    const state = createState();
+    const start = Date.now();
+    const old = issueLoginState(state, start).idp_state;
+    const fresh = issueLoginState(state, start + (SANDBOX_SETTINGS.idpStateLifetime + 1) * 1000).idp_state;
+    expect([...state.loginStates.keys()]).toEqual([fresh]);
+    expect(state.loginStates.has(old)).toBe(false);
+  });
+
+  it('keeps at most its bound, forgetting the oldest first', () => {
+    const state = createState();
+    const now = Date.now();
+    const first = issueLoginState(state, now).idp_state;
+    const second = issueLoginState(state, now).idp_state;
+    for (let i = 2; i < SANDBOX_SETTINGS.maxLoginStates + 1; i += 1) issueLoginState(state, now);
+    expect(state.loginStates.size).toBe(SANDBOX_SETTINGS.maxLoginStates);
+    expect(state.loginStates.has(first)).toBe(false);
+    expect(state.loginStates.has(second)).toBe(true);
+  });
+});
