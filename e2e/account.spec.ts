@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 
 // The settings drawer against the sandbox: profile, address, language and password of the demo
-// customer, whose language starts as German.
+// customer, whose language starts as English.
 
 const CUSTOMER = 'customer@sandbox.test';
 const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
@@ -88,18 +88,18 @@ test('a failed save keeps the overlay and what was typed, and says so', async ({
 test('the language changes after the server took it and stays after a reload', async ({ page }) => {
   await logIn(page);
   await openDrawer(page);
-  await expect(page.getByTestId('settings-menu')).toContainText('Einstellungen');
+  await expect(page.getByTestId('settings-menu')).toContainText('Settings');
   await page.getByTestId('app.settings.languages').click();
   await expectAccessible(page, 'the language list');
-  await page.getByTestId('change_language_app.settings.languages.english').click();
-  await expect(page.getByText('Language', { exact: true })).toBeVisible();
+  await page.getByTestId('change_language_app.settings.languages.german').click();
+  await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
 
   await page.reload();
   await openDrawer(page);
-  await expect(page.getByTestId('settings-menu')).toContainText('Settings');
+  await expect(page.getByTestId('settings-menu')).toContainText('Einstellungen');
   await page.getByTestId('app.settings.languages').click();
-  await page.getByTestId('change_language_app.settings.languages.german').click();
-  await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
+  await page.getByTestId('change_language_app.settings.languages.english').click();
+  await expect(page.getByText('Language', { exact: true })).toBeVisible();
 });
 
 test('notification switches flip once the server accepted them', async ({ page }) => {
@@ -130,16 +130,16 @@ test('a changed password is the one that logs in', async ({ page }) => {
   await form.getByTestId('new-password').fill(NEW_PASSWORD);
   await form.getByTestId('confirm-password').fill(`${NEW_PASSWORD}x`);
   await form.getByTestId('change-password-submit').click();
-  await expect(form.getByText('Die Passwörter stimmen nicht überein')).toBeVisible();
+  await expect(form.getByText('The passwords do not match')).toBeVisible();
 
   await form.getByTestId('confirm-password').fill(NEW_PASSWORD);
   await form.getByTestId('change-password-submit').click();
-  await expect(form.getByRole('alert').first()).toContainText('Das aktuelle Passwort ist falsch');
+  await expect(form.getByRole('alert').first()).toContainText('Wrong current password');
   await expectAccessible(page, 'the change password form');
 
   await form.getByTestId('current-password').fill(PASSWORD);
   await form.getByTestId('change-password-submit').click();
-  await expect(page.getByText('Dein Passwort wurde erfolgreich geändert.')).toBeVisible();
+  await expect(page.getByText('Your password has been changed successfully.')).toBeVisible();
   await page.getByTestId('app.change.password.success').click();
 
   await page.getByTestId('back').click();

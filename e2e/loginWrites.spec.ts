@@ -30,23 +30,27 @@ async function logIn(page: Page, identifier: string) {
   await expect(page.getByTestId('app_layout')).toBeVisible();
 }
 
-test('a theme link before the login stores the theme and keeps the language the person chose', async ({
-  page,
-}) => {
-  // The browser speaks English; the demo customer's settings on the back end say German.
-  const requests = settingsRequests(page);
-  await page.goto('/web/theme/pharmacy');
-  await expect(page).toHaveURL(/\/web\/auth\/login$/);
-  await logIn(page, CUSTOMER.email);
+test.describe('with a German browser', () => {
+  test.use({ locale: 'de-DE' });
 
-  await expect
-    .poll(async () => (await page.request.get(SETTINGS)).json())
-    .toEqual({ language: 'de', person_data: { theme: 'pharmacy' } });
-  const writes = requests.filter((request) => request.startsWith('PUT'));
-  expect(writes).toHaveLength(1);
-  expect(JSON.parse(writes[0].slice('PUT '.length))).toEqual({
-    language: 'de',
-    person_data: { theme: 'pharmacy' },
+  test('a theme link before the login stores the theme and keeps the language the person chose', async ({
+    page,
+  }) => {
+    // The browser speaks German; the demo customer's settings on the back end say English.
+    const requests = settingsRequests(page);
+    await page.goto('/web/theme/pharmacy');
+    await expect(page).toHaveURL(/\/web\/auth\/login$/);
+    await logIn(page, CUSTOMER.email);
+
+    await expect
+      .poll(async () => (await page.request.get(SETTINGS)).json())
+      .toEqual({ language: 'en', person_data: { theme: 'pharmacy' } });
+    const writes = requests.filter((request) => request.startsWith('PUT'));
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0].slice('PUT '.length))).toEqual({
+      language: 'en',
+      person_data: { theme: 'pharmacy' },
+    });
+    expect(requests.indexOf('GET')).toBeLessThan(requests.indexOf(writes[0]));
   });
-  expect(requests.indexOf('GET')).toBeLessThan(requests.indexOf(writes[0]));
 });

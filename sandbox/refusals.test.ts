@@ -244,6 +244,20 @@ describe('a sandbox reached directly', () => {
       expect([reply.status, reply.text]).toEqual([401, '']);
     });
 
+    it('checks the documents’ security requirements without a warning from the router library', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const own = await startSandbox({ distDir: '/nonexistent' });
+      try {
+        const client = sandboxClient(() => own.url);
+        expect((await client.call('accountGet')).status).toBe(401);
+        expect((await client.call('selfPhoneList')).status).toBe(401);
+        expect(warn).not.toHaveBeenCalled();
+      } finally {
+        warn.mockRestore();
+        await own.close();
+      }
+    });
+
     it('accepts the login cookie for no other credential a document asks for', async () => {
       const cookie = await login();
       // Only a password, a biometric or a QR key opens the access key.
