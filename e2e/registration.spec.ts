@@ -26,15 +26,15 @@ async function lastLink(request: APIRequestContext, to: string, kind: string): P
   return link as string;
 }
 
-async function register(page: Page) {
+async function register(page: Page, email = NEW_PERSON.email) {
   await page.goto('/web/auth/login');
   await page.getByTestId('registration_cta').click();
   await expect(page).toHaveURL(/\/web\/auth\/registration$/);
   await expect(page.getByTestId('registration-screen')).toBeVisible();
   await page.getByTestId('firstName').fill('Nina');
   await page.getByTestId('lastName').fill('Neu');
-  await page.getByTestId('email').fill(NEW_PERSON.email);
-  await page.getByTestId('emailConfirm').fill(NEW_PERSON.email);
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('emailConfirm').fill(email);
   await page.getByTestId('birthDate.day').fill('12');
   await page.getByTestId('registration-screen').locator('select').first().selectOption({ label: 'April' });
   await page.getByTestId('birthDate.year').fill('1990');
@@ -101,8 +101,15 @@ test('a new person registers, confirms the e-mail, sets a password, adds a phone
 
   await page.getByTestId('phoneNumber.countryCode').fill('49');
   await page.getByTestId('phoneNumber').fill('151 23456789');
-  await page.getByTestId('phone-submit').click();
+  // A slow reply keeps the first send pending while a second press and the return key arrive.
+  const delayed = await request.post('/sandbox/faults', {
+    data: { operationId: 'selfPhonePost', kind: 'delay', delayMs: 1000, times: 1 },
+  });
+  expect(delayed.status()).toBe(201);
+  await page.getByTestId('phone-submit').dblclick({ force: true });
+  await page.getByTestId('phoneNumber').press('Enter');
   await expect(page.getByTestId('code')).toBeVisible();
+  expect(await mailbox(request, '+4915123456789')).toHaveLength(1);
   await expect(page.getByTestId('phoneNumber')).not.toBeEditable();
   const [sms] = await mailbox(request, '+4915123456789');
   await page.getByTestId('code').fill(sms.token);
@@ -150,4 +157,25 @@ test('a forgotten password is replaced through the mailed link, which then serve
   await expect(page.getByTestId('login-screen')).toContainText("didn't work");
   await logIn(page, CUSTOMER, NEW_PASSWORD);
   await expect(page).toHaveURL(/\/web\/dashboard$/);
+});
+
+test.describe('a registration that fails returns to the data with its message', () => {
+  const cases: { name: string; email: string; message: RegExp; drop?: boolean }[] = [
+    { name: 'an e-mail address already registered', email: CUSTOMER, message: /already in use/ },
+    { name: 'a dropped connection', email: NEW_PERSON.email, message: /No connection/, drop: true },
+  ];
+  for (const { name, email, message, drop } of cases) {
+    test(name, async ({ page }) => {
+      // Made in the browser: Chromium silently retries a POST whose connection the server drops.
+      if (drop) await page.route('**/ident/oauth/signup', (route) => route.abort('connectionreset'));
+      await register(page, email);
+      const screen = page.getByTestId('registration-screen');
+      await expect(screen.getByText(message)).toBeVisible();
+      await expect(page).toHaveURL(/\/web\/auth\/registration$/);
+      await expect(page.getByTestId('registration-review')).toHaveCount(0);
+      await expect(page.getByTestId('email')).toHaveValue(email);
+      await expect(page.getByTestId('zip')).toHaveValue('10115');
+      await expectAccessible(page, 'the registration page with a service error');
+    });
+  }
 });

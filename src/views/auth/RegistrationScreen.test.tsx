@@ -100,6 +100,19 @@ describe('RegistrationScreen', () => {
     expect(screen.queryByTestId('registration-review')).toBeNull();
   });
 
+  it('sends no earlier date once the date is half retyped', () => {
+    renderRegistration();
+    fillIn();
+    // Typed in the input itself: an accepted date, then a year cut to three digits.
+    type('birthDate.day', '12');
+    act(() => screen.UNSAFE_getAllByType(SelectPicker)[0].props.onChange('4'));
+    type('birthDate.year', '1990');
+    type('birthDate.year', '199');
+    fireEvent.press(screen.getByTestId('registration-review-button'));
+    expect(screen.queryByTestId('registration-review')).toBeNull();
+    expect(screen.getByText('Please enter a valid birthday')).toBeTruthy();
+  });
+
   it('names an untouched consent box "empty" and one ticked and unticked "invalid"', () => {
     renderRegistration();
     fireEvent.press(screen.getByTestId('registration-review-button'));
