@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
   '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
 };
 
 export const WEB_BASE = '/web';

@@ -115,6 +115,10 @@ export function locationHandlers(): HandlerTable {
       json(
         ctx.state.visits
           .filter((visit) => visit.personId === person.personId)
+          // Newest first, as the back end lists them.
+          .sort((a, b) =>
+            a.checkinDatetime < b.checkinDatetime ? 1 : a.checkinDatetime > b.checkinDatetime ? -1 : 0,
+          )
           .map((visit) => wireVisit(ctx.state, visit, false)),
       ),
     ),

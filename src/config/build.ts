@@ -27,3 +27,6 @@ export const buildInfo = {
 } as const;
 
 export const IS_DEVELOPMENT = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** The web app's base path (app.json `experiments.baseUrl`): the export and its files live below it. */
+export const WEB_BASE_PATH = '/web';

@@ -37,4 +37,8 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   ACCOUNT_READY: preloadable(() => import('@/views/auth/AccountReadyScreen')),
   PHONE_NUMBER_VERIFICATION: preloadable(() => import('@/views/auth/PhoneVerificationScreen')),
   CHANGE_PHONE_NUMBER: preloadable(() => import('@/views/auth/PhoneVerificationScreen')),
+  DASHBOARD: preloadable(() => import('@/views/dashboard/Dashboard')),
+  LOCATION_HISTORY: preloadable(() => import('@/views/dashboard/LocationHistory')),
+  CHECK_IN: preloadable(() => import('@/views/checkin/CheckIn')),
+  GUEST_LOGIN: preloadable(() => import('@/views/checkin/GuestLogin')),
 };

@@ -1,0 +1,4 @@
+export interface CameraPermissionApi {
+  /** Whether the camera permission is granted now; a check only, it never asks. */
+  isCameraPermissionGranted(): Promise<boolean>;
+}

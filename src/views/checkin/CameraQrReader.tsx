@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { IS_ANDROID } from '@/config/platform';
+import { showAlert } from '@/platform/alert';
+import { prepareBarcodeDecoder } from '@/platform/barcodeDecoder';
+import { isCameraPermissionGranted } from '@/platform/cameraPermission';
+import { QrReader } from '@kit';
+
+export interface CameraQrReaderProps {
+  onBarCodeRead: (code: { data: string }) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const OK_BUTTON = 1;
+
+/**
+ * The camera QR reader of every scanning screen. On Android it first checks the camera permission
+ * and, when it is missing, explains it; only OK shows the reader, whose camera then asks the system.
+ */
+export function CameraQrReader({ onBarCodeRead, style }: CameraQrReaderProps) {
+  const intl = useIntl();
+  const [visible, setVisible] = useState(!IS_ANDROID);
+
+  useEffect(() => {
+    prepareBarcodeDecoder();
+  }, []);
+
+  useEffect(() => {
+    if (!IS_ANDROID) return undefined;
+    let live = true;
+    (async () => {
+      if (await isCameraPermissionGranted()) {
+        if (live) setVisible(true);
+        return;
+      }
+      const text = (id: string) => intl.formatMessage({ id });
+      const answer = await showAlert(
+        text('app.qr.reader.permission.title'),
+        text('app.qr.reader.permission.description'),
+        [{ text: text('app.general.cancel'), style: 'cancel' }, { text: text('app.general.ok') }],
+      );
+      if (live && answer === OK_BUTTON) setVisible(true);
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once each time the reader is shown
+  }, []);
+
+  if (!visible) return null;
+  return <QrReader onBarCodeRead={onBarCodeRead} style={style} />;
+}

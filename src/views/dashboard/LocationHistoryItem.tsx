@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '@/app/themes';
+import { Icon, LocalisedText } from '@/components';
+import type { LocationVisit } from '@/store/locations';
+
+import { deletionDay, shortTime } from './historyRows';
+
+export type LocationHistoryItemProps = Pick<
+  LocationVisit,
+  'merchantAccountName' | 'checkinDatetime' | 'checkoutDatetime' | 'merchantDeleteTimestamp' | 'attachments'
+> & {
+  onPress?: () => void;
+  onConnetCoronaAppPress?: () => void;
+};
+
+/** One past visit: where, when its record is deleted, and when it began and ended. */
+export function LocationHistoryItem({
+  merchantAccountName,
+  checkinDatetime,
+  checkoutDatetime,
+  merchantDeleteTimestamp,
+  attachments,
+  onPress,
+  onConnetCoronaAppPress,
+}: LocationHistoryItemProps) {
+  const deletion = deletionDay(merchantDeleteTimestamp);
+  const date =
+    'messageId' in deletion ? (
+      <LocalisedText messageId={deletion.messageId} values={deletion.values} />
+    ) : (
+      deletion.text
+    );
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      testID="location_history_item"
+      style={styles.row}
+    >
+      <View style={styles.left}>
+        <View style={styles.titleLine}>
+          {attachments && attachments.length > 0 ? <Icon name="attachment" size={18} /> : null}
+          <Text style={styles.name}>{merchantAccountName}</Text>
+        </View>
+        <LocalisedText
+          messageId="app.dashboard.locations.item.delete"
+          values={{ date }}
+          style={styles.small}
+        />
+      </View>
+      <Text style={styles.times}>{`${shortTime(checkinDatetime)} - ${shortTime(checkoutDatetime)}`}</Text>
+      {onConnetCoronaAppPress ? (
+        <Pressable
+          onPress={onConnetCoronaAppPress}
+          accessibilityRole="button"
+          testID="connect_corona_app"
+          style={styles.cwa}
+        >
+          <Icon name="share" size={18} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  left: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600' },
+  small: { ...FONTS.ROBOTO, fontSize: 13 },
+  times: { ...FONTS.ROBOTO, fontSize: 14 },
+  cwa: { alignSelf: 'flex-end', padding: 4 },
+});

@@ -1,0 +1,142 @@
+import { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ApiError } from '@/app/api/types';
+import type { AppDispatch } from '@/app/store/types';
+import { FONTS } from '@/app/themes';
+import { Button, FormattedDate, Loader, LocalisedText, ServiceError } from '@/components';
+import { DashboardCard } from '@/components/widgets/DashboardCard';
+import { closeModal, openModal } from '@/store/app/actions';
+import {
+  clearActiveLocationItem,
+  fetchLocationHistory,
+  getActiveLocationItem,
+  getLoadingState,
+  getLocationHistory,
+} from '@/store/locations';
+import type { LocationVisit } from '@/store/locations';
+import { logOutAction } from '@/store/user/actions';
+import { LocationVisitModal, TYPES } from '@/views/locations/LocationVisitModal';
+
+import { LocationHistoryItem } from './LocationHistoryItem';
+import { sectionsByDay } from './historyRows';
+
+export interface LocationHistoryWidgetProps {
+  style?: StyleProp<ViewStyle>;
+  nestedScrollEnabled?: boolean;
+}
+
+function WrongUserWarning() {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <View style={styles.warning}>
+      <LocalisedText messageId="app.testresult.warning" style={styles.text} />
+      <Button
+        messageId="app.testresult.warning.button"
+        onPress={async () => {
+          await dispatch(logOutAction());
+          dispatch(closeModal());
+        }}
+      />
+    </View>
+  );
+}
+
+function HistoryError({ errorCode, errorText }: Partial<ApiError>) {
+  return <ServiceError errorCode={errorCode} errorText={errorText} />;
+}
+
+const openVisit = (visit: LocationVisit) =>
+  openModal({
+    content: LocationVisitModal,
+    props: { ...visit, type: TYPES.CUSTOMER, displayRequestInvoice: true },
+    displayCancelButton: false,
+    ...(visit.test ? { contentStyle: { padding: 0 }, buttonContainerStyle: { marginBottom: 0 } } : {}),
+  });
+
+/** The customer's past visits by day; opens the visit a visit link names, once it is found. */
+export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: LocationHistoryWidgetProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const history = useSelector(getLocationHistory);
+  const loading = useSelector((state: Parameters<typeof getLoadingState>[0]) =>
+    getLoadingState(state, 'history'),
+  );
+  const visitLink = useSelector(getActiveLocationItem);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const result = await dispatch(fetchLocationHistory());
+      if (!live || !visitLink) return;
+      if (!result.success) {
+        // Refused for want of permission: nothing follows. A failed fetch says so; it is no sign of
+        // another person's link.
+        if (result.error) dispatch(openModal({ content: HistoryError, props: { ...result.error } }));
+        return;
+      }
+      const visits = result.payload;
+      if (visits.length === 0) {
+        dispatch(openModal({ content: WrongUserWarning }));
+        return;
+      }
+      const found = visits.find(
+        (visit) => String(visit.taId) === visitLink.taId && String(visit.locationId) === visitLink.locationId,
+      );
+      dispatch(found ? openVisit(found) : openModal({ content: WrongUserWarning }));
+      dispatch(clearActiveLocationItem());
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, visitLink]);
+
+  const sections = sectionsByDay(history);
+  return (
+    <DashboardCard titleId="app.dashboard.locations" style={[styles.card, style]}>
+      {loading ? (
+        <View style={styles.fill}>
+          <Loader inverse />
+        </View>
+      ) : history.length === 0 ? (
+        <LocalisedText messageId="app.location.empty" style={styles.text} />
+      ) : (
+        <SectionList
+          sections={sections}
+          stickySectionHeadersEnabled
+          nestedScrollEnabled={nestedScrollEnabled}
+          style={styles.fill}
+          keyExtractor={(visit, index) => `${visit.taId}-${index}`}
+          renderSectionHeader={({ section }) => (
+            <FormattedDate date={section.date} style={styles.header} accessibilityRole="header" />
+          )}
+          renderItem={({ item }) => (
+            <LocationHistoryItem
+              merchantAccountName={item.merchantAccountName}
+              checkinDatetime={item.checkinDatetime}
+              checkoutDatetime={item.checkoutDatetime}
+              merchantDeleteTimestamp={item.merchantDeleteTimestamp}
+              attachments={item.attachments}
+              onPress={() => dispatch(openVisit(item))}
+            />
+          )}
+        />
+      )}
+    </DashboardCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexGrow: 1 },
+  fill: { flex: 1 },
+  text: { ...FONTS.ROBOTO, fontSize: 15 },
+  header: {
+    ...FONTS.ROBOTO,
+    fontSize: 14,
+    fontWeight: '600',
+    paddingVertical: 6,
+    backgroundColor: 'transparent',
+  },
+  warning: { gap: 16 },
+});
