@@ -85,9 +85,9 @@ test.describe('check-in as a guest', () => {
     await page.getByRole('checkbox').click();
     await create.click();
     await expect(page).toHaveURL(/\/web\/auth\/registration\/phone$/);
-    expect(await page.evaluate(() => (history.state as { usr?: { phone?: string } }).usr?.phone)).toMatch(
-      /^\+49\s?151\s?23456789$/,
-    );
+    // The phone step goes on with the guest's number.
+    await expect(page.getByTestId('phoneNumber.countryCode')).toHaveValue('49');
+    await expect(page.getByTestId('phoneNumber')).toHaveValue('151 23456789');
     const mailbox = await (await request.get('/sandbox/mailbox?to=greta.gast%40sandbox.test')).json();
     expect(mailbox).toEqual(
       expect.arrayContaining([expect.objectContaining({ to: 'greta.gast@sandbox.test' })]),
