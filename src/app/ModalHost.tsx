@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button } from '@/components/Button';
 import { closeModal } from '@/store/app/actions';
 import { getModal } from '@/store/app/selectors';
@@ -17,8 +17,8 @@ const isOpen = (descriptor: ModalDescriptor | undefined): boolean =>
  * elsewhere, or an `openModal` that replaces this modal, removes it silently.
  */
 export function ModalHost() {
-  const descriptor = useSelector(getModal);
-  const dispatch = useDispatch();
+  const descriptor = useAppSelector(getModal);
+  const dispatch = useAppDispatch();
 
   const { content, modal, onCloseModal, ...rest } = descriptor;
   const onClose = () => {

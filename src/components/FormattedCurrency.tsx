@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { getApplicationLocale } from '@/store/settings/selectors';
 import { formatCurreny } from '@/utils';
 
@@ -11,6 +11,6 @@ export type FormattedCurrencyProps = TextProps & {
 };
 
 export function FormattedCurrency({ number, currency, ...textProps }: FormattedCurrencyProps) {
-  const locale = useSelector(getApplicationLocale);
+  const locale = useAppSelector(getApplicationLocale);
   return <Text {...textProps}>{formatCurreny({ locale, currency, number })}</Text>;
 }

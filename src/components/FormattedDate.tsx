@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { getApplicationLanguage } from '@/store/settings/selectors';
 import { getMomentLocale } from '@/utils';
 
@@ -26,7 +26,7 @@ export function formatDate(date: DateInput | undefined, language: string, timeSt
 }
 
 export function useFormattedDate({ timeStyle }: { timeStyle?: TimeStyle } = {}) {
-  const language = useSelector(getApplicationLanguage);
+  const language = useAppSelector(getApplicationLanguage);
   return useCallback((date?: DateInput) => formatDate(date, language, timeStyle), [language, timeStyle]);
 }
 

@@ -1,8 +1,8 @@
 import { Children, isValidElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import { includesAll, includesAny } from '@/app/auth';
+import { useAppSelector } from '@/app/store/hooks';
 import { getPermissions } from '@/store/user/selectors';
 
 type Guarded = { permissions?: string[]; includesAny?: boolean };
@@ -16,6 +16,6 @@ export function isPermitted(child: ReactNode, held: readonly string[]): boolean 
 }
 
 export function PermissionFilter({ children }: { children?: ReactNode }) {
-  const held = useSelector(getPermissions);
+  const held = useAppSelector(getPermissions);
   return <>{Children.toArray(children).filter((child) => isPermitted(child, held))}</>;
 }

@@ -20,13 +20,16 @@ const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true };
 
 export type TestStore = Store<RootState> & { dispatch: AppDispatch };
 
+/** Slices to start from; the persistence layer's own field is its business. */
+export type TestState = { [K in keyof RootState]?: Omit<RootState[K], '_persist'> };
+
 export interface ProviderOptions {
   /** App language of the settings slice; English unless given. */
   language?: string;
   /** Link name of the theme shown ("qvmarel", "verdola", "pharmacy"). */
   theme?: string;
   /** Slices laid over the initial state. */
-  state?: Partial<RootState>;
+  state?: TestState;
   store?: TestStore;
   catalogues?: Catalogues;
   /** Start entries of the memory router. */

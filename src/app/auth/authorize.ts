@@ -3,9 +3,9 @@ import { isReplyWithoutJson } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { asyncAction } from '@/app/store/asyncAction';
 import { backoffDelay } from '@/app/store/backoff';
+import { withNow } from '@/app/store/now';
 import type { Action, AppDispatch, AsyncActionResult, FunctionAction } from '@/app/store/types';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
-import { withNow } from '@/store/user/now';
 
 import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from './authorizationOperations';
 

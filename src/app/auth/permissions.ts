@@ -1,4 +1,5 @@
-import type { FunctionAction, GetState } from '@/app/store/types';
+import type { FunctionAction } from '@/app/store/types';
+import { getPermissions } from '@/store/user/selectors';
 
 // Feature key → the permission that allows it. The first seven are login flows, held while nobody
 // is logged in; the others are operation ids, held after a login. Keys as the app names them.
@@ -58,21 +59,18 @@ export function includesAny(required: readonly string[], held: readonly string[]
   return required.some((permission) => held.includes(permission));
 }
 
-function heldPermissions(getState: GetState): readonly string[] {
-  const permissions = (getState() as { user?: { permissions?: unknown } }).user?.permissions;
-  return Array.isArray(permissions) ? permissions : [];
-}
-
 /**
  * Runs the action the factory makes only when the permission list holds the permission at the
  * moment of dispatch; otherwise rejects without a reason and dispatches nothing.
  */
 export function withPermission<R>(
-  permission: string,
-  factory: () => FunctionAction<R>,
-): FunctionAction<R | Promise<never>> {
+  permission: Permission,
+  factory: () => FunctionAction<Promise<R>>,
+): FunctionAction<Promise<R>> {
   return (dispatch, getState) => {
-    if (!heldPermissions(getState).includes(permission)) return Promise.reject();
+    // A refusal is a rejection without reason, as the callers of guarded actions expect.
+
+    if (!getPermissions(getState()).includes(permission)) return Promise.reject();
     return dispatch(factory());
   };
 }

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { onDesktop, useTheme, useThemeColors, useThemeConfig } from '@/app/themes';
 import { IconButton, ServiceError } from '@/components';
@@ -42,7 +41,7 @@ const DESKTOP_OPAQUE = { opacity: 1 };
 
 /** Says that the person's data could not be loaded, while the session upkeep fetches it again. */
 function PersonDataError() {
-  const error = useSelector(getPersonDataError);
+  const error = useAppSelector(getPersonDataError);
   return error ? <ServiceError errorCode={error.errorCode} errorText={error.errorText} /> : null;
 }
 
@@ -50,15 +49,15 @@ function PersonDataError() {
 export function AppLayout({ children }: { children?: ReactNode }) {
   initPush();
   useEffect(preloadSettingsDrawer, []);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const colors = useThemeColors();
   const { APP } = useThemeConfig();
   const styles = useTheme(createStyles);
-  const menuOpen = useSelector(getMenuOpenOnMobile);
-  const profileOpen = useSelector(getProfileOpen);
-  const pnCenterOpen = useSelector(getPNCenterOpen);
-  const scrollInLayout = useSelector(getScrollEnabled);
+  const menuOpen = useAppSelector(getMenuOpenOnMobile);
+  const profileOpen = useAppSelector(getProfileOpen);
+  const pnCenterOpen = useAppSelector(getPNCenterOpen);
+  const scrollInLayout = useAppSelector(getScrollEnabled);
   const anyPanelOpen = menuOpen || profileOpen || pnCenterOpen;
   const text = useMessageText();
 

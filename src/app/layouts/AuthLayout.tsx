@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useLocation } from 'react-router';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { onDesktop, useTheme, useThemeConfig } from '@/app/themes';
 import { SelectPicker } from '@/components/inputs/SelectPicker';
@@ -25,9 +24,9 @@ const DESKTOP_COLUMN = { paddingLeft: 80, paddingRight: 80 };
 export function AuthLayout({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
   const { APP } = useThemeConfig();
-  const languages = useSelector(getLanguages);
-  const locale = useSelector(getApplicationLocale);
-  const dispatch = useDispatch<AppDispatch>();
+  const languages = useAppSelector(getLanguages);
+  const locale = useAppSelector(getApplicationLocale);
+  const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
   const [language, setLanguage] = useState(() => locale.split('-')[0]);
 

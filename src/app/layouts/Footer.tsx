@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, getThemeByAppName, onDesktop, QV_MAREL_COLORS, useTheme, VERDOLA_COLORS } from '@/app/themes';
 import { createWebViewModal } from '@/components/widgets';
@@ -14,8 +14,8 @@ const LINK_SLOP = { top: 10, bottom: 10, left: 5, right: 5 };
 /** The legal links of the locale, the rights line and the app version. */
 export function Footer() {
   // The selector builds a new list each time; equal lists must not re-render the footer.
-  const links = useSelector(getFooter, shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const links = useAppSelector(getFooter, shallowEqual);
+  const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
 
   return (

@@ -1,8 +1,8 @@
 import { StyleSheet, Pressable, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import {
   FONTS,
@@ -32,11 +32,11 @@ const DESKTOP_PANEL = { transform: [{ translateX: 0 }], left: 0, ...DRAWER_SHADO
 /** The role's menu in a left drawer; always visible on desktop widths. */
 export function SideMenu() {
   // The selector builds a new list each time; equal lists must not re-render the menu.
-  const items = useSelector(getMenuItems, shallowEqual);
-  const open = useSelector(getMenuOpenOnMobile);
+  const items = useAppSelector(getMenuItems, shallowEqual);
+  const open = useAppSelector(getMenuOpenOnMobile);
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const { GRAPHICS } = useThemeConfig();
   const styles = useTheme(createStyles);

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { IS_DEVELOPMENT } from '@/config/build';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { getApplicationLanguage, getApplicationLocale } from '@/store/settings/selectors';
@@ -32,8 +32,8 @@ interface LocalisationProviderProps {
 
 /** Serves every text in the application language and sets the number and date locale. */
 export function LocalisationProvider({ children, catalogues: given, onError = reportError }: LocalisationProviderProps) {
-  const language = useSelector(getApplicationLanguage);
-  const locale = useSelector(getApplicationLocale);
+  const language = useAppSelector(getApplicationLanguage);
+  const locale = useAppSelector(getApplicationLocale);
   const loaded = useLanguageCatalogues(language, given === undefined);
   const catalogues = given ?? loaded?.catalogues;
   // While another language is fetched, the texts of the last one stay on screen.

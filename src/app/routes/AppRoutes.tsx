@@ -1,11 +1,11 @@
 import { lazy } from 'react';
-import { useSelector } from 'react-redux';
 import { Navigate, Route, Routes } from 'react-router';
 
 import { ModalHost } from '@/app/ModalHost';
 import { AuthLayout } from '@/app/layouts/AuthLayout';
 import { ScreenFrame } from '@/app/layouts/ScreenFrame';
 import { withSuspense } from '@/app/layouts/withSuspense';
+import { useAppSelector } from '@/app/store/hooks';
 import type { LocaleTheme } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
 import { isAuthenticated } from '@/store/user/selectors';
@@ -120,8 +120,8 @@ export interface AppRoutesProps {
 
 /** The route tree: a few pages that need no login, then the signed-out or the signed-in pages. */
 export function AppRoutes({ setTheme }: AppRoutesProps) {
-  const loggedIn = useSelector(isAuthenticated);
-  const routes = useSelector(getRoutesWithPermissions);
+  const loggedIn = useAppSelector(isAuthenticated);
+  const routes = useAppSelector(getRoutesWithPermissions);
 
   return (
     <AppRouter>

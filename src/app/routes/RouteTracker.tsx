@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 
 import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { setRoute } from '@/store/app/actions';
 import { getCurrentRoute } from '@/store/app/selectors';
 import { isAuthenticated } from '@/store/user/selectors';
@@ -13,10 +13,10 @@ import { isAuthenticated } from '@/store/user/selectors';
  * new login, returns to the remembered path while it is fresh. Renders nothing.
  */
 export function RouteTracker() {
-  const loggedIn = useSelector(isAuthenticated);
+  const loggedIn = useAppSelector(isAuthenticated);
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const previous = useRef<{ loggedIn: boolean; pathname: string } | null>(null);
 

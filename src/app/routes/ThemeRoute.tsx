@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 
 import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import type { LocaleTheme } from '@/app/themes';
 import { getTheme } from '@/app/themes';
 import { setIdentifier } from '@/store/locations/actionCreators';
@@ -23,7 +23,7 @@ export function ThemeRoute({ setTheme }: ThemeRouteProps) {
   const { theme = '' } = useParams();
   const { search, key } = useLocation();
   const navigate = useNavigate();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   useEffect(() => {

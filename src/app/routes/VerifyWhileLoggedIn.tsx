@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 
 import { logOutAction } from '@/app/layouts/laterParts';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { closeModal, openModal } from '@/store/app/actions';
 import { Button, LocalisedText } from '@kit';
 
 /** Shown when a verification link reaches a logged-in person: log out first, or go back. */
 export function VerificationLogOutWraningModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   return (
     <View>
@@ -42,7 +41,7 @@ export const verificationLogOutWarning = () =>
 
 /** "/verify" while logged in: opens the logout warning and renders nothing. */
 export function VerifyWhileLoggedIn() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(verificationLogOutWarning());
   }, [dispatch]);

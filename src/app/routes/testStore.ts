@@ -2,9 +2,9 @@ import type { Middleware } from 'redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { withNow } from '@/app/store/now';
 import { rootReducer } from '@/app/store/rootReducer';
 import { AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
-import { withNow } from '@/store/user/now';
 
 /** The app's reducers with function actions, without the session middlewares; records every action. */
 export function createTestStore() {

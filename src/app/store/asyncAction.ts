@@ -1,9 +1,26 @@
-import type { Action, AppDispatch, AsyncActionResult, FunctionAction, GetState } from './types';
+import type {
+  ActionMeta,
+  AppDispatch,
+  AsyncActionResult,
+  AsyncTypes,
+  FunctionAction,
+  GetState,
+} from './types';
+
+/** One of the three actions of an asynchronous operation; the slices' tables give each its type. */
+export interface AsyncStepAction<P, E> {
+  type: string;
+  payload?: P;
+  error?: E;
+  meta?: ActionMeta;
+  [extra: string]: unknown;
+}
 
 export interface AsyncActionOptions<P, E> {
-  types: readonly [start: string, success: string, error: string];
+  /** Start, success and error, in this order: the slice's type constants. */
+  types: AsyncTypes;
   promise: (dispatch: AppDispatch, getState: GetState) => Promise<P>;
-  createAction?: (action: Action<P, E>) => Action<P, E>;
+  createAction?: (action: AsyncStepAction<P, E>) => AsyncStepAction<P, E>;
 }
 
 const unchanged = <T>(action: T) => action;
@@ -19,8 +36,9 @@ export function asyncAction<P = unknown, E = unknown>({
 }: AsyncActionOptions<P, E>): FunctionAction<Promise<AsyncActionResult<P, E>>> {
   return (dispatch, getState) => {
     // Dispatching a plain action returns the middleware's promise; its failures must not leak out.
-    const emit = (action: Action<P, E>) =>
+    const emit = (action: AsyncStepAction<P, E>) => {
       Promise.resolve(dispatch(createAction(action))).catch(() => undefined);
+    };
 
     emit({ type: startType });
     let step: Promise<P>;

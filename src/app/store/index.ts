@@ -31,13 +31,19 @@ export const middlewareChain: Middleware[] = [
   ...platformMiddleware,
 ];
 
-const store = createStore(
-  rootReducer,
-  composeEnhancers(applyMiddleware(...middlewareChain)) as StoreEnhancer,
-);
+// applyMiddleware cannot see what the chain does to dispatch: its first member runs function
+// actions and authMiddleware answers every plain action with a promise.
+const enhancer = composeEnhancers(applyMiddleware(...middlewareChain)) as StoreEnhancer<{
+  dispatch: AppDispatch;
+}>;
+
+const store = createStore(rootReducer, enhancer);
+
+/** The store: its dispatch runs function actions and answers plain ones with the middleware's promise. */
+export type AppStore = typeof store;
 
 export const persistor = persistStore(store);
 
-export const dispatch = store.dispatch as AppDispatch;
+export const dispatch: AppDispatch = store.dispatch;
 
 export default store;

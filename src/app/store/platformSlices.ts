@@ -1,4 +1,4 @@
-import type { Middleware, Reducer } from 'redux';
+import type { Middleware } from 'redux';
 import { persistReducer } from 'redux-persist';
 
 import { autoLoginMiddleware } from '@/store/autologin/autoLoginMiddleware';
@@ -8,9 +8,7 @@ import { autologinPersistConfig } from './persistConfigs';
 
 // Phones only: the biometric-login slice, kept in secure storage.
 export const platformReducers = {
-  autologin: persistReducer(autologinPersistConfig, autologinReducer) as unknown as Reducer<
-    ReturnType<typeof autologinReducer>
-  >,
+  autologin: persistReducer(autologinPersistConfig, autologinReducer),
 };
 
 // Last in the chain.

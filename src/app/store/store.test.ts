@@ -1,3 +1,4 @@
+import { withNow } from '@/app/store/now';
 import { accountsReducer } from '@/store/accounts';
 import { FETCH_BALANCE_SUCCESS } from '@/store/accounts/actionTypes';
 import {
@@ -24,7 +25,6 @@ import { forceAppLanguage } from '@/store/settings/actions';
 import { initialState as settingsInitial } from '@/store/settings/reducer';
 import { setLoginEmailAddress, setSelectedLocationId } from '@/store/user/actionCreators';
 import { AUTHORIZE_SUCCESS, FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
-import { withNow } from '@/store/user/now';
 import { initialState as userInitial } from '@/store/user/reducer';
 
 import { rootReducer } from './rootReducer';

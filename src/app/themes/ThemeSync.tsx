@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getAppTheme } from '@/store/app/selectors';
 import { setAppTheme as storeAppTheme } from '@/store/app/themeActions';
 
@@ -23,8 +23,8 @@ interface ThemeSyncProps {
  * table, and a forced displayed theme (from a link) is stored. The two converge on one table.
  */
 export function ThemeSync({ localeTheme, setAppTheme, children }: ThemeSyncProps) {
-  const stored = useSelector(getAppTheme);
-  const dispatch = useDispatch<AppDispatch>();
+  const stored = useAppSelector(getAppTheme);
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   useEffect(() => {

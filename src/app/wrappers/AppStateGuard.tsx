@@ -2,28 +2,24 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
-import type { Store } from 'redux';
 
 import { authorizeAction } from '@/app/auth';
 import { PERMISSIONS } from '@/app/auth/permissions';
-import type { AppDispatch } from '@/app/store/types';
+import type { AppDispatch, GetState, RootState } from '@/app/store/types';
 import { hasOpenBiometricAuthentication } from '@/store/autologin/selectors';
 import { getPermissions } from '@/store/user/selectors';
 
 import { LogoCover } from './LogoCover';
 
 interface AppStateGuardProps {
-  store: Store;
+  store: { dispatch: AppDispatch; getState: GetState };
   children?: ReactNode;
 }
-
-type GuardedState = Parameters<typeof getPermissions>[0] &
-  Parameters<typeof hasOpenBiometricAuthentication>[0];
 
 // A biometric prompt or the phone step of a registration moves the app through "inactive" and
 // back; such changes must neither re-authorise nor cover the app. Between the e-mail link and the
 // new password, a re-authorisation would replace the one-time state bound to setting it.
-function ignoresChanges(state: GuardedState): boolean {
+function ignoresChanges(state: RootState): boolean {
   const permissions = getPermissions(state);
   return (
     Boolean(hasOpenBiometricAuthentication(state)) ||
@@ -38,8 +34,8 @@ export function AppStateGuard({ store, children }: AppStateGuardProps) {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-      if (ignoresChanges(store.getState() as GuardedState)) return;
-      if (next === 'active') (store.dispatch as AppDispatch)(authorizeAction({ initial: true }));
+      if (ignoresChanges(store.getState())) return;
+      if (next === 'active') void store.dispatch(authorizeAction({ initial: true }));
       setVisible(next === 'active');
     });
     return () => subscription.remove();

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { authorizeAction } from '@/app/auth';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { isAuthorized } from '@/store/user/selectors';
 
 /**
@@ -12,8 +11,8 @@ import { isAuthorized } from '@/store/user/selectors';
  * so a form in the middle of being filled in or sent keeps its values and its message.
  */
 export function AuthorizationGate({ children }: { children?: ReactNode }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const authorized = useSelector(isAuthorized);
+  const dispatch = useAppDispatch();
+  const authorized = useAppSelector(isAuthorized);
   const [shown, setShown] = useState(false);
   if (authorized && !shown) setShown(true);
 

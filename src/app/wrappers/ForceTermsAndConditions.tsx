@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { IS_ANDROID } from '@/config/platform';
 import { openModal } from '@/store/app/actions';
 import { getAcceptedTermsAndConditions } from '@/store/app/selectors';
@@ -16,7 +16,7 @@ export const CONSENT_MODAL_DELAY_MS = 100;
  * was never given. Being inside the authorisation gate, it asks again each time the routes mount.
  */
 export function ForceTermsAndConditions() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   useEffect(() => {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, HEIGHT, THEME_COLORS } from '@/app/themes';
 import { API_CONFIG } from '@/config/build';
 import { SafeWebView } from '@/platform/webView';
@@ -24,12 +23,12 @@ const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  * is ticked, so the consent is never recorded without it.
  */
 export function ForceTermsAndConditionsContent() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [ticked, setTicked] = useState(false);
   const [pageLoaded, setPageLoaded] = useState(false);
-  const noticePath = useSelector(getInAppPrivateNotice);
-  const privacyPath = useSelector(getPrivacyPolicyLink);
-  const termsPath = useSelector(getTermsAndConditionsLink);
+  const noticePath = useAppSelector(getInAppPrivateNotice);
+  const privacyPath = useAppSelector(getPrivacyPolicyLink);
+  const termsPath = useAppSelector(getTermsAndConditionsLink);
 
   const accept = () => {
     dispatch(setAcceptedTermsAndConditions(true));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
 import { getStripePaymentInProgress } from '@/store/payments/selectors';
@@ -12,7 +12,7 @@ import { LogoCover } from './LogoCover';
 
 /** Lays a cover over the whole app while a card order runs; the cover takes every touch. */
 export function PaymentProcessingOverlay({ children }: { children?: ReactNode }) {
-  const inProgress = useSelector(getStripePaymentInProgress);
+  const inProgress = useAppSelector(getStripePaymentInProgress);
   return (
     <>
       {children}

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { getApplicationLanguage } from '@/store/settings/selectors';
 import { getMomentLocale } from '@/utils';
 
@@ -47,7 +47,7 @@ export function BirthDateInput({
   isCenter,
   name = 'birthDate',
 }: BirthDateInputProps) {
-  const language = useSelector(getApplicationLanguage);
+  const language = useAppSelector(getApplicationLanguage);
   const [parts, setParts] = useState<DateParts>(() => splitDate(value));
   const [names] = useState(() => monthNames(language));
   const [monthWidth, setMonthWidth] = useState(80);

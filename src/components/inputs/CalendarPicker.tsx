@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { BODY, NORMAL, THEME_COLORS } from '@/app/themes';
 import { getApplicationLanguage } from '@/store/settings/selectors';
 import { testID } from '@kit';
@@ -87,7 +87,7 @@ export function CalendarPicker({
   onMonthChange,
   language,
 }: CalendarPickerProps) {
-  const appLanguage = useSelector(getApplicationLanguage);
+  const appLanguage = useAppSelector(getApplicationLanguage);
   // Today is taken when the calendar is created, so one opened after midnight knows the new day.
   const [today] = useState(() => dayjs().format(DAY_FORMAT));
   const [date, setDate] = useState<DayText>(() => selectedDate ?? today);

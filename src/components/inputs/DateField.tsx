@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/app/store/hooks';
 import { SHADOW, THEME_COLORS } from '@/app/themes';
 import { closeModal, openModal } from '@/store/app/actions';
 import { testID } from '@kit';
@@ -21,7 +21,7 @@ export interface DateFieldProps {
 
 /** A date box that opens the calendar in the app modal. */
 export function DateField({ date, minDate, maxDate, onChange, style }: DateFieldProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const choose = (day: DayText) => {
     dispatch(closeModal());
     onChange?.(day);

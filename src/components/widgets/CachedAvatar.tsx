@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { FONTS } from '@/app/themes';
 import { getIsTestCenter, getUserData } from '@/store/user/selectors';
 
@@ -58,8 +58,8 @@ export function CachedAvatar({
   onPress,
   roundedImage = true,
 }: CachedAvatarProps) {
-  const isTestCenter = useSelector(getIsTestCenter);
-  const personKey = useSelector(selectPersonKey);
+  const isTestCenter = useAppSelector(getIsTestCenter);
+  const personKey = useAppSelector(selectPersonKey);
   const [isExist, setIsExist] = useState(true);
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
   // The source is settled once, for the address the avatar was first shown with.

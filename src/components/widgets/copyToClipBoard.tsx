@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '@/app/store';
 import type { AppDispatch, AsyncActionResult, GetState } from '@/app/store/types';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Icon } from '@/components/Icon';
@@ -47,7 +46,7 @@ export function copyToClipBoard(text: string) {
     const props = {};
     dispatch(openModal({ modal: CopyConfirmation, props, displayCancelButton: false }));
     setTimeout(() => {
-      if (getModal(getState() as RootState).props === props) dispatch(closeModal());
+      if (getModal(getState()).props === props) dispatch(closeModal());
     }, COPY_CONFIRMATION_MS);
     return { success: true, payload: text };
   };

@@ -1,3 +1,7 @@
+import type { ActionUnion, AsyncEntries, NoFields } from '@/app/store/types';
+
+import type { AccountActivity, MoneyRequest, ProductOrder } from './types';
+
 export const FETCH_ORDERED_PRODUCTS_START = 'ACCOUNT/FETCH_ORDERED_PRODUCTS_START';
 export const FETCH_ORDERED_PRODUCTS_SUCCESS = 'ACCOUNT/FETCH_ORDERED_PRODUCTS_SUCCESS';
 export const FETCH_ORDERED_PRODUCTS_ERROR = 'ACCOUNT/FETCH_ORDERED_PRODUCTS_ERROR';
@@ -91,3 +95,122 @@ export const IN_OUT_TYPES = { IN: 'I', OUT: 'O' } as const;
 // This slice names its success types that never start the session upkeep's re-authorisation one
 // by one (FETCH_BALANCE_SUCCESS, FETCH_HISTORY_SUCCESS, FETCH_DETAIL_SUCCESS, REQUEST_MONEY_GET_SUCCESS,
 // REQUEST_MONEY_DELETE_SUCCESS, FETCH_ORDERED_PRODUCTS_SUCCESS); it keeps no list of them.
+
+/** A money-request action that sets the loader only when the call asks for it. */
+type WithLoader = {
+  withLoader?: boolean;
+};
+
+/** What each action of the accounts slice carries beside its type. */
+export type AccountsActionMap = AsyncEntries<
+  typeof FETCH_ORDERED_PRODUCTS_START,
+  typeof FETCH_ORDERED_PRODUCTS_SUCCESS,
+  typeof FETCH_ORDERED_PRODUCTS_ERROR,
+  ProductOrder[]
+> &
+  AsyncEntries<
+    typeof FETCH_BALANCE_START,
+    typeof FETCH_BALANCE_SUCCESS,
+    typeof FETCH_BALANCE_ERROR,
+    unknown
+  > &
+  AsyncEntries<typeof FETCH_DETAIL_START, typeof FETCH_DETAIL_SUCCESS, typeof FETCH_DETAIL_ERROR, unknown> &
+  AsyncEntries<
+    typeof FETCH_HISTORY_START,
+    typeof FETCH_HISTORY_SUCCESS,
+    typeof FETCH_HISTORY_ERROR,
+    Record<string, AccountActivity>
+  > &
+  AsyncEntries<
+    typeof FETCH_TRANSACTION_DETAILS_START,
+    typeof FETCH_TRANSACTION_DETAILS_SUCCESS,
+    typeof FETCH_TRANSACTION_DETAILS_ERROR,
+    unknown
+  > &
+  AsyncEntries<typeof SEND_MONEY_START, typeof SEND_MONEY_SUCCESS, typeof SEND_MONEY_ERROR, unknown> &
+  AsyncEntries<typeof SPLIT_MONEY_START, typeof SPLIT_MONEY_SUCCESS, typeof SPLIT_MONEY_ERROR, unknown> &
+  AsyncEntries<typeof TAKE_OVER_START, typeof TAKE_OVER_SUCCESS, typeof TAKE_OVER_ERROR, unknown> &
+  AsyncEntries<
+    typeof REQUEST_MONEY_SEND_START,
+    typeof REQUEST_MONEY_SEND_SUCCESS,
+    typeof REQUEST_MONEY_SEND_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof REQUEST_MONEY_GET_START,
+    typeof REQUEST_MONEY_GET_SUCCESS,
+    typeof REQUEST_MONEY_GET_ERROR,
+    MoneyRequest[]
+  > &
+  AsyncEntries<
+    typeof REQUEST_MONEY_DELETE_START,
+    typeof REQUEST_MONEY_DELETE_SUCCESS,
+    typeof REQUEST_MONEY_DELETE_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof DOWNLOAD_STATEMENT_START,
+    typeof DOWNLOAD_STATEMENT_SUCCESS,
+    typeof DOWNLOAD_STATEMENT_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof EXTERNAL_ACCOUNT_GET_START,
+    typeof EXTERNAL_ACCOUNT_GET_SUCCESS,
+    typeof EXTERNAL_ACCOUNT_GET_ERROR,
+    unknown[]
+  > &
+  AsyncEntries<
+    typeof EXTERNAL_ACCOUNT_POST_START,
+    typeof EXTERNAL_ACCOUNT_POST_SUCCESS,
+    typeof EXTERNAL_ACCOUNT_POST_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof EXTERNAL_ACCOUNT_PUT_START,
+    typeof EXTERNAL_ACCOUNT_PUT_SUCCESS,
+    typeof EXTERNAL_ACCOUNT_PUT_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof EXTERNAL_ACCOUNT_DELETE_START,
+    typeof EXTERNAL_ACCOUNT_DELETE_SUCCESS,
+    typeof EXTERNAL_ACCOUNT_DELETE_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof EXTERNAL_ACCOUNT_AMOUNTS_GET_START,
+    typeof EXTERNAL_ACCOUNT_AMOUNTS_GET_SUCCESS,
+    typeof EXTERNAL_ACCOUNT_AMOUNTS_GET_ERROR,
+    unknown[]
+  > &
+  AsyncEntries<
+    typeof VALID_CARD_PROVIDER_GET_START,
+    typeof VALID_CARD_PROVIDER_GET_SUCCESS,
+    typeof VALID_CARD_PROVIDER_GET_ERROR,
+    unknown[]
+  > &
+  AsyncEntries<
+    typeof CARD_AGREEMENT_STATUS_GET_START,
+    typeof CARD_AGREEMENT_STATUS_GET_SUCCESS,
+    typeof CARD_AGREEMENT_STATUS_GET_ERROR,
+    unknown[]
+  > &
+  AsyncEntries<
+    typeof APPLY_FOR_DEBIT_CARD_POST_START,
+    typeof APPLY_FOR_DEBIT_CARD_POST_SUCCESS,
+    typeof APPLY_FOR_DEBIT_CARD_POST_ERROR,
+    unknown
+  > & {
+    [REQUEST_MONEY_GET_START]: WithLoader;
+    [REQUEST_MONEY_GET_SUCCESS]: WithLoader;
+    [REQUEST_MONEY_GET_ERROR]: WithLoader;
+    [SET_FROM_DATE]: { payload: string | number | Date };
+    [SET_TO_DATE]: { payload: string | number | Date };
+    [SET_BENEFICIARY_ID]: { payload: { form: string; id: string | number } };
+    [SET_DEBTOR_ID]: { payload: { form: string; id: string | number } };
+    [CLEAR_FORM_ERRORS]: NoFields;
+    [SET_TAKE_OVER_IN_PROGRESS]: { payload: boolean };
+  };
+
+export type AccountsAction = ActionUnion<AccountsActionMap>;

@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 
 import { createReducer } from '@/app/store/createReducer';
+import { toFormError } from '@/app/store/formErrors';
+import { updateLoaders } from '@/app/store/loaders';
 import type { Handler } from '@/app/store/types';
 import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
+import { isRecord, listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { AccountsActionMap } from './actionTypes';
 import { mergeAccounts } from './mergeAccounts';
 import type {
   Account,
@@ -83,16 +88,13 @@ const CLEARED_FORMS = [
   'applyDebitCard',
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const copyOfList = <T>(payload: T[] | undefined): T[] => [...listOf(payload)];
 
-const copyOfList = <T>(payload: unknown): T[] => (Array.isArray(payload) ? [...(payload as T[])] : []);
-
-type Patch = (state: AccountsState, action: Parameters<Handler<AccountsState>>[1]) => Partial<AccountsState>;
+type Patch<A = unknown> = (state: AccountsState, action: A) => Partial<AccountsState>;
 
 /** Runs the patches in order, each on the state the previous one left. */
 const steps =
-  (...patches: Patch[]): Handler<AccountsState> =>
+  <A>(...patches: Patch<A>[]): Handler<AccountsState, A> =>
   (state, action) =>
     patches.reduce<AccountsState>((current, patch) => {
       const changes = patch(current, action);
@@ -101,68 +103,62 @@ const steps =
 
 const loader =
   (key: string, value: boolean): Patch =>
-  (state) => ({ loaders: { ...state.loaders, [key]: value } });
+  (state) => ({ loaders: updateLoaders(state, key, value) });
 
 const clearForm =
   (form: string): Patch =>
   (state) => ({ forms: { ...state.forms, [form]: { ...state.forms[form], errorText: '', errorCode: '' } } });
 
 const errorToForm =
-  (form: string): Patch =>
-  (state, action) => {
-    const error = isRecord(action.error) ? action.error : {};
-    return {
-      forms: {
-        ...state.forms,
-        [form]: {
-          ...state.forms[form],
-          errorCode: error.errorCode as AccountForm['errorCode'],
-          errorText: error.errorText as string,
-        },
-      },
-    };
-  };
+  (form: string): Patch<{ error?: unknown }> =>
+  (state, action) => ({
+    forms: { ...state.forms, [form]: { ...state.forms[form], ...toFormError(action.error) } },
+  });
 
 const reset =
   (field: 'externalAccounts' | 'externalAccountAmounts' | 'cardProviders' | 'cardAgreements'): Patch =>
   () => ({ [field]: [] });
 
 const storeCopy =
-  (field: 'externalAccounts' | 'externalAccountAmounts' | 'cardProviders' | 'cardAgreements'): Patch =>
+  (
+    field: 'externalAccounts' | 'externalAccountAmounts' | 'cardProviders' | 'cardAgreements',
+  ): Patch<{ payload?: unknown[] }> =>
   (_state, action) => ({ [field]: copyOfList(action.payload) });
 
-const mergeReply: Patch = (state, action) => ({ accounts: mergeAccounts(state.accounts, action.payload) });
+const mergeReply: Patch<{ payload?: unknown }> = (state, action) => ({
+  accounts: mergeAccounts(state.accounts, action.payload),
+});
 
 const setWindowDate =
-  (field: 'dateFrom' | 'dateTo'): Patch =>
+  (field: 'dateFrom' | 'dateTo'): Patch<{ payload?: string | number | Date | null }> =>
   (state, action) => {
     const value = action.payload;
-    const date = value === undefined || value === null ? null : dayjs(value as string | number | Date);
+    const date = value === undefined || value === null ? null : dayjs(value);
     // A date that cannot be read leaves the window as it is.
     if (!date?.isValid()) return {};
     return { history: { ...state.history, [field]: date.format(DATE_FORMAT) } };
   };
 
-const setFavorite: Patch = (state, action) => {
+const setFavorite: Patch<{ payload?: { form: string; id: string | number } }> = (state, action) => {
   if (!isRecord(action.payload) || typeof action.payload.form !== 'string') return {};
   const { form, id } = action.payload;
-  return {
-    forms: { ...state.forms, [form]: { ...state.forms[form], favoriteId: id as AccountForm['favoriteId'] } },
-  };
+  return { forms: { ...state.forms, [form]: { ...state.forms[form], favoriteId: id } } };
 };
 
-const mainAccountFrom: Patch = (state, action) => {
+const mainAccountFrom: Patch<{ payload?: unknown }> = (state, action) => {
   const reply = isRecord(action.payload) ? action.payload.accountNumber : undefined;
   const main = Array.isArray(reply) ? reply[0] : reply;
   if (typeof main !== 'string' || main === '') return {};
   return { main, accounts: { ...state.accounts, [main]: { ...state.accounts[main] } } };
 };
 
-export const reducer = createReducer<AccountsState>(initialState, {
+type Handled = AccountsActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS | typeof FETCH_ACCOUNT_SUCCESS>;
+
+export const reducer = createReducer<AccountsState, Handled>(initialState, {
   [FETCH_ACCOUNT_SUCCESS]: steps(mainAccountFrom),
   [LOGOUT_SUCCESS]: () => initialState,
-  [T.FETCH_ORDERED_PRODUCTS_SUCCESS]: steps((_state, action) => ({
-    productOrders: copyOfList<ProductOrder>(action.payload),
+  [T.FETCH_ORDERED_PRODUCTS_SUCCESS]: steps((_state, action: { payload?: ProductOrder[] }) => ({
+    productOrders: copyOfList(action.payload),
   })),
 
   [T.FETCH_BALANCE_START]: steps(loader('balance', true)),
@@ -173,13 +169,10 @@ export const reducer = createReducer<AccountsState>(initialState, {
   [T.FETCH_DETAIL_ERROR]: steps(loader('detail', false)),
   [T.FETCH_HISTORY_START]: steps(loader('history', true)),
   [T.FETCH_HISTORY_SUCCESS]: steps(
-    (state, action) => ({
+    (state, action: { payload?: Record<string, AccountActivity> }) => ({
       history: {
         ...state.history,
-        accounts: {
-          ...state.history.accounts,
-          ...(isRecord(action.payload) ? action.payload : {}),
-        } as Record<string, AccountActivity>,
+        accounts: { ...state.history.accounts, ...(isRecord(action.payload) ? action.payload : {}) },
       },
     }),
     loader('history', false),
@@ -207,7 +200,7 @@ export const reducer = createReducer<AccountsState>(initialState, {
   [T.REQUEST_MONEY_GET_START]: (state, action) =>
     action.withLoader === true ? steps(loader('requestMoney', true))(state, action) : state,
   [T.REQUEST_MONEY_GET_SUCCESS]: steps(
-    (_state, action) => ({ pendingRequests: copyOfList<MoneyRequest>(action.payload) }),
+    (_state, action: { payload?: MoneyRequest[] }) => ({ pendingRequests: copyOfList(action.payload) }),
     loader('requestMoney', false),
   ),
   [T.REQUEST_MONEY_GET_ERROR]: steps(loader('requestMoney', false)),

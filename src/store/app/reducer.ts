@@ -1,9 +1,11 @@
 import { createReducer } from '@/app/store/createReducer';
-import type { Action } from '@/app/store/types';
+import { nowOf } from '@/app/store/now';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
-import { nowOf } from '@/store/user/now';
+import type { UserActionMap } from '@/store/user/actionTypes';
+import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { AppActionMap } from './actionTypes';
 import {
   FOOTER,
   IN_APP_PRIVATE_NOTICE,
@@ -12,7 +14,7 @@ import {
   PRIVACY_POLICY_LINK,
   TERMS_AND_CONDITIONS,
 } from './tables';
-import type { AppConfig, AppSliceState, AppTheme, ModalDescriptor } from './types';
+import type { AppSliceState, AppTheme, ModalDescriptor } from './types';
 import { newInstallationId } from './uuid';
 
 export type { AppSliceState as AppState };
@@ -49,22 +51,25 @@ export function createInitialState({ now, uuid }: { now: number; uuid: string })
 export const initialState: AppSliceState = createInitialState({ now: Date.now(), uuid: newInstallationId() });
 
 const isAppTheme = (value: unknown): value is AppTheme =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as AppTheme).theme === 'string' &&
-  (value as AppTheme).theme !== '' &&
-  typeof (value as AppTheme).forced === 'boolean';
+  isRecord(value) &&
+  typeof value.theme === 'string' &&
+  value.theme !== '' &&
+  typeof value.forced === 'boolean';
 
 // A success without a usable theme (a reply with no body) keeps the stored choice.
-const storeTheme = (state: AppSliceState, { payload }: Action): AppSliceState =>
+const storeTheme = (state: AppSliceState, { payload }: { payload?: unknown }): AppSliceState =>
   isAppTheme(payload) ? { ...state, theme: { theme: payload.theme, forced: payload.forced } } : state;
 
-const set =
-  <K extends keyof AppSliceState>(key: K) =>
-  (state: AppSliceState, { payload }: Action): AppSliceState =>
-    state[key] === payload ? state : { ...state, [key]: payload as AppSliceState[K] };
+type FlagField = 'allowScrollInLayout' | 'deviceTokenSet' | 'acceptedTermsAndConditions' | 'displayUserQr';
 
-export const reducer = createReducer<AppSliceState>(initialState, {
+const set =
+  (key: FlagField) =>
+  (state: AppSliceState, { payload }: { payload: boolean }): AppSliceState =>
+    state[key] === payload ? state : { ...state, [key]: payload };
+
+type Handled = AppActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS>;
+
+export const reducer = createReducer<AppSliceState, Handled>(initialState, {
   [T.TOGGLE_MENU_OPEN]: (state) => ({
     ...state,
     isMenuOpenOnMobile: !state.isMenuOpenOnMobile,
@@ -74,8 +79,7 @@ export const reducer = createReducer<AppSliceState>(initialState, {
   [T.SET_PROFILE_OPEN]: (state, action) => ({
     ...state,
     isProfileOpen: Boolean(action.payload),
-    initialProfileScreen:
-      typeof action.initialScreen === 'string' && action.initialScreen ? action.initialScreen : 'profile',
+    initialProfileScreen: action.initialScreen || 'profile',
     isMenuOpenOnMobile: false,
   }),
   [T.SET_PNCENTER_OPEN]: (state, { payload }) => ({
@@ -83,16 +87,13 @@ export const reducer = createReducer<AppSliceState>(initialState, {
     isPNCenterOpen: Boolean(payload),
     isMenuOpenOnMobile: false,
   }),
-  [T.OPEN_MODAL]: (state, { payload }) => ({ ...state, modal: { ...(payload as ModalDescriptor) } }),
-  [T.UPDATE_MODAL]: (state, { payload }) => ({
-    ...state,
-    modal: { ...state.modal, ...(payload as Partial<ModalDescriptor>) },
-  }),
+  [T.OPEN_MODAL]: (state, { payload }) => ({ ...state, modal: { ...payload } }),
+  [T.UPDATE_MODAL]: (state, { payload }) => ({ ...state, modal: { ...state.modal, ...payload } }),
   [T.CLOSE_MODAL]: (state) => ({ ...state, modal: CLOSED_MODAL }),
   [T.SET_SCROLL]: set('allowScrollInLayout'),
   [T.SET_ROUTE]: (state, action) => ({
     ...state,
-    currentRoute: typeof action.payload === 'string' ? action.payload : '',
+    currentRoute: action.payload,
     routeChange: nowOf(action) ?? state.routeChange,
   }),
   // The open modal is closed too: it may show the previous person's data after the next login.
@@ -110,6 +111,5 @@ export const reducer = createReducer<AppSliceState>(initialState, {
   [T.FETCH_THEME_SUCCESS]: storeTheme,
   [T.SET_ACCEPT_TERMS_AND_CONDITIONS]: set('acceptedTermsAndConditions'),
   [T.SET_DSIPLAY_USE_QR]: set('displayUserQr'),
-  [T.APP_CONFIG_GET_SUCCESS]: (state, { payload }) =>
-    payload && typeof payload === 'object' ? { ...state, config: payload as AppConfig } : state,
+  [T.APP_CONFIG_GET_SUCCESS]: (state, { payload }) => (payload ? { ...state, config: payload } : state),
 });

@@ -1,7 +1,6 @@
 import { callApi } from '@/app/api';
-import type { RootState } from '@/app/store';
 import { asyncAction } from '@/app/store/asyncAction';
-import type { AppDispatch, GetState } from '@/app/store/types';
+import type { RootState } from '@/app/store/types';
 import { readSelfSettings } from '@/store/settings/actions';
 import type { UserSettings } from '@/store/settings/types';
 import { getUserData } from '@/store/user/selectors';
@@ -9,9 +8,6 @@ import { getUserData } from '@/store/user/selectors';
 import * as T from './actionTypes';
 import { getAppTheme } from './selectors';
 import type { AppConfig, AppTheme } from './types';
-
-// Action creators read the root state; the thunk type's default state shape is an empty record.
-const read = (getState: GetState) => getState() as unknown as RootState;
 
 const personIdOf = (state: RootState) => {
   const { personId } = getUserData(state);
@@ -42,7 +38,7 @@ const storeTheme = (theme: string, forced: boolean, current?: UserSettings) =>
   asyncAction<AppTheme>({
     types: [T.SET_THEME_START, T.SET_THEME_SUCCESS, T.SET_THEME_ERROR],
     promise: async (dispatch, getState) => {
-      const personId = personIdOf(read(getState));
+      const personId = personIdOf(getState());
       if (personId === undefined) return { theme, forced };
       const settings = current ?? readableSettings(await dispatch(readSelfSettings()));
       await dispatch(
@@ -79,12 +75,12 @@ const lowerNameOf = (raw: unknown) =>
 export const fetchAppTheme = () =>
   asyncAction<AppTheme>({
     types: [T.FETCH_THEME_START, T.FETCH_THEME_SUCCESS, T.FETCH_THEME_ERROR],
-    promise: async (dispatch: AppDispatch, getState) => {
-      const state = read(getState);
+    promise: async (dispatch, getState) => {
+      const state = getState();
       const personId = personIdOf(state);
       if (personId === undefined) throw undefined;
 
-      dispatch(fetchAppConfig());
+      void dispatch(fetchAppConfig());
       const settings = readableSettings(await dispatch(readSelfSettings()));
 
       const backEndName = lowerNameOf(settings.personData?.theme);

@@ -1,14 +1,8 @@
-import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import { isSensorAvailable, passwordVault } from '@/platform/biometrics';
 
 import { setCredentials, setOpenRequest, setSensorType } from './actionCreators';
-import * as T from './actionTypes';
-import type { AutologinState } from './reducer';
 import { getBiometricLoginEnabled, getStoredLoginCredentials } from './selectors';
-
-interface WithAutologin {
-  autologin?: AutologinState;
-}
 
 export interface LoginCredentials {
   email: string;
@@ -61,7 +55,7 @@ export function storeLoginCredentials(email: string, password: string): Function
 export function dropStoredLogin(): FunctionAction<Promise<void>> {
   return async (dispatch) => {
     await quietly(passwordVault.remove());
-    await quietly(Promise.resolve(dispatch({ type: T.SET_CREDENTIALS, payload: {} } satisfies Action)));
+    await quietly(Promise.resolve(dispatch(setCredentials())));
   };
 }
 
@@ -76,7 +70,7 @@ export function forgetStoredPassword(): FunctionAction<Promise<void>> {
  */
 async function promptAndRead(
   dispatch: AppDispatch,
-  getState: GetState<WithAutologin>,
+  getState: GetState,
   message: string,
   cancelMessage: string,
 ): Promise<LoginCredentials | null> {
@@ -100,16 +94,15 @@ export function biometricLogin(
   cancelMessage: string,
 ): FunctionAction<Promise<LoginCredentials | null | undefined>> {
   return async (dispatch, getState) => {
-    const readState = getState as GetState<WithAutologin>;
     try {
       const sensor = await isSensorAvailable();
       if (!sensor.available) return undefined;
       // Nothing stored (or the switch off): there is nothing a prompt could unlock.
-      if (!getStoredLoginCredentials(readState())) return null;
+      if (!getStoredLoginCredentials(getState())) return null;
       dispatch(setOpenRequest(true));
-      const credentials = await promptAndRead(dispatch, readState, message, cancelMessage);
+      const credentials = await promptAndRead(dispatch, getState, message, cancelMessage);
       dispatch(setOpenRequest(false));
-      if (credentials && getBiometricLoginEnabled(readState())) {
+      if (credentials && getBiometricLoginEnabled(getState())) {
         pendingReplay = credentials.email;
         return credentials;
       }

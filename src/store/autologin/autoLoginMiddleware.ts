@@ -1,7 +1,8 @@
 import type { Middleware } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
-import type { Action, AppDispatch, FunctionAction } from '@/app/store/types';
+import { createMiddleware, isPlainAction } from '@/app/store/middleware';
+import type { Action, FunctionAction } from '@/app/store/types';
 
 import { setSensorTypes } from './actions';
 import { getSensorType } from './selectors';
@@ -18,14 +19,17 @@ export const defaultAutoLoginSteps: AutoLoginSteps = { setSensorTypes };
  * emits its own REHYDRATE, so up to three queries may start; they store the same type.
  */
 export function createAutoLoginMiddleware(steps: AutoLoginSteps = defaultAutoLoginSteps): Middleware {
-  return (store) => (next) => (raw) => {
-    const action = raw as Action | null | undefined;
-    if (action?.type === REHYDRATE && !getSensorType(store.getState()) && steps.setSensorTypes) {
-      const dispatch = store.dispatch as AppDispatch;
-      Promise.resolve(dispatch(steps.setSensorTypes() as FunctionAction)).catch(() => undefined);
+  return createMiddleware(({ dispatch, getState }) => (next) => (action) => {
+    if (
+      isPlainAction(action) &&
+      action.type === REHYDRATE &&
+      !getSensorType(getState()) &&
+      steps.setSensorTypes
+    ) {
+      Promise.resolve(dispatch(steps.setSensorTypes())).catch(() => undefined);
     }
-    return next(raw);
-  };
+    return next(action);
+  });
 }
 
 export const autoLoginMiddleware = createAutoLoginMiddleware();

@@ -1,7 +1,10 @@
 import { createReducer } from '@/app/store/createReducer';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
+import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { AutologinActionMap } from './actionTypes';
 
 /**
  * What the store keeps of a biometric login: the identifier as typed at the last password login.
@@ -28,12 +31,14 @@ export const initialState: AutologinState = {
 
 /** Only the identifier is taken over, whatever else the payload carries. */
 function credentialsFrom(payload: unknown): StoredCredentials {
-  if (typeof payload !== 'object' || payload === null) return {};
-  const { email } = payload as { email?: unknown };
+  if (!isRecord(payload)) return {};
+  const { email } = payload;
   return typeof email === 'string' ? { email } : {};
 }
 
-export const reducer = createReducer<AutologinState>(initialState, {
+type Handled = AutologinActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS>;
+
+export const reducer = createReducer<AutologinState, Handled>(initialState, {
   [T.SET_SENSOR_TYPE]: (state, action) => ({
     ...state,
     sensorType: typeof action.payload === 'string' ? action.payload : '',

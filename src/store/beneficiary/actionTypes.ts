@@ -1,3 +1,7 @@
+import type { ActionUnion, AsyncEntries } from '@/app/store/types';
+
+import type { Favorite } from './reducer';
+
 export const FETCH_BENEFICIARY_START = 'BENEFICIARY/FETCH_BENEFICIARY_START';
 export const FETCH_BENEFICIARY_SUCCESS = 'BENEFICIARY/FETCH_BENEFICIARY_SUCCESS';
 export const FETCH_BENEFICIARY_ERROR = 'BENEFICIARY/FETCH_BENEFICIARY_ERROR';
@@ -9,3 +13,25 @@ export const DELETE_BENEFICIARY_ERROR = 'BENEFICIARY/DELETE_BENEFICIARY_ERROR';
 export const UPDATE_BENEFICIARY_START = 'BENEFICIARY/UPDATE_BENEFICIARY_START';
 export const UPDATE_BENEFICIARY_SUCCESS = 'BENEFICIARY/UPDATE_BENEFICIARY_SUCCESS';
 export const UPDATE_BENEFICIARY_ERROR = 'BENEFICIARY/UPDATE_BENEFICIARY_ERROR';
+
+/** What each action of the favourites slice carries beside its type. */
+export type BeneficiaryActionMap = AsyncEntries<
+  typeof FETCH_BENEFICIARY_START,
+  typeof FETCH_BENEFICIARY_SUCCESS,
+  typeof FETCH_BENEFICIARY_ERROR,
+  Favorite[]
+> &
+  AsyncEntries<
+    typeof DELETE_BENEFICIARY_START,
+    typeof DELETE_BENEFICIARY_SUCCESS,
+    typeof DELETE_BENEFICIARY_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof UPDATE_BENEFICIARY_START,
+    typeof UPDATE_BENEFICIARY_SUCCESS,
+    typeof UPDATE_BENEFICIARY_ERROR,
+    unknown
+  >;
+
+export type BeneficiaryAction = ActionUnion<BeneficiaryActionMap>;

@@ -1,6 +1,8 @@
 import { createReducer } from '@/app/store/createReducer';
+import { listOf } from '@/utils/guards';
 
 import { FETCH_BENEFICIARY_SUCCESS } from './actionTypes';
+import type { BeneficiaryActionMap } from './actionTypes';
 
 export interface Favorite {
   favoriteId: number | string;
@@ -17,9 +19,9 @@ export interface BeneficiaryState {
 export const initialState: BeneficiaryState = { items: [] };
 
 // Only a fetch replaces the favourites; they stay across logout and login until then.
-export const reducer = createReducer<BeneficiaryState>(initialState, {
+export const reducer = createReducer<BeneficiaryState, BeneficiaryActionMap>(initialState, {
   [FETCH_BENEFICIARY_SUCCESS]: (state, action) => ({
     ...state,
-    items: Array.isArray(action.payload) ? (action.payload as Favorite[]) : [],
+    items: listOf(action.payload),
   }),
 });

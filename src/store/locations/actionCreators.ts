@@ -1,8 +1,9 @@
-import type { Action } from '@/app/store/types';
+import type { AppAction } from '@/store/app/actionTypes';
 import { openModal } from '@/store/app/actions';
 import { decodeQRLocation, isEndpointUrl } from '@/utils/query';
 
 import { SET_ACTIVE_LOCATION, SET_IDENTIFIER, SET_QR_DATA } from './actionTypes';
+import type { LocationsAction } from './actionTypes';
 import { invalidQrModal } from './invalidQrModal';
 
 /**
@@ -16,20 +17,20 @@ export function isLocationQrCode(text: string): boolean {
 }
 
 /** An empty value clears the stored code; a valid code is stored; anything else opens the invalid-code modal. */
-export function setQrData(text: string | null | undefined): Action {
+export function setQrData(text: string | null | undefined): LocationsAction | AppAction {
   if (!text) return { type: SET_QR_DATA, payload: text };
   return isLocationQrCode(text) ? { type: SET_QR_DATA, payload: text } : openModal(invalidQrModal());
 }
 
 /** The visit a visit link names, both ids as the link's texts. */
-export function setActiveLocationItem(link: string): Action {
+export function setActiveLocationItem(link: string): LocationsAction {
   const query = decodeQRLocation(link);
   return { type: SET_ACTIVE_LOCATION, payload: { taId: query.ta_id, locationId: query.location_id } };
 }
 
-export const clearActiveLocationItem = (): Action => ({ type: SET_ACTIVE_LOCATION, payload: null });
-export const setIdentifier = (identifier: string | null): Action => ({
+export const clearActiveLocationItem = (): LocationsAction => ({ type: SET_ACTIVE_LOCATION, payload: null });
+export const setIdentifier = (identifier: string | null): LocationsAction => ({
   type: SET_IDENTIFIER,
   payload: identifier,
 });
-export const clearIdentifier = (): Action => ({ type: SET_IDENTIFIER, payload: null });
+export const clearIdentifier = (): LocationsAction => ({ type: SET_IDENTIFIER, payload: null });

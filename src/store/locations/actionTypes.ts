@@ -1,3 +1,7 @@
+import type { ActionUnion, AsyncEntries } from '@/app/store/types';
+
+import type { ActiveLocationItem, LocationVisit, Merchant, MobileTag } from './types';
+
 export const FETCH_LOCATION_HISTORY_START = 'LOCATION/FETCH_LOCATION_HISTORY_START';
 export const FETCH_LOCATION_HISTORY_SUCCESS = 'LOCATION/FETCH_LOCATION_HISTORY_SUCCESS';
 export const FETCH_LOCATION_HISTORY_ERROR = 'LOCATION/FETCH_LOCATION_HISTORY_ERROR';
@@ -59,3 +63,55 @@ export const AUTH_BLACKLIST_ACTIONS = [
   MERCHANT_CHECK_IN_SUCCESS,
   FETCH_MERCHANT_SUCCESS,
 ] as const;
+
+/** What each action of the locations slice carries beside its type. */
+export type LocationsActionMap = AsyncEntries<
+  typeof FETCH_LOCATION_HISTORY_START,
+  typeof FETCH_LOCATION_HISTORY_SUCCESS,
+  typeof FETCH_LOCATION_HISTORY_ERROR,
+  LocationVisit[]
+> &
+  AsyncEntries<
+    typeof FETCH_ACTIVE_LOCATION_START,
+    typeof FETCH_ACTIVE_LOCATION_SUCCESS,
+    typeof FETCH_ACTIVE_LOCATION_ERROR,
+    LocationVisit[]
+  > &
+  AsyncEntries<
+    typeof FETCH_MERCHANT_LOCATION_START,
+    typeof FETCH_MERCHANT_LOCATION_SUCCESS,
+    typeof FETCH_MERCHANT_LOCATION_ERROR,
+    LocationVisit[]
+  > &
+  AsyncEntries<
+    typeof FETCH_MERCHANT_HISTORY_START,
+    typeof FETCH_MERCHANT_HISTORY_SUCCESS,
+    typeof FETCH_MERCHANT_HISTORY_ERROR,
+    LocationVisit[]
+  > &
+  AsyncEntries<
+    typeof FETCH_MERCHANT_LOCATION_QR_START,
+    typeof FETCH_MERCHANT_LOCATION_QR_SUCCESS,
+    typeof FETCH_MERCHANT_LOCATION_QR_ERROR,
+    MobileTag[]
+  > &
+  AsyncEntries<
+    typeof FETCH_MERCHANT_START,
+    typeof FETCH_MERCHANT_SUCCESS,
+    typeof FETCH_MERCHANT_ERROR,
+    Merchant[]
+  > &
+  AsyncEntries<typeof CHECK_IN_START, typeof CHECK_IN_SUCCESS, typeof CHECK_IN_ERROR, unknown> &
+  AsyncEntries<typeof CHECK_OUT_START, typeof CHECK_OUT_SUCCESS, typeof CHECK_OUT_ERROR, unknown> & {
+    [MERCHANT_CHECK_OUT_SUCCESS]: { payload?: unknown };
+    [MERCHANT_CREATE_LOCATION_QR_SUCCESS]: { payload?: unknown };
+    [MERCHANT_MANUAL_CHECKIN_SUCCESS]: { payload?: unknown };
+    [DELETE_MERCHANT_LOCATION_QR_SUCCESS]: { payload?: unknown };
+    [DOWNLOAD_CONTACT_LIST_SUCCESS]: { payload?: unknown };
+    [MERCHANT_CHECK_IN_SUCCESS]: { payload?: unknown };
+    [SET_QR_DATA]: { payload: string | null | undefined };
+    [SET_ACTIVE_LOCATION]: { payload: ActiveLocationItem | null };
+    [SET_IDENTIFIER]: { payload: string | null };
+  };
+
+export type LocationsAction = ActionUnion<LocationsActionMap>;

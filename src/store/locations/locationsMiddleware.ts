@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
 
-import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import { createMiddleware, isPlainAction } from '@/app/store/middleware';
+import type { Action, AppDispatch, FunctionAction, RootState } from '@/app/store/types';
 import { ADD_NEW_BAR_NOTIFICATION } from '@/store/notifications/actionTypes';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
-import type { UserState } from '@/store/user/reducer';
 import { getIsMerchant, isAuthenticated } from '@/store/user/selectors';
 import { decodeQRLocation } from '@/utils/query';
 
@@ -30,13 +30,9 @@ export const defaultLocationRefreshes: LocationRefreshes = {
   fetchMerchantActivePeople,
 };
 
-interface WithUser {
-  user: UserState;
-}
-
 function fireAndForget(dispatch: AppDispatch, follow: Follow | undefined) {
   // A fetch refused for want of permission rejects without reason and does nothing.
-  if (follow) Promise.resolve(dispatch(follow() as FunctionAction)).catch(() => undefined);
+  if (follow) Promise.resolve(dispatch(follow())).catch(() => undefined);
 }
 
 /**
@@ -47,13 +43,11 @@ function fireAndForget(dispatch: AppDispatch, follow: Follow | undefined) {
 export function createLocationsMiddleware(
   refreshes: LocationRefreshes = defaultLocationRefreshes,
 ): Middleware {
-  return (store) => {
-    const dispatch = store.dispatch as AppDispatch;
-    const getState = store.getState as GetState<WithUser>;
+  return createMiddleware(({ dispatch, getState }) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let heldState: WithUser | undefined;
+    let heldState: RootState | undefined;
 
-    function run(state: WithUser) {
+    function run(state: RootState) {
       if (getIsMerchant(state)) {
         fireAndForget(dispatch, refreshes.fetchMerchantActivePeople);
       } else {
@@ -62,7 +56,7 @@ export function createLocationsMiddleware(
       }
     }
 
-    function refresh(state: WithUser) {
+    function refresh(state: RootState) {
       if (timer === undefined) run(state);
       else heldState = state;
       if (timer !== undefined) clearTimeout(timer);
@@ -74,9 +68,8 @@ export function createLocationsMiddleware(
       }, LOCATIONS_REFRESH_WAIT_MS);
     }
 
-    return (next) => (raw) => {
-      const action = raw as Action | null | undefined;
-      if (action) {
+    return (next) => (action) => {
+      if (isPlainAction(action)) {
         const before = getState();
         if (
           action.type === SET_QR_DATA &&
@@ -94,9 +87,9 @@ export function createLocationsMiddleware(
           refresh(before);
         }
       }
-      return next(raw);
+      return next(action);
     };
-  };
+  });
 }
 
 export const locationsMiddleware = createLocationsMiddleware();

@@ -1,9 +1,13 @@
 import { createReducer } from '@/app/store/createReducer';
 import type { Loaders } from '@/app/store/loaders';
+import { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
 import type { Handler } from '@/app/store/types';
 import { GUEST_LOGIN_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
+import { listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { LocationsActionMap } from './actionTypes';
 import type { ActiveLocationItem, LocationVisit, Merchant, MobileTag } from './types';
 
 export interface LocationsState {
@@ -30,26 +34,24 @@ export const initialState: LocationsState = {
 
 type ListField = 'history' | 'active' | 'locations' | 'merchants';
 
+const loader = (key: string, value: boolean) => handleSimpleLoader<LocationsState>(key, value);
+
 // A reply without a list (no body) stores an empty list.
-const listOf = <T>(payload: unknown): T[] => (Array.isArray(payload) ? (payload as T[]) : []);
-
-const loader =
-  (key: string, value: boolean): Handler<LocationsState> =>
-  (state) => ({ ...state, loaders: { ...state.loaders, [key]: value } });
-
 const storeList =
-  (field: ListField, loaderKey?: string): Handler<LocationsState> =>
+  (field: ListField, loaderKey?: string): Handler<LocationsState, { payload?: unknown }> =>
   (state, action) => ({
     ...state,
     [field]: listOf(action.payload),
-    ...(loaderKey ? { loaders: { ...state.loaders, [loaderKey]: false } } : {}),
+    ...(loaderKey ? { loaders: updateLoaders(state, loaderKey, false) } : {}),
   });
 
 const setField =
-  (field: 'qr' | 'activeLocationItem' | 'identifier'): Handler<LocationsState> =>
+  (field: 'qr' | 'activeLocationItem' | 'identifier'): Handler<LocationsState, { payload?: unknown }> =>
   (state, action) => ({ ...state, [field]: action.payload ?? null });
 
-export const reducer = createReducer<LocationsState>(initialState, {
+type Handled = LocationsActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS | typeof GUEST_LOGIN_SUCCESS>;
+
+export const reducer = createReducer<LocationsState, Handled>(initialState, {
   [T.FETCH_LOCATION_HISTORY_START]: loader('history', true),
   [T.FETCH_LOCATION_HISTORY_SUCCESS]: storeList('history', 'history'),
   [T.FETCH_LOCATION_HISTORY_ERROR]: loader('history', false),

@@ -1,3 +1,7 @@
+import type { ActionUnion, AsyncEntries, NoFields } from '@/app/store/types';
+
+import type { BarNotification, FaceImageLink, NotificationConfiguration, NotificationLine } from './types';
+
 export const FETCH_NOTIFICATIONS_START = 'NOTIFICATION/FETCH_NOTIFICATIONS_START';
 export const FETCH_NOTIFICATIONS_SUCCESS = 'NOTIFICATION/FETCH_NOTIFICATIONS_SUCCESS';
 export const FETCH_NOTIFICATIONS_ERROR = 'NOTIFICATION/FETCH_NOTIFICATIONS_ERROR';
@@ -36,3 +40,50 @@ export const AUTH_BLACKLIST_ACTIONS = [
   PUT_NOTIFICATIONS_SUCCESS,
   DELETE_NOTIFICATIONS_SUCCESS,
 ] as const;
+
+/** The reply of the notification list. */
+export interface NotificationsReply {
+  notificationLines?: NotificationLine[];
+  faceImageLinks?: FaceImageLink[];
+}
+
+/** What each action of the notifications slice carries beside its type. */
+export type NotificationsActionMap = AsyncEntries<
+  typeof FETCH_NOTIFICATIONS_START,
+  typeof FETCH_NOTIFICATIONS_SUCCESS,
+  typeof FETCH_NOTIFICATIONS_ERROR,
+  NotificationsReply
+> &
+  AsyncEntries<
+    typeof FETCH_NOTIFICATION_CONFIGURATION_START,
+    typeof FETCH_NOTIFICATION_CONFIGURATION_SUCCESS,
+    typeof FETCH_NOTIFICATION_CONFIGURATION_ERROR,
+    NotificationConfiguration
+  > &
+  AsyncEntries<
+    typeof UPDATE_NOTIFICATION_CONFIGURATION_START,
+    typeof UPDATE_NOTIFICATION_CONFIGURATION_SUCCESS,
+    typeof UPDATE_NOTIFICATION_CONFIGURATION_ERROR,
+    NotificationConfiguration
+  > &
+  AsyncEntries<
+    typeof PUT_NOTIFICATIONS_START,
+    typeof PUT_NOTIFICATIONS_SUCCESS,
+    typeof PUT_NOTIFICATIONS_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof DELETE_NOTIFICATIONS_START,
+    typeof DELETE_NOTIFICATIONS_SUCCESS,
+    typeof DELETE_NOTIFICATIONS_ERROR,
+    unknown
+  > & {
+    [ADD_NEW_NOTIFICATION]: { notification: Record<string, unknown> };
+    [ADD_NEW_BAR_NOTIFICATION]: { notification: BarNotification };
+    [REMOVE_BAR_NOTIFICATION]: { payload: number | undefined };
+    [SET_NOTIFICATIONS_FILTERS]: { category: string };
+    [SORT_NOTIFICATIONS]: NoFields;
+    [UPDATE_NOTIFICATIONS_NUMBER]: { number: number };
+  };
+
+export type NotificationsAction = ActionUnion<NotificationsActionMap>;

@@ -1,9 +1,13 @@
 import { createReducer } from '@/app/store/createReducer';
+import { handleSimpleLoader } from '@/app/store/loaders';
 import type { Handler } from '@/app/store/types';
 import { THEME_COLORS } from '@/app/themes/colors';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
+import { isRecord, listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { NotificationsActionMap } from './actionTypes';
 import {
   countUnread,
   faceImageOf,
@@ -61,9 +65,6 @@ export const initialState: NotificationsState = {
   loaders: { messages: false },
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The configuration with every entry of that process and channel switched to the new value. */
 export function patchNotificationConfiguration(
   configuration: NotificationConfiguration,
@@ -92,28 +93,28 @@ const withLines = (
   notificationsNumber: countUnread(messages),
 });
 
-const messagesLoader =
-  (value: boolean): Handler<NotificationsState> =>
-  (state) => ({ ...state, loaders: { ...state.loaders, messages: value } });
+const messagesLoader = (value: boolean) => handleSimpleLoader<NotificationsState>('messages', value);
 
-const storeConfiguration: Handler<NotificationsState> = (state, action) =>
-  Array.isArray(action.payload)
-    ? { ...state, configuration: action.payload as NotificationConfiguration }
-    : state;
+const storeConfiguration: Handler<NotificationsState, { payload?: NotificationConfiguration }> = (
+  state,
+  action,
+) => (Array.isArray(action.payload) ? { ...state, configuration: action.payload } : state);
 
-export const reducer = createReducer<NotificationsState>(initialState, {
+type Handled = NotificationsActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS>;
+
+export const reducer = createReducer<NotificationsState, Handled>(initialState, {
   [T.FETCH_NOTIFICATION_CONFIGURATION_SUCCESS]: storeConfiguration,
   [T.UPDATE_NOTIFICATION_CONFIGURATION_SUCCESS]: storeConfiguration,
 
   [T.FETCH_NOTIFICATIONS_START]: messagesLoader(true),
   [T.FETCH_NOTIFICATIONS_SUCCESS]: (state, action) => {
-    const payload = isRecord(action.payload) ? action.payload : {};
-    const done = { ...state, loaders: { ...state.loaders, messages: false } };
+    const payload = action.payload ?? {};
+    const done = messagesLoader(false)(state, action);
     // A reply without lines is not a list to show: the lines stay as they were.
     if (!Array.isArray(payload.notificationLines)) return done;
     return {
-      ...withLines(done, payload.notificationLines as NotificationLine[]),
-      faceImages: Array.isArray(payload.faceImageLinks) ? (payload.faceImageLinks as FaceImageLink[]) : [],
+      ...withLines(done, payload.notificationLines),
+      faceImages: listOf(payload.faceImageLinks),
     };
   },
   [T.FETCH_NOTIFICATIONS_ERROR]: messagesLoader(false),
@@ -127,7 +128,7 @@ export const reducer = createReducer<NotificationsState>(initialState, {
     isRecord(action.notification)
       ? {
           ...state,
-          barNotifications: [...state.barNotifications, action.notification as unknown as BarNotification],
+          barNotifications: [...state.barNotifications, action.notification],
         }
       : state,
   [T.REMOVE_BAR_NOTIFICATION]: (state, action) => {

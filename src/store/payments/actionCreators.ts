@@ -1,5 +1,4 @@
-import type { Action } from '@/app/store/types';
-
 import { CLEAR_FORM_ERRORS } from './actionTypes';
+import type { PaymentsAction } from './actionTypes';
 
-export const clearFormErrors = (): Action => ({ type: CLEAR_FORM_ERRORS });
+export const clearFormErrors = (): PaymentsAction => ({ type: CLEAR_FORM_ERRORS });

@@ -1,7 +1,11 @@
 import { createReducer } from '@/app/store/createReducer';
+import { toFormError } from '@/app/store/formErrors';
+import { updateLoaders } from '@/app/store/loaders';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
 
 import * as T from './actionTypes';
+import type { PaymentsActionMap } from './actionTypes';
 
 export interface UploadMoneyForm {
   error: string;
@@ -25,38 +29,35 @@ const withUploadMoney = (state: PaymentsState, patch: Partial<UploadMoneyForm>):
   uploadMoney: { ...state.forms.uploadMoney, ...patch },
 });
 
-const errorFields = (error: unknown): Pick<UploadMoneyForm, 'errorCode' | 'errorText'> => {
-  const source: Partial<UploadMoneyForm> = typeof error === 'object' && error !== null ? error : {};
-  return { errorCode: source.errorCode, errorText: source.errorText };
-};
+type Handled = PaymentsActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS>;
 
-export const reducer = createReducer<PaymentsState>(initialState, {
+export const reducer = createReducer<PaymentsState, Handled>(initialState, {
   [T.UPLOAD_MONEY_START]: (state) => ({
     ...state,
     forms: withUploadMoney(state, { errorText: '', errorCode: '' }),
-    loaders: { ...state.loaders, uploadMoney: true },
+    loaders: updateLoaders(state, 'uploadMoney', true),
   }),
   [T.UPLOAD_MONEY_ERROR]: (state, action) => ({
     ...state,
-    forms: withUploadMoney(state, errorFields(action.error)),
-    loaders: { ...state.loaders, uploadMoney: false },
+    forms: withUploadMoney(state, toFormError(action.error)),
+    loaders: updateLoaders(state, 'uploadMoney', false),
   }),
-  [T.UPLOAD_MONEY_SUCCESS]: (state) => ({ ...state, loaders: { ...state.loaders, uploadMoney: false } }),
+  [T.UPLOAD_MONEY_SUCCESS]: (state) => ({ ...state, loaders: updateLoaders(state, 'uploadMoney', false) }),
   [T.CLEAR_FORM_ERRORS]: (state) => ({
     ...state,
     forms: withUploadMoney(state, { errorText: '', errorCode: '' }),
   }),
   [T.PAY_FOR_TEST_START]: (state) => ({
     ...state,
-    loaders: { ...state.loaders, stripePaymentInProgress: true },
+    loaders: updateLoaders(state, 'stripePaymentInProgress', true),
   }),
   [T.PAY_FOR_TEST_SUCCESS]: (state) => ({
     ...state,
-    loaders: { ...state.loaders, stripePaymentInProgress: false },
+    loaders: updateLoaders(state, 'stripePaymentInProgress', false),
   }),
   [T.PAY_FOR_TEST_ERROR]: (state) => ({
     ...state,
-    loaders: { ...state.loaders, stripePaymentInProgress: false },
+    loaders: updateLoaders(state, 'stripePaymentInProgress', false),
   }),
   [LOGOUT_SUCCESS]: () => initialState,
 });

@@ -1,5 +1,4 @@
-import type { Action } from '@/app/store/types';
-
 import { CLEAR_AUTHENTICATION_ERRORS } from './actionTypes';
+import type { SelfAction } from './actionTypes';
 
-export const clearErrorsAction = (): Action => ({ type: CLEAR_AUTHENTICATION_ERRORS });
+export const clearErrorsAction = (): SelfAction => ({ type: CLEAR_AUTHENTICATION_ERRORS });

@@ -1,3 +1,5 @@
+import type { ActionUnion, AsyncEntries, NoFields } from '@/app/store/types';
+
 export const CLEAR_AUTHENTICATION_ERRORS = 'APP/SELF/CLEAR_AUTHENTICATION_ERRORS';
 
 export const ADD_SELF_FACE_START = 'APP/SELF/ADD_SELF_FACE_START';
@@ -33,3 +35,45 @@ export const AUTH_BLACKLIST_ACTIONS = [
   GET_SELF_FACES_SUCCESS,
   ADD_SELF_FACE_SUCCESS,
 ] as const;
+
+/** What each action of the self slice carries beside its type. */
+export type SelfActionMap = AsyncEntries<
+  typeof ADD_SELF_FACE_START,
+  typeof ADD_SELF_FACE_SUCCESS,
+  typeof ADD_SELF_FACE_ERROR,
+  unknown
+> &
+  AsyncEntries<
+    typeof GET_SELF_FACES_START,
+    typeof GET_SELF_FACES_SUCCESS,
+    typeof GET_SELF_FACES_ERROR,
+    unknown[]
+  > &
+  AsyncEntries<
+    typeof ADD_SELF_ADDRESS_START,
+    typeof ADD_SELF_ADDRESS_SUCCESS,
+    typeof ADD_SELF_ADDRESS_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof UPDATE_ADDRESS_START,
+    typeof UPDATE_ADDRESS_SUCCESS,
+    typeof UPDATE_ADDRESS_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof ADD_PERSON_PASSPORT_START,
+    typeof ADD_PERSON_PASSPORT_SUCCESS,
+    typeof ADD_PERSON_PASSPORT_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof UPGRADE_PERSON_START,
+    typeof UPGRADE_PERSON_SUCCESS,
+    typeof UPGRADE_PERSON_ERROR,
+    unknown
+  > & {
+    [CLEAR_AUTHENTICATION_ERRORS]: NoFields;
+  };
+
+export type SelfAction = ActionUnion<SelfActionMap>;

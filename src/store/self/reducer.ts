@@ -1,8 +1,12 @@
 import { createReducer } from '@/app/store/createReducer';
+import { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
 import type { Handler } from '@/app/store/types';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
+import { listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { SelfActionMap } from './actionTypes';
 
 export type SelfKey = 'addFace' | 'addAddress' | 'addPassport' | 'upgradePerson';
 
@@ -21,28 +25,29 @@ export const initialState: SelfState = {
   errors: { addFace: null, addAddress: null, addPassport: null, upgradePerson: null },
 };
 
+// This slice's errors hold the whole failure value, not a form's code and text.
 const start =
-  (key: SelfKey): Handler<SelfState> =>
+  (key: SelfKey): Handler<SelfState, unknown> =>
   (state) => ({
     ...state,
-    loaders: { ...state.loaders, [key]: true },
+    loaders: updateLoaders(state, key, true),
     errors: { ...state.errors, [key]: false },
   });
 
-const succeed =
-  (key: SelfKey): Handler<SelfState> =>
-  (state) => ({ ...state, loaders: { ...state.loaders, [key]: false } });
+const succeed = (key: SelfKey) => handleSimpleLoader<SelfState>(key, false);
 
 const fail =
-  (key: SelfKey): Handler<SelfState> =>
+  (key: SelfKey): Handler<SelfState, { error?: unknown }> =>
   (state, action) => ({
     ...state,
-    loaders: { ...state.loaders, [key]: false },
+    loaders: updateLoaders(state, key, false),
     // A failure without a value still has to read as an error.
     errors: { ...state.errors, [key]: action.error ?? {} },
   });
 
-export const reducer = createReducer<SelfState>(initialState, {
+type Handled = SelfActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS>;
+
+export const reducer = createReducer<SelfState, Handled>(initialState, {
   [T.CLEAR_AUTHENTICATION_ERRORS]: (state) => ({ ...state, errors: initialState.errors }),
   [T.ADD_SELF_FACE_START]: start('addFace'),
   [T.ADD_SELF_FACE_SUCCESS]: succeed('addFace'),
@@ -55,7 +60,7 @@ export const reducer = createReducer<SelfState>(initialState, {
   [T.UPDATE_ADDRESS_ERROR]: fail('addAddress'),
   [T.GET_SELF_FACES_SUCCESS]: (state, action) => ({
     ...state,
-    faces: Array.isArray(action.payload) ? action.payload : [],
+    faces: listOf(action.payload),
   }),
   [T.ADD_PERSON_PASSPORT_START]: start('addPassport'),
   [T.ADD_PERSON_PASSPORT_SUCCESS]: succeed('addPassport'),

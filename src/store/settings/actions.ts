@@ -1,16 +1,16 @@
 import { callApi } from '@/app/api';
 import { asyncAction } from '@/app/store/asyncAction';
 import { dedupeInFlight } from '@/app/store/dedupeInFlight';
-import type { Action, AppDispatch } from '@/app/store/types';
 
 import * as T from './actionTypes';
+import type { SettingsAction } from './actionTypes';
 import type { UserSettings } from './types';
 
 // The back end needs a moment before a written language reads back.
 export const LANGUAGE_REREAD_DELAY_MS = 500;
 
 /** Sets the language without the back end (signed-out picker, location links). */
-export const forceAppLanguage = (language: string): Action<string> => ({
+export const forceAppLanguage = (language: string): SettingsAction => ({
   type: T.FORCE_APP_LANGUAGE,
   payload: language,
 });
@@ -33,10 +33,10 @@ export const fetchAccountSettings = () =>
 export const changeLanguageAction = (language: string) =>
   asyncAction<undefined>({
     types: [T.CHANGE_LANGUAGE_START, T.CHANGE_LANGUAGE_SUCCESS, T.CHANGE_LANGUAGE_ERROR],
-    promise: async (dispatch: AppDispatch) => {
+    promise: async (dispatch) => {
       await dispatch(callApi({ endpoint: 'selfSettingsPut', body: { language } }));
       setTimeout(() => {
-        dispatch(fetchAccountSettings());
+        void dispatch(fetchAccountSettings());
       }, LANGUAGE_REREAD_DELAY_MS);
       return undefined;
     },

@@ -1,4 +1,6 @@
-import type { Action, AppDispatch } from '@/app/store/types';
+import type { UnknownAction } from 'redux';
+
+import type { AppDispatch } from '@/app/store/types';
 
 /** What the mocked `callApi` returns: a marker the fake dispatch answers. */
 export interface ApiCallMarker {
@@ -18,18 +20,18 @@ type Answer = (descriptor: ApiCallMarker['descriptor']) => Promise<unknown>;
  * of endpoint → answer; an endpoint without an answer fails as the client would for a refused call.
  */
 export function fakeStore(state: unknown, answers: Record<string, Answer>) {
-  const actions: Action[] = [];
+  const actions: UnknownAction[] = [];
   const calls: ApiCallMarker['descriptor'][] = [];
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return action(dispatch, () => state);
-    const plain = action as Action | ApiCallMarker;
+    const plain = action as UnknownAction | ApiCallMarker;
     if (plain.type === 'TEST/CALL_API') {
       const { descriptor } = plain as ApiCallMarker;
       calls.push(descriptor);
       const answer = answers[descriptor.endpoint];
       return answer ? answer(descriptor) : Promise.reject({ errorCode: 'no_answer' });
     }
-    actions.push(plain as Action);
+    actions.push(plain as UnknownAction);
     return Promise.resolve();
   }) as AppDispatch;
   return { dispatch, actions, calls, types: () => actions.map((a) => a.type) };

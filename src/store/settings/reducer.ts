@@ -1,8 +1,11 @@
 import { createReducer } from '@/app/store/createReducer';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
 import { getDeviceLanguage } from '@/utils';
+import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { SettingsActionMap } from './actionTypes';
 import { STATIC_MENU_ITEMS } from './tables';
 import type { SettingsState } from './types';
 
@@ -19,11 +22,13 @@ export const initialState: SettingsState = createInitialState(getDeviceLanguage(
 // The slice's own fields that no reply may replace.
 const OWN_FIELDS: readonly string[] = ['menuItems'];
 
-export const reducer = createReducer<SettingsState>(initialState, {
+type Handled = SettingsActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS>;
+
+export const reducer = createReducer<SettingsState, Handled>(initialState, {
   [T.GET_LANGUAGE_SUCCESS]: (state, { payload }) => {
-    if (!payload || typeof payload !== 'object') return state;
+    if (!isRecord(payload)) return state;
     const reply = Object.fromEntries(
-      Object.entries(payload as Record<string, unknown>).filter(
+      Object.entries(payload).filter(
         ([key, value]) => !OWN_FIELDS.includes(key) && !(key === 'language' && typeof value !== 'string'),
       ),
     );

@@ -1,19 +1,19 @@
-import type { Action } from '@/app/store/types';
+import { withNow } from '@/app/store/now';
 
 import * as T from './actionTypes';
-import { withNow } from './now';
+import type { UserAction } from './actionTypes';
 
-export const setLoginEmailAddress = (email?: string): Action => ({
+export const setLoginEmailAddress = (email?: string): UserAction => ({
   type: T.SET_LOGIN_EMAIL_ADDRESS,
   payload: email,
 });
-export const clearErrorsAction = (): Action => ({ type: T.CLEAR_AUTHENTICATION_ERRORS });
-export const clearSmsState = (): Action => ({ type: T.CLEAR_SMS_STATE });
-export const resetGuestLogin = (): Action => ({ type: T.RESET_GUEST_LOGIN });
-export const setSelectedLocationId = (id: number | string): Action => ({
+export const clearErrorsAction = (): UserAction => ({ type: T.CLEAR_AUTHENTICATION_ERRORS });
+export const clearSmsState = (): UserAction => ({ type: T.CLEAR_SMS_STATE });
+export const resetGuestLogin = (): UserAction => ({ type: T.RESET_GUEST_LOGIN });
+export const setSelectedLocationId = (id: number | string): UserAction => ({
   type: T.SET_SELECTED_LOCATION_ID,
   payload: id,
 });
 /** The new logout date counts from the moment the action is created. */
-export const resetLogoutTimer = (now: number = Date.now()): Action =>
+export const resetLogoutTimer = (now: number = Date.now()): UserAction =>
   withNow({ type: T.RESET_LOGOUT_TIMER }, now);

@@ -1,3 +1,7 @@
+import type { ActionUnion, AsyncEntries, NoFields } from '@/app/store/types';
+
+import type { Address, AuthParams, AuthorizeResult, GuestData, Phone, UserData } from './types';
+
 export const LOGOUT_START = 'APP/USER/LOGOUT_START';
 export const LOGOUT_SUCCESS = 'APP/USER/LOGOUT_SUCCESS';
 export const LOGOUT_ERROR = 'APP/USER/LOGOUT_ERROR';
@@ -91,3 +95,120 @@ export const CLEAR_SMS_STATE = 'APP/USER/CLEAR_SMS_STATE';
 
 /** Sets `hasNotifications` from the action's `value` (no domain prefix, as the session upkeep sends it). */
 export const UPDATE_NOTIFICATIONS = 'UPDATE_NOTIFICATIONS';
+
+/** A reply that hands out the next login state; `needVerification` when an SMS code was sent. */
+export type LoginStateReply = AuthParams & { needVerification?: boolean };
+
+/** What each action of the user slice carries beside its type. */
+export type UserActionMap = AsyncEntries<
+  typeof LOGOUT_START,
+  typeof LOGOUT_SUCCESS,
+  typeof LOGOUT_ERROR,
+  unknown
+> &
+  AsyncEntries<
+    typeof AUTHORIZE_START,
+    typeof AUTHORIZE_SUCCESS,
+    typeof AUTHORIZE_ERROR,
+    AuthorizeResult,
+    unknown
+  > &
+  AsyncEntries<typeof LOGIN_START, typeof LOGIN_SUCCESS, typeof LOGIN_ERROR, AuthorizeResult> &
+  AsyncEntries<
+    typeof REGISTRATION_START,
+    typeof REGISTRATION_SUCCESS,
+    typeof REGISTRATION_ERROR,
+    LoginStateReply
+  > &
+  AsyncEntries<
+    typeof REGISTRATION_PHONE_START,
+    typeof REGISTRATION_PHONE_SUCCESS,
+    typeof REGISTRATION_PHONE_ERROR,
+    LoginStateReply
+  > &
+  AsyncEntries<
+    typeof VERIFICATION_PHONE_START,
+    typeof VERIFICATION_PHONE_SUCCESS,
+    typeof VERIFICATION_PHONE_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof VERIFICATION_START,
+    typeof VERIFICATION_SUCCESS,
+    typeof VERIFICATION_ERROR,
+    LoginStateReply
+  > &
+  AsyncEntries<typeof SET_PASSWORD_START, typeof SET_PASSWORD_SUCCESS, typeof SET_PASSWORD_ERROR, unknown> &
+  AsyncEntries<
+    typeof RESET_PASSWORD_START,
+    typeof RESET_PASSWORD_SUCCESS,
+    typeof RESET_PASSWORD_ERROR,
+    LoginStateReply
+  > &
+  AsyncEntries<
+    typeof CHANGE_PHONE_SEND_SMS_START,
+    typeof CHANGE_PHONE_SEND_SMS_SUCCESS,
+    typeof CHANGE_PHONE_SEND_SMS_ERROR,
+    LoginStateReply
+  > &
+  AsyncEntries<
+    typeof CHANGE_PHONE_VERIFY_START,
+    typeof CHANGE_PHONE_VERIFY_SUCCESS,
+    typeof CHANGE_PHONE_VERIFY_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof DELETE_OLD_NUMBER_START,
+    typeof DELETE_OLD_NUMBER_SUCCESS,
+    typeof DELETE_OLD_NUMBER_ERROR,
+    unknown
+  > &
+  AsyncEntries<typeof CHANGE_EMAIL_START, typeof CHANGE_EMAIL_SUCCESS, typeof CHANGE_EMAIL_ERROR, unknown> &
+  AsyncEntries<
+    typeof CLOSE_ACCOUNT_START,
+    typeof CLOSE_ACCOUNT_SUCCESS,
+    typeof CLOSE_ACCOUNT_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof UPDATE_PROFILE_DATA_START,
+    typeof UPDATE_PROFILE_DATA_SUCCESS,
+    typeof UPDATE_PROFILE_DATA_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof CREATE_JOINED_ACCOUNT_START,
+    typeof CREATE_JOINED_ACCOUNT_SUCCESS,
+    typeof CREATE_JOINED_ACCOUNT_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof SELECT_JOINED_ACCOUNT_START,
+    typeof SELECT_JOINED_ACCOUNT_SUCCESS,
+    typeof SELECT_JOINED_ACCOUNT_ERROR,
+    unknown
+  > &
+  AsyncEntries<typeof GUEST_LOGIN_START, typeof GUEST_LOGIN_SUCCESS, typeof GUEST_LOGIN_ERROR, GuestData> &
+  AsyncEntries<
+    typeof FETCH_ACCOUNT_START,
+    typeof FETCH_ACCOUNT_SUCCESS,
+    typeof FETCH_ACCOUNT_ERROR,
+    UserData
+  > &
+  AsyncEntries<typeof FETCH_PHONES_START, typeof FETCH_PHONES_SUCCESS, typeof FETCH_PHONES_ERROR, Phone[]> &
+  AsyncEntries<
+    typeof FETCH_ADDRESS_START,
+    typeof FETCH_ADDRESS_SUCCESS,
+    typeof FETCH_ADDRESS_ERROR,
+    Address[]
+  > & {
+    [CLEAR_AUTHENTICATION_ERRORS]: NoFields;
+    [SET_LOGIN_EMAIL_ADDRESS]: { payload?: string };
+    [RESET_LOGOUT_TIMER]: NoFields;
+    [SET_SELECTED_LOCATION_ID]: { payload: number | string };
+    [RESET_GUEST_LOGIN]: NoFields;
+    [CLEAR_SMS_STATE]: NoFields;
+    [UPDATE_NOTIFICATIONS]: { value: boolean };
+  };
+
+export type UserAction = ActionUnion<UserActionMap>;

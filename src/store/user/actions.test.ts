@@ -1,4 +1,6 @@
-import type { Action, AppDispatch } from '@/app/store/types';
+import type { UnknownAction } from 'redux';
+
+import type { AppDispatch } from '@/app/store/types';
 import * as AT from '@/store/autologin/actionTypes';
 import { initialState as autologinInitial } from '@/store/autologin/reducer';
 
@@ -81,11 +83,11 @@ function fakeStore({
     autologin: { ...autologinInitial, biometricAuthenticationEnabled: biometric },
     ...extra,
   };
-  const actions: Action[] = [];
+  const actions: UnknownAction[] = [];
   const calls: Descriptor[] = [];
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return action(dispatch, () => state);
-    const plain = action as Action & { descriptor?: Descriptor };
+    const plain = action as UnknownAction & { descriptor?: Descriptor };
     if (plain.type === 'TEST/CALL_API') {
       const descriptor = plain.descriptor as Descriptor;
       calls.push(descriptor);

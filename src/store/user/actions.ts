@@ -5,6 +5,7 @@ import { authorizeAction } from '@/app/auth/authorize';
 import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
 import type { RootState } from '@/app/store';
 import { asyncAction } from '@/app/store/asyncAction';
+import { withNow } from '@/app/store/now';
 import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
 import { clearAvatarCache } from '@/components/widgets/avatarCache';
 import { getAppTheme, getAppUUID } from '@/store/app/selectors';
@@ -24,7 +25,6 @@ import { setLoginEmailAddress } from './actionCreators';
 import * as T from './actionTypes';
 import type { AddressFields } from './mapRegistrationData';
 import { mapRegistrationData } from './mapRegistrationData';
-import { withNow } from './now';
 import { getIdpState } from './selectors';
 
 export { mapRegistrationData } from './mapRegistrationData';
@@ -46,15 +46,13 @@ export const JOINED_PERSON_ERROR = 3000307;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const rootState = (getState: GetState) => getState() as RootState;
-
 /** Authorises and waits: the call after it sees a fresh login state. The outcome is not examined. */
 async function authorizeFirst(dispatch: AppDispatch): Promise<void> {
   await Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
 }
 
 // The login state is read when the request leaves, never from a value captured earlier.
-const currentIdpState = (getState: GetState) => getIdpState(rootState(getState));
+const currentIdpState = (getState: GetState) => getIdpState(getState());
 
 /** The language part of the application locale ("de" for "de-DE"). */
 const languageOf = (state: RootState) => getApplicationLocale(state).split('-')[0];
@@ -124,14 +122,14 @@ export function loginAction({ email, password }: LoginValues): FunctionAction<Re
               throw error;
             }
             takeReplay(email);
-            if (getBiometricLoginEnabled(rootState(innerGetState))) {
+            if (getBiometricLoginEnabled(innerGetState())) {
               await innerDispatch(storeLoginCredentials(email, password));
             }
             return reply;
           },
         }),
       ),
-    ) as Result;
+    );
   };
 }
 
@@ -145,7 +143,7 @@ export function fetchAccount(): FunctionAction<Result> {
       createAction: (action) => withNow(action),
       promise: (dispatch) => dispatch(callApi({ endpoint: 'accountGet' })),
     }),
-  ) as FunctionAction<Result>;
+  );
 }
 
 export function fetchPhones(): FunctionAction<Result> {
@@ -154,7 +152,7 @@ export function fetchPhones(): FunctionAction<Result> {
       types: typesOf('FETCH_PHONES'),
       promise: (dispatch) => dispatch(callApi({ endpoint: 'selfPhoneList' })),
     }),
-  ) as FunctionAction<Result>;
+  );
 }
 
 export function fetchAddress(): FunctionAction<Result> {
@@ -163,7 +161,7 @@ export function fetchAddress(): FunctionAction<Result> {
       types: typesOf('FETCH_ADDRESS'),
       promise: (dispatch) => dispatch(callApi({ endpoint: 'selfAddressGet' })),
     }),
-  ) as FunctionAction<Result>;
+  );
 }
 
 /**
@@ -214,7 +212,7 @@ function referralCodeOf(state: RootState): string {
 export function registrationAction(values: RegistrationValues): FunctionAction<Result> {
   return async (dispatch, getState) => {
     await authorizeFirst(dispatch);
-    const state = rootState(getState);
+    const state = getState();
     const language = languageOf(state);
     const referralCode = referralCodeOf(state);
     const serial = getAppUUID(state);
@@ -246,7 +244,7 @@ export function registrationAction(values: RegistrationValues): FunctionAction<R
             ),
         }),
       ),
-    ) as Result;
+    );
   };
 }
 
@@ -265,7 +263,7 @@ export function registrationPhoneAction({ phoneNumber }: { phoneNumber: string }
           ),
         ),
     }),
-  ) as FunctionAction<Result>;
+  );
 }
 
 export function verifyPhoneAction({
@@ -289,7 +287,7 @@ export function verifyPhoneAction({
           ),
         ),
     }),
-  ) as FunctionAction<Result>;
+  );
 }
 
 export function verificationAction({
@@ -317,7 +315,7 @@ export function verificationAction({
             ),
         }),
       ),
-    ) as Result;
+    );
   };
 }
 
@@ -354,7 +352,7 @@ export function resetPasswordAction({ emailAddress }: { emailAddress: string }):
             ),
         }),
       ),
-    ) as Result;
+    );
   };
 }
 
@@ -372,7 +370,7 @@ export function changePasswordAction({
       promise: (dispatch) =>
         dispatch(callApi({ endpoint: 'selfPasswordPut', body: { password, currentPassword } })),
     }),
-  ) as FunctionAction<Result>;
+  );
 }
 
 // --- Phone and e-mail of the logged-in person ---------------------------------------------------
@@ -459,7 +457,7 @@ export function closeAccount(): FunctionAction<Result> {
         return reply;
       },
     }),
-  ) as FunctionAction<Result>;
+  );
 }
 
 export interface ProfileValues {
@@ -509,7 +507,7 @@ export function createJoinedUser(values: JoinedUserValues): Operation {
             sex: values.sex,
             birthDate: values.birthDate,
             relationship: values.relationship,
-            language: languageOf(rootState(getState)),
+            language: languageOf(getState()),
             ...mapRegistrationData(values, 'DE'),
           },
         }),
@@ -563,7 +561,7 @@ export function guestLogin(values: GuestValues): Operation {
             givenName: values.firstName,
             serial: values.uuid,
             ...(values.phone ? { phone: { phoneNumber: values.phone } } : {}),
-            ...mapRegistrationData(values, regionOf(rootState(getState))),
+            ...mapRegistrationData(values, regionOf(getState())),
           },
         }),
       );

@@ -3,7 +3,9 @@ import type { Middleware } from 'redux';
 import { isSessionRefusal } from '@/app/api/errors';
 import { authorizeAction } from '@/app/auth/authorize';
 import { backoffDelay } from '@/app/store/backoff';
-import type { Action, AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import type { Next } from '@/app/store/middleware';
+import { createMiddleware, isPlainAction } from '@/app/store/middleware';
+import type { Action, AppDispatch, FunctionAction } from '@/app/store/types';
 import { fetchAppTheme } from '@/store/app/themeActions';
 import { setQrData } from '@/store/locations/actionCreators';
 import { AUTH_BLACKLIST_ACTIONS as LOCATIONS_EXEMPT } from '@/store/locations/actionTypes';
@@ -11,6 +13,7 @@ import { AUTH_BLACKLIST_ACTIONS as NOTIFICATIONS_EXEMPT } from '@/store/notifica
 import { AUTH_BLACKLIST_ACTIONS as PAYMENTS_EXEMPT } from '@/store/payments/actionTypes';
 import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT, UPDATE_ADDRESS_SUCCESS } from '@/store/self/actionTypes';
 import { fetchAccountSettings } from '@/store/settings/actions';
+import { isRecord } from '@/utils/guards';
 
 import {
   AUTHORIZE_SUCCESS,
@@ -26,7 +29,6 @@ import {
   UPDATE_NOTIFICATIONS,
 } from './actionTypes';
 import { fetchAccount, fetchAddress, fetchPhones } from './actions';
-import type { UserState } from './reducer';
 import { getIsMerchant, hasNotifications, isAuthenticated } from './selectors';
 
 export const REAUTHORIZE_DEBOUNCE_MS = 200;
@@ -97,10 +99,6 @@ export function startsReauthorization(type: unknown): boolean {
   return typeof type === 'string' && type.includes('SUCCESS') && !EXEMPT_SUCCESS_TYPES.has(type);
 }
 
-interface WithUser {
-  user: UserState;
-}
-
 type RetriedFetch = 'fetchAccount' | 'fetchPhones' | 'fetchAddress';
 
 // The person's data is fetched again after a failure, with back-off, until it arrives. A 401 is
@@ -119,7 +117,7 @@ const SETTLED_ON_SUCCESS: ReadonlyMap<string, RetriedFetch> = new Map([
 // A follow-up refused for want of permission rejects without reason; that is expected and leaves
 // no trace.
 function fireAndForget(dispatch: AppDispatch, follow: Follow | undefined) {
-  if (follow) quietly(dispatch(follow() as FunctionAction));
+  if (follow) quietly(dispatch(follow()));
 }
 
 function quietly(outcome: unknown) {
@@ -132,9 +130,7 @@ function quietly(outcome: unknown) {
  * is not exempt. Every plain action's dispatch returns a promise of what the next stage returned.
  */
 export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollowUps): Middleware {
-  return (store) => {
-    const dispatch = store.dispatch as AppDispatch;
-    const getState = store.getState as GetState<WithUser>;
+  return createMiddleware(({ dispatch, getState }) => {
     let reauthorizeTimer: ReturnType<typeof setTimeout> | undefined;
     const retries = new Map<RetriedFetch, { failures: number; timer?: ReturnType<typeof setTimeout> }>();
 
@@ -166,8 +162,9 @@ export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollow
       fireAndForget(dispatch, followUps.fetchAppTheme);
     }
 
-    async function handle(action: Action, next: (action: unknown) => unknown) {
+    async function handle(action: unknown, next: Next) {
       const result = next(action);
+      if (!isPlainAction(action)) return result;
       const { type } = action;
 
       if (type === AUTHORIZE_SUCCESS && !hasNotifications(getState())) {
@@ -177,7 +174,7 @@ export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollow
 
       const isLogin = type === LOGIN_SUCCESS || type === SET_PASSWORD_SUCCESS;
       const initial =
-        type === AUTHORIZE_SUCCESS && (action.payload as { initial?: unknown } | undefined)?.initial;
+        type === AUTHORIZE_SUCCESS && isRecord(action.payload) && Boolean(action.payload.initial);
       if (isLogin || initial) {
         if (isLogin) {
           // Its outcome does not matter: the fetches run for whoever the state then holds.
@@ -207,9 +204,9 @@ export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollow
     return (next) => (action) => {
       // An absent action reaches no reducer.
       if (action === null || action === undefined) return Promise.resolve(undefined);
-      return handle(action as Action, next);
+      return handle(action, next);
     };
-  };
+  });
 }
 
 export const authMiddleware = createAuthMiddleware();

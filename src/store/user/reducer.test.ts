@@ -1,9 +1,9 @@
+import { withNow } from '@/app/store/now';
 import { API_CONFIG } from '@/config/build';
 import { deepFreeze } from '@/store/deepFreeze';
 
 import { resetLogoutTimer } from './actionCreators';
 import * as T from './actionTypes';
-import { withNow } from './now';
 import type { UserState } from './reducer';
 import { initialState, reducer } from './reducer';
 

@@ -2,13 +2,14 @@ import dayjs from 'dayjs';
 import { dequal } from 'dequal';
 import { createSelector, lruMemoize } from 'reselect';
 
+import type { FormError } from '@/app/store/formErrors';
 import { CLUB_MERCHANT_EMAIL } from '@/config/settings';
 import { formatName } from '@/utils/format';
 import { formatPhoneNumber } from '@kit/phone';
 
 import { PERSON_DATA_ERROR_KEYS } from './reducer';
 import type { UserState } from './reducer';
-import type { Address, FormError, Phone, Profile, UserData } from './types';
+import type { Address, Phone, Profile, UserData } from './types';
 
 interface WithUser {
   user: UserState;

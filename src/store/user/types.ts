@@ -1,9 +1,3 @@
-/** The error record a form keeps: copied from an `ApiError`. */
-export interface FormError {
-  errorCode?: number | string;
-  errorText?: string;
-}
-
 export interface JointPerson {
   personId: number;
   givenName?: string;
@@ -80,6 +74,8 @@ export interface AuthorizeResult extends AuthParams {
   inactivityTimeout?: number;
   person?: UserData;
   customerCare?: string;
+  /** Set by the caller of an authorisation after which the person's data is fetched again. */
+  initial?: boolean;
 }
 
 export interface GuestData {

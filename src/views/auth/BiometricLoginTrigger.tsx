@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { LoginCredentials } from '@/store/autologin/actions';
 import { biometricLogin } from '@/store/autologin/actions';
 import { hasCredentials } from '@/store/autologin/selectors';
@@ -13,9 +12,9 @@ export interface BiometricLoginTriggerProps {
 
 /** Draws nothing; while a login is stored it shows the biometric prompt and hands the login on. */
 export function BiometricLoginTrigger({ onSuccess }: BiometricLoginTriggerProps) {
-  const stored = useSelector(hasCredentials);
+  const stored = useAppSelector(hasCredentials);
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (!stored) return undefined;

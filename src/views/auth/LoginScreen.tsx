@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { RootState } from '@/app/store';
-import type { AppDispatch, AsyncActionResult } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { AsyncActionResult } from '@/app/store/types';
 import type { ThemeColors, ThemeConfig, ThemeOverrides } from '@/app/themes';
 import { getParmacyThemeOverwrride, useThemeColors, useThemeConfig, WIDTH } from '@/app/themes';
 import { Button, IconButton, PermissionFilter, TextInput, TextLink, Title, TYPES } from '@/components';
@@ -280,12 +279,12 @@ function StoreBadges() {
 
 /** The login page: "/auth/login". */
 export function LoginScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // The form fixes the title from this as it is made, and forgets the remembered route as it mounts.
-  const didSessionExpire = useSelector((state: RootState) => getCurrentRoute(state) !== '');
-  const error = useSelector((state: RootState) => getFormError(state, 'login'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'login'));
-  const defaultEmail = useSelector(getLoginEmailAddress);
+  const didSessionExpire = useAppSelector((state) => getCurrentRoute(state) !== '');
+  const error = useAppSelector((state) => getFormError(state, 'login'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'login'));
+  const defaultEmail = useAppSelector(getLoginEmailAddress);
   const themeConfig = useThemeConfig();
   const colors = useThemeColors();
 

@@ -1,0 +1,94 @@
+import { callApi } from '@/app/api/callApi';
+import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
+import { asyncAction } from '@/app/store/asyncAction';
+import type { AsyncStepAction } from '@/app/store/asyncAction';
+import type {
+  AppDispatch,
+  AsyncActionResult,
+  AsyncTypes,
+  FunctionAction,
+  GetState,
+  RootState,
+} from '@/app/store/types';
+import { isRecord } from '@/utils/guards';
+
+import { authorizeAction } from './authorize';
+import type { Permission } from './permissions';
+import { withPermission } from './permissions';
+
+export type OperationResult<P = unknown> = Promise<AsyncActionResult<P, ApiError>>;
+
+interface OperationBase<P> {
+  /** Start, success and error: the slice's type constants. */
+  types: AsyncTypes;
+  /** Held by the permission list when the operation is dispatched, else it is refused unsent. */
+  permission?: Permission;
+  /** Authorises and waits first, so the request carries a fresh login state. */
+  authorizeFirst?: boolean;
+  /**
+   * A failure whose body hands out the next login state counts as success: the login flows go
+   * on with that state.
+   */
+  rescueLoginState?: boolean;
+  createAction?: (action: AsyncStepAction<P, ApiError>) => AsyncStepAction<P, ApiError>;
+}
+
+interface RequestOperation<P> extends OperationBase<P> {
+  /** The one request, built from the state when it leaves (never from values captured earlier). */
+  request: (state: RootState) => ApiCallDescriptor;
+  /** What the success carries, read from the reply where it enters; the reply itself by default. */
+  reply?: (reply: unknown) => P;
+}
+
+interface StepOperation<P> extends OperationBase<P> {
+  /** For operations that do more around their request: what the success carries. */
+  step: (dispatch: AppDispatch, getState: GetState) => Promise<P>;
+}
+
+export type OperationSpec<P> = RequestOperation<P> | StepOperation<P>;
+
+/** Authorises and waits: the call after it sees a fresh login state. The outcome is not examined. */
+export async function authorizeFirst(dispatch: AppDispatch): Promise<void> {
+  await Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
+}
+
+async function rescued<P>(call: Promise<P>): Promise<P> {
+  try {
+    return await call;
+  } catch (error) {
+    // The body is the login state that a success would have carried.
+    if (isRecord(error) && typeof error.idpState === 'string' && error.idpState !== '') return error as P;
+    throw error;
+  }
+}
+
+function stepOf<P>(spec: OperationSpec<P>): (dispatch: AppDispatch, getState: GetState) => Promise<P> {
+  if ('step' in spec) return spec.step;
+  const { request, reply } = spec;
+  return async (dispatch, getState) => {
+    const descriptor = request(getState());
+    if (reply) return reply(await dispatch(callApi(descriptor)));
+    return dispatch(callApi<P>(descriptor));
+  };
+}
+
+/**
+ * The one shape of a back-end operation: authorise first when asked, check the permission at the
+ * moment of dispatch, then run the request through start, success and error actions. Dispatched,
+ * it resolves to the `AsyncActionResult`; a refused permission rejects without reason.
+ */
+export function operation<P = unknown>(spec: OperationSpec<P>): FunctionAction<OperationResult<P>> {
+  const step = stepOf(spec);
+  const run = () =>
+    asyncAction<P, ApiError>({
+      types: spec.types,
+      createAction: spec.createAction,
+      promise: spec.rescueLoginState ? (dispatch, getState) => rescued(step(dispatch, getState)) : step,
+    });
+  const guarded = spec.permission === undefined ? run() : withPermission(spec.permission, run);
+  if (!spec.authorizeFirst) return guarded;
+  return async (dispatch) => {
+    await authorizeFirst(dispatch);
+    return dispatch(guarded);
+  };
+}
