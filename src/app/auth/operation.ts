@@ -1,4 +1,4 @@
-import { callApi } from '@/app/api/callApi';
+import { callApi } from '@/app/api';
 import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
 import { asyncAction } from '@/app/store/asyncAction';
 import type { AsyncStepAction } from '@/app/store/asyncAction';

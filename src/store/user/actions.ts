@@ -2,11 +2,11 @@ import { callApi } from '@/app/api';
 import { isReplyWithoutJson } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
-import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
-import type { RootState } from '@/app/store';
-import { asyncAction } from '@/app/store/asyncAction';
+import type { OperationResult } from '@/app/auth/operation';
+import { operation } from '@/app/auth/operation';
+import { PERMISSIONS } from '@/app/auth/permissions';
 import { withNow } from '@/app/store/now';
-import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import type { FunctionAction, GetState, RootState } from '@/app/store/types';
 import { clearAvatarCache } from '@/components/widgets/avatarCache';
 import { getAppTheme, getAppUUID } from '@/store/app/selectors';
 import {
@@ -19,37 +19,24 @@ import { getBiometricLoginEnabled } from '@/store/autologin/selectors';
 import { getIdentifier } from '@/store/locations/selectors';
 import { updateNotificationsNumber } from '@/store/notifications/actionCreators';
 import { getApplicationLocale } from '@/store/settings/selectors';
+import { isRecord } from '@/utils/guards';
 import { validatePhoneNumber } from '@kit/phone';
 
 import { setLoginEmailAddress } from './actionCreators';
 import * as T from './actionTypes';
+import type { LoginStateReply } from './actionTypes';
 import type { AddressFields } from './mapRegistrationData';
 import { mapRegistrationData } from './mapRegistrationData';
 import { getIdpState } from './selectors';
+import type { Address, AuthorizeResult, GuestData, Phone, UserData } from './types';
 
 export { mapRegistrationData } from './mapRegistrationData';
 export type { AddressFields, RegistrationAddress } from './mapRegistrationData';
 
-type Result<P = unknown> = Promise<AsyncActionResult<P, ApiError>>;
-type Operation<P = unknown> = FunctionAction<Result<P>>;
-type Types = readonly [string, string, string];
-
-const typesOf = (name: string): Types => [
-  `APP/USER/${name}_START`,
-  `APP/USER/${name}_SUCCESS`,
-  `APP/USER/${name}_ERROR`,
-];
+type Operation<P = unknown> = FunctionAction<OperationResult<P>>;
 
 /** The Error code of a login whose account has joined persons to choose from. */
 export const JOINED_PERSON_ERROR = 3000307;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Authorises and waits: the call after it sees a fresh login state. The outcome is not examined. */
-async function authorizeFirst(dispatch: AppDispatch): Promise<void> {
-  await Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
-}
 
 // The login state is read when the request leaves, never from a value captured earlier.
 const currentIdpState = (getState: GetState) => getIdpState(getState());
@@ -59,18 +46,8 @@ const languageOf = (state: RootState) => getApplicationLocale(state).split('-')[
 /** The region part of the application locale ("GB" for "en-GB"). */
 const regionOf = (state: RootState) => getApplicationLocale(state).split('-')[1] ?? 'DE';
 
-/**
- * Login-flow failures whose body hands out the next login state count as success: the flow goes
- * on with that state.
- */
-async function rescued<P>(call: Promise<P>): Promise<P> {
-  try {
-    return await call;
-  } catch (error) {
-    if (isRecord(error) && typeof error.idpState === 'string' && error.idpState !== '') return error as P;
-    throw error;
-  }
-}
+// Replies that hand out the next login state are taken only when they are records.
+const loginStateOf = (reply: unknown): LoginStateReply | undefined => (isRecord(reply) ? reply : undefined);
 
 // --- Login --------------------------------------------------------------------------------------
 
@@ -95,91 +72,81 @@ export interface LoginValues {
   password: string;
 }
 
-export function loginAction({ email, password }: LoginValues): FunctionAction<Result> {
-  return async (dispatch, getState) => {
-    await authorizeFirst(dispatch);
-    const byPhone = isPhoneIdentifier(email);
-    return dispatch(
-      withPermission(PERMISSIONS.LOGIN, () =>
-        asyncAction<unknown, ApiError>({
-          types: typesOf('LOGIN'),
-          // The user reducer takes the logout date from the moment of the reply.
-          createAction: (action) => withNow(action),
-          promise: async (innerDispatch, innerGetState) => {
-            const idpState = currentIdpState(innerGetState);
-            const request = byPhone
-              ? {
-                  endpoint: 'oauthLoginPhonePost',
-                  body: { phoneNumber: email.trim().replace(/\s+/g, ''), password, idpState },
-                }
-              : { endpoint: 'oauthLoginPost', body: { username: email.trim(), password, idpState } };
-            let reply: unknown;
-            try {
-              reply = await innerDispatch(callApi({ ...request, doAuthorize: false }));
-            } catch (error) {
-              // A stored login the back end refuses is dropped at once, before it is offered again.
-              if (takeReplay(email) && isRefusal(error)) await innerDispatch(dropStoredLogin());
-              throw error;
-            }
-            takeReplay(email);
-            if (getBiometricLoginEnabled(innerGetState())) {
-              await innerDispatch(storeLoginCredentials(email, password));
-            }
-            return reply;
-          },
-        }),
-      ),
-    );
-  };
+export function loginAction({ email, password }: LoginValues): Operation<AuthorizeResult | undefined> {
+  const byPhone = isPhoneIdentifier(email);
+  return operation({
+    types: [T.LOGIN_START, T.LOGIN_SUCCESS, T.LOGIN_ERROR],
+    authorizeFirst: true,
+    permission: PERMISSIONS.LOGIN,
+    // The user reducer takes the logout date from the moment of the reply.
+    createAction: (action) => withNow(action),
+    step: async (dispatch, getState) => {
+      const idpState = currentIdpState(getState);
+      const request = byPhone
+        ? {
+            endpoint: 'oauthLoginPhonePost',
+            body: { phoneNumber: email.trim().replace(/\s+/g, ''), password, idpState },
+          }
+        : { endpoint: 'oauthLoginPost', body: { username: email.trim(), password, idpState } };
+      let reply: unknown;
+      try {
+        reply = await dispatch(callApi({ ...request, doAuthorize: false }));
+      } catch (error) {
+        // A stored login the back end refuses is dropped at once, before it is offered again.
+        if (takeReplay(email) && isRefusal(error)) await dispatch(dropStoredLogin());
+        throw error;
+      }
+      takeReplay(email);
+      if (getBiometricLoginEnabled(getState())) {
+        await dispatch(storeLoginCredentials(email, password));
+      }
+      return isRecord(reply) ? reply : undefined;
+    },
+  });
 }
 
 // --- Person data and logout ---------------------------------------------------------------------
 
-export function fetchAccount(): FunctionAction<Result> {
-  return withPermission(PERMISSIONS.ACCOUNT_GET, () =>
-    asyncAction<unknown, ApiError>({
-      types: typesOf('FETCH_ACCOUNT'),
-      // The face image address carries the fetch's time so image views load it anew.
-      createAction: (action) => withNow(action),
-      promise: (dispatch) => dispatch(callApi({ endpoint: 'accountGet' })),
-    }),
-  );
-}
+export const fetchAccount = (): Operation<UserData | undefined> =>
+  operation({
+    types: [T.FETCH_ACCOUNT_START, T.FETCH_ACCOUNT_SUCCESS, T.FETCH_ACCOUNT_ERROR],
+    permission: PERMISSIONS.ACCOUNT_GET,
+    // The face image address carries the fetch's time so image views load it anew.
+    createAction: (action) => withNow(action),
+    request: () => ({ endpoint: 'accountGet' }),
+    reply: (reply) => (isRecord(reply) ? reply : undefined),
+  });
 
-export function fetchPhones(): FunctionAction<Result> {
-  return withPermission(PERMISSIONS.ACCOUNT_GET, () =>
-    asyncAction<unknown, ApiError>({
-      types: typesOf('FETCH_PHONES'),
-      promise: (dispatch) => dispatch(callApi({ endpoint: 'selfPhoneList' })),
-    }),
-  );
-}
+export const fetchPhones = (): Operation<Phone[] | undefined> =>
+  operation({
+    types: [T.FETCH_PHONES_START, T.FETCH_PHONES_SUCCESS, T.FETCH_PHONES_ERROR],
+    permission: PERMISSIONS.ACCOUNT_GET,
+    request: () => ({ endpoint: 'selfPhoneList' }),
+  });
 
-export function fetchAddress(): FunctionAction<Result> {
-  return withPermission(PERMISSIONS.ACCOUNT_GET, () =>
-    asyncAction<unknown, ApiError>({
-      types: typesOf('FETCH_ADDRESS'),
-      promise: (dispatch) => dispatch(callApi({ endpoint: 'selfAddressGet' })),
-    }),
-  );
-}
+export const fetchAddress = (): Operation<Address[] | undefined> =>
+  operation({
+    types: [T.FETCH_ADDRESS_START, T.FETCH_ADDRESS_SUCCESS, T.FETCH_ADDRESS_ERROR],
+    permission: PERMISSIONS.ACCOUNT_GET,
+    request: () => ({ endpoint: 'selfAddressGet' }),
+  });
 
 /**
  * Ends the login on the back end first; only then is anything reset. `email`, when given, is
  * prefilled and locked on the next login page.
  */
 export function logOutAction(email?: string, { sessionEnded = false } = {}): Operation {
-  return asyncAction<unknown, ApiError>({
+  return operation({
     types: [T.LOGOUT_START, T.LOGOUT_SUCCESS, T.LOGOUT_ERROR],
-    promise: async (dispatch) => {
+    step: async (dispatch) => {
       const logout = dispatch(callApi({ endpoint: 'oauthLogoutPost' }));
       // When the back end has already ended the session (a closed account), its logout may fail:
       // the app is logged out all the same.
       const reply = sessionEnded ? await logout.catch(() => undefined) : await logout;
-      dispatch(setLoginEmailAddress(email));
+      void dispatch(setLoginEmailAddress(email));
       // Not awaited: its start applies now, its logged-out reply after the reset.
       Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
-      dispatch(updateNotificationsNumber(0));
+      void dispatch(updateNotificationsNumber(0));
       await dispatch(forgetStoredPassword());
       // Nothing of this person's pictures stays for whoever logs in next.
       try {
@@ -209,181 +176,138 @@ function referralCodeOf(state: RootState): string {
   return [theme ? `t=${theme}` : '', identifier ? `p=${identifier}` : ''].filter(Boolean).join(',');
 }
 
-export function registrationAction(values: RegistrationValues): FunctionAction<Result> {
-  return async (dispatch, getState) => {
-    await authorizeFirst(dispatch);
-    const state = getState();
-    const language = languageOf(state);
-    const referralCode = referralCodeOf(state);
-    const serial = getAppUUID(state);
-    return dispatch(
-      withPermission(PERMISSIONS.REGISTRATION, () =>
-        asyncAction<unknown, ApiError>({
-          types: typesOf('REGISTRATION'),
-          promise: (inner, innerGetState) =>
-            rescued(
-              inner(
-                callApi({
-                  endpoint: 'oauthSignupPost',
-                  doAuthorize: false,
-                  body: {
-                    emailAddress: values.email,
-                    name: values.lastName,
-                    givenName: values.firstName,
-                    sex: values.sex,
-                    birthDate: values.birthDate,
-                    idpState: currentIdpState(innerGetState),
-                    language,
-                    nationality: values.nationality,
-                    serial,
-                    referralCode,
-                    ...mapRegistrationData(values, 'DE'),
-                  },
-                }),
-              ),
-            ),
-        }),
-      ),
-    );
-  };
-}
-
-export function registrationPhoneAction({ phoneNumber }: { phoneNumber: string }): FunctionAction<Result> {
-  return withPermission(PERMISSIONS.REGISTRATION_PHONE, () =>
-    asyncAction<unknown, ApiError>({
-      types: typesOf('REGISTRATION_PHONE'),
-      promise: (dispatch, getState) =>
-        rescued(
-          dispatch(
-            callApi({
-              endpoint: 'oauthSignupPhonePost',
-              doAuthorize: false,
-              body: { phoneNumber, idpState: currentIdpState(getState) },
-            }),
-          ),
-        ),
+export const registrationAction = (values: RegistrationValues): Operation<LoginStateReply | undefined> =>
+  operation({
+    types: [T.REGISTRATION_START, T.REGISTRATION_SUCCESS, T.REGISTRATION_ERROR],
+    authorizeFirst: true,
+    permission: PERMISSIONS.REGISTRATION,
+    rescueLoginState: true,
+    request: (state) => ({
+      endpoint: 'oauthSignupPost',
+      doAuthorize: false,
+      body: {
+        emailAddress: values.email,
+        name: values.lastName,
+        givenName: values.firstName,
+        sex: values.sex,
+        birthDate: values.birthDate,
+        idpState: getIdpState(state),
+        language: languageOf(state),
+        nationality: values.nationality,
+        serial: getAppUUID(state),
+        referralCode: referralCodeOf(state),
+        ...mapRegistrationData(values, 'DE'),
+      },
     }),
-  );
-}
+    reply: loginStateOf,
+  });
 
-export function verifyPhoneAction({
+export const registrationPhoneAction = ({
   phoneNumber,
-  code,
 }: {
   phoneNumber: string;
-  code: string;
-}): FunctionAction<Result> {
-  return withPermission(PERMISSIONS.VERIFICATION_PHONE, () =>
-    asyncAction<unknown, ApiError>({
-      types: typesOf('VERIFICATION_PHONE'),
-      promise: (dispatch, getState) =>
-        rescued(
-          dispatch(
-            callApi({
-              endpoint: 'oauthVerifyPhonePost',
-              doAuthorize: false,
-              body: { phoneNumber, verificationCode: code, idpState: currentIdpState(getState) },
-            }),
-          ),
-        ),
+}): Operation<LoginStateReply | undefined> =>
+  operation({
+    types: [T.REGISTRATION_PHONE_START, T.REGISTRATION_PHONE_SUCCESS, T.REGISTRATION_PHONE_ERROR],
+    permission: PERMISSIONS.REGISTRATION_PHONE,
+    rescueLoginState: true,
+    request: (state) => ({
+      endpoint: 'oauthSignupPhonePost',
+      doAuthorize: false,
+      body: { phoneNumber, idpState: getIdpState(state) },
     }),
-  );
-}
+    reply: loginStateOf,
+  });
 
-export function verificationAction({
+export const verifyPhoneAction = ({ phoneNumber, code }: { phoneNumber: string; code: string }): Operation =>
+  operation({
+    types: [T.VERIFICATION_PHONE_START, T.VERIFICATION_PHONE_SUCCESS, T.VERIFICATION_PHONE_ERROR],
+    permission: PERMISSIONS.VERIFICATION_PHONE,
+    rescueLoginState: true,
+    request: (state) => ({
+      endpoint: 'oauthVerifyPhonePost',
+      doAuthorize: false,
+      body: { phoneNumber, verificationCode: code, idpState: getIdpState(state) },
+    }),
+  });
+
+export const verificationAction = ({
   email,
   verificationCode,
 }: {
   email: string;
   verificationCode: string;
-}): FunctionAction<Result> {
-  return async (dispatch) => {
-    await authorizeFirst(dispatch);
-    return dispatch(
-      withPermission(PERMISSIONS.VERIFICATION, () =>
-        asyncAction<unknown, ApiError>({
-          types: typesOf('VERIFICATION'),
-          promise: (inner, getState) =>
-            rescued(
-              inner(
-                callApi({
-                  endpoint: 'oauthVerifyPost',
-                  doAuthorize: false,
-                  body: { username: email, verificationCode, idpState: currentIdpState(getState) },
-                }),
-              ),
-            ),
-        }),
-      ),
-    );
-  };
-}
-
-export function setPasswordAction({ password }: { password: string }): Operation {
-  return asyncAction<unknown, ApiError>({
-    types: typesOf('SET_PASSWORD'),
-    promise: (dispatch, getState) =>
-      dispatch(
-        callApi({
-          endpoint: 'oauthSetPasswordPost',
-          doAuthorize: false,
-          body: { password, idpState: currentIdpState(getState) },
-        }),
-      ),
+}): Operation<LoginStateReply | undefined> =>
+  operation({
+    types: [T.VERIFICATION_START, T.VERIFICATION_SUCCESS, T.VERIFICATION_ERROR],
+    authorizeFirst: true,
+    permission: PERMISSIONS.VERIFICATION,
+    rescueLoginState: true,
+    request: (state) => ({
+      endpoint: 'oauthVerifyPost',
+      doAuthorize: false,
+      body: { username: email, verificationCode, idpState: getIdpState(state) },
+    }),
+    reply: loginStateOf,
   });
-}
 
-export function resetPasswordAction({ emailAddress }: { emailAddress: string }): FunctionAction<Result> {
-  return async (dispatch) => {
-    await authorizeFirst(dispatch);
-    return dispatch(
-      withPermission(PERMISSIONS.RESET_PASSWORD, () =>
-        asyncAction<unknown, ApiError>({
-          types: typesOf('RESET_PASSWORD'),
-          promise: (inner, getState) =>
-            rescued(
-              inner(
-                callApi({
-                  endpoint: 'oauthResetpassword',
-                  doAuthorize: false,
-                  body: { emailAddress, idpState: currentIdpState(getState) },
-                }),
-              ),
-            ),
-        }),
-      ),
-    );
-  };
-}
+export const setPasswordAction = ({ password }: { password: string }): Operation =>
+  operation({
+    types: [T.SET_PASSWORD_START, T.SET_PASSWORD_SUCCESS, T.SET_PASSWORD_ERROR],
+    request: (state) => ({
+      endpoint: 'oauthSetPasswordPost',
+      doAuthorize: false,
+      body: { password, idpState: getIdpState(state) },
+    }),
+  });
+
+export const resetPasswordAction = ({
+  emailAddress,
+}: {
+  emailAddress: string;
+}): Operation<LoginStateReply | undefined> =>
+  operation({
+    types: [T.RESET_PASSWORD_START, T.RESET_PASSWORD_SUCCESS, T.RESET_PASSWORD_ERROR],
+    authorizeFirst: true,
+    permission: PERMISSIONS.RESET_PASSWORD,
+    rescueLoginState: true,
+    request: (state) => ({
+      endpoint: 'oauthResetpassword',
+      doAuthorize: false,
+      body: { emailAddress, idpState: getIdpState(state) },
+    }),
+    reply: loginStateOf,
+  });
 
 /** Uses the types of setting a password, so the session is refreshed as after a login. */
-export function changePasswordAction({
+export const changePasswordAction = ({
   password,
   currentPassword,
 }: {
   password: string;
   currentPassword: string;
-}): FunctionAction<Result> {
-  return withPermission(PERMISSIONS.CHANGE_PASSWORD, () =>
-    asyncAction<unknown, ApiError>({
-      types: typesOf('SET_PASSWORD'),
-      promise: (dispatch) =>
-        dispatch(callApi({ endpoint: 'selfPasswordPut', body: { password, currentPassword } })),
-    }),
-  );
-}
+}): Operation =>
+  operation({
+    types: [T.SET_PASSWORD_START, T.SET_PASSWORD_SUCCESS, T.SET_PASSWORD_ERROR],
+    permission: PERMISSIONS.CHANGE_PASSWORD,
+    request: () => ({ endpoint: 'selfPasswordPut', body: { password, currentPassword } }),
+  });
 
 // --- Phone and e-mail of the logged-in person ---------------------------------------------------
 
-export function changePhoneSendSmsAction({ phoneNumber }: { phoneNumber: string }): Operation {
-  return asyncAction<unknown, ApiError>({
-    types: typesOf('CHANGE_PHONE_SEND_SMS'),
-    promise: (dispatch) =>
-      rescued(dispatch(callApi({ endpoint: 'selfPhonePost', doAuthorize: false, body: { phoneNumber } }))),
+export const changePhoneSendSmsAction = ({
+  phoneNumber,
+}: {
+  phoneNumber: string;
+}): Operation<LoginStateReply | undefined> =>
+  operation({
+    types: [T.CHANGE_PHONE_SEND_SMS_START, T.CHANGE_PHONE_SEND_SMS_SUCCESS, T.CHANGE_PHONE_SEND_SMS_ERROR],
+    rescueLoginState: true,
+    request: () => ({ endpoint: 'selfPhonePost', doAuthorize: false, body: { phoneNumber } }),
+    reply: loginStateOf,
   });
-}
 
-export function changePhoneVerifyAction({
+export const changePhoneVerifyAction = ({
   phoneNumber,
   code,
   authorize,
@@ -391,74 +315,53 @@ export function changePhoneVerifyAction({
   phoneNumber: string;
   code: string;
   authorize?: boolean;
-}): Operation {
-  return async (dispatch, getState) => {
-    if (authorize === true) await authorizeFirst(dispatch);
-    return asyncAction<unknown, ApiError>({
-      types: typesOf('CHANGE_PHONE_VERIFY'),
-      promise: (inner) =>
-        rescued(
-          inner(
-            callApi({
-              endpoint: 'selfPhonePut',
-              doAuthorize: false,
-              body: { phoneNumber, verificationCode: code },
-            }),
-          ),
-        ),
-    })(dispatch, getState);
-  };
-}
+}): Operation =>
+  operation({
+    types: [T.CHANGE_PHONE_VERIFY_START, T.CHANGE_PHONE_VERIFY_SUCCESS, T.CHANGE_PHONE_VERIFY_ERROR],
+    authorizeFirst: authorize === true,
+    rescueLoginState: true,
+    request: () => ({
+      endpoint: 'selfPhonePut',
+      doAuthorize: false,
+      body: { phoneNumber, verificationCode: code },
+    }),
+  });
 
-export function deleteOldNumber(phoneNumberId: number): Operation {
-  return async (dispatch, getState) => {
-    await authorizeFirst(dispatch);
-    return asyncAction<unknown, ApiError>({
-      types: [T.DELETE_OLD_NUMBER_START, T.DELETE_OLD_NUMBER_SUCCESS, T.DELETE_OLD_NUMBER_ERROR],
-      promise: (inner) =>
-        rescued(
-          inner(callApi({ endpoint: 'selfPhoneDelete', doAuthorize: false, params: { phoneNumberId } })),
-        ),
-    })(dispatch, getState);
-  };
-}
+export const deleteOldNumber = (phoneNumberId: number): Operation =>
+  operation({
+    types: [T.DELETE_OLD_NUMBER_START, T.DELETE_OLD_NUMBER_SUCCESS, T.DELETE_OLD_NUMBER_ERROR],
+    authorizeFirst: true,
+    rescueLoginState: true,
+    request: () => ({ endpoint: 'selfPhoneDelete', doAuthorize: false, params: { phoneNumberId } }),
+  });
 
-export function changeEmailAction({ email, personId }: { email: string; personId: number }): Operation {
-  return async (dispatch, getState) => {
-    await authorizeFirst(dispatch);
-    return asyncAction<unknown, ApiError>({
-      types: typesOf('CHANGE_EMAIL'),
-      promise: (inner) =>
-        rescued(
-          inner(
-            callApi({
-              endpoint: 'personEmailAddressPost',
-              params: { personId },
-              body: { emailAddress: email, isPrimary: true },
-            }),
-          ),
-        ),
-    })(dispatch, getState);
-  };
-}
+export const changeEmailAction = ({ email, personId }: { email: string; personId: number }): Operation =>
+  operation({
+    types: [T.CHANGE_EMAIL_START, T.CHANGE_EMAIL_SUCCESS, T.CHANGE_EMAIL_ERROR],
+    authorizeFirst: true,
+    rescueLoginState: true,
+    request: () => ({
+      endpoint: 'personEmailAddressPost',
+      params: { personId },
+      body: { emailAddress: email, isPrimary: true },
+    }),
+  });
 
 // --- Profile, account and joined persons --------------------------------------------------------
 
-export function closeAccount(): FunctionAction<Result> {
-  return withPermission(PERMISSIONS.CLOSE_ACCOUNT, () =>
-    asyncAction<unknown, ApiError>({
-      types: typesOf('CLOSE_ACCOUNT'),
-      promise: async (dispatch) => {
-        // Only a confirmed close reaches here: a refusal or no reply rejects and keeps the login.
-        const reply = await dispatch(callApi({ endpoint: 'selfPersonDelete' }));
-        if (!(isRecord(reply) && reply.errorText)) {
-          Promise.resolve(dispatch(logOutAction(undefined, { sessionEnded: true }))).catch(() => undefined);
-        }
-        return reply;
-      },
-    }),
-  );
-}
+export const closeAccount = (): Operation =>
+  operation({
+    types: [T.CLOSE_ACCOUNT_START, T.CLOSE_ACCOUNT_SUCCESS, T.CLOSE_ACCOUNT_ERROR],
+    permission: PERMISSIONS.CLOSE_ACCOUNT,
+    step: async (dispatch) => {
+      // Only a confirmed close reaches here: a refusal or no reply rejects and keeps the login.
+      const reply = await dispatch(callApi({ endpoint: 'selfPersonDelete' }));
+      if (!(isRecord(reply) && reply.errorText)) {
+        Promise.resolve(dispatch(logOutAction(undefined, { sessionEnded: true }))).catch(() => undefined);
+      }
+      return reply;
+    },
+  });
 
 export interface ProfileValues {
   firstName?: string;
@@ -469,10 +372,10 @@ export interface ProfileValues {
 }
 
 /** Succeeds with the result of the fresh authorisation, so the person's data is fetched first. */
-export function updateProfileData({ firstName, lastName, birthDate, sex, email }: ProfileValues): Operation {
-  return asyncAction<unknown, ApiError>({
-    types: typesOf('UPDATE_PROFILE_DATA'),
-    promise: async (dispatch) => {
+export const updateProfileData = ({ firstName, lastName, birthDate, sex, email }: ProfileValues): Operation =>
+  operation({
+    types: [T.UPDATE_PROFILE_DATA_START, T.UPDATE_PROFILE_DATA_SUCCESS, T.UPDATE_PROFILE_DATA_ERROR],
+    step: async (dispatch) => {
       const reply = await dispatch(
         callApi({
           endpoint: 'selfPersonPut',
@@ -484,7 +387,6 @@ export function updateProfileData({ firstName, lastName, birthDate, sex, email }
       return dispatch(authorizeAction({ initial: true }));
     },
   });
-}
 
 export interface JoinedUserValues extends AddressFields {
   lastName: string;
@@ -494,31 +396,33 @@ export interface JoinedUserValues extends AddressFields {
   relationship?: string;
 }
 
-export function createJoinedUser(values: JoinedUserValues): Operation {
-  return asyncAction<unknown, ApiError>({
-    types: typesOf('CREATE_JOINED_ACCOUNT'),
-    promise: (dispatch, getState) =>
-      dispatch(
-        callApi({
-          endpoint: 'selfJointPersonCreate',
-          body: {
-            name: values.lastName,
-            givenName: values.firstName,
-            sex: values.sex,
-            birthDate: values.birthDate,
-            relationship: values.relationship,
-            language: languageOf(getState()),
-            ...mapRegistrationData(values, 'DE'),
-          },
-        }),
-      ),
+export const createJoinedUser = (values: JoinedUserValues): Operation =>
+  operation({
+    types: [T.CREATE_JOINED_ACCOUNT_START, T.CREATE_JOINED_ACCOUNT_SUCCESS, T.CREATE_JOINED_ACCOUNT_ERROR],
+    request: (state) => ({
+      endpoint: 'selfJointPersonCreate',
+      body: {
+        name: values.lastName,
+        givenName: values.firstName,
+        sex: values.sex,
+        birthDate: values.birthDate,
+        relationship: values.relationship,
+        language: languageOf(state),
+        ...mapRegistrationData(values, 'DE'),
+      },
+    }),
   });
-}
 
-export function selectJoinedUser({ personId, idpState }: { personId: number; idpState?: string }): Operation {
-  return asyncAction<unknown, ApiError>({
-    types: typesOf('SELECT_JOINED_ACCOUNT'),
-    promise: async (dispatch, getState) => {
+export const selectJoinedUser = ({
+  personId,
+  idpState,
+}: {
+  personId: number;
+  idpState?: string;
+}): Operation =>
+  operation({
+    types: [T.SELECT_JOINED_ACCOUNT_START, T.SELECT_JOINED_ACCOUNT_SUCCESS, T.SELECT_JOINED_ACCOUNT_ERROR],
+    step: async (dispatch, getState) => {
       const reply = await dispatch(
         callApi({
           endpoint: 'oauthChoosePersonPost',
@@ -533,7 +437,6 @@ export function selectJoinedUser({ personId, idpState }: { personId: number; idp
       return reply;
     },
   });
-}
 
 export interface GuestValues extends AddressFields {
   link: string;
@@ -546,10 +449,10 @@ export interface GuestValues extends AddressFields {
 }
 
 /** The guest record built from the input is the result; the back end's reply is not kept. */
-export function guestLogin(values: GuestValues): Operation {
-  return asyncAction<unknown, ApiError>({
-    types: typesOf('GUEST_LOGIN'),
-    promise: async (dispatch, getState) => {
+export const guestLogin = (values: GuestValues): Operation<GuestData> =>
+  operation({
+    types: [T.GUEST_LOGIN_START, T.GUEST_LOGIN_SUCCESS, T.GUEST_LOGIN_ERROR],
+    step: async (dispatch, getState) => {
       const { link, ...guest } = values;
       await dispatch(
         callApi({
@@ -568,4 +471,3 @@ export function guestLogin(values: GuestValues): Operation {
       return guest;
     },
   });
-}
