@@ -16,7 +16,8 @@ import { authorizeAction } from './authorize';
 import type { Permission } from './permissions';
 import { withPermission } from './permissions';
 
-export type OperationResult<P = unknown> = Promise<AsyncActionResult<P, ApiError>>;
+/** A step may also fail without a reason (a refusal, a step that gives up): the error is then absent. */
+export type OperationResult<P = unknown> = Promise<AsyncActionResult<P, ApiError | undefined>>;
 
 interface OperationBase<P> {
   /** Start, success and error: the slice's type constants. */
@@ -30,7 +31,11 @@ interface OperationBase<P> {
    * on with that state.
    */
   rescueLoginState?: boolean;
-  createAction?: (action: AsyncStepAction<P, ApiError>) => AsyncStepAction<P, ApiError>;
+  /** A refused permission resolves as a failure without error instead of rejecting. */
+  refusalFails?: boolean;
+  createAction?: (
+    action: AsyncStepAction<P, ApiError | undefined>,
+  ) => AsyncStepAction<P, ApiError | undefined>;
 }
 
 interface RequestOperation<P> extends OperationBase<P> {
@@ -80,12 +85,19 @@ function stepOf<P>(spec: OperationSpec<P>): (dispatch: AppDispatch, getState: Ge
 export function operation<P = unknown>(spec: OperationSpec<P>): FunctionAction<OperationResult<P>> {
   const step = stepOf(spec);
   const run = () =>
-    asyncAction<P, ApiError>({
+    asyncAction<P, ApiError | undefined>({
       types: spec.types,
       createAction: spec.createAction,
       promise: spec.rescueLoginState ? (dispatch, getState) => rescued(step(dispatch, getState)) : step,
     });
-  const guarded = spec.permission === undefined ? run() : withPermission(spec.permission, run);
+  const permitted = spec.permission === undefined ? run() : withPermission(spec.permission, run);
+  const guarded: FunctionAction<OperationResult<P>> = spec.refusalFails
+    ? (dispatch) =>
+        dispatch(permitted).catch((): AsyncActionResult<P, undefined> => ({
+          success: false,
+          error: undefined,
+        }))
+    : permitted;
   if (!spec.authorizeFirst) return guarded;
   return async (dispatch) => {
     await authorizeFirst(dispatch);

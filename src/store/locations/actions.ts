@@ -2,74 +2,60 @@ import dayjs from 'dayjs';
 
 import { callApi } from '@/app/api';
 import { networkError } from '@/app/api/errors';
-import type { ApiError } from '@/app/api/types';
-import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
-import type { RootState } from '@/app/store';
-import { asyncAction } from '@/app/store/asyncAction';
-import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import type { OperationResult } from '@/app/auth/operation';
+import { operation } from '@/app/auth/operation';
+import { PERMISSIONS } from '@/app/auth/permissions';
+import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { getUserData } from '@/store/user/selectors';
 
 import * as T from './actionTypes';
 import type { LocationVisit } from './types';
 
-type Result<P = unknown> = Promise<AsyncActionResult<P, ApiError | undefined>>;
-type Operation<P = unknown> = FunctionAction<Result<P>>;
+type Operation<P = unknown> = FunctionAction<OperationResult<P>>;
 
 /** How often a check-in looks for the main account number; the first look is one period after the start. */
 export const CHECK_IN_POLL_MS = 1000;
 /** A check-in that still has no account number after this long gives up. */
 export const CHECK_IN_WAIT_LIMIT_MS = 30_000;
 
-const rootState = (getState: GetState) => getState() as RootState;
-const personIdOf = (getState: GetState) => rootState(getState).user.userData.personId ?? null;
+const personIdOf = (getState: GetState) => getUserData(getState()).personId ?? null;
 
-/**
- * A list fetch that runs only while the permission is held: without it the result fails without
- * a value and nothing is dispatched.
- */
-function gatedFetch<P>(permission: string, run: () => Operation<P>): Operation<P> {
-  return (dispatch) =>
-    Promise.resolve(dispatch(withPermission(permission, run) as Operation<P>)).catch(
-      (): AsyncActionResult<P, undefined> => ({ success: false, error: undefined }),
-    );
-}
+// A reply without a list (no body) is an empty list.
+const asList = (reply: unknown): LocationVisit[] => (Array.isArray(reply) ? reply : []);
 
-const asList = (reply: unknown): LocationVisit[] => (Array.isArray(reply) ? (reply as LocationVisit[]) : []);
+// The list fetches run only while their permission is held: without it the result fails without
+// a value and nothing is dispatched.
+export const fetchActiveLocations = (): Operation<LocationVisit[]> =>
+  operation({
+    types: [T.FETCH_ACTIVE_LOCATION_START, T.FETCH_ACTIVE_LOCATION_SUCCESS, T.FETCH_ACTIVE_LOCATION_ERROR],
+    permission: PERMISSIONS.LOCATION_GET,
+    refusalFails: true,
+    request: () => ({ endpoint: 'personLocationGet' }),
+    reply: asList,
+  });
 
-export function fetchActiveLocations(): Operation<LocationVisit[]> {
-  return gatedFetch(PERMISSIONS.LOCATION_GET, () =>
-    asyncAction<LocationVisit[], ApiError>({
-      types: [T.FETCH_ACTIVE_LOCATION_START, T.FETCH_ACTIVE_LOCATION_SUCCESS, T.FETCH_ACTIVE_LOCATION_ERROR],
-      promise: async (dispatch) => asList(await dispatch(callApi({ endpoint: 'personLocationGet' }))),
-    }),
-  );
-}
+export const fetchLocationHistory = (): Operation<LocationVisit[]> =>
+  operation({
+    types: [T.FETCH_LOCATION_HISTORY_START, T.FETCH_LOCATION_HISTORY_SUCCESS, T.FETCH_LOCATION_HISTORY_ERROR],
+    permission: PERMISSIONS.LOCATION_HISTORY_GET,
+    refusalFails: true,
+    request: () => ({ endpoint: 'personLocationHistoryGet' }),
+    reply: asList,
+  });
 
-export function fetchLocationHistory(): Operation<LocationVisit[]> {
-  return gatedFetch(PERMISSIONS.LOCATION_HISTORY_GET, () =>
-    asyncAction<LocationVisit[], ApiError>({
-      types: [
-        T.FETCH_LOCATION_HISTORY_START,
-        T.FETCH_LOCATION_HISTORY_SUCCESS,
-        T.FETCH_LOCATION_HISTORY_ERROR,
-      ],
-      promise: async (dispatch) => asList(await dispatch(callApi({ endpoint: 'personLocationHistoryGet' }))),
-    }),
-  );
-}
-
-export function fetchMerchantActivePeople(): Operation<LocationVisit[]> {
-  return gatedFetch(PERMISSIONS.MERCHANT_ACTIVE_LOCATION_GET, () =>
-    asyncAction<LocationVisit[], ApiError>({
-      types: [
-        T.FETCH_MERCHANT_LOCATION_START,
-        T.FETCH_MERCHANT_LOCATION_SUCCESS,
-        T.FETCH_MERCHANT_LOCATION_ERROR,
-      ],
-      promise: async (dispatch) => asList(await dispatch(callApi({ endpoint: 'merchantLocationGet' }))),
-    }),
-  );
-}
+export const fetchMerchantActivePeople = (): Operation<LocationVisit[]> =>
+  operation({
+    types: [
+      T.FETCH_MERCHANT_LOCATION_START,
+      T.FETCH_MERCHANT_LOCATION_SUCCESS,
+      T.FETCH_MERCHANT_LOCATION_ERROR,
+    ],
+    permission: PERMISSIONS.MERCHANT_ACTIVE_LOCATION_GET,
+    refusalFails: true,
+    request: () => ({ endpoint: 'merchantLocationGet' }),
+    reply: asList,
+  });
 
 export interface HistoryWindow {
   datetimeFrom?: string;
@@ -79,27 +65,23 @@ export interface HistoryWindow {
 const WINDOW_FORMAT = 'YYYY-MM-DDTHH:mm';
 
 /** The last day up to now, in local time, unless the caller names the window. */
-export function fetchMerchantPeopleHistory(window: HistoryWindow = {}): Operation<LocationVisit[]> {
-  return gatedFetch(PERMISSIONS.MERCHANT_LOCATION_HISTORY_GET, () =>
-    asyncAction<LocationVisit[], ApiError>({
-      types: [
-        T.FETCH_MERCHANT_HISTORY_START,
-        T.FETCH_MERCHANT_HISTORY_SUCCESS,
-        T.FETCH_MERCHANT_HISTORY_ERROR,
-      ],
-      promise: async (dispatch) => {
-        // Computed at each call, never once at start.
-        const now = dayjs();
-        const params = {
-          datetimeFrom: now.subtract(1, 'day').format(WINDOW_FORMAT),
-          datetimeTo: now.format(WINDOW_FORMAT),
-          ...window,
-        };
-        return asList(await dispatch(callApi({ endpoint: 'merchantLocationHistoryGet', params })));
-      },
-    }),
-  );
-}
+export const fetchMerchantPeopleHistory = (window: HistoryWindow = {}): Operation<LocationVisit[]> =>
+  operation({
+    types: [T.FETCH_MERCHANT_HISTORY_START, T.FETCH_MERCHANT_HISTORY_SUCCESS, T.FETCH_MERCHANT_HISTORY_ERROR],
+    permission: PERMISSIONS.MERCHANT_LOCATION_HISTORY_GET,
+    refusalFails: true,
+    request: () => {
+      // Computed at each call, never once at start.
+      const now = dayjs();
+      const params = {
+        datetimeFrom: now.subtract(1, 'day').format(WINDOW_FORMAT),
+        datetimeTo: now.format(WINDOW_FORMAT),
+        ...window,
+      };
+      return { endpoint: 'merchantLocationHistoryGet', params };
+    },
+    reply: asList,
+  });
 
 /**
  * Resolves with the main account number once it is known, looking every period, the first time
@@ -116,7 +98,7 @@ function waitForAccountNumber(getState: GetState): Promise<string> {
         reject(networkError(new Error('The login ended before the check-in was sent')));
         return;
       }
-      const number = getMainAccountNumber(rootState(getState));
+      const number = getMainAccountNumber(getState());
       if (number) {
         clearInterval(timer);
         resolve(number);
@@ -141,9 +123,9 @@ export interface CheckInValues {
 
 /** The signed-in customer's check-in at a scanned location, named by the main account number. */
 export function checkInExistingUser({ link }: CheckInValues): Operation<undefined> {
-  return asyncAction<undefined, ApiError>({
+  return operation({
     types: [T.CHECK_IN_START, T.CHECK_IN_SUCCESS, T.CHECK_IN_ERROR],
-    promise: async (dispatch, getState) => {
+    step: async (dispatch, getState) => {
       const accountNumber = await waitForAccountNumber(getState);
       await dispatch(callApi({ endpoint: 'accountMobileTagPut', params: { accountNumber, link } }));
       void refreshQuietly(dispatch, fetchActiveLocations);
@@ -159,9 +141,9 @@ export interface VisitKey {
 
 /** The customer's own check-out; both lists are fetched again before it completes. */
 export function checkOutExistingUser({ taId, locationId }: VisitKey): Operation<undefined> {
-  return asyncAction<undefined, ApiError>({
+  return operation({
     types: [T.CHECK_OUT_START, T.CHECK_OUT_SUCCESS, T.CHECK_OUT_ERROR],
-    promise: async (dispatch) => {
+    step: async (dispatch) => {
       await dispatch(callApi({ endpoint: 'personLocationCheckout', params: { taId, locationId } }));
       await Promise.all([
         refreshQuietly(dispatch, fetchActiveLocations),

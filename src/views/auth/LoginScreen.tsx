@@ -40,7 +40,7 @@ export interface LoginFormProps extends FormProps {
   clearErrors: () => void;
   resetSessionTimeout: () => void;
   clearDefaultEmail: () => void;
-  login: (values: { email: string; password: string }) => Promise<AsyncActionResult<unknown, ApiError>>;
+  login: (values: { email: string; password: string }) => Promise<AsyncActionResult<unknown, ApiError | undefined>>;
   themeConfig: ThemeConfig;
   colors: ThemeColors;
 }
