@@ -40,7 +40,10 @@ export interface LoginFormProps extends FormProps {
   clearErrors: () => void;
   resetSessionTimeout: () => void;
   clearDefaultEmail: () => void;
-  login: (values: { email: string; password: string }) => Promise<AsyncActionResult<unknown, ApiError | undefined>>;
+  login: (values: {
+    email: string;
+    password: string;
+  }) => Promise<AsyncActionResult<unknown, ApiError | undefined>>;
   themeConfig: ThemeConfig;
   colors: ThemeColors;
 }
