@@ -55,6 +55,19 @@ describe('the roles of the demo persons', () => {
     expect(ROLE_OPERATIONS.merchant.accounting).not.toContain('merchant_calendar_get');
   });
 
+  // What the settings drawer offers each role, by the operation behind the row.
+  it.each<[string, Role, string, boolean]>([
+    ['the contact list', 'merchant', 'merchant_location_history_get', true],
+    ['the customer overview', 'merchant', 'merchant_expected_customers', true],
+    ['the location QR codes', 'merchant', 'merchant_mobile_tag_list', true],
+    ['the testing hours', 'testcentre', 'merchant_calendar_get', true],
+    ['the product types', 'testcentre', 'merchant_product_type_get', true],
+    ['the testing hours', 'merchant', 'merchant_calendar_get', false],
+    ['the customer overview', 'customer', 'merchant_expected_customers', false],
+  ])('%s: a %s has %s: %s', (_row, role, operationId, granted) => {
+    expect(ROLE_OPERATIONS[role].accounting.includes(operationId)).toBe(granted);
+  });
+
   it('look up merchants only through operations a customer has', () => {
     expect(MERCHANT_LOOKUPS.filter((id) => !ROLE_OPERATIONS.customer.accounting.includes(id))).toEqual([]);
   });

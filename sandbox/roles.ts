@@ -116,10 +116,14 @@ const PERSON: OperationsByService = {
   ],
 };
 
-/** The desk of a merchant's locations: who is there, check-ins and check-outs, location QR codes. */
+/**
+ * The desk of a merchant's locations: who is there, check-ins and check-outs, location QR codes,
+ * and the contact list and customer overview of the settings drawer.
+ */
 const MERCHANT_DESK: OperationsByService = {
   identity: ['merchant_unregistered_checkin'],
   accounting: [
+    'merchant_expected_customers',
     'merchant_location_get',
     'merchant_location_history_get',
     'merchant_location_checkin',
@@ -135,7 +139,6 @@ const MERCHANT_DESK: OperationsByService = {
 const TESTING_DESK: OperationsByService = {
   identity: [],
   accounting: [
-    'merchant_expected_customers',
     'merchant_locationdata_put',
     'merchant_product_order_list',
     'merchant_product_order_test_id_put',
