@@ -24,9 +24,8 @@ test.describe('check-in by link', () => {
     await logIn(page);
     await page.goto(cafeAddress());
     await expect(page).toHaveURL(/\/web\/dashboard\/scan-code$/);
-    // The demo customer's stored language is German.
     const confirmation = page.getByTestId('check-in-confirmation');
-    await expect(confirmation.getByRole('heading', { name: 'Willkommen bei Café Sandbox' })).toBeVisible();
+    await expect(confirmation.getByRole('heading', { name: 'Welcome to Café Sandbox' })).toBeVisible();
     await expectAccessible(page, 'the check-in confirmation');
 
     await page.getByTestId('check-in-continue').click();

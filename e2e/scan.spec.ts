@@ -63,11 +63,9 @@ test('a scanned code of another host is refused, one of the back end opens the c
   await expect(page.getByTestId('qr-reader')).toBeVisible();
 
   await show(page, 'https://elsewhere.example/web/qr?location=X&link=https://elsewhere.example/c/1');
-  await expect(
-    page.getByText('Der gescannte QR-Code enthält ungültige Daten', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByText('The scanned QR code contains invalid data', { exact: false })).toBeVisible();
   await show(page, '');
-  await page.getByTestId('modal-frame').getByRole('button', { name: 'Abbrechen' }).click();
+  await page.getByTestId('modal-frame').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('modal-frame')).toHaveCount(0);
   await expect(page.getByTestId('qr-reader')).toBeVisible();
   expect(checkIns).toEqual([]);
@@ -76,7 +74,7 @@ test('a scanned code of another host is refused, one of the back end opens the c
     page,
     `https://app.qvmarel.de/web/qr?location=${encodeURIComponent('Café Sandbox')}&link=${encodeURIComponent(CAFE_LINK)}`,
   );
-  await expect(page.getByRole('heading', { name: 'Willkommen bei Café Sandbox' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Café Sandbox' })).toBeVisible();
   expect(checkIns).toEqual([]);
 });
 
