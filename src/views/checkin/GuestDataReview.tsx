@@ -22,7 +22,7 @@ export interface GuestDataFields {
 export interface GuestDataReviewProps extends GuestDataFields {
   termsAndConditionsLink: string;
   openLink: (url: string) => void;
-  createAccount: () => Promise<AsyncActionResult<unknown, ApiError>>;
+  createAccount: () => Promise<AsyncActionResult<unknown, ApiError | undefined>>;
 }
 
 /** What the guest sent, and the offer to open an account from it. */
@@ -54,7 +54,7 @@ export function GuestDataReview({
     const result = await createAccount();
     running.current = false;
     setBusy(false);
-    setError(result.success ? null : result.error);
+    setError(result.success ? null : (result.error ?? null));
   };
 
   return (

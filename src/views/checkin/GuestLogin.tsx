@@ -73,7 +73,7 @@ export default function GuestLogin({ navigate }: ScreenProps) {
       }),
     );
     setBusy(false);
-    setError(result.success ? null : result.error);
+    setError(result.success ? null : (result.error ?? null));
     return result;
   };
 
