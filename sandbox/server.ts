@@ -7,6 +7,7 @@ import type { ApiRouter, IncomingApiRequest } from './api';
 import { parseRequestBody } from './body';
 import { loadDocuments } from './documents';
 import type { ApiDocument } from './documents';
+import { FAKE_PAY_PREFIX, handleFakePayment } from './fakePayments';
 import { FaultTable } from './faults';
 import type { Fault } from './faults';
 import { createHandlers } from './handlers';
@@ -150,6 +151,12 @@ export async function startSandbox({
     }
     if (testMode && (pathname === TEST_PREFIX || pathname.startsWith(`${TEST_PREFIX}/`))) {
       await handleTestRoute(runtime, req, res, url);
+      return;
+    }
+    if (
+      pathname.startsWith(`${FAKE_PAY_PREFIX}/`) &&
+      (await handleFakePayment(runtime.state, req, res, url))
+    ) {
       return;
     }
     if (!decodablePath(pathname)) {

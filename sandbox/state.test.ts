@@ -18,7 +18,7 @@ describe('the seeded state', () => {
     );
     expect(new Date(visit.checkoutDatetime ?? '').getTime()).toBeLessThanOrEqual(now.getTime());
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    expect(localDay(state.orders[0].start)).toBe(tomorrow.toDateString());
+    expect(localDay(state.orders[0].start ?? '')).toBe(tomorrow.toDateString());
     expect(new Date(state.persons[0].datetimeCreate).getTime()).toBeLessThan(now.getTime());
   });
 });

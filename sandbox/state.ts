@@ -117,17 +117,63 @@ export interface Visit {
   tableNo?: string;
 }
 
+/** Only paid orders are listed; the others wait for a payment or have ended without one. */
+export type OrderStatus = 'pending' | 'paid' | 'declined' | 'cancelled';
+
 export interface Order {
   taId: number;
   transactionId: number;
   personId: number;
   merchantAccountNumber: string;
   statementText: string;
+  /** In cents, as products are priced. */
   amount: number;
   currency: string;
-  start: string;
+  /** The appointment's start; an order without appointment has none. */
+  start?: string;
+  end?: string;
+  status: OrderStatus;
+  productId?: number;
+  paymentMethod?: 'stripe' | 'paypal' | 'free';
+  cwa?: boolean;
   /** An invoice may be requested for the order. */
   invoice?: boolean;
+}
+
+/** A shop or test centre the finder lists. */
+export interface ShopMerchant {
+  accountNumber: string;
+  name: string;
+  theme: string;
+  /** Looked up by a link's identifier. */
+  identifier: string;
+  image: string;
+  address: {
+    street: string;
+    buildingIdentifier: string;
+    postCode: string;
+    city: string;
+    latitude: number;
+    longitude: number;
+  };
+  calendarId?: string;
+  calendarType?: string;
+  timezone: string;
+  paymentMethods: string[];
+}
+
+export interface ShopProduct {
+  productId: number;
+  name: string;
+  claim: string;
+  image: string;
+  longDescription: string;
+  /** In cents. */
+  price: number;
+  currency: string;
+  endTime?: string;
+  languages: string[][];
+  typeOfTest: string;
 }
 
 export interface Notification {
@@ -159,6 +205,9 @@ export interface SandboxState {
   mobileTags: MobileTag[];
   visits: Visit[];
   orders: Order[];
+  shopMerchants: ShopMerchant[];
+  /** Products by the account number of the merchant that sells them. */
+  products: Record<string, ShopProduct[]>;
   notifications: Notification[];
   mailbox: MailItem[];
   appConfig: { cwa: boolean };
@@ -232,6 +281,81 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number], created:
 
 /** The host of the check-in links printed on location codes; the back end looks the key up. */
 export const CHECK_IN_LINK_BASE = 'https://app.qvmarel.de/checkin/';
+
+/** The demo test centre takes appointments; the pharmacy at the same address does not. */
+function seedShopMerchants(testCentreAccount: string): ShopMerchant[] {
+  const address = {
+    street: 'Musterstraße',
+    buildingIdentifier: '3',
+    postCode: '10115',
+    city: 'Berlin',
+    latitude: 52.5321,
+    longitude: 13.3849,
+  };
+  return [
+    {
+      accountNumber: testCentreAccount,
+      name: 'Testzentrum Sandbox',
+      theme: 'verdola',
+      identifier: 'testzentrum-sandbox',
+      image: '',
+      address,
+      calendarId: 'cal-sandbox-1',
+      calendarType: 'etermin',
+      timezone: 'Europe/Berlin',
+      paymentMethods: ['stripe', 'paypal'],
+    },
+    {
+      accountNumber: '0000099990',
+      name: 'Apotheke am Muster',
+      theme: 'pharmacy',
+      identifier: 'apotheke-am-muster',
+      image: '',
+      address,
+      timezone: 'Europe/Berlin',
+      paymentMethods: ['stripe'],
+    },
+  ];
+}
+
+function seedProducts(): ShopProduct[] {
+  return [
+    {
+      productId: 201,
+      name: 'Free citizen test',
+      claim: 'Antigen rapid test, free of charge',
+      image: '',
+      longDescription: 'A rapid antigen test paid for by the state. Bring an ID.',
+      price: 0,
+      currency: 'EUR',
+      languages: [],
+      typeOfTest: 'antigen',
+    },
+    {
+      productId: 202,
+      name: 'Antigen rapid test',
+      claim: 'Result within 30 minutes',
+      image: '',
+      longDescription: 'A rapid antigen test with a certificate in the language you choose.',
+      price: 1290,
+      currency: 'EUR',
+      languages: [['de'], ['en'], ['de', 'en']],
+      typeOfTest: 'antigen',
+    },
+    {
+      productId: 203,
+      name: 'PCR test',
+      claim: 'Laboratory result by the next day',
+      image: '',
+      longDescription: 'Samples taken before noon reach the laboratory the same day.',
+      price: 6900,
+      currency: 'EUR',
+      endTime: '12:00',
+      languages: [['de'], ['en']],
+      typeOfTest: 'pcr',
+    },
+  ];
+}
 
 /** A location's check-in link: an https address carrying its access key. */
 export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
@@ -327,6 +451,9 @@ export function createState(now: number = Date.now()): SandboxState {
         amount: 1290,
         currency: 'EUR',
         start: at(midnight + DAY + 10 * HOUR),
+        status: 'paid',
+        productId: 202,
+        cwa: true,
       },
       {
         taId: 8002,
@@ -337,9 +464,13 @@ export function createState(now: number = Date.now()): SandboxState {
         amount: 6900,
         currency: 'EUR',
         start: daysAgo(1),
+        status: 'paid',
+        productId: 203,
         invoice: true,
       },
     ],
+    shopMerchants: seedShopMerchants(testCentre.accountNumber),
+    products: { [testCentre.accountNumber]: seedProducts() },
     notifications: [
       {
         id: 9001,

@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { identityHandlers } from './identity';
 import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
+import { orderHandlers } from './orders';
 import { personHandlers } from './person';
 
 /** Every handler the sandbox has, keyed by the camel-case operation id. */
@@ -15,5 +16,6 @@ export function createHandlers(): HandlerTable {
     ...accountHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
+    ...orderHandlers(),
   };
 }

@@ -147,16 +147,5 @@ export function locationHandlers(): HandlerTable {
           .map(({ merchantAccountNumber: _owner, ...tag }) => snakeCaseKeys(tag)),
       );
     }),
-
-    accountProductOrderList: loggedIn((ctx, person) => {
-      return json(
-        ctx.state.orders
-          .filter((order) => order.personId === person.personId)
-          .map(({ personId: _owner, merchantAccountNumber, ...order }) => {
-            const merchant = findPersonByAccount(ctx.state, merchantAccountNumber);
-            return snakeCaseKeys({ ...order, merchantName: merchant?.name ?? '', attachments: [] });
-          }),
-      );
-    }),
   };
 }

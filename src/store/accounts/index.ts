@@ -5,3 +5,4 @@ export type * from './types';
 export * from './actionTypes';
 export * from './actionCreators';
 export * from './selectors';
+export * from './actions';

@@ -11,6 +11,8 @@ import {
   fetchActiveLocations,
   fetchLocationHistory,
   fetchMerchantActivePeople,
+  fetchMerchants,
+  SUPERSEDED_QUERY,
   fetchMerchantPeopleHistory,
 } from './actions';
 
@@ -288,5 +290,35 @@ describe('checkOutExistingUser', () => {
       error: failure,
     });
     expect(mockCalls).toHaveLength(1);
+  });
+});
+
+describe('fetchMerchants', () => {
+  it.each([
+    ['the given theme', { theme: 'pharmacy' }, { theme: 'pharmacy' }],
+    ["the app's theme when none is given", {}, { theme: 'verdola' }],
+    ['no theme without withTheme', { merchantName: 'Test', withTheme: false }, { merchantName: 'Test' }],
+    [
+      'the radius as radiusKm with the position',
+      { longitude: 13.4, latitude: 52.5, radius: 50, theme: 'verdola' },
+      { longitude: 13.4, latitude: 52.5, radiusKm: 50, theme: 'verdola' },
+    ],
+  ])('sends %s', async (_name, query, params) => {
+    const { dispatch } = setup();
+    await dispatch(fetchMerchants(query));
+    expect(mockCalls).toEqual([{ endpoint: 'merchantList', params }]);
+  });
+
+  it("stores only the newest query's reply, whichever arrives last", async () => {
+    const { store, dispatch } = setup();
+    const replies: ((value: unknown) => void)[] = [];
+    mockAnswer = () => new Promise((resolve) => replies.push(resolve));
+    const older = dispatch<Promise<unknown>>(fetchMerchants({ merchantName: 'a', withTheme: false }));
+    const newer = dispatch<Promise<unknown>>(fetchMerchants({ merchantName: 'ab', withTheme: false }));
+    replies[1]([{ accountNumber: 'new' }]);
+    await newer;
+    replies[0]([{ accountNumber: 'old' }]);
+    expect(await older).toEqual({ success: false, error: SUPERSEDED_QUERY });
+    expect(store.getState().locations.merchants).toEqual([{ accountNumber: 'new' }]);
   });
 });

@@ -2,15 +2,17 @@ import dayjs from 'dayjs';
 
 import { callApi } from '@/app/api';
 import { networkError } from '@/app/api/errors';
+import type { ApiError } from '@/app/api/types';
 import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { getAppTheme } from '@/store/app/selectors';
 import { getUserData } from '@/store/user/selectors';
 
 import * as T from './actionTypes';
-import type { LocationVisit } from './types';
+import type { LocationVisit, Merchant } from './types';
 
 type Operation<P = unknown> = FunctionAction<OperationResult<P>>;
 
@@ -153,3 +155,54 @@ export function checkOutExistingUser({ taId, locationId }: VisitKey): Operation<
     },
   });
 }
+
+export interface MerchantQuery {
+  longitude?: number;
+  latitude?: number;
+  radius?: number;
+  identifier?: string;
+  merchantName?: string;
+  /** False sends no theme at all; otherwise the given one or the app's. */
+  withTheme?: boolean;
+  theme?: string;
+}
+
+/** The error a merchant query ends with when a newer one was sent meanwhile: its reply is dropped. */
+export const SUPERSEDED_QUERY: ApiError = Object.freeze({ errorCode: 'superseded' });
+
+let latestMerchantQuery = 0;
+
+/**
+ * The merchants of the query. Only the newest query's reply is stored, so a slow answer to an
+ * earlier search cannot replace the list of a later one.
+ */
+export const fetchMerchants = ({
+  longitude,
+  latitude,
+  radius,
+  identifier,
+  merchantName,
+  withTheme = true,
+  theme,
+}: MerchantQuery = {}): Operation<Merchant[]> =>
+  operation({
+    types: [T.FETCH_MERCHANT_START, T.FETCH_MERCHANT_SUCCESS, T.FETCH_MERCHANT_ERROR],
+    step: async (dispatch, getState) => {
+      latestMerchantQuery += 1;
+      const query = latestMerchantQuery;
+      const sentTheme = withTheme ? theme || getAppTheme(getState()).theme : undefined;
+      const params = Object.fromEntries(
+        Object.entries({
+          longitude,
+          latitude,
+          radiusKm: radius,
+          identifier,
+          merchantName,
+          theme: sentTheme,
+        }).filter(([, value]) => value !== undefined && value !== ''),
+      );
+      const reply = await dispatch(callApi({ endpoint: 'merchantList', params }));
+      if (query !== latestMerchantQuery) throw SUPERSEDED_QUERY;
+      return Array.isArray(reply) ? (reply as Merchant[]) : [];
+    },
+  });

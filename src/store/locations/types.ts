@@ -38,8 +38,33 @@ export interface MobileTag {
   [field: string]: unknown;
 }
 
-/** A test centre found by the finder; its fields belong to the merchant operations. */
-export type Merchant = Record<string, unknown>;
+/** A test centre or pharmacy as the finder lists it. */
+export interface Merchant {
+  accountNumber: string;
+  name?: string;
+  /** A picture path under the API's base address; may be empty. */
+  image?: string;
+  address?: {
+    street?: string;
+    buildingIdentifier?: string;
+    postCode?: string;
+    city?: string;
+    latitude?: number;
+    longitude?: number;
+  };
+  /** Only test centres that take appointments have one. */
+  calendarId?: string;
+  calendarType?: string;
+  /** The centre's time-zone name; its slot times are wall times there. */
+  timezone?: string;
+  paymentMethods?: string[];
+}
+
+/** The finder's confirmed choice: the merchant and the filters it was found with. */
+export interface ChosenLocation extends Merchant {
+  theme: string;
+  viewType: string;
+}
 
 /** The visit a visit link names; both ids as the link's texts. */
 export interface ActiveLocationItem {

@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import { FAKE_CARD_CONFIRM_PATH } from '../fakePayments';
+import { startSandbox } from '../server';
+import type { RunningSandbox } from '../server';
+import { SANDBOX_SETTINGS } from '../settings';
+import { cookieOf, sandboxClient } from '../testClient';
+import type { CallOptions } from '../testClient';
+import { DEMO_VOUCHER, ORDER_ERRORS, PASSING_CARD } from './orders';
+
+let sandbox: RunningSandbox;
+const client = sandboxClient(() => sandbox.url);
+
+const CUSTOMER_ACCOUNT = '0000010010';
+const CENTRE_ACCOUNT = '0000010030';
+type Wire = Record<string, unknown>;
+
+async function call(operationId: string, options: CallOptions = {}) {
+  const reply = await client.call(operationId, options);
+  return { status: reply.status, body: (reply.text ? reply.json() : undefined) as Wire | Wire[] | undefined };
+}
+
+async function login(username = 'customer@sandbox.test'): Promise<string> {
+  const idpState = (await call('authAuthorizeGet')).body as Wire;
+  const reply = await client.call('oauthLoginPost', {
+    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState.idp_state },
+  });
+  return cookieOf(reply);
+}
+
+const names = (body: unknown) => (body as Wire[]).map((merchant) => merchant.name);
+
+const order = (cookie: string, body: Wire = {}) =>
+  call('paymentsOrderProduct', {
+    cookie,
+    body: {
+      account_number: CUSTOMER_ACCOUNT,
+      merchant_account_number: CENTRE_ACCOUNT,
+      items: [{ quantity: 1, product_id: 202, languages: ['de'] }],
+      payment_method: 'stripe',
+      ...body,
+    },
+  });
+
+async function confirmCard(clientSecret: string, cardNumber: string) {
+  const reply = await client.raw(FAKE_CARD_CONFIRM_PATH, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ client_secret: clientSecret, card_number: cardNumber }),
+  });
+  return reply.json();
+}
+
+const paidOrders = async (cookie: string) =>
+  (await call('accountProductOrderList', { cookie, params: { account_number: CUSTOMER_ACCOUNT } }))
+    .body as Wire[];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await client.raw('/sandbox/reset', { method: 'POST' });
+});
+
+describe('finding a test centre', () => {
+  it.each([
+    ['by name across themes', { merchant_name: 'apotheke' }, ['Apotheke am Muster']],
+    ['by theme', { theme: 'verdola' }, ['Testzentrum Sandbox']],
+    ['by identifier', { identifier: 'apotheke-am-muster' }, ['Apotheke am Muster']],
+    [
+      'a radius without a position lists the theme',
+      { theme: 'pharmacy', radius_km: '50' },
+      ['Apotheke am Muster'],
+    ],
+    ['far away finds nothing', { latitude: '48.1', longitude: '11.6', radius_km: '50' }, []],
+    [
+      'nearby finds both',
+      { latitude: '52.52', longitude: '13.4', radius_km: '50' },
+      ['Testzentrum Sandbox', 'Apotheke am Muster'],
+    ],
+  ])('%s', async (_name, query, expected) => {
+    const cookie = await login();
+    expect(names((await call('merchantList', { cookie, query })).body)).toEqual(expected);
+  });
+
+  it('lists weekday slots from today, one day nearly full and one full', async () => {
+    const cookie = await login();
+    const today = new Date().toISOString().slice(0, 10);
+    const end = new Date(Date.now() + 40 * 86_400_000).toISOString().slice(0, 10);
+    const month = (
+      await call('eterminTimeslotsGet', {
+        cookie,
+        query: { calendarid: 'cal-sandbox-1', date: today, end, rangesearch: '1', showavcap: 'true' },
+      })
+    ).body as { start: string; available: number }[];
+    expect(month.every(({ start }) => ![0, 6].includes(new Date(`${start}T12:00:00Z`).getUTCDay()))).toBe(
+      true,
+    );
+    expect(month.filter(({ available }) => available === 0)).toHaveLength(1);
+    expect(month.filter(({ available }) => available > 0 && available < 10)).toHaveLength(1);
+    const open = month.find(({ available }) => available >= 10);
+    const day = (
+      await call('eterminTimeslotsGet', {
+        cookie,
+        query: { calendarid: 'cal-sandbox-1', date: open?.start ?? '', showavcap: 'true' },
+      })
+    ).body as { start: string; end: string; cap: number }[];
+    expect(day[0]).toEqual({ start: `${open?.start}T09:00:00`, end: `${open?.start}T09:30:00`, cap: 1 });
+  });
+});
+
+describe('ordering a test', () => {
+  const slot = { start: '2031-05-06T10:00:00+02:00', end: '2031-05-06T10:30:00+02:00' };
+
+  it('a free product is paid at once and listed with its amount in currency units', async () => {
+    const cookie = await login();
+    const reply = await order(cookie, { items: [{ quantity: 1, product_id: 201 }], appointment: slot });
+    expect(reply.body).toMatchObject({ payment_method_details: {} });
+    const listed = (await paidOrders(cookie)).find((entry) => entry.ta_id === (reply.body as Wire).ta_id);
+    expect(listed).toMatchObject({ amount: 0, cwa: true, merchant_name: 'Testzentrum Sandbox' });
+    expect((await order(cookie, { appointment: slot })).body).toMatchObject({
+      error_code: ORDER_ERRORS.slotTaken,
+    });
+  });
+
+  it('a card order waits for its card: the declined one is never listed, the passing one is', async () => {
+    const cookie = await login();
+    const before = (await paidOrders(cookie)).length;
+    const first = (await order(cookie)).body as Wire & { payment_method_details: { client_secret: string } };
+    expect(await confirmCard(first.payment_method_details.client_secret, '4000 0000 0000 0002')).toEqual({
+      error: 'Your card was declined.',
+    });
+    const second = (await order(cookie)).body as typeof first;
+    expect(await confirmCard(second.payment_method_details.client_secret, PASSING_CARD)).toEqual({
+      status: 'succeeded',
+    });
+    const listed = await paidOrders(cookie);
+    expect(listed).toHaveLength(before + 1);
+    expect(listed.find((entry) => entry.ta_id === second.ta_id)).toMatchObject({ amount: 12.9 });
+  });
+
+  it('a PayPal order is paid by an approved return and never listed after a cancel', async () => {
+    const cookie = await login();
+    const start = async () => (await order(cookie, { payment_method: 'paypal' })).body as Wire;
+    const approved = await start();
+    const url = new URL(String((approved.payment_method_details as Wire).approve_url));
+    expect(url.searchParams.get('ta_id')).toBe(String(approved.ta_id));
+    const ids = { ta_id: String(approved.ta_id), transaction_id: String(approved.transaction_id) };
+    const paid = await call('paymentsPaypalResponse', {
+      cookie,
+      query: { ...ids, token: 't', PayerID: 'p' },
+    });
+    expect(paid.body).toEqual({ ta_id: approved.ta_id, transaction_id: approved.transaction_id });
+
+    const cancelled = await start();
+    const cancelIds = { ta_id: String(cancelled.ta_id), transaction_id: String(cancelled.transaction_id) };
+    const answer = await call('paymentsPaypalResponse', {
+      cookie,
+      query: { ...cancelIds, response_type: 'cancel' },
+    });
+    expect(answer.status).toBe(204);
+    const listed = (await paidOrders(cookie)).map((entry) => entry.ta_id);
+    expect(listed).toContain(approved.ta_id);
+    expect(listed).not.toContain(cancelled.ta_id);
+  });
+
+  it('the voucher takes its amount off and a wrong code is refused', async () => {
+    const cookie = await login();
+    const query = { voucher_code: DEMO_VOUCHER.code, product_id: '202' };
+    const params = { account_number: CENTRE_ACCOUNT };
+    expect((await call('merchantVoucherValidate', { cookie, params, query })).body).toEqual({ amount: 5 });
+    const refused = await call('merchantVoucherValidate', {
+      cookie,
+      params,
+      query: { ...query, voucher_code: 'X' },
+    });
+    expect(refused.body).toMatchObject({ error_code: ORDER_ERRORS.voucherRefused });
+  });
+
+  it('a paid test can be cancelled once and then leaves the list', async () => {
+    const cookie = await login();
+    const placed = (await order(cookie, { items: [{ quantity: 1, product_id: 201 }] })).body as Wire;
+    const body = { ta_id: placed.ta_id, transaction_id: placed.transaction_id };
+    expect((await call('paymentsOrderProductStorno', { cookie, body })).status).toBe(204);
+    expect((await paidOrders(cookie)).map((entry) => entry.ta_id)).not.toContain(placed.ta_id);
+    expect((await call('paymentsOrderProductStorno', { cookie, body })).body).toMatchObject({
+      error_code: ORDER_ERRORS.unknownOrder,
+    });
+  });
+
+  it('refuses an order for another account', async () => {
+    const cookie = await login();
+    expect((await order(cookie, { account_number: CENTRE_ACCOUNT })).body).toMatchObject({
+      error_code: ORDER_ERRORS.foreignAccount,
+    });
+  });
+});

@@ -1,0 +1,320 @@
+import type { HandlerContext, HandlerTable } from '../api';
+import { empty, error, json, snakeCaseKeys } from '../http';
+import { findPersonByAccount, nextId } from '../state';
+import type { Order, Person, SandboxState, ShopMerchant } from '../state';
+import { loggedIn } from './common';
+
+// Finding a test centre, its slots and products, and ordering, paying for and cancelling a test.
+
+export const ORDER_ERRORS = {
+  slotTaken: 1008401,
+  registrationDataMissing: 1018207,
+  phoneNotVerified: 1018219,
+  voucherRefused: 1018211,
+  unknownProduct: 1006701,
+  unknownOrder: 1007500,
+  notCancellable: 1007501,
+  foreignAccount: 1000403,
+} as const;
+
+/** The one voucher the demo centre accepts, and what it takes off the price (in currency units). */
+export const DEMO_VOUCHER = { code: 'SANDBOX5', amount: 5 };
+/** Of the fake card page: the one card number that pays; every other is declined. */
+export const PASSING_CARD = '4242424242424242';
+/** Where the fake approval page lives; outside the documents, so no operation claims it. */
+export const FAKE_PAYPAL_PATH = '/fake-pay/paypal';
+
+const GEO_RADIUS_DEFAULT_KM = 50;
+const DAY_MS = 24 * 3_600_000;
+/** Slots of a day, as wall times of the centre: every half hour from 09:00 to 17:00. */
+const SLOT_HOURS = { first: 9, last: 17 };
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+const asNumber = (value: unknown): number | undefined => {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+};
+
+function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+function wireMerchant({ theme: _theme, identifier: _identifier, ...merchant }: ShopMerchant) {
+  return snakeCaseKeys(merchant);
+}
+
+/** The UTC day `offset` days from now, as "YYYY-MM-DD". */
+const dayText = (now: number, offset = 0) => new Date(now + offset * DAY_MS).toISOString().slice(0, 10);
+const isWeekend = (day: string) => [0, 6].includes(new Date(`${day}T12:00:00Z`).getUTCDay());
+
+/** The weekdays from today on, skipping weekends: the second is nearly full, the third full. */
+function specialDays(now: number): { orange: string; full: string } {
+  const weekdays: string[] = [];
+  for (let offset = 1; weekdays.length < 3; offset += 1) {
+    const day = dayText(now, offset);
+    if (!isWeekend(day)) weekdays.push(day);
+  }
+  return { orange: weekdays[1], full: weekdays[2] };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function daySlots(day: string): { start: string; end: string }[] {
+  const slots: { start: string; end: string }[] = [];
+  for (let minutes = SLOT_HOURS.first * 60; minutes < SLOT_HOURS.last * 60; minutes += 30) {
+    const at = (m: number) => `${day}T${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`;
+    slots.push({ start: at(minutes), end: at(minutes + 30) });
+  }
+  return slots;
+}
+
+/** An order still holds its slot while it waits for its payment or is paid. */
+const holdsSlot = (order: Order) => order.status === 'pending' || order.status === 'paid';
+
+/** The wall time of an appointment's start in the centre's zone, "YYYY-MM-DDTHH:mm". */
+function wallTime(iso: string, timeZone: string): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(iso));
+  const part = (type: string) => parts.find((candidate) => candidate.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}`;
+}
+
+function slotTaken(state: SandboxState, merchant: ShopMerchant, slotStart: string): boolean {
+  return state.orders.some(
+    (order) =>
+      order.merchantAccountNumber === merchant.accountNumber &&
+      holdsSlot(order) &&
+      order.start !== undefined &&
+      wallTime(order.start, merchant.timezone) === slotStart.slice(0, 16),
+  );
+}
+
+function missingRegistration(person: Person): boolean {
+  return !person.sex || !person.birthDate;
+}
+
+/** The caller's order that the query (or, for a cancellation, the body) names. */
+function ownOrder(ctx: HandlerContext, person: Person): Order | undefined {
+  const source = ctx.body ?? ctx.query;
+  const taId = asNumber(source.ta_id);
+  const transactionId = asNumber(source.transaction_id);
+  return ctx.state.orders.find(
+    (order) =>
+      order.personId === person.personId && order.taId === taId && order.transactionId === transactionId,
+  );
+}
+
+function requestOrigin(ctx: HandlerContext): string {
+  const host = ctx.headers.host;
+  return `http://${typeof host === 'string' ? host : 'localhost'}`;
+}
+
+export function orderHandlers(): HandlerTable {
+  return {
+    merchantList: loggedIn((ctx) => {
+      const name = asText(ctx.query.merchant_name).toLowerCase();
+      const theme = asText(ctx.query.theme);
+      const identifier = asText(ctx.query.identifier);
+      const latitude = asNumber(ctx.query.latitude);
+      const longitude = asNumber(ctx.query.longitude);
+      const radius = asNumber(ctx.query.radius_km) ?? GEO_RADIUS_DEFAULT_KM;
+      const found = ctx.state.shopMerchants.filter(
+        (merchant) =>
+          (!name || merchant.name.toLowerCase().includes(name)) &&
+          (!theme || merchant.theme === theme) &&
+          (!identifier || merchant.identifier === identifier) &&
+          // A radius counts only around a position: a query without one lists the whole theme.
+          (latitude === undefined ||
+            longitude === undefined ||
+            distanceKm({ latitude, longitude }, merchant.address) <= radius),
+      );
+      return json(found.map(wireMerchant));
+    }),
+
+    merchantProductsList: loggedIn((ctx) =>
+      json((ctx.state.products[asText(ctx.params.account_number)] ?? []).map((p) => snakeCaseKeys(p))),
+    ),
+
+    merchantVoucherValidate: loggedIn((ctx) => {
+      if (asText(ctx.query.voucher_code) !== DEMO_VOUCHER.code) {
+        return error(400, ORDER_ERRORS.voucherRefused, 'This voucher code is not valid.');
+      }
+      return json({ amount: DEMO_VOUCHER.amount });
+    }),
+
+    eterminTimeslotsGet: loggedIn((ctx) => {
+      const calendarId = asText(ctx.query.calendarid);
+      const merchant = ctx.state.shopMerchants.find((candidate) => candidate.calendarId === calendarId);
+      if (!merchant) return json([]);
+      const now = ctx.now();
+      const today = dayText(now);
+      const { orange, full } = specialDays(now);
+      const from = asText(ctx.query.date);
+      if (asNumber(ctx.query.rangesearch) === 1) {
+        const end = asText(ctx.query.end) || from;
+        const days: { start: string; available: number }[] = [];
+        for (let day = from; day < end; day = dayText(Date.parse(`${day}T12:00:00Z`), 1)) {
+          if (day < today || isWeekend(day)) continue;
+          const free = daySlots(day).filter((slot) => !slotTaken(ctx.state, merchant, slot.start)).length;
+          days.push({ start: day, available: day === full ? 0 : day === orange ? Math.min(free, 4) : free });
+        }
+        return json(days);
+      }
+      if (from < today || isWeekend(from) || from === full) return json([]);
+      const slots = daySlots(from).map((slot, index) => ({
+        ...slot,
+        cap: slotTaken(ctx.state, merchant, slot.start) || (from === orange && index >= 4) ? 0 : 1,
+      }));
+      return json(slots.filter((slot) => slot.cap > 0));
+    }),
+
+    paymentsOrderProduct: loggedIn((ctx, person) => {
+      const body = ctx.body ?? {};
+      if (asText(body.account_number) !== person.accountNumber) {
+        return error(400, ORDER_ERRORS.foreignAccount, 'Orders are placed for your own account only.');
+      }
+      const merchantAccount = asText(body.merchant_account_number);
+      const merchant = ctx.state.shopMerchants.find(
+        (candidate) => candidate.accountNumber === merchantAccount,
+      );
+      const items = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : [];
+      const product = (ctx.state.products[merchantAccount] ?? []).find(
+        (candidate) => candidate.productId === asNumber(items[0]?.product_id),
+      );
+      if (!merchant || !product) return error(400, ORDER_ERRORS.unknownProduct, 'The product was not found.');
+      if (missingRegistration(person)) {
+        return error(400, ORDER_ERRORS.registrationDataMissing, 'Your sex and date of birth are missing.');
+      }
+      if (!person.phones.some((phone) => phone.isValidated && phone.phoneNumberType === 'M')) {
+        return error(400, ORDER_ERRORS.phoneNotVerified, 'Please verify your mobile number first.');
+      }
+      const appointment = body.appointment as { start: string; end: string } | undefined;
+      if (appointment && slotTaken(ctx.state, merchant, wallTime(appointment.start, merchant.timezone))) {
+        return error(400, ORDER_ERRORS.slotTaken, 'This time slot is no longer available.');
+      }
+      let price = product.price;
+      const voucher = asText(body.voucher_code);
+      if (voucher) {
+        if (voucher !== DEMO_VOUCHER.code) {
+          return error(400, ORDER_ERRORS.voucherRefused, 'This voucher code is not valid.');
+        }
+        price = Math.max(0, price - DEMO_VOUCHER.amount * 100);
+      }
+      const method = body.payment_method === 'paypal' ? 'paypal' : 'stripe';
+      const order: Order = {
+        taId: nextId(ctx.state),
+        transactionId: 1,
+        personId: person.personId,
+        merchantAccountNumber: merchantAccount,
+        statementText: product.name,
+        amount: price,
+        currency: product.currency,
+        start: appointment?.start,
+        end: appointment?.end,
+        productId: product.productId,
+        status: price === 0 ? 'paid' : 'pending',
+        paymentMethod: price === 0 ? 'free' : method,
+        cwa: true,
+      };
+      ctx.state.orders.push(order);
+      const ids = { ta_id: order.taId, transaction_id: order.transactionId };
+      if (order.status === 'paid') return json({ ...ids, payment_method_details: {} });
+      if (method === 'paypal') {
+        const approve = new URL(FAKE_PAYPAL_PATH, requestOrigin(ctx));
+        approve.searchParams.set('ta_id', String(order.taId));
+        approve.searchParams.set('transaction_id', String(order.transactionId));
+        return json({ ...ids, payment_method_details: { approve_url: approve.toString() } });
+      }
+      return json({
+        ...ids,
+        payment_method_details: { client_secret: `pi_${order.taId}_secret_sandbox` },
+      });
+    }),
+
+    paymentsPaypalResponse: loggedIn((ctx, person) => {
+      const order = ownOrder(ctx, person);
+      if (!order || order.paymentMethod !== 'paypal' || order.status !== 'pending') {
+        return error(400, ORDER_ERRORS.unknownOrder, 'There is no payment waiting for this order.');
+      }
+      if (asText(ctx.query.response_type) === 'cancel') {
+        order.status = 'cancelled';
+        return empty(204);
+      }
+      if (!asText(ctx.query.token) || !asText(ctx.query.PayerID)) {
+        return error(400, ORDER_ERRORS.unknownOrder, 'The payment was not approved.');
+      }
+      order.status = 'paid';
+      return json({ ta_id: order.taId, transaction_id: order.transactionId });
+    }),
+
+    paymentsOrderProductStorno: loggedIn((ctx, person) => {
+      const order = ownOrder(ctx, person);
+      if (!order || order.status !== 'paid') {
+        return error(400, ORDER_ERRORS.unknownOrder, 'The order was not found.');
+      }
+      if (order.start !== undefined && Date.parse(order.start) <= ctx.now()) {
+        return error(
+          400,
+          ORDER_ERRORS.notCancellable,
+          'A test whose appointment has begun cannot be cancelled.',
+        );
+      }
+      order.status = 'cancelled';
+      return empty(204);
+    }),
+
+    accountProductOrderList: loggedIn((ctx, person) =>
+      json(
+        ctx.state.orders
+          .filter((order) => order.personId === person.personId && order.status === 'paid')
+          .map((order) => {
+            const shop = ctx.state.shopMerchants.find((m) => m.accountNumber === order.merchantAccountNumber);
+            const merchant = findPersonByAccount(ctx.state, order.merchantAccountNumber);
+            const { street, buildingIdentifier, postCode, city } = shop?.address ?? {};
+            return snakeCaseKeys({
+              taId: order.taId,
+              transactionId: order.transactionId,
+              statementText: order.statementText,
+              externalReference: null,
+              amount: order.amount / 100,
+              currency: order.currency,
+              start: order.start ?? null,
+              merchantName: shop?.name ?? merchant?.name ?? '',
+              merchantAddress: { street, buildingIdentifier, postCode, city },
+              attachments: [],
+              cwa: order.cwa ?? false,
+              invoice: order.invoice ?? false,
+            });
+          }),
+      ),
+    ),
+  };
+}
+
+/** Settles a card payment of the fake card page: the passing card pays, any other is declined. */
+export function settleCardPayment(state: SandboxState, clientSecret: string, cardNumber: string) {
+  const taId = Number(/^pi_(\d+)_secret_sandbox$/.exec(clientSecret)?.[1]);
+  const order = state.orders.find(
+    (candidate) => candidate.taId === taId && candidate.paymentMethod === 'stripe',
+  );
+  if (!order || order.status !== 'pending') return { error: 'This payment cannot be confirmed.' };
+  if (cardNumber.replace(/\s+/g, '') !== PASSING_CARD) {
+    order.status = 'declined';
+    return { error: 'Your card was declined.' };
+  }
+  order.status = 'paid';
+  return { status: 'succeeded' };
+}

@@ -1,0 +1,120 @@
+import { createTestStore, loggedIn } from '@/app/routes/testStore';
+import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+
+import { orderProductWithStripe, uploadMoneyAction } from './actions';
+import { getStripePaymentInProgress } from './selectors';
+
+interface Descriptor {
+  endpoint: string;
+  body?: Record<string, unknown>;
+}
+
+const mockCalls: Descriptor[] = [];
+let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve(undefined);
+
+jest.mock('@/app/api', () => ({
+  callApi: (descriptor: Descriptor) => () => {
+    mockCalls.push(descriptor);
+    return mockAnswer(descriptor);
+  },
+}));
+
+function setup() {
+  const { store, actions } = createTestStore();
+  store.dispatch(loggedIn([]));
+  store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: 'DE001' } });
+  actions.length = 0;
+  mockCalls.length = 0;
+  return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+}
+
+const base = {
+  merchantAccountNumber: 'M1',
+  items: [{ quantity: 1, productId: 2, languages: ['de', 'en'] }],
+};
+
+beforeEach(() => {
+  mockAnswer = () => Promise.resolve({ taId: 5, transactionId: 1, paymentMethodDetails: {} });
+});
+
+describe('orderProductWithStripe', () => {
+  it.each([
+    ['a nationality sends both passport fields', { nationality: 'DE', passportNumber: 'X1' }, true],
+    ['an empty nationality sends neither', { nationality: '', passportNumber: 'X1' }, false],
+  ])('%s', async (_name, passport, sent) => {
+    const { dispatch } = setup();
+    await dispatch(orderProductWithStripe({ ...base, ...passport, validateCallback: jest.fn() }));
+    const body = mockCalls[0].body ?? {};
+    expect(body).toMatchObject({
+      accountNumber: 'DE001',
+      merchantAccountNumber: 'M1',
+      paymentMethod: 'stripe',
+    });
+    expect('nationality' in body).toBe(sent);
+    expect('passportNumber' in body).toBe(sent);
+    expect(body.appointment).toBeUndefined();
+  });
+
+  it('sends only the start and end of the appointment', async () => {
+    const { dispatch } = setup();
+    const appointment = { start: '2026-12-29T10:00:00+01:00', end: '2026-12-29T10:15:00+01:00', extra: 1 };
+    await dispatch(orderProductWithStripe({ ...base, appointment, validateCallback: jest.fn() }));
+    expect(mockCalls[0].body?.appointment).toEqual({ start: appointment.start, end: appointment.end });
+  });
+
+  it('waits for the card confirmation of the client secret and fails with its reason', async () => {
+    const { store, dispatch } = setup();
+    mockAnswer = () =>
+      Promise.resolve({ taId: 5, transactionId: 1, paymentMethodDetails: { clientSecret: 'pi_1_secret' } });
+    const validateCallback = jest.fn(() => Promise.reject(new Error('Your card was declined.')));
+    const pending = dispatch<Promise<unknown>>(orderProductWithStripe({ ...base, validateCallback }));
+    expect(getStripePaymentInProgress(store.getState())).toBe(true);
+    const result = await pending;
+    expect(validateCallback).toHaveBeenCalledWith('pi_1_secret', { taId: 5, transactionId: 1 });
+    expect(result).toEqual({ success: false, error: new Error('Your card was declined.') });
+    expect(getStripePaymentInProgress(store.getState())).toBe(false);
+  });
+
+  it('a reply without a client secret is the order at once', async () => {
+    const { dispatch } = setup();
+    const validateCallback = jest.fn();
+    const result = await dispatch(orderProductWithStripe({ ...base, validateCallback }));
+    expect(result).toEqual({
+      success: true,
+      payload: { taId: 5, transactionId: 1, paymentMethodDetails: {} },
+    });
+    expect(validateCallback).not.toHaveBeenCalled();
+  });
+
+  it.each([[{}], [undefined], [{ taId: 5 }]])('a reply %p that names no order fails', async (reply) => {
+    const { dispatch } = setup();
+    mockAnswer = () => Promise.resolve(reply);
+    const result = await dispatch(orderProductWithStripe({ ...base, validateCallback: jest.fn() }));
+    expect(result).toEqual({ success: false, error: { errorCode: 'undefined' } });
+  });
+});
+
+describe('uploadMoneyAction', () => {
+  it('asks for the amount without calling the back end while no currency is chosen', async () => {
+    const { store, dispatch } = setup();
+    const result = await dispatch(uploadMoneyAction({ currency: null }));
+    expect(result).toEqual({ success: false, error: { errorCode: '4000108' } });
+    expect(mockCalls).toEqual([]);
+    expect(store.getState().payments.forms.uploadMoney.errorCode).toBe('4000108');
+  });
+
+  it('takes a refusal with a new login state as done and fails on any other', async () => {
+    const { dispatch } = setup();
+    const withState = { errorCode: 1, errorText: 'x', idpState: 's' };
+    mockAnswer = () => Promise.reject(withState);
+    expect(await dispatch(uploadMoneyAction({ currency: 'EUR' }))).toEqual({
+      success: true,
+      payload: withState,
+    });
+    mockAnswer = () => Promise.reject({ errorCode: 2 });
+    expect(await dispatch(uploadMoneyAction({ currency: 'EUR' }))).toEqual({
+      success: false,
+      error: { errorCode: 2 },
+    });
+  });
+});

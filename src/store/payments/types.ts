@@ -1,0 +1,39 @@
+/** One ordered product: always a single test. */
+export interface OrderItem {
+  quantity: number;
+  productId: number;
+  /** The result document's languages; absent when the product offers none. */
+  languages?: string[];
+}
+
+export interface OrderAppointment {
+  start: string;
+  end: string;
+}
+
+export type PaymentMethod = 'stripe' | 'paypal';
+
+/** The body of `paymentsOrderProduct`. */
+export interface ProductOrderRequest {
+  accountNumber: string;
+  merchantAccountNumber: string;
+  items: OrderItem[];
+  voucherCode?: string;
+  appointment?: OrderAppointment;
+  paymentMethod: PaymentMethod;
+  nationality?: string;
+  passportNumber?: string;
+}
+
+/** The pair that names one ordered test in every later operation on it. */
+export interface OrderIds {
+  taId: number;
+  transactionId: number;
+}
+
+export interface ProductOrderReply extends OrderIds {
+  paymentMethodDetails?: { clientSecret?: string; approveUrl?: string };
+}
+
+/** Confirms the card payment of the client secret; rejects with the reason when it is not confirmed. */
+export type ValidateCallback = (clientSecret: string, ids: OrderIds) => Promise<unknown>;
