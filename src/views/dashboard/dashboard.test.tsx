@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setActiveLocationItem } from '@/store/locations';
+import { AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import type { TestStore } from '@/test/renderWithProviders';
+import { LocationVisitModal } from '@/views/locations/LocationVisitModal';
+
+import { ActiveLocations } from './ActiveLocations';
+import { LocationHistoryWidget } from './LocationHistoryWidget';
+
+jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
+const mockCallApi = jest.fn();
+
+const visit = {
+  taId: 12,
+  locationId: 34,
+  merchantAccountName: 'Café Blau',
+  checkinDatetime: '2026-05-03T10:00:00Z',
+};
+
+function customerStore(): TestStore {
+  const store = createTestStore();
+  store.dispatch({
+    type: AUTHORIZE_SUCCESS,
+    payload: {
+      operationIds: ['person_location_get', 'person_location_history_get'],
+      person: { personId: 7, isMerchant: false },
+      inactivityTimeout: 600,
+    },
+  });
+  return store;
+}
+
+const modalOf = (store: TestStore) => store.getState().app.modal as { content?: unknown } | null;
+
+beforeEach(() => mockCallApi.mockReset());
+
+describe('LocationHistoryWidget and a visit link', () => {
+  async function show(store: TestStore) {
+    renderWithProviders(<LocationHistoryWidget />, { store });
+    await act(async () => undefined);
+  }
+
+  it('opens the named visit once and clears the link', async () => {
+    const store = customerStore();
+    store.dispatch(setActiveLocationItem('https://app.qvmarel.de/web/dashboard?ta_id=12&location_id=34'));
+    mockCallApi.mockResolvedValue([visit]);
+    await show(store);
+    expect(modalOf(store)?.content).toBe(LocationVisitModal);
+    expect(store.getState().locations.activeLocationItem).toBeNull();
+  });
+
+  it.each([
+    ['another person’s visit', [visit], 'https://app.qvmarel.de/web/dashboard?ta_id=99&location_id=34', null],
+    [
+      'an empty history',
+      [],
+      'https://app.qvmarel.de/web/dashboard?ta_id=12&location_id=34',
+      { taId: '12', locationId: '34' },
+    ],
+  ])('warns of the wrong user for %s', async (_name, reply, link, left) => {
+    const store = customerStore();
+    store.dispatch(setActiveLocationItem(link));
+    mockCallApi.mockResolvedValue(reply);
+    await show(store);
+    expect(modalOf(store)?.content).not.toBe(LocationVisitModal);
+    expect(store.getState().locations.activeLocationItem).toEqual(left);
+  });
+
+  it('shows the service error, not the wrong-user warning, when the history cannot be fetched', async () => {
+    const store = customerStore();
+    store.dispatch(setActiveLocationItem('https://app.qvmarel.de/web/dashboard?ta_id=12&location_id=34'));
+    mockCallApi.mockRejectedValue({ errorCode: 'network_error', errorText: 'offline' });
+    await show(store);
+    const modal = store.getState().app.modal as { props?: Record<string, unknown> };
+    expect(modal.props).toMatchObject({ errorCode: 'network_error' });
+    expect(store.getState().locations.activeLocationItem).toEqual({ taId: '12', locationId: '34' });
+  });
+});
+
+describe('ActiveLocations', () => {
+  it('keeps the row and shows the service error when the check-out fails', async () => {
+    const store = customerStore();
+    mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) =>
+      endpoint === 'personLocationGet'
+        ? Promise.resolve([{ ...visit, checkoutPossible: true }])
+        : Promise.reject({ errorCode: 1013700, errorText: 'There is no check-in to end.' }),
+    );
+    renderWithProviders(<ActiveLocations />, { store });
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('check_out_active_location'));
+    });
+    expect(screen.getByText('Café Blau')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+
+  it('shows nothing while there is no current check-in', async () => {
+    const store = customerStore();
+    mockCallApi.mockResolvedValue([]);
+    renderWithProviders(<ActiveLocations />, { store });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('active_location')).toBeNull();
+  });
+});
