@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AsyncActionResult } from '@/app/store/types';
 import type { ThemeColors, ThemeConfig, ThemeOverrides } from '@/app/themes';
-import { getParmacyThemeOverwrride, useThemeColors, useThemeConfig, WIDTH } from '@/app/themes';
+import { useThemeColors, useThemeConfig, WIDTH } from '@/app/themes';
 import { Button, IconButton, PermissionFilter, TextInput, TextLink, Title, TYPES } from '@/components';
 import { AppStoreBadge, BottomDecor, GooglePlayBadge, TopDecor } from '@/components/drawings';
 import { Form } from '@/components/form';
@@ -26,6 +26,7 @@ import { validatePhoneNumberOrEmail } from '@/utils/validation';
 import { LocalisedText } from '@kit';
 
 import { BiometricLoginTrigger } from './BiometricLoginTrigger';
+import { authLook } from './authLook';
 import { loginIdentifierErrorType, shownIdentifier } from './identifier';
 import { APP_STORE_PAGE_URL, PLAY_STORE_PAGE_URL } from './storePages';
 
@@ -191,12 +192,7 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
 
   render(): ReactNode {
     const { themeConfig, colors, navigate } = this.props;
-    const pharmacy = themeConfig.APP === 'pharmacy';
-    const overrides: ThemeOverrides = pharmacy ? getParmacyThemeOverwrride() : {};
-    const submitLook = {
-      ...overrides.submit,
-      buttonPrimary: [overrides.submit?.buttonPrimary, { backgroundColor: colors.LOGIN_BUTTON }],
-    };
+    const { overrides, submit: submitLook } = authLook(themeConfig, colors);
     return (
       <View testID="login-screen">
         {themeConfig.GRAPHICS ? <TopDecor /> : null}

@@ -8,6 +8,8 @@ import { birthDateRegex, emailConfirmRegex, RegistrationScreen } from './Registr
 
 jest.mock('@/app/api', () => ({ callApi: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The icon font's own loading is not what these cases look at.
+jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: () => () => Promise.resolve({ success: true, payload: {} }),
 }));
