@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, onDesktop, useTheme } from '@/app/themes';
 import { PartnerLogoDrawing } from '@/components/drawings';
@@ -17,9 +16,9 @@ const DESKTOP_PLACE = { width: 400, left: 'auto' } as const;
 
 /** The first queued banner over the signed-in pages, each shown for 3.5 s. */
 export function BarNotificationBanner() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
-  const banner = useSelector(getBarNotification);
+  const banner = useAppSelector(getBarNotification);
 
   useEffect(() => {
     if (!banner) return;

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { authorizeAction } from '@/app/auth/authorize';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Button, Title, TITLE_TYPES } from '@/components';
 import {
   BottomDecor,
@@ -23,7 +22,7 @@ const loggedOut = (payload: unknown) =>
 
 /** "/auth/set-password/success": the account is ready. */
 export function AccountReadyScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const look = useAuthLook();
   const goOn = async () => {
     const result = await dispatch(authorizeAction());

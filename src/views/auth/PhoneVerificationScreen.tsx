@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 import type { Location, NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
 import { ROUTES } from '@/app/routes/table';
-import type { RootState } from '@/app/store';
-import type { AppDispatch, AsyncActionResult } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { AsyncActionResult } from '@/app/store/types';
 import { Button, PhoneInput, TextInput, Title } from '@/components';
 import { PaperPlaneClimbDrawing, TopDecor } from '@/components/drawings';
 import { Form } from '@/components/form';
@@ -220,13 +219,13 @@ export function PhoneVerificationScreen({
   phoneNumberId,
   onSuccess,
 }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const ownNavigate = useNavigate();
   const navigate = routeNavigate ?? ownNavigate;
-  const profile = useSelector(getProfile);
-  const smsSent = useSelector(getSmsSent);
-  const error = useSelector((state: RootState) => getFormError(state, 'registrationPhone'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'registrationPhone'));
+  const profile = useAppSelector(getProfile);
+  const smsSent = useAppSelector(getSmsSent);
+  const error = useAppSelector((state) => getFormError(state, 'registrationPhone'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'registrationPhone'));
   const look = useAuthLook();
   const signedOut = path === ROUTES.PHONE_NUMBER_VERIFICATION.path;
   const routeUse = location !== undefined;

@@ -3,12 +3,10 @@ import { dequal } from 'dequal';
 import type { ComponentProps, ReactNode } from 'react';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, useThemeColors } from '@/app/themes';
 import { BackLink, Button, Checkbox, Error, FormattedDate, TextInput, Title, TYPES } from '@/components';
@@ -293,11 +291,11 @@ export class RegistrationForm extends Form<RegistrationFormProps, RegistrationSt
 
 /** The registration page: "/auth/registration". */
 export function RegistrationScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const error = useSelector((state: RootState) => getFormError(state, 'registration'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'registration'));
-  const privacyPolicyLink = useSelector(getPrivacyPolicyLink);
-  const termsAndConditions = useSelector(getTermsAndConditionsLink);
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((state) => getFormError(state, 'registration'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'registration'));
+  const privacyPolicyLink = useAppSelector(getPrivacyPolicyLink);
+  const termsAndConditions = useAppSelector(getTermsAndConditionsLink);
   const look = useAuthLook();
   const colors = useThemeColors();
 

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { BackLink, TextInput, Title } from '@/components';
 import { BottomDecor, TopDecor } from '@/components/drawings';
 import { Form } from '@/components/form';
@@ -65,9 +63,9 @@ export class ResetPasswordForm extends Form<ResetPasswordFormProps, FormState> {
 
 /** "/auth/reset-password". */
 export function ResetPasswordScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const error = useSelector((state: RootState) => getFormError(state, 'resetPassword'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'resetPassword'));
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((state) => getFormError(state, 'resetPassword'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'resetPassword'));
   const look = useAuthLook();
   const submit = useCallback(
     async (data: FormData) => {

@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { readableHighlight, useThemeColors } from '@/app/themes';
 import { PasswordInput, TextInput, TextLink, Title } from '@/components';
@@ -91,10 +89,10 @@ export class SetPasswordForm extends Form<SetPasswordFormProps, FormState> {
 
 /** "/auth/set-password": the last step of a registration or of a forgotten password. */
 export function SetPasswordScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const intl = useIntl();
-  const error = useSelector((state: RootState) => getFormError(state, 'setPassword'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'setPassword'));
+  const error = useAppSelector((state) => getFormError(state, 'setPassword'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'setPassword'));
   const look = useAuthLook();
   const colors = useThemeColors();
   const successBannerTitle = intl.formatMessage({

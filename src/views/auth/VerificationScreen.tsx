@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Location } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
 import type { VerificationLinkState } from '@/app/routes/linkRules';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getTheme } from '@/app/themes';
 import { BackLink, TextInput, Title } from '@/components';
 import { BottomDecor, TopDecor } from '@/components/drawings';
@@ -93,9 +91,9 @@ export class VerificationForm extends Form<VerificationFormProps, FormState> {
 
 /** "/verify": the page an e-mail's link opens. */
 export function VerificationScreen({ navigate, location }: Pick<ScreenProps, 'navigate' | 'location'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const error = useSelector((state: RootState) => getFormError(state, 'verification'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'verification'));
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((state) => getFormError(state, 'verification'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'verification'));
   const look = useAuthLook();
   // Read once, when the page is made: the link's theme and partner are stored a single time.
   const [link] = useState(() => {
