@@ -84,20 +84,23 @@ describe('CameraQrReader', () => {
     ['OK', 1, true],
     ['Cancel', 0, false],
     ['a tap beside the alert', null, false],
-  ])('explains a missing permission on Android; after %s (answer %p) the reader shows: %p', async (_name, answer, shown) => {
-    setAndroid(true);
-    isCameraPermissionGranted.mockResolvedValue(false);
-    showAlert.mockResolvedValue(answer);
-    renderWithProviders(<CameraQrReader onBarCodeRead={jest.fn()} />);
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(showAlert).toHaveBeenCalledWith(
-      expect.stringContaining('use your camera'),
-      expect.stringContaining('The camera is only accessed to scan the QR code'),
-      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
-    );
-    await act(async () => undefined);
-    expect(screen.queryByTestId('qr-reader') !== null).toBe(shown);
-  });
+  ])(
+    'explains a missing permission on Android; after %s (answer %p) the reader shows: %p',
+    async (_name, answer, shown) => {
+      setAndroid(true);
+      isCameraPermissionGranted.mockResolvedValue(false);
+      showAlert.mockResolvedValue(answer);
+      renderWithProviders(<CameraQrReader onBarCodeRead={jest.fn()} />);
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+      expect(showAlert).toHaveBeenCalledWith(
+        expect.stringContaining('use your camera'),
+        expect.stringContaining('The camera is only accessed to scan the QR code'),
+        [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
+      );
+      await act(async () => undefined);
+      expect(screen.queryByTestId('qr-reader') !== null).toBe(shown);
+    },
+  );
 });
 
 const loggedInCustomer = (store: TestStore) => {
