@@ -36,6 +36,9 @@ const shared = {
 };
 
 module.exports = {
+  // Only a guard against a hung test. A test's first run compiles what it loads, and on a cold cache
+  // on a busy machine that alone took longer than jest's 5 s, so the verdict hung on the machine.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
