@@ -1,4 +1,4 @@
-import { BIRTHDATE_KEYS, evaluateBirthDate, joinParts, splitDate } from './birthDate';
+import { BIRTHDATE_KEYS, evaluateBirthDate, isAfterToday, joinParts, splitDate } from './birthDate';
 
 const NOW = new Date(2024, 5, 15, 12, 0);
 const DAY = BIRTHDATE_KEYS.dayInvalid;
@@ -38,5 +38,18 @@ describe('date parts', () => {
     expect(splitDate('1990-05-17')).toEqual({ year: '1990', month: '5', day: '17' });
     expect(splitDate('')).toEqual({ year: '', month: '', day: '' });
     expect(joinParts({ year: '1990', month: '5', day: '' })).toBe('1990-05-');
+  });
+});
+
+describe('isAfterToday', () => {
+  const now = new Date(2026, 11, 28, 23, 30);
+  it.each([
+    ['2026-12-29', true],
+    ['2026-12-28', false],
+    ['1990-04-12', false],
+    ['', false],
+    ['2026-02-30', false],
+  ])('%p lies after today: %p', (value, expected) => {
+    expect(isAfterToday(value, now)).toBe(expected);
   });
 });

@@ -70,12 +70,12 @@ describe('user reducer: authorisation results', () => {
   );
 
   it.each([T.AUTHORIZE_SUCCESS, T.LOGIN_SUCCESS])(
-    '%s of a logged-in person extends the login state and blanks the names',
+    '%s of a logged-in person extends the login state and blanks the names of another person',
     (type) => {
       const before = stateWith({
         ...busy,
         authenticationData: loggedOutReply,
-        userData: { personId: 42, name: 'Old', givenName: 'Name', phones: [{ phoneNumber: '+49 1' }] },
+        userData: { personId: 41, name: 'Old', givenName: 'Name', phones: [{ phoneNumber: '+49 1' }] },
         loginEmailAddress: 'bo@example.org',
       });
       const after = reducer(before, withNow({ type, payload: loggedInReply }, NOW));
@@ -101,6 +101,12 @@ describe('user reducer: authorisation results', () => {
       expect(after.loaders.login).toBe(false);
     },
   );
+
+  it('a re-authorisation of the same person keeps the names the account fetch gave', () => {
+    const before = stateWith({ userData: { personId: 42, name: 'Muster', givenName: 'Erika' } });
+    const after = reducer(before, withNow({ type: T.AUTHORIZE_SUCCESS, payload: loggedInReply }, NOW));
+    expect(after.userData).toMatchObject({ personId: 42, name: 'Muster', givenName: 'Erika' });
+  });
 
   it('takes "now" as the logout date when the reply names no inactivity timeout', () => {
     const { inactivityTimeout: _, ...reply } = loggedInReply;

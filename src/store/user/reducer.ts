@@ -124,6 +124,11 @@ const applyAuthorizationResult: Handler<UserState, { payload?: AuthorizeResult; 
       loaders: setLoginFlowLoaders(state.loaders, false),
     };
   }
+  const person = payload.person ?? {};
+  // The names come from the account fetch only. A re-authorisation of the same person keeps the
+  // names that fetch gave, or every page would lose them until the next fetch (which only an
+  // initial authorisation starts); another person starts without names.
+  const samePerson = person.personId !== undefined && person.personId === state.userData.personId;
   return {
     ...state,
     isAuthorized: true,
@@ -135,7 +140,12 @@ const applyAuthorizationResult: Handler<UserState, { payload?: AuthorizeResult; 
     },
     loginEmailAddress: '',
     permissions: payload.operationIds ?? [],
-    userData: { ...state.userData, ...payload.person, name: '', givenName: '' },
+    userData: {
+      ...state.userData,
+      ...person,
+      name: samePerson ? (state.userData.name ?? '') : '',
+      givenName: samePerson ? (state.userData.givenName ?? '') : '',
+    },
     customerCare: payload.customerCare,
     loaders: setLoginFlowLoaders(state.loaders, false),
   };

@@ -15,6 +15,7 @@ import { NotificationPreferences } from './NotificationPreferences';
 import { SecurityScreen } from './SecurityScreen';
 import { SettingsMenu } from './SettingsMenu';
 import { SettingsScreenFrame } from './SettingsScreenFrame';
+import { JoinedUsers } from './joined/JoinedUsers';
 import { AddressOverlay } from './profile/AddressForm';
 import { ProfileData } from './profile/ProfileData';
 import { ProfileEditOverlay } from './profile/ProfileEditForm';
@@ -51,6 +52,11 @@ export const SETTINGS_SCREENS: Record<string, ScreenRender> = {
   ),
   'app-information': ({ navigateTo }) => <AppInformation navigateTo={navigateTo} />,
   about: ({ navigateTo }) => <About navigateTo={navigateTo} />,
+  'joined-user': ({ navigateTo }) => (
+    <SettingsScreenFrame navigateTo={navigateTo} messageId="app.settings.joined.user">
+      <JoinedUsers />
+    </SettingsScreenFrame>
+  ),
   merchant: framed((isTestCenter) =>
     isTestCenter ? 'app.settings.testcenter.locations.and.doctors' : 'app.settings.merchent.docs',
   ),

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Location, NavigateFunction } from 'react-router';
+
+import type { ApiError } from '@/app/api/types';
+import type { ScreenProps } from '@/app/routes/screens';
+import type { AppDispatch } from '@/app/store/types';
+import type { ThemeColors } from '@/app/themes';
+import { useTheme } from '@/app/themes';
+import { Button, Icon, ServiceError, Title } from '@/components';
+import { selectJoinedUser } from '@/store/user/actions';
+import type { JointPerson } from '@/store/user/types';
+
+export const EXPIRY_CHECK_MS = 10_000;
+
+interface ChoiceState {
+  items?: JointPerson[];
+  idpState?: string;
+  /** Seconds since 1970 (UTC) after which the choice is no longer valid. */
+  exp?: number;
+}
+
+export interface SelectJoinedPersonProps {
+  location: Pick<Location, 'state'>;
+  navigate?: NavigateFunction;
+  onPersonSelect?: (personId: number) => void;
+  backToCheckin?: () => void;
+  error?: string;
+}
+
+const choiceOf = (location: Pick<Location, 'state'>): ChoiceState => (location.state ?? {}) as ChoiceState;
+
+/** Leaves for "/" once the moment `exp` has passed: at once, then at every check. */
+function useExpiry(exp: number | undefined, navigate: NavigateFunction | undefined) {
+  useEffect(() => {
+    if (exp === undefined || !navigate) return undefined;
+    const check = () => {
+      if (Date.now() > exp * 1000) navigate('/', { replace: true });
+    };
+    check();
+    const timer = setInterval(check, EXPIRY_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [exp, navigate]);
+}
+
+/**
+ * The choice of the person to act for: after a login of an account with joined persons (the
+ * signed-out page), or inside the merchant check-in with `onPersonSelect`.
+ */
+export function SelectJoinedPerson({
+  location,
+  navigate,
+  onPersonSelect,
+  backToCheckin,
+  error,
+}: SelectJoinedPersonProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const styles = useTheme(createStyles);
+  const { items = [], idpState, exp } = choiceOf(location);
+  const [failure, setFailure] = useState<ApiError | undefined>(undefined);
+  useExpiry(exp, navigate);
+
+  const choose = async (personId: number) => {
+    if (onPersonSelect) {
+      onPersonSelect(personId);
+      return;
+    }
+    setFailure(undefined);
+    const result = await dispatch(selectJoinedUser({ personId, idpState }));
+    if (!result.success) setFailure(result.error);
+  };
+
+  const shown = error ? (
+    <ServiceError errorCode={1015502} errorText={error} />
+  ) : failure ? (
+    <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} />
+  ) : null;
+
+  if (items.length === 0) {
+    if (!shown) return null;
+    return (
+      <View testID="select-joined-person">
+        {shown}
+        {backToCheckin ? <Button messageId="app.merchant.check.in" onPress={backToCheckin} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View testID="select-joined-person">
+      <Title messageId="app.select.user.title" />
+      {items.map((person) => (
+        <Pressable
+          key={person.personId}
+          style={styles.row}
+          accessibilityRole="button"
+          testID={`select-person-${person.personId}`}
+          onPress={() => void choose(person.personId)}
+        >
+          <Text style={styles.name}>{`${person.givenName ?? ''} ${person.name ?? ''}`}</Text>
+          <Icon name="account-circle" size={24} color={styles.name.color as string} />
+        </Pressable>
+      ))}
+      {shown}
+    </View>
+  );
+}
+
+/** The signed-out page "/select-joined-person". */
+export default function SelectJoinedPersonScreen({
+  location,
+  navigate,
+}: Pick<ScreenProps, 'location' | 'navigate'>) {
+  return <SelectJoinedPerson location={location} navigate={navigate} />;
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.LIGHT_BORDER,
+    },
+    name: { fontSize: 16, color: colors.DARK_TEXT },
+  });

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { loggedIn } from '@/app/routes/testStore';
+import { getModal } from '@/store/app/selectors';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { EXPIRY_CHECK_MS, SelectJoinedPerson } from '@/views/checkin/SelectJoinedPerson';
+
+import { JoinedUsers } from './JoinedUsers';
+
+const mockCallApi = jest.fn();
+const mockSelect = jest.fn();
+jest.mock('@/app/api', () => ({
+  ...jest.requireActual('@/app/api'),
+  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
+}));
+jest.mock('@/store/user/actions', () => ({
+  ...jest.requireActual('@/store/user/actions'),
+  selectJoinedUser: (input: unknown) => () => mockSelect(input),
+}));
+
+const OWNER = { personId: 1001, givenName: 'Erika', name: 'Muster', relationType: 'P' };
+const KIM = { personId: 1002, givenName: 'Kim', name: 'Muster', relationType: 'first_degree_relative' };
+
+async function mountJoinedUsers(person: Record<string, unknown>, list: () => Promise<unknown>) {
+  mockCallApi.mockImplementation(list);
+  const view = renderWithProviders(<JoinedUsers />);
+  await act(async () => {
+    await view.store.dispatch(loggedIn(['account_get'], person));
+  });
+  return view;
+}
+
+describe('JoinedUsers', () => {
+  it.each([
+    ['the owner', { personId: 1001 }, () => Promise.resolve([OWNER, KIM]), true],
+    [
+      'a joined person, whatever the case of the type',
+      { personId: 1002 },
+      () => Promise.resolve([OWNER, { ...KIM, relationType: 'p2' }]),
+      false,
+    ],
+    ['a person the list does not hold', { personId: 7 }, () => Promise.resolve([OWNER]), true],
+    ['anyone when the list fails', { personId: 1002 }, () => Promise.reject({ errorCode: 500 }), true],
+  ])('offers the create button to %s: %s', async (_who, person, list, offered) => {
+    await mountJoinedUsers(person, list);
+    expect(screen.queryByTestId('joined-user-create') !== null).toBe(offered);
+    expect(screen.getByTestId('joined-user-switch')).toBeTruthy();
+  });
+
+  it('asks an owner without a phone for one before the form', async () => {
+    const view = await mountJoinedUsers({ personId: 1001 }, () => Promise.resolve([OWNER]));
+    fireEvent.press(screen.getByTestId('joined-user-create'));
+    expect(getModal(view.store.getState())).toMatchObject({
+      closeOnBackgroundTouch: false,
+      props: { edit: true, phoneNumberId: undefined },
+    });
+  });
+});
+
+describe('SelectJoinedPerson', () => {
+  beforeEach(() => mockSelect.mockReset());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves for the start page once the choice has expired, checking every ten seconds', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-28T12:00:00Z') });
+    const navigate = jest.fn();
+    const exp = Date.parse('2026-12-28T12:00:15Z') / 1000;
+    renderWithProviders(
+      <SelectJoinedPerson location={{ state: { items: [OWNER], exp } }} navigate={navigate} />,
+    );
+    act(() => jest.advanceTimersByTime(EXPIRY_CHECK_MS));
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(EXPIRY_CHECK_MS));
+    expect(navigate).toHaveBeenCalledWith('/', { replace: true });
+  });
+
+  it('a refused choice shows the reason and keeps the list', async () => {
+    mockSelect.mockResolvedValue({ success: false, error: { errorCode: 3000200, errorText: 'state' } });
+    renderWithProviders(
+      <SelectJoinedPerson location={{ state: { items: [OWNER, KIM], idpState: 's-1' } }} />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-person-1002'));
+    });
+    expect(mockSelect).toHaveBeenCalledWith({ personId: 1002, idpState: 's-1' });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByTestId('select-person-1001')).toBeTruthy();
+  });
+
+  it('inside the check-in hands the choice over instead of logging in', () => {
+    const onPersonSelect = jest.fn();
+    renderWithProviders(
+      <SelectJoinedPerson location={{ state: { items: [KIM] } }} onPersonSelect={onPersonSelect} />,
+    );
+    fireEvent.press(screen.getByTestId('select-person-1002'));
+    expect(onPersonSelect).toHaveBeenCalledWith(1002);
+    expect(mockSelect).not.toHaveBeenCalled();
+  });
+});
