@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
+import { preloadable } from '@/app/routes/preloadable';
 import type { FunctionAction } from '@/app/store/types';
 import { logOutAction as logOut } from '@/store/user/actions';
 
@@ -9,9 +10,8 @@ import { logOutAction as logOut } from '@/store/user/actions';
 /** The account column on wide windows. */
 export const AccountBlock = () => null;
 // The drawer's code is fetched while the signed-in layout first shows, so opening it waits for nothing.
-const loadSettingsDrawer = () => import('@/views/settings/SettingsDrawer');
-const LazySettingsDrawer = lazy(loadSettingsDrawer);
-export const preloadSettingsDrawer = (): void => void loadSettingsDrawer().catch(() => undefined);
+const LazySettingsDrawer = preloadable(() => import('@/views/settings/SettingsDrawer'));
+export const preloadSettingsDrawer = (): void => void LazySettingsDrawer.preload().catch(() => undefined);
 
 /** The content of the profile drawer: the panel keeps its width while the code arrives. */
 export function SettingsDrawer() {

@@ -5,6 +5,7 @@ import type { NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
+import { SCREENS } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AsyncActionResult } from '@/app/store/types';
 import type { ThemeColors, ThemeConfig, ThemeOverrides } from '@/app/themes';
@@ -292,6 +293,8 @@ export function LoginScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
       const result = await dispatch(loginAction(values));
       if (!result.success && result.error?.errorCode === JOINED_PERSON_ERROR) {
         const { jointPersons, idpState, exp } = (result.error.authParams ?? {}) as AuthParams;
+        // The choice is drawn whole when it shows, not after its code arrives.
+        await SCREENS.SELECT_JOINED_PERSON?.preload().catch(() => undefined);
         navigate('/select-joined-person', { state: { items: jointPersons, idpState, exp } });
       }
       return result;
