@@ -32,10 +32,6 @@ async function openProfileData(page: Page) {
   await expect(page.getByTestId('profile-data')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/sandbox/reset');
-});
-
 test('profile and address edits are saved, keep the other address lines and survive a reload', async ({
   page,
 }) => {

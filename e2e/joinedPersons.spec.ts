@@ -28,10 +28,6 @@ async function choosePerson(page: Page, name: string) {
   await expect(page.getByTestId('app_layout')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/sandbox/reset');
-});
-
 test('an owner adds a joined person, acts for them, returns and closes the account', async ({ page }) => {
   await page.goto('/web/');
   await logIn(page, OWNER);
