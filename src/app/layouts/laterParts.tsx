@@ -21,12 +21,6 @@ export function SettingsDrawer() {
     </Suspense>
   );
 }
-/** Phone verification in the app's modal (`edit`, `phoneNumberId`, `onSuccess`). */
-export const PhoneVerificationScreen = (_props: {
-  edit?: boolean;
-  phoneNumberId?: number;
-  onSuccess?: () => void;
-}) => null;
 /** The content of the notification-centre drawer. */
 export const PNCenter = () => null;
 export { BarNotificationBanner } from './BarNotificationBanner';

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, NORMAL, withTheme } from '@/app/themes';
-import { LocalisedText, testID, useMessageText } from '@kit';
+import { KIT_COLORS, LocalisedText, testID, useMessageText } from '@kit';
 import type { KitStyleOverrides } from '@kit';
 
 import { Icon } from '../Icon';
@@ -39,7 +39,8 @@ const countryStyles = (colors: ThemeColors): KitStyleOverrides => ({
     alignItems: 'center',
   },
   input: { ...FONTS.ROBOTO, flex: 1, color: colors.DARK_TEXT },
-  placeholder: { ...FONTS.ROBOTO, flex: 1, color: colors.LIGHT_TEXT_3 },
+  // The text fields' placeholder grey: #D1D1D1 gave 1.5:1 on the white field.
+  placeholder: { ...FONTS.ROBOTO, flex: 1, color: KIT_COLORS.mutedText },
   dropdownIcon: { color: colors.LIGHT_TEXT_2, transform: [{ rotate: '90deg' }] },
   sheet: { flex: 1, backgroundColor: colors.LIGHT, paddingTop: 40 },
   search: {

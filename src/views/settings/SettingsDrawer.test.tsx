@@ -73,16 +73,19 @@ describe('SettingsDrawer', () => {
 
   it('shows nothing for an unknown screen id', () => {
     mountDrawer({}, 'no-such-screen');
-    expect(screen.getByTestId('settings-no-such-screen').children).toHaveLength(0);
+    expect(screen.getByTestId('settings-screen').children).toHaveLength(0);
   });
 
   it('lays an edit form over the profile data and takes it away with its back arrow', () => {
     mountDrawer({}, 'profile-data');
     fireEvent.press(screen.getByTestId('basic_info_edit'));
     expect(screen.getByTestId('overlay-edit-basic-info')).toBeTruthy();
-    expect(screen.getByTestId('profile-data')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('back')[1]);
+    // Beneath it the profile stays mounted, hidden from readers and from the back arrow's search.
+    expect(screen.queryByTestId('profile-data')).toBeNull();
+    expect(screen.getByTestId('profile-data', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
     expect(screen.queryByTestId('overlay-edit-basic-info')).toBeNull();
+    expect(screen.getByTestId('profile-data')).toBeTruthy();
   });
 });
 

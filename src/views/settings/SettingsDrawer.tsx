@@ -3,10 +3,13 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/app/store';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
+import { Loader } from '@/components';
 import { getInitialProfileScreen } from '@/store/app/selectors';
-import { gerPrimaryAddress, getIsTestCenter } from '@/store/user/selectors';
+import { gerPrimaryAddress, getIsTestCenter, getProfile } from '@/store/user/selectors';
+import type { Address } from '@/store/user/types';
 
 import { About } from './About';
 import { AppInformation } from './AppInformation';
@@ -78,8 +81,15 @@ export const SETTINGS_OVERLAYS: Record<
 };
 
 function PrimaryAddressOverlay({ onSuccess }: { onSuccess?: () => void }) {
-  // Read once: the form edits the address as it was when the overlay opened.
+  const loaded = useSelector((state: RootState) => getProfile(state).address !== undefined);
   const address = useSelector(gerPrimaryAddress);
+  // Until the addresses are there the form waits: an empty form would save a second address.
+  if (!loaded) return <Loader />;
+  return <AddressOverlayOnce address={address} onSuccess={onSuccess} />;
+}
+
+function AddressOverlayOnce({ address, onSuccess }: { address: Address; onSuccess?: () => void }) {
+  // Read once: the form edits the address as it was when it opened.
   const [initial] = useState(address);
   return <AddressOverlay address={initial} onSuccess={onSuccess} />;
 }
@@ -112,7 +122,10 @@ export function SettingsDrawer() {
 
   return (
     <View style={styles.drawer} testID={`settings-${screen}`}>
-      {SETTINGS_SCREENS[screen]?.(props, isTestCenter) ?? null}
+      {/* Covered by an overlay, the screen stays mounted but out of reach of focus and readers. */}
+      <View style={stack.length > 0 ? styles.covered : styles.drawer} testID="settings-screen">
+        {SETTINGS_SCREENS[screen]?.(props, isTestCenter) ?? null}
+      </View>
       {stack.map((entry, position) => (
         <View key={`${entry.screen}-${position}`} style={styles.overlay} testID={`overlay-${entry.screen}`}>
           <SettingsScreenFrame
@@ -133,6 +146,7 @@ export default SettingsDrawer;
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     drawer: { flex: 1 },
+    covered: { display: 'none' },
     overlay: {
       position: 'absolute',
       top: 0,

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import type { ThemeColors } from '@/app/themes';
 import { HEADING, useTheme, useThemeConfig } from '@/app/themes';
@@ -24,7 +24,8 @@ export function SettingsMenu({ navigateTo }: { navigateTo: NavigateTo }) {
   const styles = useTheme(createStyles);
   const { GRAPHICS } = useThemeConfig();
   const profile = useSelector(getProfile);
-  const items = useSelector(getMenuItems);
+  // The rows are built anew on every read: equal rows are no change.
+  const items = useSelector(getMenuItems, shallowEqual);
   const memberSince = memberSinceDate(profile.createdAt);
   const openProfile = () => navigateTo('profile-data');
   return (

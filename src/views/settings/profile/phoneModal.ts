@@ -1,5 +1,5 @@
-import { PhoneVerificationScreen } from '@/app/layouts/laterParts';
 import { openModal } from '@/store/app/actions';
+import { PhoneVerificationScreen } from '@/views/auth/PhoneVerificationScreen';
 
 /**
  * The phone verification in the app's modal, for a new number (no id) or the person's number.
