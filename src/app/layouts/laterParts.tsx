@@ -24,8 +24,7 @@ export function SettingsDrawer() {
 /** The content of the notification-centre drawer. */
 export const PNCenter = () => null;
 export { BarNotificationBanner } from './BarNotificationBanner';
-/** The referral link in the identity look's top bar. */
-export const ReferralWidget = () => null;
+export { ReferralWidget } from '@/views/referral/ReferralWidget';
 /** Push registration, once per process. */
 export const initPush = (): void => undefined;
 /** The identity subsystem's logout. */

@@ -22,6 +22,16 @@ describe('text contrast on the looks', () => {
       THEME_COLORS.WARNING,
       PHARMACY_COLORS.AUTH_PAGES_BACKGROUND,
     ],
+    [
+      'the side menu of the identity look',
+      QV_MAREL_COLORS.DASHBOARD_NAVIGATION_TEXT_COLOR,
+      QV_MAREL_COLORS.DASHBOARD_NAVIGATION_BACKGROUND_COLOR,
+    ],
+    [
+      'the profile panel of the identity look',
+      QV_MAREL_COLORS.PROFILE_TEXT,
+      QV_MAREL_COLORS.PROFILE_BACKGROUND,
+    ],
     ['a secondary button or link on a white modal', THEME_COLORS.HIGHLIGHT, THEME_COLORS.LIGHT],
     ["a field's error on the partner login page", KIT_COLORS.error, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],
     ["a field's error on the pharmacy login page", KIT_COLORS.error, PHARMACY_COLORS.AUTH_PAGES_BACKGROUND],

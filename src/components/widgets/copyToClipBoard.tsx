@@ -19,7 +19,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...FONTS.ROBOTO, color: THEME_COLORS.LIGHT_TEXT_2, marginTop: 30 },
+  // The lighter grey: #98A9BC gave 4.3:1 on the gradient's lighter end.
+  text: { ...FONTS.ROBOTO, color: THEME_COLORS.LIGHT_TEXT_3, marginTop: 30 },
 });
 
 export function CopyConfirmation() {

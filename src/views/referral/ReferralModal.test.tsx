@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openModal } from '@/store/app/actions';
+import { getModal } from '@/store/app/selectors';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ReferralModal } from './ReferralModal';
+
+const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => ({
+  ...jest.requireActual('@/app/api'),
+  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
+}));
+const mockShare = jest.fn((_text: string) => Promise.resolve());
+jest.mock('@/platform/share', () => ({ available: true, shareText: (text: string) => mockShare(text) }));
+
+beforeEach(() => {
+  mockCallApi.mockReset();
+  mockShare.mockClear();
+});
+
+async function mount(answer: () => Promise<unknown>) {
+  mockCallApi.mockImplementation(answer);
+  const view = renderWithProviders(<ReferralModal />);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('ReferralModal', () => {
+  it('asks for the link of product 1 and hands it to the share sheet, then closes', async () => {
+    const view = await mount(() => Promise.resolve({ referralLink: 'https://example.org/r/1' }));
+    expect(mockCallApi).toHaveBeenCalledWith({
+      endpoint: 'personReferralLinkPost',
+      body: { referralProductId: 1 },
+    });
+    expect(screen.queryByTestId('referral-copy')).toBeNull();
+    void view.store.dispatch(openModal({ content: ReferralModal }));
+    expect(getModal(view.store.getState()).content).toBe(ReferralModal);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('referral-share'));
+    });
+    expect(mockShare).toHaveBeenCalledWith('https://example.org/r/1');
+    expect(getModal(view.store.getState()).content).toBeFalsy();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject({ errorCode: 500, errorText: 'down' })],
+    ['a reply without link', () => Promise.resolve({})],
+  ])('after %s shows the error and the close icon, no loader', async (_case, answer) => {
+    await mount(answer);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByTestId('referral-close')).toBeTruthy();
+    expect(screen.queryByTestId('referral-link')).toBeNull();
+  });
+});
