@@ -173,9 +173,15 @@ async function undecidedContrast(page: Page, incomplete: Result[]): Promise<stri
  * Runs axe on the page once fonts and pictures are in; a serious or critical violation, or a colour
  * contrast axe left undecided that falls short, fails the test with their list.
  */
-export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  label = page.url(),
+  { within }: { within?: string } = {},
+): Promise<void> {
   await settle(page);
-  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  // `within`: a selector that limits the check to one part of the page, such as an open modal.
+  const builder = new AxeBuilder({ page });
+  const { violations, incomplete } = await (within ? builder.include(within) : builder).analyze();
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const findings = [...blocking.map(describeViolation), ...(await undecidedContrast(page, incomplete))];
   expect(findings, `serious or critical accessibility violations on ${label}`).toEqual([]);

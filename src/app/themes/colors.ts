@@ -130,9 +130,8 @@ const QV_MAREL_ALIASES: Record<AliasColorKey, AliasEntry> = {
   BUTTON_INVERSE_BACKGROUND: ref('LIGHT'),
   LOCATION_CAROUSEL_ITEM_BG: ref('LIGHT'),
   SAMPLE_CARD_BACKGROUND: ref('LIGHT'),
-  // The side menu and the profile panel lie on the look's blue too: dark text, as for the headings.
-  DASHBOARD_NAVIGATION_TEXT_COLOR: ref('DARK_TEXT'),
-  DASHBOARD_NAVIGATION_ICON_COLOR: ref('DARK_TEXT'),
+  DASHBOARD_NAVIGATION_TEXT_COLOR: ref('LIGHT_TEXT'),
+  DASHBOARD_NAVIGATION_ICON_COLOR: ref('LIGHT_TEXT'),
   MERCHANT_LOCATION_TEXT: ref('LIGHT_TEXT'),
   CUSTOMER_LOCATION_TEXT: ref('LIGHT_TEXT'),
   // Headings and their subtitles: white on the look's blue page gave 2.8:1; its dark text gives 7.5:1.
@@ -140,13 +139,15 @@ const QV_MAREL_ALIASES: Record<AliasColorKey, AliasEntry> = {
   INPUT_LABEL_TEXT: ref('BLUE_TEXT'),
   VERIFICATION_BUTTON_TEXT: ref('BLUE_TEXT'),
   VERIFICATION_TEXT_COLOR: ref('DARK_TEXT'),
-  DASHBOARD_NAVIGATION_BACKGROUND_COLOR: ref('BACKGROUND'),
+  // The side menu and the profile panel carry white text, as the cards do: on the look's light blue
+  // it gave 2.8:1, on its dark blue 8:1.
+  DASHBOARD_NAVIGATION_BACKGROUND_COLOR: ref('BLUE_BACKGORUND'),
   BUTTON_SECONDARY_BACKGROUND: ref('TRANSPARENT'),
   BUTTON_PRIMARY_BACKGROUND: ref('BLUE_BACKGORUND'),
-  PROFILE_BACKGROUND: ref('BACKGROUND'),
+  PROFILE_BACKGROUND: ref('BLUE_BACKGORUND'),
   WIDGET_BACKGROUND: ref('BLUE_BACKGORUND'),
-  PROFILE_TEXT: ref('DARK_TEXT'),
-  USERNAME_TEXT: ref('DARK_TEXT'),
+  PROFILE_TEXT: ref('LIGHT_TEXT'),
+  USERNAME_TEXT: ref('LIGHT_TEXT'),
   LOCATION_CAROUSEL_ITEM_ADDRESS: ref('LIGHT_TEXT_2'),
   LOGIN_BUTTON: ref('BLUE_BACKGORUND'),
   ACTIVE_INDICATOR: ref('ACTIVE_TEXT'),
