@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 // The kit's own icon ids; the app binds each to a glyph of its font.
@@ -35,8 +36,46 @@ const DEFAULT_MAP: Record<IconId, string> = {
   RADIO_UNCHECKED: 'radio-button-unchecked',
 };
 
+// The Material icon set with its map of all glyph names comes in a chunk of its own, fetched when
+// the first icon is drawn: pages without icons (the login page) do not download it.
+let material: ComponentType<IconFontProps> | undefined;
+let materialLoading: Promise<ComponentType<IconFontProps>> | undefined;
+
+function loadMaterial(): Promise<ComponentType<IconFontProps>> {
+  materialLoading ??= import('@expo/vector-icons/MaterialIcons').then(
+    (module) => {
+      material = module.default as unknown as ComponentType<IconFontProps>;
+      return material;
+    },
+    (failure: unknown) => {
+      materialLoading = undefined;
+      throw failure;
+    },
+  );
+  return materialLoading;
+}
+
+/** The Material font; until its chunk is there, an empty box of the glyph's size. */
+function MaterialOnDemand(props: IconFontProps) {
+  const [Font, setFont] = useState(() => material);
+  useEffect(() => {
+    if (Font) return undefined;
+    let active = true;
+    loadMaterial().then(
+      (loaded) => active && setFont(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [Font]);
+  if (Font) return <Font {...props} />;
+  const size = props.size ?? 12;
+  return <Text style={[props.style, { fontSize: size, width: size, height: size }]} aria-hidden />;
+}
+
 let binding: { component: ComponentType<IconFontProps>; map: Record<string, string> } = {
-  component: MaterialIcons as unknown as ComponentType<IconFontProps>,
+  component: MaterialOnDemand,
   map: { ...DEFAULT_MAP },
 };
 

@@ -1,10 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType } from 'react';
+import { Icon as KitIcon } from '@kit';
 
-import { Icon as KitIcon, setupIcon } from '@kit';
-import type { IconFontProps } from '@kit';
-
-// Bound once, when this module is first loaded; the kit's own names are already the Material ones.
-setupIcon({ component: MaterialIcons as unknown as ComponentType<IconFontProps>, map: {} });
-
+// The kit's own names are the Material ones, and the kit draws with the Material font.
 export const Icon = KitIcon;
