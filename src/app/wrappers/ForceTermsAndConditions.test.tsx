@@ -42,13 +42,13 @@ function mount(android: boolean, accepted: boolean) {
 }
 
 describe('ForceTermsAndConditions', () => {
-  it('on Android without consent opens the consent modal, which only the consent closes, after 100 ms', () => {
+  it('on Android without consent opens the consent modal, which only the consent closes, after 100 ms', async () => {
     const { store } = mount(true, false);
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(CONSENT_MODAL_DELAY_MS - 1);
     });
     expect(store.getState().app.modal.content).toBeFalsy();
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(1);
     });
     expect(store.getState().app.modal).toMatchObject({

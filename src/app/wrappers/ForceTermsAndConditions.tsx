@@ -7,8 +7,6 @@ import { IS_ANDROID } from '@/config/platform';
 import { openModal } from '@/store/app/actions';
 import { getAcceptedTermsAndConditions } from '@/store/app/selectors';
 
-import { ForceTermsAndConditionsContent } from './ForceTermsAndConditionsContent';
-
 export const CONSENT_MODAL_DELAY_MS = 100;
 
 /**
@@ -21,16 +19,25 @@ export function ForceTermsAndConditions() {
 
   useEffect(() => {
     if (!IS_ANDROID || getAcceptedTermsAndConditions(store.getState())) return undefined;
+    let active = true;
+    // The consent page and its web view come in a chunk of their own, which only Android needs.
+    const content = import('./ForceTermsAndConditionsContent');
     const timer = setTimeout(() => {
-      dispatch(
-        openModal({
-          content: ForceTermsAndConditionsContent,
-          displayCancelButton: false,
-          closeOnBackgroundTouch: false,
-        }),
-      );
+      content.then(({ ForceTermsAndConditionsContent }) => {
+        if (!active) return;
+        dispatch(
+          openModal({
+            content: ForceTermsAndConditionsContent,
+            displayCancelButton: false,
+            closeOnBackgroundTouch: false,
+          }),
+        );
+      });
     }, CONSENT_MODAL_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
     // Once per mount: the consent is read from the store at that moment.
   }, [dispatch, store]);
 
