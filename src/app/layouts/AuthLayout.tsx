@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLocation } from 'react-router';
 
+import { preloadable } from '@/app/routes/preloadable';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { onDesktop, useTheme, useThemeConfig } from '@/app/themes';
-import { SelectPicker } from '@/components/inputs/SelectPicker';
+import type { SelectPickerProps } from '@/components/inputs/SelectPicker';
 import { IS_WEB } from '@/config/platform';
 import { getLanguages } from '@/store/app/selectors';
 import { forceAppLanguage } from '@/store/settings/actions';
@@ -20,6 +21,29 @@ import { ThemeLogo } from './logos';
 const REGISTRATION_PATH = '/auth/registration';
 const DESKTOP_COLUMN = { paddingLeft: 80, paddingRight: 80 };
 
+// The language picker shows on the registration page only, and the picker library comes with it.
+// It lies over the header, so nothing moves when it arrives.
+const LanguagePicker = preloadable<SelectPickerProps>(() =>
+  import('@/components/inputs/SelectPicker').then((module) => ({ default: module.SelectPicker })),
+);
+
+/** Whether the picker's code is there, fetching it once it is wanted. */
+function usePickerLoaded(wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(LanguagePicker.isLoaded);
+  useEffect(() => {
+    if (!wanted || loaded) return undefined;
+    let active = true;
+    LanguagePicker.preload().then(
+      () => active && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
+
 /** The frame of the signed-out pages: header with the look's logo, the page in a column, the footer. */
 export function AuthLayout({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
@@ -29,6 +53,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
   const [language, setLanguage] = useState(() => locale.split('-')[0]);
+  const pickerLoaded = usePickerLoaded(pathname === REGISTRATION_PATH);
 
   // A device language the app offers stays; any other becomes English.
   useEffect(() => {
@@ -51,13 +76,15 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
         <ThemeLogo />
         {pathname === REGISTRATION_PATH ? (
           <View style={styles.picker} testID="language_picker">
-            <SelectPicker
-              noShadow
-              labelId="app.settings.language"
-              value={language}
-              items={languages.map(({ id }) => ({ value: id, label: firstLetterUppercase(id) }))}
-              onChange={(value) => setLanguage(String(value))}
-            />
+            {pickerLoaded ? (
+              <LanguagePicker
+                noShadow
+                labelId="app.settings.language"
+                value={language}
+                items={languages.map(({ id }) => ({ value: id, label: firstLetterUppercase(id) }))}
+                onChange={(value) => setLanguage(String(value))}
+              />
+            ) : null}
           </View>
         ) : null}
       </View>
