@@ -46,6 +46,10 @@ export interface LoadSample {
   /** When the last script arrived and when the last API reply arrived before the element showed. */
   scriptsDoneMs: number;
   apiDoneMs: number | undefined;
+  /** The slowest API round trip before the element showed (request sent to reply received). */
+  apiRoundTripMs: number | undefined;
+  /** Layout shifts until the network was quiet after the element showed, as Chromium scores them. */
+  layoutShift: number;
 }
 
 export async function coldLoad(browser: Browser, url: string, selector: string): Promise<LoadSample> {
@@ -53,6 +57,15 @@ export async function coldLoad(browser: Browser, url: string, selector: string):
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  // Plain property writes only: tsx would wrap named functions in a helper the page does not have.
+  await page.addInitScript(() => {
+    const marks = window as unknown as { benchShift: number };
+    marks.benchShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+        if (!entry.hadRecentInput) marks.benchShift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
@@ -63,22 +76,26 @@ export async function coldLoad(browser: Browser, url: string, selector: string):
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime as number | undefined,
     );
     // No helper functions inside: tsx would wrap them in a name helper the page does not have.
-    const { scriptsDoneMs, apiDoneMs } = await page.evaluate((ready) => {
+    const layoutShift = await page.evaluate(() => (window as unknown as { benchShift: number }).benchShift);
+    const { scriptsDoneMs, apiDoneMs, apiRoundTripMs } = await page.evaluate((ready) => {
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => entry.responseEnd <= ready,
       );
       const scriptEnds = before
         .filter((entry) => entry.initiatorType === 'script')
         .map((entry) => entry.responseEnd);
-      const apiEnds = before
-        .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
-        .map((entry) => entry.responseEnd);
+      const api = before.filter(
+        (entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest',
+      );
       return {
         scriptsDoneMs: Math.max(0, ...scriptEnds),
-        apiDoneMs: apiEnds.length ? Math.max(...apiEnds) : undefined,
+        apiDoneMs: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : undefined,
+        apiRoundTripMs: api.length
+          ? Math.max(...api.map((entry) => entry.responseEnd - entry.requestStart))
+          : undefined,
       };
     }, readyMs);
-    return { readyMs, fcpMs, scripts, scriptsDoneMs, apiDoneMs };
+    return { readyMs, fcpMs, scripts, scriptsDoneMs, apiDoneMs, apiRoundTripMs, layoutShift };
   } finally {
     await context.close();
   }

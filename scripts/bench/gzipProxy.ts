@@ -16,7 +16,8 @@ export interface RunningProxy {
 export const acceptsGzip = (headers: IncomingHttpHeaders): boolean =>
   /\bgzip\b/.test(String(headers['accept-encoding'] ?? ''));
 
-export function startGzipProxy(target: string): Promise<RunningProxy> {
+/** Listens on the given port (any free one by default). */
+export function startGzipProxy(target: string, port = 0): Promise<RunningProxy> {
   const upstream = new URL(target);
   // Hashed build files never change, so each is compressed once.
   const cache = new Map<string, Buffer>();
@@ -61,10 +62,10 @@ export function startGzipProxy(target: string): Promise<RunningProxy> {
     req.pipe(outgoing);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
       resolve({
-        url: `http://127.0.0.1:${port}`,
+        url: `http://127.0.0.1:${bound}`,
         close: () =>
           new Promise((done) => {
             server.close(() => done());

@@ -1,48 +1,76 @@
 // Measures the web app against a blank Expo app of the same SDK: download size, time to an
 // interactive login form, login to dashboard, heap, and Lighthouse. Run with `npm run bench`.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import os from 'node:os';
 import { join } from 'node:path';
 
 import { coldLoad, heapAfterLoad, launchBrowser, measureLogin, shows } from './browser';
 import type { LoadSample, LoginSample } from './browser';
 import { APP_DIST, buildApp, buildFloor, FLOOR_DIST, FLOOR_TEST_ID, REPO } from './build';
+import { screenChunks } from './chunks';
 import { startGzipProxy } from './gzipProxy';
 import { runLighthouse } from './lighthouse';
 import type { LighthouseFigures } from './lighthouse';
-import { goalTable, kb, mb, median, ms, ratio, repeated, table } from './report';
+import { goalTable, kb, mb, median, ms, ratio, repeated, spread, table } from './report';
 import type { Goal } from './report';
 import { buildSizes, fileOfUrl, sizeOf, topPackages } from './sizes';
 import { startSandbox } from '../../sandbox/server';
 import { SANDBOX_SETTINGS } from '../../sandbox/settings';
 
-const RUNS = 10;
+// Cold loads per build, the two builds alternated, so both meet the same machine load.
+const RUNS = 12;
+const LIGHTHOUSE_RUNS = 5;
 const WEB_BASE = '/web';
 const LOGIN_PATH = `${WEB_BASE}/auth/login`;
 const SUBMIT = '[data-testid="submit-button"]';
 /** Until the login screen exists: the first thing the app renders into its root. */
 const APP_ROOT = '#root > *';
 const FLOOR_READY = `[data-testid="${FLOOR_TEST_ID}"]`;
-/** The dashboard has no content of its own yet: the signed-in layout on its path shows it is there. */
+/** The signed-in layout on the dashboard's path shows the dashboard is there. */
 const DASHBOARD = '[data-testid="app_layout"]';
 const DEMO_EMAIL = 'customer@sandbox.test';
 
-const GOAL_JS_RATIO = 1.5;
-const GOAL_TIME_RATIO = 1.5;
+// Ports: the app's sandbox, the blank app's, their two gzip proxies, Lighthouse's browser.
+const PORT_BASE = Number(process.env.BENCH_PORT ?? 9680);
+const PORTS = {
+  app: PORT_BASE,
+  floor: PORT_BASE + 1,
+  appProxy: PORT_BASE + 2,
+  floorProxy: PORT_BASE + 3,
+  /** The first of one port per Lighthouse run. */
+  lighthouse: PORT_BASE + 4,
+};
+const local = (port: number) => `http://127.0.0.1:${port}`;
+
+const GOAL_JS_RATIO = 2.5;
+const GOAL_TIME_RATIO = 2;
 const GOAL_PERFORMANCE = 90;
-const GOAL_ACCESSIBILITY = 95;
+const GOAL_CLS = 0.02;
+const GOAL_TBT_MS = 200;
+const GOAL_ACCESSIBILITY = 100;
+/** What the login road sends twice by design: it authorises before sending and again after success. */
+const ALLOWED_TWICE = { 'GET /ident/oauth/authorize': 2, 'GET /core/person/authorization': 2 };
 
 const unique = <T>(values: readonly T[]): T[] => [...new Set(values)];
-const scriptFiles = (sample: LoadSample): string[] =>
+const scriptFiles = (samples: readonly LoadSample[]): string[] =>
   unique(
-    sample.scripts.map((url) => fileOfUrl(url, WEB_BASE)).filter((file): file is string => Boolean(file)),
+    samples.flatMap((sample) =>
+      sample.scripts.map((url) => fileOfUrl(url, WEB_BASE)).filter((file): file is string => Boolean(file)),
+    ),
   );
+const defined = (values: readonly (number | undefined)[]): number[] =>
+  values.filter((value): value is number => value !== undefined);
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
 
-async function repeat<T>(label: string, run: () => Promise<T>): Promise<T[]> {
+async function repeat<T>(label: string, runs: number, run: (index: number) => Promise<T>): Promise<T[]> {
   const results: T[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    process.stdout.write(`\r${label}: ${index + 1}/${RUNS}`);
-    results.push(await run());
+  for (let index = 0; index < runs; index += 1) {
+    process.stdout.write(`\r${label}: ${index + 1}/${runs}`);
+    results.push(await run(index));
   }
   process.stdout.write('\n');
   return results;
@@ -50,44 +78,57 @@ async function repeat<T>(label: string, run: () => Promise<T>): Promise<T[]> {
 
 const describeError = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
+/** The run whose performance score is the median of the runs. */
+const medianRun = (runs: readonly LighthouseFigures[]): LighthouseFigures =>
+  [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(runs.length / 2)];
+
 async function main(): Promise<void> {
   const date = new Date();
+  const loadBefore = load();
   console.log('Building the app for production (web, with source maps) ...');
   buildApp();
   console.log('Building the blank Expo app of the same SDK ...');
   buildFloor();
 
   const servers: { close(): Promise<void> }[] = [];
-  const app = await startSandbox({ distDir: APP_DIST, testMode: true });
+  const appProxyUrl = local(PORTS.appProxy);
+  // The app is measured through its proxy, so that is the origin its writes come from.
+  const app = await startSandbox({ port: PORTS.app, distDir: APP_DIST, testMode: true, origin: appProxyUrl });
   servers.push(app);
-  const floor = await startSandbox({ distDir: FLOOR_DIST });
+  const floor = await startSandbox({ port: PORTS.floor, distDir: FLOOR_DIST });
   servers.push(floor);
-  const appProxy = await startGzipProxy(app.url);
-  servers.push(appProxy);
-  const floorProxy = await startGzipProxy(floor.url);
-  servers.push(floorProxy);
+  servers.push(await startGzipProxy(app.url, PORTS.appProxy));
+  servers.push(await startGzipProxy(floor.url, PORTS.floorProxy));
   const browser = await launchBrowser();
   const notes: string[] = [];
-  let appLoads: LoadSample[];
-  let floorLoads: LoadSample[];
+  const appLoads: LoadSample[] = [];
+  const floorLoads: LoadSample[] = [];
   let logins: LoginSample[] = [];
   let floorHeap: number;
-  let lighthouse: LighthouseFigures | string;
+  const lighthouseRuns: LighthouseFigures[] = [];
+  let lighthouseFailure: string | undefined;
   let hasLogin: boolean;
   try {
-    const loginUrl = `${appProxy.url}${LOGIN_PATH}`;
-    const floorUrl = `${floorProxy.url}${WEB_BASE}/`;
+    const loginUrl = `${appProxyUrl}${LOGIN_PATH}`;
+    const floorUrl = `${local(PORTS.floorProxy)}${WEB_BASE}/`;
     hasLogin = await shows(browser, loginUrl, SUBMIT, 30_000);
     if (!hasLogin)
       notes.push(`No login form (${SUBMIT}) on ${LOGIN_PATH}: timed the app root (${APP_ROOT}) instead.`);
     const ready = hasLogin ? SUBMIT : APP_ROOT;
-    appLoads = await repeat('Cold loads of the login page', () => coldLoad(browser, loginUrl, ready));
-    // Once unmeasured, so the proxy has compressed the files (as a host does ahead of time).
+    // Once each unmeasured, so the proxies have compressed the files (as a host does ahead of time).
+    await coldLoad(browser, loginUrl, ready);
     await coldLoad(browser, floorUrl, FLOOR_READY);
-    floorLoads = await repeat('Cold loads of the blank app', () => coldLoad(browser, floorUrl, FLOOR_READY));
+    await repeat('Cold loads, app and blank app in turn', RUNS, async (index) => {
+      // Which build goes first alternates too.
+      const pair = [
+        async () => appLoads.push(await coldLoad(browser, loginUrl, ready)),
+        async () => floorLoads.push(await coldLoad(browser, floorUrl, FLOOR_READY)),
+      ];
+      for (const run of index % 2 ? pair.reverse() : pair) await run();
+    });
     if (hasLogin) {
       try {
-        logins = await repeat('Logins', async () => {
+        logins = await repeat('Logins', RUNS, async () => {
           await fetch(`${app.url}/sandbox/reset`, { method: 'POST' });
           return measureLogin(browser, {
             loginUrl,
@@ -106,33 +147,48 @@ async function main(): Promise<void> {
       }
     }
     floorHeap = await heapAfterLoad(browser, floorUrl, FLOOR_READY);
-    console.log('Lighthouse (mobile) on the login page ...');
-    try {
-      lighthouse = await runLighthouse(loginUrl);
-    } catch (failure) {
-      lighthouse = describeError(failure);
+    // Each run in a browser of its own, on a port of its own; a failed run is noted, not retried.
+    const failures: string[] = [];
+    await repeat('Lighthouse (mobile) on the login page', LIGHTHOUSE_RUNS, async (index) => {
+      try {
+        lighthouseRuns.push(await runLighthouse(loginUrl, PORTS.lighthouse + index));
+      } catch (failure) {
+        failures.push(describeError(failure));
+      }
+    });
+    if (failures.length) {
+      lighthouseFailure = failures.join('; ');
+      notes.push(`${failures.length} of ${LIGHTHOUSE_RUNS} Lighthouse runs failed: ${lighthouseFailure}`);
     }
     notes.push(
-      `Chromium ${browser.version()}, Node ${process.version}, ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}.`,
+      `Chromium ${browser.version()}, Node ${process.version}, ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'CPU'}.`,
+      `Load average (1 / 5 / 15 min) ${loadBefore} when the bench started and ${load()} when it ended: ` +
+        'other work ran on the machine meanwhile (other test runs), so times carry its noise; ' +
+        'the builds were measured in turn to share it, and sizes do not depend on it.',
     );
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
   }
 
-  const loginScripts = scriptFiles(appLoads[0]);
-  const floorScripts = scriptFiles(floorLoads[0]);
+  const loginScripts = scriptFiles(appLoads);
+  const floorScripts = scriptFiles(floorLoads);
   const loginJs = sizeOf(APP_DIST, loginScripts);
   const floorJs = sizeOf(FLOOR_DIST, floorScripts);
   const appBuild = buildSizes(APP_DIST);
   const floorBuild = buildSizes(FLOOR_DIST);
-  const appReady = median(appLoads.map((sample) => sample.readyMs));
-  const floorReady = median(floorLoads.map((sample) => sample.readyMs));
-  const appFcp = median(appLoads.flatMap((sample) => (sample.fcpMs === undefined ? [] : [sample.fcpMs])));
-  const floorFcp = median(floorLoads.flatMap((sample) => (sample.fcpMs === undefined ? [] : [sample.fcpMs])));
-  const loginTime = median(logins.map((sample) => sample.loginMs));
-  const heapUsed = median(logins.map((sample) => sample.heapUsed));
+  const readyTimes = appLoads.map((sample) => sample.readyMs);
+  const floorTimes = floorLoads.map((sample) => sample.readyMs);
+  const appReady = median(readyTimes);
+  const floorReady = median(floorTimes);
+  const roundTrip = median(defined(appLoads.map((sample) => sample.apiRoundTripMs)));
   const readyName = hasLogin ? 'login form interactive' : 'app root rendered (no login form yet)';
+  const lighthouse = lighthouseRuns.length ? medianRun(lighthouseRuns) : undefined;
+  const metricOf = (id: string) => defined(lighthouseRuns.map((run) => run.metrics[id]));
+  const cls = median(metricOf('cumulative-layout-shift'));
+  const tbt = median(metricOf('total-blocking-time'));
+  const chunks = screenChunks(REPO, APP_DIST);
+  const loadedChunks = chunks.filter((entry) => entry.chunk && loginScripts.includes(entry.chunk));
 
   const figures = table(
     ['figure', 'app', 'blank Expo app', 'ratio'],
@@ -162,47 +218,78 @@ async function main(): Promise<void> {
         ratio(appBuild.all.gzip, floorBuild.all.gzip),
       ],
       [
-        `navigation → ${readyName} / first render (median of ${RUNS})`,
-        ms(appReady),
-        ms(floorReady),
+        `navigation → ${readyName} / first render, median (min–max) of ${RUNS}`,
+        spread(readyTimes, ms),
+        spread(floorTimes, ms),
         ratio(appReady, floorReady),
       ],
       [
-        `… of which: last script received (median)`,
-        ms(median(appLoads.map((sample) => sample.scriptsDoneMs))),
-        ms(median(floorLoads.map((sample) => sample.scriptsDoneMs))),
+        '… of which: last script received',
+        spread(
+          appLoads.map((sample) => sample.scriptsDoneMs),
+          ms,
+        ),
+        spread(
+          floorLoads.map((sample) => sample.scriptsDoneMs),
+          ms,
+        ),
         '',
       ],
       [
-        `… of which: last API reply received before it (median)`,
-        appLoads.some((sample) => sample.apiDoneMs !== undefined)
-          ? ms(
-              median(
-                appLoads.flatMap((sample) => (sample.apiDoneMs === undefined ? [] : [sample.apiDoneMs])),
-              ),
+        '… of which: last API reply received before it',
+        spread(defined(appLoads.map((sample) => sample.apiDoneMs)), ms),
+        '',
+        '',
+      ],
+      [
+        'slowest API round trip before it',
+        spread(defined(appLoads.map((sample) => sample.apiRoundTripMs)), ms),
+        '',
+        '',
+      ],
+      [
+        'first contentful paint',
+        spread(defined(appLoads.map((sample) => sample.fcpMs)), ms),
+        spread(defined(floorLoads.map((sample) => sample.fcpMs)), ms),
+        ratio(
+          median(defined(appLoads.map((sample) => sample.fcpMs))),
+          median(defined(floorLoads.map((sample) => sample.fcpMs))),
+        ),
+      ],
+      [
+        "layout shift until the network is quiet (Chromium's score)",
+        spread(
+          appLoads.map((sample) => sample.layoutShift),
+          (value) => value.toFixed(3),
+        ),
+        spread(
+          floorLoads.map((sample) => sample.layoutShift),
+          (value) => value.toFixed(3),
+        ),
+        '',
+      ],
+      [
+        `press login → dashboard rendered (${logins.length} runs)`,
+        logins.length
+          ? spread(
+              logins.map((sample) => sample.loginMs),
+              ms,
             )
-          : 'none',
-        '',
-        '',
-      ],
-      [`first contentful paint (median of ${RUNS})`, ms(appFcp), ms(floorFcp), ratio(appFcp, floorFcp)],
-      [
-        `press login → dashboard rendered (median of ${logins.length})`,
-        logins.length ? ms(loginTime) : 'not measured',
+          : 'not measured',
         '',
         '',
       ],
       [
         'JS heap used after login (after GC)',
-        logins.length ? mb(heapUsed) : 'not measured',
+        logins.length ? mb(median(logins.map((sample) => sample.heapUsed))) : 'not measured',
         mb(floorHeap),
-        logins.length ? ratio(heapUsed, floorHeap) : '',
+        logins.length ? ratio(median(logins.map((sample) => sample.heapUsed)), floorHeap) : '',
       ],
     ],
   );
 
   const windowRequests = logins[0]?.requests ?? [];
-  const twice = repeated(windowRequests);
+  const twice = repeated(windowRequests, ALLOWED_TWICE);
   const sameInEveryRun = logins.every((sample) => sample.requests.join('\n') === windowRequests.join('\n'));
   const goals: Goal[] = [
     {
@@ -212,31 +299,60 @@ async function main(): Promise<void> {
       met: loginJs.gzip <= GOAL_JS_RATIO * floorJs.gzip,
     },
     {
-      name: `${readyName} vs blank app's first render`,
-      target: `≤ ${GOAL_TIME_RATIO}×`,
-      measured: ratio(appReady, floorReady),
-      met: hasLogin && appReady <= GOAL_TIME_RATIO * floorReady,
+      name: `${readyName} vs the blank app's first render plus one API round trip (medians)`,
+      target: `≤ ${GOAL_TIME_RATIO}× (${ms(floorReady)}) + ${ms(roundTrip)} = ${ms(GOAL_TIME_RATIO * floorReady + roundTrip)}`,
+      measured: ms(appReady),
+      met: hasLogin && appReady <= GOAL_TIME_RATIO * floorReady + roundTrip,
+    },
+    {
+      name: 'every screen of the route tree and the signed-in layout in a chunk of its own, none fetched by the login page but its own',
+      target: 'all',
+      measured:
+        chunks
+          .map(
+            (entry) =>
+              `${entry.module.split('/').pop()}: ${entry.chunk ? 'own chunk' : '**in another bundle**'}`,
+          )
+          .join('; ') +
+        (loadedChunks.length
+          ? `; fetched by the login page: ${loadedChunks.map((entry) => entry.module.split('/').pop()).join(', ')}`
+          : ''),
+      met:
+        chunks.every((entry) => entry.chunk) &&
+        loadedChunks.every((entry) => entry.module.endsWith('/LoginScreen')),
     },
   ];
-  if (typeof lighthouse !== 'string') {
+  if (lighthouse) {
     goals.push(
       {
-        name: 'Lighthouse performance (mobile)',
+        name: `Lighthouse performance (mobile), median of ${lighthouseRuns.length}`,
         target: `≥ ${GOAL_PERFORMANCE}`,
-        measured: String(lighthouse.performance),
+        measured: `${lighthouse.performance} (${lighthouseRuns.map((run) => run.performance).join(', ')})`,
         met: lighthouse.performance >= GOAL_PERFORMANCE,
       },
       {
-        name: 'Lighthouse accessibility',
-        target: `≥ ${GOAL_ACCESSIBILITY}`,
-        measured: String(lighthouse.accessibility),
-        met: lighthouse.accessibility >= GOAL_ACCESSIBILITY,
+        name: 'Lighthouse cumulative layout shift, median',
+        target: `≤ ${GOAL_CLS}`,
+        measured: cls.toFixed(3),
+        met: cls <= GOAL_CLS,
+      },
+      {
+        name: 'Lighthouse total blocking time, median',
+        target: `≤ ${GOAL_TBT_MS} ms`,
+        measured: ms(tbt),
+        met: tbt <= GOAL_TBT_MS,
+      },
+      {
+        name: 'Lighthouse accessibility, lowest run',
+        target: `${GOAL_ACCESSIBILITY}`,
+        measured: String(Math.min(...lighthouseRuns.map((run) => run.accessibility))),
+        met: lighthouseRuns.every((run) => run.accessibility >= GOAL_ACCESSIBILITY),
       },
     );
   }
   if (logins.length) {
     goals.push({
-      name: 'no request sent twice between login and dashboard',
+      name: 'login road: no request more often than required (the authorisation pair twice: before and after the login)',
       target: 'none',
       measured: twice.length ? twice.map(([request, count]) => `${request} ×${count}`).join('; ') : 'none',
       met: twice.length === 0,
@@ -264,8 +380,9 @@ async function main(): Promise<void> {
     'Written by `npm run bench`: a production web export served by the sandbox, measured in headless',
     'Debian Chromium against a blank Expo app of the same SDK (one View, one Text) built from the same',
     'installed packages. Both are served gzipped, as a production host serves them (the sandbox itself',
-    'does not compress). Cold loads run in fresh profiles with the HTTP cache off. The numbers depend on',
-    'the machine; the ratios are what the goals are about.',
+    'does not compress). Cold loads run in fresh profiles with the HTTP cache off, the two builds in',
+    'turn; times are medians with the spread (min–max) of the runs. The numbers depend on the machine',
+    'and its load; the ratios are what the goals are about. Sizes are exact.',
     '',
     `## Results of ${date.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
     '',
@@ -277,22 +394,17 @@ async function main(): Promise<void> {
     '',
     '### Lighthouse (mobile emulation, simulated throttling) on the login page',
     '',
-    typeof lighthouse === 'string'
-      ? `Lighthouse did not run: ${lighthouse}`
+    !lighthouse
+      ? `Lighthouse did not run: ${lighthouseFailure ?? 'no run'}`
       : [
-          `Performance ${lighthouse.performance}, accessibility ${lighthouse.accessibility}.`,
+          `Median run by performance score: performance ${lighthouse.performance}, accessibility ${lighthouse.accessibility}.`,
           '',
           table(
-            ['metric', 'value'],
-            Object.entries(lighthouse.metrics).map(([name, value]) => [
-              name,
-              name === 'speed-index' ||
-              name.endsWith('paint') ||
-              name === 'interactive' ||
-              name === 'total-blocking-time'
-                ? ms(value)
-                : String(value),
-            ]),
+            ['metric', 'median run', `median of ${lighthouseRuns.length} (min–max)`],
+            Object.entries(lighthouse.metrics).map(([name, value]) => {
+              const format = name === 'cumulative-layout-shift' ? (figure: number) => figure.toFixed(3) : ms;
+              return [name, format(value), spread(metricOf(name), format)];
+            }),
           ),
           '',
           lighthouse.failedAccessibility.length

@@ -29,13 +29,19 @@ const METRICS = [
   'total-blocking-time',
   'speed-index',
   'interactive',
+  'cumulative-layout-shift',
 ] as const;
 
-/** Lighthouse's default (mobile) run of the performance and accessibility categories, in Debian's chromium. */
-export async function runLighthouse(url: string): Promise<LighthouseFigures> {
+/**
+ * Lighthouse's default (mobile) run of the performance and accessibility categories, in Debian's
+ * chromium, whose debugging port is the given one. Lighthouse 12.2 fails on Chromium 156 with
+ * `frame_sequence` errors and empty layout-shift audits; 12.8 reads it.
+ */
+export async function runLighthouse(url: string, port: number): Promise<LighthouseFigures> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({
+    port,
     chromePath: findChromium(),
     // Playwright turns Chromium's sandbox off by itself; chrome-launcher does not, and Chromium
     // refuses to start sandboxed as root (as on CI here).
@@ -51,12 +57,23 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
     if (!result) throw new Error('Lighthouse gave no result.');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const failedAudits = Object.values(lhr.audits).filter((audit) => audit.errorMessage);
+    if (
+      failedAudits.some(
+        (audit) => audit.id === 'layout-shifts' || audit.id === 'largest-contentful-paint-element',
+      )
+    )
+      throw new Error(
+        `Lighthouse could not read the page: ${failedAudits.map((audit) => `${audit.id}: ${audit.errorMessage}`).join('; ')}`,
+      );
     const score = (category: string) => Math.round((lhr.categories[category]?.score ?? 0) * 100);
     const audits = lhr.audits;
     const metrics = Object.fromEntries(
       METRICS.filter((id) => typeof audits[id]?.numericValue === 'number').map((id) => [
         id,
-        Math.round(audits[id].numericValue as number),
+        id === 'cumulative-layout-shift'
+          ? Number((audits[id].numericValue as number).toFixed(3))
+          : Math.round(audits[id].numericValue as number),
       ]),
     );
     const failedAccessibility = (lhr.categories.accessibility?.auditRefs ?? [])

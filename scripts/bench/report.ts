@@ -7,17 +7,29 @@ export const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** Median with the spread of the runs: "658 ms (601–742)". */
+export const spread = (values: readonly number[], format: (value: number) => string): string =>
+  values.length
+    ? `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`
+    : 'not measured';
+
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 export const ms = (value: number): string => `${Math.round(value)} ms`;
 export const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 export const ratio = (value: number, floor: number): string =>
   floor > 0 && Number.isFinite(value) ? `${(value / floor).toFixed(2)}×` : 'n/a';
 
-/** Requests that were sent more than once, with their counts. */
-export function repeated(requests: readonly string[]): [string, number][] {
+/**
+ * Requests sent more often than allowed (once, unless `allowed` names a higher count for the
+ * request), with their counts.
+ */
+export function repeated(
+  requests: readonly string[],
+  allowed: Readonly<Record<string, number>> = {},
+): [string, number][] {
   const counts = new Map<string, number>();
   for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
-  return [...counts].filter(([, count]) => count > 1);
+  return [...counts].filter(([request, count]) => count > (allowed[request] ?? 1));
 }
 
 export function table(header: readonly string[], rows: readonly (readonly string[])[]): string {
