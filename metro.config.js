@@ -1,5 +1,7 @@
 // Expo's Metro configuration, with requires inlined: a module runs when its first export is used
 // instead of when the bundle starts, which takes work off the first page's start-up.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,6 +10,17 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The picker's web list items take one function from react-native-web's entry (`import * as`,
+// which Babel leaves on the entry); they get that alone instead of every component with it.
+const PICKER = `${path.sep}@react-native-picker${path.sep}picker${path.sep}`;
+const PICKER_ELEMENT = path.join(__dirname, 'src', 'platform', 'picker', 'reactNativeWebElement.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-web/dist/index' && context.originModulePath.includes(PICKER))
+    return { type: 'sourceFile', filePath: PICKER_ELEMENT };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
