@@ -33,6 +33,8 @@ const shared = {
     '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/es6/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // The app fetches the phone number library on demand; tests of its users start with it there.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.phone.ts'],
 };
 
 module.exports = {

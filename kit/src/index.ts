@@ -17,7 +17,7 @@ export { DEFAULT_CANCEL_LABEL, Modal } from './Modal';
 export type { ModalBody, ModalButton, ModalProps } from './Modal';
 export { PasswordInput, passwordStrength } from './PasswordInput';
 export type { PasswordInputProps } from './PasswordInput';
-export { formatPhoneNumber, validatePhoneNumber } from './phone';
+export { formatPhoneNumber, loadPhoneNumbers, validatePhoneNumber } from './phone';
 export { PhoneInput, joinPhoneValue, splitPhoneValue } from './PhoneInput';
 export type { PhoneInputProps } from './PhoneInput';
 export { QR_READER_MESSAGES, QrReader } from './QrReader';

@@ -1,4 +1,4 @@
-// The two functions are taken from their own modules with the smallest metadata set: every entry
+// The library behind `./phone`, in a chunk of its own. The two functions are taken from their own modules with the smallest metadata set: every entry
 // of the package re-exports the whole library, and Metro bundles what an entry names, used or not.
 import AsYouType from 'libphonenumber-js/es6/AsYouType.js';
 import isValidPhoneNumber from 'libphonenumber-js/es6/isValidPhoneNumber.js';

@@ -5,6 +5,7 @@ import { Navigate, useLocation } from 'react-router';
 
 import type { RootState } from '@/app/store';
 import { getUserLoadingState, isAuthenticated } from '@/store/user/selectors';
+import { loadPhoneNumbers } from '@kit/phone';
 
 import { preloadable } from './preloadable';
 import type { ScreenName } from './screens';
@@ -12,9 +13,14 @@ import { SCREENS } from './screens';
 import type { PermittedRoutes, RouteName } from './table';
 import { getRoutesWithPermissions, ROUTES } from './table';
 
-/** The frame of the signed-in pages, in a chunk of its own: the login page does not draw it. */
+/**
+ * The frame of the signed-in pages, in a chunk of its own: the login page does not draw it. The
+ * phone library comes with it, as the signed-in pages show the person's numbers.
+ */
 export const SignedInLayout = preloadable<{ children?: ReactNode }>(() =>
-  import('@/app/layouts/AppLayout').then((module) => ({ default: module.AppLayout })),
+  Promise.all([import('@/app/layouts/AppLayout'), loadPhoneNumbers()]).then(([module]) => ({
+    default: module.AppLayout,
+  })),
 );
 
 /** Pages the tree shows outside the rows of the table, by the path they live under (null: no screen of its own). */

@@ -20,7 +20,7 @@ import { getIdentifier } from '@/store/locations/selectors';
 import { updateNotificationsNumber } from '@/store/notifications/actionCreators';
 import { getApplicationLocale } from '@/store/settings/selectors';
 import { isRecord } from '@/utils/guards';
-import { validatePhoneNumber } from '@kit/phone';
+import { loadPhoneNumbers, validatePhoneNumber } from '@kit/phone';
 
 import { setLoginEmailAddress } from './actionCreators';
 import * as T from './actionTypes';
@@ -73,7 +73,6 @@ export interface LoginValues {
 }
 
 export function loginAction({ email, password }: LoginValues): Operation<AuthorizeResult | undefined> {
-  const byPhone = isPhoneIdentifier(email);
   return operation({
     types: [T.LOGIN_START, T.LOGIN_SUCCESS, T.LOGIN_ERROR],
     authorizeFirst: true,
@@ -81,6 +80,9 @@ export function loginAction({ email, password }: LoginValues): Operation<Authori
     // The user reducer takes the logout date from the moment of the reply.
     createAction: (action) => withNow(action),
     step: async (dispatch, getState) => {
+      // Phone or e-mail is the phone library's call; without it, the number's shape decides.
+      await loadPhoneNumbers().catch(() => undefined);
+      const byPhone = isPhoneIdentifier(email);
       const idpState = currentIdpState(getState);
       const request = byPhone
         ? {

@@ -25,6 +25,7 @@ import type { AuthParams } from '@/store/user/types';
 import { openUrl } from '@/utils/links';
 import { validatePhoneNumberOrEmail } from '@/utils/validation';
 import { LocalisedText } from '@kit';
+import { loadPhoneNumbers, phoneNumbersLoaded } from '@kit/phone';
 
 import { BiometricLoginTrigger } from './BiometricLoginTrigger';
 import { authLook } from './authLook';
@@ -114,6 +115,13 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
   onChange(name: string): (change?: unknown) => void {
     return (change?: unknown) => {
       const text = textOf(change);
+      if (name === IDENTIFIER && !phoneNumbersLoaded()) {
+        // The phone library comes with the first use of the field; then the text is judged again.
+        loadPhoneNumbers().then(
+          () => this.onChange(IDENTIFIER)(String(this.state.values[IDENTIFIER]?.value ?? '')),
+          () => undefined,
+        );
+      }
       this.setState((state) => {
         const entry = state.values[name];
         if (!entry) return null;

@@ -1,0 +1,3 @@
+import { loadPhoneNumbers } from './kit/src/phone';
+
+beforeAll(() => loadPhoneNumbers());
