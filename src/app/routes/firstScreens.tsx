@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { Navigate, useLocation } from 'react-router';
 
-import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/store/hooks';
 import { getUserLoadingState, isAuthenticated } from '@/store/user/selectors';
 import { loadPhoneNumbers } from '@kit/phone';
 
@@ -115,9 +114,9 @@ export function preloadFirstScreens(pathname: string): void {
  */
 export function FirstScreenGate({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
-  const loggedIn = useSelector(isAuthenticated);
-  const routes = useSelector(getRoutesWithPermissions);
-  const loggingIn = useSelector((state: RootState) => getUserLoadingState(state, 'login') === true);
+  const loggedIn = useAppSelector(isAuthenticated);
+  const routes = useAppSelector(getRoutesWithPermissions);
+  const loggingIn = useAppSelector((state) => getUserLoadingState(state, 'login') === true);
   const [shownFor, setShownFor] = useState<boolean | undefined>(undefined);
   const switching = shownFor !== loggedIn;
   const parts = useMemo(
