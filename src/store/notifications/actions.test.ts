@@ -1,8 +1,14 @@
 import type { Action, AppDispatch } from '@/app/store/types';
 
 import * as T from './actionTypes';
-import { fetchNotificationConfigurationAction, updateNotificationConfigurationAction } from './actions';
-import { initialState } from './reducer';
+import {
+  deleteNotificationsAction,
+  fetchNotificationConfigurationAction,
+  fetchNotificationsAction,
+  updateNotificationConfigurationAction,
+  updateNotificationsAction,
+} from './actions';
+import { initialState, reducer } from './reducer';
 import type { NotificationConfiguration } from './types';
 
 jest.mock('@/app/api', () => ({
@@ -105,5 +111,107 @@ describe('notification preferences', () => {
     const store = fakeStore(() => Promise.resolve(CONFIGURATION), []);
     await expect(store.dispatch(make())).rejects.toBeUndefined();
     expect([store.calls, store.actions]).toEqual([[], []]);
+  });
+});
+
+const LINE = { id: 7, channel: 'P', read: false, datetimeCreate: '2026-12-01T10:00:00Z', preview: 'Hello' };
+
+/** A store that runs the slice's reducer and answers each operation from the table. */
+function sliceStore(answers: Record<string, () => Promise<unknown>>, permissions: string[]) {
+  let notifications = { ...initialState, messages: [LINE] };
+  const actions: string[] = [];
+  const calls: { endpoint: string }[] = [];
+  const getState = () => ({ user: { permissions }, notifications });
+  const dispatch = ((action: unknown): unknown => {
+    if (typeof action === 'function') return action(dispatch, getState);
+    const plain = action as Action & { descriptor?: { endpoint: string } };
+    if (plain.type === 'TEST/CALL_API' && plain.descriptor) {
+      calls.push(plain.descriptor);
+      return answers[plain.descriptor.endpoint]();
+    }
+    actions.push(plain.type);
+    notifications = reducer(notifications, plain);
+    return plain;
+  }) as AppDispatch;
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+  return { dispatch, actions, calls, settled, state: () => notifications };
+}
+
+const LINES_PERMISSIONS = ['notifications_get', 'notifications_put', 'notifications_delete'];
+
+describe('notification lines', () => {
+  it('a reply without lines fails the fetch and keeps the lines held', async () => {
+    const store = sliceStore(
+      { notificationsGet: () => Promise.resolve({ faceImageLinks: [] }) },
+      LINES_PERMISSIONS,
+    );
+    const result = await store.dispatch(fetchNotificationsAction());
+    expect(result.success).toBe(false);
+    expect(store.actions).toEqual([T.FETCH_NOTIFICATIONS_START, T.FETCH_NOTIFICATIONS_ERROR]);
+    expect(store.state().messages).toEqual([LINE]);
+    expect(store.state().loaders.messages).toBe(false);
+  });
+
+  it('a reply without face images stores none', async () => {
+    const reply = { notificationLines: [{ ...LINE, read: true }] };
+    const store = sliceStore({ notificationsGet: () => Promise.resolve(reply) }, LINES_PERMISSIONS);
+    await store.dispatch(fetchNotificationsAction());
+    expect(store.state().faceImages).toEqual([]);
+    expect(store.state().notificationsNumber).toBe(0);
+  });
+
+  it.each([
+    [
+      'mark-read',
+      () => updateNotificationsAction([{ id: 7, channel: 'P' }]),
+      'notificationsPut',
+      T.PUT_NOTIFICATIONS_SUCCESS,
+    ],
+    [
+      'delete',
+      () => deleteNotificationsAction('P', 7),
+      'notificationsDelete',
+      T.DELETE_NOTIFICATIONS_SUCCESS,
+    ],
+  ])(
+    'a %s fetches the lines again; the loader lasts until they are in',
+    async (_case, make, endpoint, success) => {
+      const store = sliceStore(
+        {
+          [endpoint]: () => Promise.resolve(undefined),
+          notificationsGet: () =>
+            Promise.resolve({ notificationLines: [{ ...LINE, read: true }], faceImageLinks: [] }),
+        },
+        LINES_PERMISSIONS,
+      );
+      const result = await store.dispatch(make());
+      expect(result.success).toBe(true);
+      await store.settled();
+      expect(store.calls.map((call) => call.endpoint)).toEqual([endpoint, 'notificationsGet']);
+      expect(store.actions).toContain(success);
+      expect(store.actions.at(-1)).toBe(T.FETCH_NOTIFICATIONS_SUCCESS);
+      expect(store.state().loaders.messages).toBe(false);
+      expect(store.state().notificationsNumber).toBe(0);
+    },
+  );
+
+  it('a failed mark-read changes no line and ends the loader', async () => {
+    const store = sliceStore(
+      { notificationsPut: () => Promise.reject({ errorCode: 500 }) },
+      LINES_PERMISSIONS,
+    );
+    await store.dispatch(updateNotificationsAction([{ id: 7, channel: 'P' }]));
+    await store.settled();
+    expect(store.calls.map((call) => call.endpoint)).toEqual(['notificationsPut']);
+    expect(store.state().messages).toEqual([LINE]);
+    expect(store.state().loaders.messages).toBe(false);
+  });
+
+  it('when the lines may not be fetched again, the loader still ends', async () => {
+    const store = sliceStore({ notificationsPut: () => Promise.resolve(undefined) }, ['notifications_put']);
+    await store.dispatch(updateNotificationsAction([{ id: 7, channel: 'P' }]));
+    await store.settled();
+    expect(store.calls.map((call) => call.endpoint)).toEqual(['notificationsPut']);
+    expect(store.state().loaders.messages).toBe(false);
   });
 });

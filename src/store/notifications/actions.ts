@@ -1,16 +1,20 @@
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
+import type { OperationResult } from '@/app/auth/operation';
+import { operation } from '@/app/auth/operation';
 import { asyncAction } from '@/app/store/asyncAction';
-import type { AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
 import type { AccountsState } from '@/store/accounts/reducer';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import type { UserState } from '@/store/user/reducer';
+import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import type { NotificationsReply } from './actionTypes';
 import type { NotificationsState } from './reducer';
 import { patchNotificationConfiguration } from './reducer';
-import type { NotificationConfiguration } from './types';
+import type { FaceImageLink, NotificationConfiguration, NotificationLine } from './types';
 
 type Result<P> = Promise<AsyncActionResult<P, ApiError | undefined>>;
 
@@ -78,4 +82,72 @@ export function updateNotificationConfigurationAction(
       },
     }),
   ) as FunctionAction<Result<NotificationConfiguration>>;
+}
+
+/** The lines as the accounting engine keeps them; a reply without lines fails the fetch. */
+export function fetchNotificationsAction(): FunctionAction<OperationResult<Required<NotificationsReply>>> {
+  return operation({
+    types: [T.FETCH_NOTIFICATIONS_START, T.FETCH_NOTIFICATIONS_SUCCESS, T.FETCH_NOTIFICATIONS_ERROR],
+    permission: PERMISSIONS.NOTIFICATIONS_GET,
+    request: () => ({ endpoint: 'notificationsGet' }),
+    reply: (reply) => {
+      if (!isRecord(reply) || !Array.isArray(reply.notificationLines)) throw reply;
+      return {
+        notificationLines: reply.notificationLines as NotificationLine[],
+        // The rows look faces up in this list: an answer without it holds none.
+        faceImageLinks: Array.isArray(reply.faceImageLinks) ? (reply.faceImageLinks as FaceImageLink[]) : [],
+      };
+    },
+  });
+}
+
+/**
+ * The lines again after a change. Without the permission to fetch, no fetch would end the loader
+ * the change started, so it ends here.
+ */
+function refetchNotifications(dispatch: AppDispatch): void {
+  void dispatch(fetchNotificationsAction()).catch(() =>
+    dispatch({ type: T.FETCH_NOTIFICATIONS_ERROR, error: undefined }),
+  );
+}
+
+export interface NotificationKey {
+  id: number;
+  channel: string;
+}
+
+/** Marks the lines read, then fetches them again without waiting for that. */
+export function updateNotificationsAction(
+  ids: NotificationKey[],
+): FunctionAction<OperationResult<undefined>> {
+  return operation({
+    types: [T.PUT_NOTIFICATIONS_START, T.PUT_NOTIFICATIONS_SUCCESS, T.PUT_NOTIFICATIONS_ERROR],
+    permission: PERMISSIONS.NOTIFICATIONS_PUT,
+    step: async (dispatch) => {
+      await dispatch(callApi({ endpoint: 'notificationsPut', body: { ids } }));
+      refetchNotifications(dispatch);
+      return undefined;
+    },
+  });
+}
+
+/** Deletes one line, then fetches the lines again without waiting for that. */
+export function deleteNotificationsAction(
+  channel: string,
+  id: number,
+): FunctionAction<OperationResult<undefined>> {
+  return operation({
+    types: [T.DELETE_NOTIFICATIONS_START, T.DELETE_NOTIFICATIONS_SUCCESS, T.DELETE_NOTIFICATIONS_ERROR],
+    permission: PERMISSIONS.NOTIFICATIONS_DELETE,
+    step: async (dispatch) => {
+      await dispatch(callApi({ endpoint: 'notificationsDelete', params: { channel, id } }));
+      refetchNotifications(dispatch);
+      return undefined;
+    },
+  });
+}
+
+/** Opening an attachment is not offered yet: the thread's icon does nothing. */
+export function openAttachment(_link: string): FunctionAction<void> {
+  return () => undefined;
 }

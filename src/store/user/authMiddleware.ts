@@ -22,6 +22,7 @@ import {
   ADD_NEW_NOTIFICATION,
   AUTH_BLACKLIST_ACTIONS as NOTIFICATIONS_EXEMPT,
 } from '@/store/notifications/actionTypes';
+import { fetchNotificationsAction } from '@/store/notifications/actions';
 import { AUTH_BLACKLIST_ACTIONS as PAYMENTS_EXEMPT } from '@/store/payments/actionTypes';
 import { AUTH_BLACKLIST_ACTIONS as SELF_EXEMPT, UPDATE_ADDRESS_SUCCESS } from '@/store/self/actionTypes';
 import { GET_CARDS_BRANDS_SUCCESS, GET_LANGUAGE_SUCCESS } from '@/store/settings/actionTypes';
@@ -56,10 +57,7 @@ export const REAUTHORIZE_DEBOUNCE_MS = 200;
 
 type Follow = () => Action | FunctionAction;
 
-/**
- * What the session upkeep dispatches. The data fetches are optional so the middleware runs while
- * their thunks are still missing; a missing one is skipped.
- */
+/** What the session upkeep dispatches; tests hand in their own, and a missing one is skipped. */
 export interface SessionFollowUps {
   authorize: () => FunctionAction;
   fetchAccount?: Follow;
@@ -70,7 +68,6 @@ export interface SessionFollowUps {
   fetchNotifications?: Follow;
 }
 
-// The notification fetch joins here as its thunk lands.
 export const defaultFollowUps: SessionFollowUps = {
   authorize: () => authorizeAction(),
   fetchAccount,
@@ -78,6 +75,7 @@ export const defaultFollowUps: SessionFollowUps = {
   fetchAddress,
   fetchAccountSettings,
   fetchAppTheme,
+  fetchNotifications: fetchNotificationsAction,
 };
 
 // Success types after which no re-authorisation follows: those of the user, app, settings and
