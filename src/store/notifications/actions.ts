@@ -1,8 +1,8 @@
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
-import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
 import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
+import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
 import { asyncAction } from '@/app/store/asyncAction';
 import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
 import type { AccountsState } from '@/store/accounts/reducer';
