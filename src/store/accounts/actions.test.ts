@@ -1,7 +1,16 @@
 import { createTestStore, loggedIn } from '@/app/routes/testStore';
-import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 
-import { CUSTOMER_ORDER_PAUSE_MS, fetchCustomerOrder, fetchOrderedProducts } from './actions';
+import {
+  CUSTOMER_ORDER_PAUSE_MS,
+  fetAccountsBalance,
+  fetchAccountsDetails,
+  fetchAccountsHistory,
+  fetchCustomerOrder,
+  fetchMainAccountBalance,
+  fetchOrderedProducts,
+  fetchTransactionDetails,
+} from './actions';
 
 interface Descriptor {
   endpoint: string;
@@ -18,10 +27,10 @@ jest.mock('@/app/api', () => ({
   },
 }));
 
-function setup() {
+function setup(permissions: string[] = [], accountNumber = 'DE001') {
   const { store } = createTestStore();
-  store.dispatch(loggedIn([]));
-  store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: 'DE001' } });
+  store.dispatch(loggedIn(permissions));
+  store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber } });
   mockCalls.length = 0;
   return { store, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
 }
@@ -82,5 +91,135 @@ describe('fetchCustomerOrder', () => {
     await jest.advanceTimersByTimeAsync(3 * CUSTOMER_ORDER_PAUSE_MS);
     await expect(found).resolves.toEqual(order);
     expect(mockCalls).toHaveLength(3);
+  });
+});
+
+describe('fetchCustomerOrder and logout', () => {
+  it('stops searching once the person has logged out', async () => {
+    jest.useFakeTimers();
+    const { store, dispatch } = setup();
+    let outcome: string | undefined;
+    dispatch<Promise<unknown>>(fetchCustomerOrder({ taId: 12, transactionId: 1 })).catch(
+      () => (outcome = 'given up'),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await jest.advanceTimersByTimeAsync(5 * CUSTOMER_ORDER_PAUSE_MS);
+    expect(mockCalls).toHaveLength(1);
+    expect(outcome).toBe('given up');
+  });
+});
+
+const BALANCE = 'account_account_number_balance_get';
+const DETAIL = 'account_account_number_detail_get';
+const HISTORY = 'account_account_number_activity_get';
+const BOOKING = 'account_account_number_activity_detail_get';
+
+describe('balances and details', () => {
+  it('asks once per account at once and merges both replies into one record', async () => {
+    const { store, dispatch } = setup([BALANCE, DETAIL]);
+    mockAnswer = ({ endpoint, params }) =>
+      Promise.resolve(
+        endpoint === 'accountAccountNumberBalanceGet'
+          ? { balance: params?.accountNumber === 'DE001' ? 10 : 20, currency: 'EUR' }
+          : { iban: `IBAN-${String(params?.accountNumber)}` },
+      );
+    await dispatch(fetAccountsBalance(['DE001', 'DE002']));
+    await dispatch(fetchAccountsDetails(['DE001']));
+    expect(store.getState().accounts.accounts).toEqual({
+      DE001: { balance: 10, currency: 'EUR', iban: 'IBAN-DE001' },
+      DE002: { balance: 20, currency: 'EUR' },
+    });
+    expect(store.getState().accounts.loaders).toMatchObject({ balance: false, detail: false });
+  });
+
+  it('one failed account fails the whole and merges nothing', async () => {
+    const { store, dispatch } = setup([BALANCE]);
+    const refusal = { errorCode: 404 };
+    mockAnswer = ({ params }) =>
+      params?.accountNumber === 'DE002' ? Promise.reject(refusal) : Promise.resolve({ balance: 1 });
+    expect(await dispatch(fetAccountsBalance(['DE001', 'DE002']))).toEqual({
+      success: false,
+      error: refusal,
+    });
+    expect(store.getState().accounts.accounts).toEqual({ DE001: {} });
+  });
+
+  it('the main balance asks for the main account', async () => {
+    const { dispatch } = setup([BALANCE]);
+    mockAnswer = () => Promise.resolve({ balance: 3 });
+    await dispatch(fetchMainAccountBalance());
+    expect(mockCalls).toEqual([
+      { endpoint: 'accountAccountNumberBalanceGet', params: { accountNumber: 'DE001' } },
+    ]);
+  });
+
+  it('identical detail fetches under way share one request', async () => {
+    const { dispatch } = setup([DETAIL]);
+    mockAnswer = () => Promise.resolve({ currency: 'EUR' });
+    const [first, second] = await Promise.all([
+      dispatch(fetchAccountsDetails(['DE001'])),
+      dispatch(fetchAccountsDetails(['DE001'])),
+    ]);
+    expect(first).toBe(second);
+    expect(mockCalls).toHaveLength(1);
+    await dispatch(fetchAccountsDetails(['DE001']));
+    expect(mockCalls).toHaveLength(2);
+  });
+
+  it.each([
+    ['balance', () => fetAccountsBalance(['DE001'])],
+    ['details', () => fetchAccountsDetails(['DE001'])],
+    ['history', () => fetchAccountsHistory()],
+    ['booking', () => fetchTransactionDetails({ taId: 1, transactionId: 2 })],
+  ])('without its permission the %s fetch sends nothing', async (_case, make) => {
+    const { dispatch } = setup([]);
+    await expect(dispatch(make())).rejects.toBeUndefined();
+    expect(mockCalls).toEqual([]);
+  });
+});
+
+describe('fetchAccountsHistory', () => {
+  it('defaults to the main account and the 30 days before this call, not before the start', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00') });
+    const { store, dispatch } = setup([HISTORY]);
+    jest.setSystemTime(new Date('2026-12-28T12:00:00'));
+    mockAnswer = () => Promise.resolve({ statements: [] });
+    await dispatch(fetchAccountsHistory());
+    expect(mockCalls).toEqual([
+      {
+        endpoint: 'accountAccountNumberActivityGet',
+        params: { accountNumber: 'DE001', hideReversal: true, dateFrom: '2026-11-28', dateTo: '2026-12-28' },
+      },
+    ]);
+    expect(store.getState().accounts.history.accounts).toEqual({ DE001: { statements: [] } });
+  });
+
+  it('takes the window given', async () => {
+    const { dispatch } = setup([HISTORY]);
+    await dispatch(fetchAccountsHistory(['DE002'], { dateFrom: '2026-01-01', dateTo: '2026-02-01' }));
+    expect(mockCalls[0].params).toMatchObject({
+      accountNumber: 'DE002',
+      dateFrom: '2026-01-01',
+      dateTo: '2026-02-01',
+    });
+  });
+
+  it('without any account it fails with its reason and sends nothing', async () => {
+    const { dispatch } = setup([HISTORY], '');
+    expect(await dispatch(fetchAccountsHistory())).toEqual({ success: false, error: 'no account specified' });
+    expect(mockCalls).toEqual([]);
+  });
+});
+
+describe('fetchTransactionDetails', () => {
+  it('asks for the booking of the main account and hands back the reply', async () => {
+    const { dispatch } = setup([BOOKING]);
+    mockAnswer = () => Promise.resolve({ amount: 5 });
+    expect(await dispatch(fetchTransactionDetails({ taId: 1, transactionId: 2 }))).toEqual({
+      success: true,
+      payload: { amount: 5 },
+    });
+    expect(mockCalls[0].params).toEqual({ taId: 1, transactionId: 2, accountNumber: 'DE001' });
   });
 });

@@ -1,12 +1,16 @@
 import dayjs from 'dayjs';
 
+import { callApi } from '@/app/api';
 import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
-import type { FunctionAction } from '@/app/store/types';
+import { PERMISSIONS } from '@/app/auth/permissions';
+import { dedupeInFlight } from '@/app/store/dedupeInFlight';
+import type { AppDispatch, FunctionAction } from '@/app/store/types';
 
 import * as T from './actionTypes';
-import { getMainAccountNumber, getProductOrders } from './selectors';
-import type { ProductOrder } from './types';
+import { historyWindow } from './reducer';
+import { getMainAccount, getMainAccountNumber, getProductOrders } from './selectors';
+import type { Account, AccountActivity, ProductOrder } from './types';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -53,13 +57,111 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function fetchCustomerOrder(key: OrderKey): FunctionAction<Promise<ProductOrder>> {
   return async (dispatch, getState) => {
+    const account = getMainAccountNumber(getState());
     const find = () => getProductOrders(getState()).find((order) => sameOrder(order, key));
     for (let fetch = 0; ; fetch += 1) {
       const found = find();
       if (found) return found;
       if (fetch === CUSTOMER_ORDER_FETCHES) throw undefined;
       if (fetch > 0) await pause(CUSTOMER_ORDER_PAUSE_MS);
+      // A logout (or another person) in the pause ends the search: the orders are no longer theirs.
+      if (getMainAccountNumber(getState()) !== account) throw undefined;
       await dispatch(fetchOrderedProducts());
     }
   };
 }
+
+/** One call per account, all at once; one failure fails the whole, and the map keeps the list's order. */
+async function perAccount<R>(
+  dispatch: AppDispatch,
+  accountNumbers: readonly string[],
+  call: (accountNumber: string) => Parameters<typeof callApi>[0],
+): Promise<Record<string, R>> {
+  const replies = await Promise.all(accountNumbers.map((number) => dispatch(callApi<R>(call(number)))));
+  return Object.fromEntries(accountNumbers.map((number, index) => [number, replies[index]]));
+}
+
+export const fetAccountsBalance = (
+  accountNumbers: readonly string[],
+): FunctionAction<OperationResult<Record<string, Account>>> =>
+  operation({
+    types: [T.FETCH_BALANCE_START, T.FETCH_BALANCE_SUCCESS, T.FETCH_BALANCE_ERROR],
+    permission: PERMISSIONS.ACCOUNT_BALANCE,
+    step: (dispatch) =>
+      perAccount<Account>(dispatch, accountNumbers, (accountNumber) => ({
+        endpoint: 'accountAccountNumberBalanceGet',
+        params: { accountNumber },
+      })),
+  });
+
+export function fetchMainAccountBalance(): FunctionAction<OperationResult<Record<string, Account>>> {
+  return (dispatch, getState) =>
+    dispatch(fetAccountsBalance([getMainAccount(getState()).accountNumber ?? '']));
+}
+
+function accountsDetails(
+  accountNumbers: readonly string[],
+): FunctionAction<OperationResult<Record<string, Account>>> {
+  return operation({
+    types: [T.FETCH_DETAIL_START, T.FETCH_DETAIL_SUCCESS, T.FETCH_DETAIL_ERROR],
+    permission: PERMISSIONS.ACCOUNT_DETAIL,
+    step: (dispatch) =>
+      perAccount<Account>(dispatch, accountNumbers, (accountNumber) => ({
+        endpoint: 'accountAccountNumberDetailGet',
+        params: { accountNumber },
+      })),
+  });
+}
+
+/** Identical calls made while one is under way share its result and send nothing. */
+export const fetchAccountsDetails = dedupeInFlight(accountsDetails);
+
+export interface HistoryWindowOverride {
+  dateFrom?: string;
+  dateTo?: string;
+}
+
+/**
+ * The activity of each account (the main one when none is named) in the window given, else the
+ * last 30 days counted from this call.
+ */
+export const fetchAccountsHistory = (
+  accountNumbers: readonly string[] = [],
+  window: HistoryWindowOverride = {},
+): FunctionAction<OperationResult<Record<string, AccountActivity>>> =>
+  operation({
+    types: [T.FETCH_HISTORY_START, T.FETCH_HISTORY_SUCCESS, T.FETCH_HISTORY_ERROR],
+    permission: PERMISSIONS.GET_TRANSACTIONS,
+    step: (dispatch, getState) => {
+      const numbers = accountNumbers.length > 0 ? accountNumbers : [getMainAccountNumber(getState()) ?? ''];
+      if (numbers.every((number) => !number)) return Promise.reject('no account specified');
+      const fallback = historyWindow();
+      return perAccount<AccountActivity>(dispatch, numbers, (accountNumber) => ({
+        endpoint: 'accountAccountNumberActivityGet',
+        params: {
+          accountNumber,
+          hideReversal: true,
+          dateFrom: window.dateFrom || fallback.dateFrom,
+          dateTo: window.dateTo || fallback.dateTo,
+        },
+      }));
+    },
+  });
+
+/** The details of one booking of the main account; the caller takes them from the result. */
+export const fetchTransactionDetails = (query: {
+  taId: number | string;
+  transactionId: number | string;
+}): FunctionAction<OperationResult<unknown>> =>
+  operation({
+    types: [
+      T.FETCH_TRANSACTION_DETAILS_START,
+      T.FETCH_TRANSACTION_DETAILS_SUCCESS,
+      T.FETCH_TRANSACTION_DETAILS_ERROR,
+    ],
+    permission: PERMISSIONS.GET_TRANSACTIONS_DETAILS,
+    request: (state) => ({
+      endpoint: 'accountAccountNumberActivityDetailGet',
+      params: { ...query, accountNumber: getMainAccountNumber(state) ?? '' },
+    }),
+  });

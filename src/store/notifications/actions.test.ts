@@ -9,6 +9,7 @@ import {
   updateNotificationsAction,
 } from './actions';
 import { initialState, reducer } from './reducer';
+import type { NotificationsState } from './reducer';
 import type { NotificationConfiguration } from './types';
 
 jest.mock('@/app/api', () => ({
@@ -118,7 +119,7 @@ const LINE = { id: 7, channel: 'P', read: false, datetimeCreate: '2026-12-01T10:
 
 /** A store that runs the slice's reducer and answers each operation from the table. */
 function sliceStore(answers: Record<string, () => Promise<unknown>>, permissions: string[]) {
-  let notifications = { ...initialState, messages: [LINE] };
+  let notifications: NotificationsState = { ...initialState, messages: [LINE] };
   const actions: string[] = [];
   const calls: { endpoint: string }[] = [];
   const getState = () => ({ user: { permissions }, notifications });
