@@ -87,12 +87,17 @@ export const fetchMerchantPeopleHistory = (window: HistoryWindow = {}): Operatio
 
 /**
  * Resolves with the main account number once it is known, looking every period, the first time
- * one period after the start. Fails with the network error when the person who started logs out
+ * one period after the start (or at once when asked). Fails with the network error when the person who started logs out
  * (or another logs in) meanwhile, or when the number is still missing after the limit.
  */
-function waitForAccountNumber(getState: GetState): Promise<string> {
+export function waitForAccountNumber(
+  getState: GetState,
+  { period = CHECK_IN_POLL_MS, lookAtOnce = false }: { period?: number; lookAtOnce?: boolean } = {},
+): Promise<string> {
   const personId = personIdOf(getState);
   const started = Date.now();
+  const known = getMainAccountNumber(getState());
+  if (lookAtOnce && known && personId !== null) return Promise.resolve(known);
   return new Promise((resolve, reject) => {
     const timer = setInterval(() => {
       if (personId === null || personIdOf(getState) !== personId) {
@@ -108,12 +113,12 @@ function waitForAccountNumber(getState: GetState): Promise<string> {
         clearInterval(timer);
         reject(networkError(new Error('The account number did not arrive')));
       }
-    }, CHECK_IN_POLL_MS);
+    }, period);
   });
 }
 
 /** A follow-up refresh: its failure or refusal never turns the operation before it into an error. */
-function refreshQuietly(dispatch: AppDispatch, fetch: () => Operation<unknown>): Promise<unknown> {
+export function refreshQuietly(dispatch: AppDispatch, fetch: () => Operation<unknown>): Promise<unknown> {
   return Promise.resolve(dispatch(fetch())).catch(() => undefined);
 }
 

@@ -6,3 +6,4 @@ export * from './actionCreators';
 export * from './selectors';
 export { invalidQrModal } from './invalidQrModal';
 export * from './actions';
+export * from './deskActions';

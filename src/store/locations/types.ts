@@ -71,3 +71,41 @@ export interface ActiveLocationItem {
   taId: string;
   locationId: string;
 }
+
+/** One of a customer's joined persons, offered when a check-in by the customer's own data is ambiguous. */
+export interface JoinedPersonChoice {
+  personId?: number;
+  accountNumber?: string;
+  givenName?: string;
+  name?: string;
+  relationType?: string;
+}
+
+/** A test sold at the desk: one record, not a list. */
+export interface DeskSaleTransaction {
+  purchased: true;
+  name: string;
+}
+
+/** One of the customer's paid test orders at this test centre. */
+export interface OrderTransaction {
+  purchased: true;
+  name: string;
+  idChecked?: boolean;
+  /** The appointment's start. */
+  timeslot?: string;
+  taId?: number;
+  transactionId?: number;
+  /** A one-letter state code: "T" has its test kit, "R" was aborted. */
+  recordState?: string;
+}
+
+export type CustomerTransaction = DeskSaleTransaction | OrderTransaction[];
+
+/** A confirmed test result as the desk sends it. */
+export interface TestResultRecord {
+  positive: boolean;
+  received: string;
+  comment?: string | null;
+  productTypeId?: number | null;
+}

@@ -1,0 +1,338 @@
+import { createTestStore, loggedIn } from '@/app/routes/testStore';
+import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+
+import * as T from './actionTypes';
+import {
+  changeBarcodeAction,
+  DESK_REFRESH_DELAY_MS,
+  fetchCurrentTransaction,
+  joinedPersonsOf,
+  merchantCheckInCustomer,
+  merchantCheckOutCustomer,
+  merchantGetLocationQrs,
+  merchantManualCheckIn,
+  merchantUpdateCusotmerLocation,
+  merchantUpdateCusotmerPassport,
+  QR_ACCOUNT_POLL_MS,
+} from './deskActions';
+
+interface Descriptor {
+  endpoint: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+}
+
+const mockCalls: Descriptor[] = [];
+let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve(undefined);
+
+jest.mock('@/app/api', () => ({
+  callApi: (descriptor: Descriptor) => () => {
+    mockCalls.push(descriptor);
+    return mockAnswer(descriptor);
+  },
+}));
+
+const DESK = ['merchant_location_get', 'merchant_location_history_get'];
+const present = [{ taId: 11, locationId: 502, name: 'Muster' }];
+const withAccount = { type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['TC001'] } };
+const failure = { errorCode: 500, errorText: 'Internal Server Error' };
+
+function setup({ account = true, permissions = DESK } = {}) {
+  const { store, actions } = createTestStore();
+  store.dispatch(loggedIn(permissions, { isMerchant: true }));
+  if (account) store.dispatch(withAccount);
+  actions.length = 0;
+  mockCalls.length = 0;
+  return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+}
+
+const endpoints = () => mockCalls.map((call) => call.endpoint);
+const types = (actions: { type: string }[]) => actions.map((action) => action.type);
+
+beforeEach(() => {
+  mockAnswer = ({ endpoint }) => Promise.resolve(endpoint === 'merchantLocationGet' ? present : undefined);
+});
+
+describe('the merchant check-ins', () => {
+  it('checks a customer in by her data at the chosen code and completes after the refresh', async () => {
+    const { store, actions, dispatch } = setup();
+    const result = await dispatch<Promise<unknown>>(
+      merchantCheckInCustomer({ iban: 'customer@sandbox.test', mobileTagId: 502 }),
+    );
+    expect(result).toEqual({ success: true, payload: undefined });
+    expect(mockCalls[0]).toEqual({
+      endpoint: 'merchantLocationCheckin',
+      params: { merchantAccountNumber: 'TC001' },
+      body: { customerAccount: 'customer@sandbox.test', mobileTagId: 502 },
+    });
+    expect(store.getState().locations.active).toEqual(present);
+    expect(types(actions).indexOf(T.MERCHANT_CHECK_IN_SUCCESS)).toBeGreaterThan(
+      types(actions).indexOf(T.FETCH_MERCHANT_LOCATION_SUCCESS),
+    );
+  });
+
+  it('fails with the list of joined persons to choose from, and refreshes nothing', async () => {
+    const { dispatch } = setup();
+    const persons = [{ accountNumber: 'DE77', givenName: 'Max', name: 'Muster' }];
+    mockAnswer = () => Promise.reject(persons);
+    const result = await dispatch<Promise<{ success: boolean; error?: unknown }>>(
+      merchantCheckInCustomer({ iban: 'customer@sandbox.test', mobileTagId: 502 }),
+    );
+    expect(result.success).toBe(false);
+    expect(joinedPersonsOf(result.error)).toEqual(persons);
+    expect(joinedPersonsOf(failure)).toBeNull();
+    expect(endpoints()).toEqual(['merchantLocationCheckin']);
+  });
+
+  it('stays a success when the refresh is refused for want of permission', async () => {
+    const { dispatch } = setup({ permissions: [] });
+    await expect(
+      dispatch<Promise<unknown>>(merchantCheckOutCustomer({ taId: 11, locationId: 502 })),
+    ).resolves.toEqual({ success: true, payload: undefined });
+    expect(mockCalls).toEqual([
+      { endpoint: 'merchantLocationCheckout', params: { taId: 11, locationId: 502 } },
+    ]);
+  });
+
+  it.each([
+    [
+      'without phone and with part of an address: neither is sent',
+      { street: 'Hauptstraße 1', city: 'Berlin' },
+      { mobileTagId: 502, emailAddress: 'erika@example.org', name: 'Muster', givenName: 'Erika' },
+    ],
+    [
+      'with phone and a whole address: the address in Germany unless a country is given',
+      { phone: '+4915100000009', street: 'Hauptstraße 1', zip: '10115', city: 'Berlin' },
+      {
+        mobileTagId: 502,
+        emailAddress: 'erika@example.org',
+        name: 'Muster',
+        givenName: 'Erika',
+        phone: { phoneNumber: '+4915100000009' },
+        address: { street: 'Hauptstraße 1', postCode: '10115', city: 'Berlin', country: 'DE' },
+      },
+    ],
+  ])('checks a guest in %s', async (_name, extra, body) => {
+    const { dispatch } = setup();
+    const result = await dispatch<Promise<unknown>>(
+      merchantManualCheckIn({
+        email: 'erika@example.org',
+        lastName: 'Muster',
+        firstName: 'Erika',
+        mobileTagId: 502,
+        ...extra,
+      }),
+    );
+    expect(mockCalls[0]).toEqual({
+      endpoint: 'merchantUnregisteredCheckin',
+      params: { merchantAccountNumber: 'TC001' },
+      body,
+    });
+    expect(result).toEqual({ success: true, payload: present });
+  });
+});
+
+describe('merchantGetLocationQrs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends at once when the account number is known and stores the codes', async () => {
+    const { store, dispatch } = setup();
+    const codes = [{ mobileTagId: 502, accessKey: 'k', tableNo: 'L' }];
+    mockAnswer = () => Promise.resolve(codes);
+    await expect(dispatch<Promise<unknown>>(merchantGetLocationQrs())).resolves.toEqual({
+      success: true,
+      payload: codes,
+    });
+    expect(mockCalls).toEqual([{ endpoint: 'merchantMobileTagList', params: { accountNumber: 'TC001' } }]);
+    expect(store.getState().locations.locations).toEqual(codes);
+  });
+
+  it('waits for the account number and sends at the next look after it arrives', async () => {
+    const { store, dispatch } = setup({ account: false });
+    const pending = dispatch<Promise<unknown>>(merchantGetLocationQrs());
+    await jest.advanceTimersByTimeAsync(QR_ACCOUNT_POLL_MS * 4);
+    expect(mockCalls).toEqual([]);
+    store.dispatch(withAccount);
+    await jest.advanceTimersByTimeAsync(QR_ACCOUNT_POLL_MS);
+    await expect(pending).resolves.toMatchObject({ success: true });
+    expect(mockCalls[0].params).toEqual({ accountNumber: 'TC001' });
+  });
+});
+
+describe('the desk writes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const writes = [
+    [
+      'merchantUpdateCusotmerPassport',
+      () =>
+        merchantUpdateCusotmerPassport({
+          taId: 11,
+          transactionId: 1,
+          passportNumber: 'C01X',
+          nationality: 'DE',
+        }),
+      {
+        endpoint: 'productsPassportPut',
+        params: {
+          taId: 11,
+          transactionId: 1,
+          passportNumber: 'C01X',
+          nationality: 'DE',
+          merchantAccountNumber: 'TC001',
+        },
+      },
+      ['merchantLocationGet'],
+    ],
+    [
+      'changeBarcodeAction',
+      () => changeBarcodeAction({ testId: '4006381333931', taId: 8001, transactionId: 1 }),
+      {
+        endpoint: 'merchantProductOrderTestIdPut',
+        params: { testId: '4006381333931', taId: 8001, transactionId: 1 },
+      },
+      ['merchantLocationGet', 'merchantLocationHistoryGet'],
+    ],
+    [
+      'merchantUpdateCusotmerLocation',
+      () => merchantUpdateCusotmerLocation({ taId: 11, locationId: 502, testId: '4006381333931' }),
+      { endpoint: 'merchantLocationdataPut', body: { taId: 11, locationId: 502, testId: '4006381333931' } },
+      ['merchantLocationGet'],
+    ],
+  ] as const;
+
+  it.each(writes)('%s writes, then refreshes a second later', async (_name, write, call, refreshes) => {
+    const { dispatch } = setup();
+    let settled = false;
+    const pending = dispatch<Promise<unknown>>(write()).then((result) => {
+      settled = true;
+      return result;
+    });
+    await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS - 1);
+    expect(mockCalls).toEqual([call]);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toMatchObject({ success: true });
+    expect(endpoints().slice(1).sort()).toEqual([...refreshes]);
+  });
+
+  it.each(writes)(
+    '%s resolves with the error of a failed write and refreshes nothing',
+    async (_name, write) => {
+      const { dispatch } = setup();
+      mockAnswer = () => Promise.reject(failure);
+      await expect(dispatch<Promise<unknown>>(write())).resolves.toEqual({ success: false, error: failure });
+      await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS * 2);
+      expect(mockCalls).toHaveLength(1);
+    },
+  );
+
+  it.each(writes)('%s stays a success when the refresh after it fails', async (_name, write) => {
+    const { dispatch } = setup();
+    mockAnswer = ({ endpoint }) =>
+      endpoint.startsWith('merchantLocation') && endpoint !== 'merchantLocationdataPut'
+        ? Promise.reject(failure)
+        : Promise.resolve(undefined);
+    const pending = dispatch<Promise<unknown>>(write());
+    await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS);
+    await expect(pending).resolves.toMatchObject({ success: true });
+  });
+
+  it('a location update resolves with the refreshed list of customers present', async () => {
+    const { dispatch } = setup();
+    const pending = dispatch<Promise<unknown>>(
+      merchantUpdateCusotmerLocation({
+        taId: 11,
+        locationId: 502,
+        testresult: { positive: false, received: '2026-12-28T10:00', productTypeId: 3 },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS);
+    await expect(pending).resolves.toEqual({ success: true, payload: present });
+  });
+});
+
+describe('fetchCurrentTransaction', () => {
+  const orders = [
+    { taId: 1, transactionId: 1, statementText: 'Antigen', amount: 1290, recordState: 't', start: 'S1' },
+    { taId: 2, transactionId: 1, statementText: 'Antibody', amount: 0, idChecked: true },
+    { taId: 3, transactionId: 1, statementText: 'PCR', amount: 6900, recordState: 'R' },
+    { taId: 4, transactionId: 2, statementText: 'Free', recordState: 'P' },
+  ];
+
+  beforeEach(() => {
+    mockAnswer = ({ endpoint }) =>
+      Promise.resolve(endpoint === 'merchantProductConfigGet' ? { name: 'Antigen rapid test' } : orders);
+  });
+
+  it('names a desk-sold product as one paid record', async () => {
+    const { dispatch } = setup();
+    const result = await dispatch<Promise<unknown>>(
+      fetchCurrentTransaction({ accountNumber: 'TC001', productId: 7 }),
+    );
+    expect(result).toEqual({
+      success: true,
+      payload: { purchased: true, name: 'Antigen rapid test - paid in testcenter' },
+    });
+    expect(mockCalls).toEqual([
+      { endpoint: 'merchantProductConfigGet', params: { merchantAccountNumber: 'TC001', productId: 7 } },
+    ]);
+  });
+
+  it.each([
+    ['without ids: the orders neither with kit nor aborted', {}, [2, 4]],
+    ['with the visit order ids: that order alone, whatever its state', { taId: 1, transactionId: 1 }, [1]],
+    ['with ids and a product: the order, not the product', { taId: 3, transactionId: 1, productId: 7 }, [3]],
+    ['with ids no order has: none', { taId: 1, transactionId: 2 }, []],
+  ])('lists %s', async (_name, query, taIds) => {
+    const { dispatch } = setup();
+    const result = await dispatch<Promise<{ payload?: { taId?: number }[] }>>(
+      fetchCurrentTransaction({ accountNumber: 'TC001', participantAccountNumber: 'DE001', ...query }),
+    );
+    expect(result.payload?.map((entry) => entry.taId)).toEqual(taIds);
+    expect(mockCalls).toEqual([
+      {
+        endpoint: 'merchantProductOrderList',
+        params: { accountNumber: 'TC001', participantFilter: 'DE001' },
+      },
+    ]);
+  });
+
+  it('marks paid orders and keeps the appointment and check of each entry', async () => {
+    const { dispatch } = setup();
+    const result = await dispatch<Promise<unknown>>(
+      fetchCurrentTransaction({ accountNumber: 'TC001', taId: 1, transactionId: 1 }),
+    );
+    expect(result).toEqual({
+      success: true,
+      payload: [
+        {
+          purchased: true,
+          name: 'Antigen - paid',
+          idChecked: undefined,
+          timeslot: 'S1',
+          taId: 1,
+          transactionId: 1,
+          recordState: 't',
+        },
+      ],
+    });
+    const free = await dispatch<Promise<{ payload?: { name: string }[] }>>(
+      fetchCurrentTransaction({ accountNumber: 'TC001', taId: 2, transactionId: 1 }),
+    );
+    expect(free.payload?.[0].name).toBe('Antibody');
+  });
+
+  it('resolves with the error of a failed look-up', async () => {
+    const { dispatch } = setup();
+    mockAnswer = () => Promise.reject(failure);
+    await expect(
+      dispatch<Promise<unknown>>(fetchCurrentTransaction({ accountNumber: 'TC001' })),
+    ).resolves.toEqual({
+      success: false,
+      error: failure,
+    });
+  });
+});

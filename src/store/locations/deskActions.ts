@@ -1,0 +1,337 @@
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import { operation } from '@/app/auth/operation';
+import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { mapRegistrationData } from '@/store/user/mapRegistrationData';
+
+import * as T from './actionTypes';
+import {
+  fetchMerchantActivePeople,
+  fetchMerchantPeopleHistory,
+  refreshQuietly,
+  waitForAccountNumber,
+} from './actions';
+import type {
+  CustomerTransaction,
+  JoinedPersonChoice,
+  LocationVisit,
+  MobileTag,
+  OrderTransaction,
+  TestResultRecord,
+} from './types';
+
+// The desk's operations: a merchant checks customers in and out, a test centre updates a visit
+// (passport, test kit, order, result) and looks up what the customer has paid for.
+
+/** The back end needs a moment before the list of customers present shows a desk write. */
+export const DESK_REFRESH_DELAY_MS = 1000;
+/** How often the location codes' fetch looks for the main account number. */
+export const QR_ACCOUNT_POLL_MS = 300;
+
+type Operation<P> = FunctionAction<Promise<AsyncActionResult<P, ApiError | undefined>>>;
+/** A desk write: a success is final once the write is stored, whatever its refresh does. */
+type DeskResult<P> = AsyncActionResult<P, ApiError>;
+type DeskWrite<P> = FunctionAction<Promise<DeskResult<P>>>;
+
+const mainOf = (getState: GetState) => getMainAccountNumber(getState());
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The refreshed list of customers present, or nothing when the refresh was refused or failed. */
+async function refreshedPresent(dispatch: AppDispatch): Promise<LocationVisit[] | undefined> {
+  const result = (await refreshQuietly(dispatch, fetchMerchantActivePeople)) as
+    AsyncActionResult<LocationVisit[]> | undefined;
+  return result?.success ? result.payload : undefined;
+}
+
+/** The list of joined persons a refused merchant check-in carries instead of an error, if any. */
+export function joinedPersonsOf(error: unknown): JoinedPersonChoice[] | null {
+  return Array.isArray(error) ? (error as JoinedPersonChoice[]) : null;
+}
+
+export interface MerchantCheckInValues {
+  /** The IBAN of the customer's payment code, the customer's e-mail address or a joined person's account number. */
+  iban: string;
+  mobileTagId: number;
+}
+
+/**
+ * Checks a customer in at one of the merchant's codes. A customer with joined persons is refused
+ * with the list of them as the error, to choose from.
+ */
+export const merchantCheckInCustomer = ({ iban, mobileTagId }: MerchantCheckInValues): Operation<undefined> =>
+  operation({
+    types: [T.MERCHANT_CHECK_IN_START, T.MERCHANT_CHECK_IN_SUCCESS, T.MERCHANT_CHECK_IN_ERROR],
+    step: async (dispatch, getState) => {
+      await dispatch(
+        callApi({
+          endpoint: 'merchantLocationCheckin',
+          params: { merchantAccountNumber: mainOf(getState) },
+          body: { customerAccount: iban, mobileTagId },
+        }),
+      );
+      await refreshedPresent(dispatch);
+      return undefined;
+    },
+  });
+
+export interface VisitIds {
+  taId: number;
+  locationId: number;
+}
+
+export const merchantCheckOutCustomer = ({ taId, locationId }: VisitIds): Operation<undefined> =>
+  operation({
+    types: [T.MERCHANT_CHECK_OUT_START, T.MERCHANT_CHECK_OUT_SUCCESS, T.MERCHANT_CHECK_OUT_ERROR],
+    step: async (dispatch) => {
+      await dispatch(callApi({ endpoint: 'merchantLocationCheckout', params: { taId, locationId } }));
+      await refreshedPresent(dispatch);
+      return undefined;
+    },
+  });
+
+export interface ManualCheckInValues {
+  email?: string;
+  lastName: string;
+  firstName: string;
+  phone?: string;
+  mobileTagId: number;
+  street?: string;
+  zip?: string;
+  city?: string;
+  buildingIdentifier?: string;
+  country?: string;
+}
+
+/** Checks in a person without an account from what the desk typed; succeeds with the refreshed list. */
+export const merchantManualCheckIn = ({
+  email,
+  lastName,
+  firstName,
+  phone,
+  mobileTagId,
+  ...address
+}: ManualCheckInValues): Operation<LocationVisit[] | undefined> =>
+  operation({
+    types: [
+      T.MERCHANT_MANUAL_CHECKIN_START,
+      T.MERCHANT_MANUAL_CHECKIN_SUCCESS,
+      T.MERCHANT_MANUAL_CHECKIN_ERROR,
+    ],
+    step: async (dispatch, getState) => {
+      await dispatch(
+        callApi({
+          endpoint: 'merchantUnregisteredCheckin',
+          params: { merchantAccountNumber: mainOf(getState) },
+          body: {
+            mobileTagId,
+            ...(email ? { emailAddress: email } : {}),
+            name: lastName,
+            givenName: firstName,
+            ...(phone ? { phone: { phoneNumber: phone } } : {}),
+            ...mapRegistrationData(address, 'DE'),
+          },
+        }),
+      );
+      return refreshedPresent(dispatch);
+    },
+  });
+
+/** The merchant's location codes, sent once the main account number is known. */
+export const merchantGetLocationQrs = (): Operation<MobileTag[]> =>
+  operation({
+    types: [
+      T.FETCH_MERCHANT_LOCATION_QR_START,
+      T.FETCH_MERCHANT_LOCATION_QR_SUCCESS,
+      T.FETCH_MERCHANT_LOCATION_QR_ERROR,
+    ],
+    step: async (dispatch, getState) => {
+      const accountNumber = await waitForAccountNumber(getState, {
+        period: QR_ACCOUNT_POLL_MS,
+        lookAtOnce: true,
+      });
+      const reply = await dispatch(callApi({ endpoint: 'merchantMobileTagList', params: { accountNumber } }));
+      return Array.isArray(reply) ? (reply as MobileTag[]) : [];
+    },
+  });
+
+/** Runs one desk write; a failed write resolves with its error and starts no refresh. */
+function deskWrite<P>(
+  write: (dispatch: AppDispatch, getState: GetState) => Promise<unknown>,
+  afterwards: (dispatch: AppDispatch) => Promise<P>,
+): DeskWrite<P> {
+  return async (dispatch, getState) => {
+    try {
+      await write(dispatch, getState);
+    } catch (error) {
+      return { success: false, error: error as ApiError };
+    }
+    await later(DESK_REFRESH_DELAY_MS);
+    return { success: true, payload: await afterwards(dispatch) };
+  };
+}
+
+export interface PassportValues {
+  taId: number;
+  transactionId: number;
+  passportNumber: string;
+  nationality: string;
+}
+
+export const merchantUpdateCusotmerPassport = ({
+  taId,
+  transactionId,
+  passportNumber,
+  nationality,
+}: PassportValues): DeskWrite<undefined> =>
+  deskWrite(
+    (dispatch, getState) =>
+      dispatch(
+        callApi({
+          endpoint: 'productsPassportPut',
+          params: {
+            taId,
+            transactionId,
+            passportNumber,
+            nationality,
+            merchantAccountNumber: mainOf(getState),
+          },
+        }),
+      ),
+    async (dispatch) => {
+      await refreshedPresent(dispatch);
+      return undefined;
+    },
+  );
+
+export interface BarcodeChange {
+  testId: string;
+  /** The order the test kit belongs to. */
+  taId: number;
+  transactionId: number;
+}
+
+/** Links another test kit to an order; succeeds with the two refreshes' results. */
+export const changeBarcodeAction = ({
+  testId,
+  taId,
+  transactionId,
+}: BarcodeChange): DeskWrite<[unknown, unknown]> =>
+  deskWrite(
+    (dispatch) =>
+      dispatch(
+        callApi({ endpoint: 'merchantProductOrderTestIdPut', params: { testId, taId, transactionId } }),
+      ),
+    (dispatch) =>
+      Promise.all([
+        refreshQuietly(dispatch, fetchMerchantActivePeople),
+        refreshQuietly(dispatch, () => fetchMerchantPeopleHistory()),
+      ]),
+  );
+
+export interface LocationDataValues extends VisitIds {
+  transaction?: { taId: number; transactionId: number };
+  testresult?: TestResultRecord;
+  testId?: string;
+  productId?: number;
+  languages?: string[];
+  testReason?: string;
+}
+
+/** Updates a visit at the desk (order, desk sale, test kit, result); succeeds with the refreshed list. */
+export const merchantUpdateCusotmerLocation = (
+  values: LocationDataValues,
+): DeskWrite<LocationVisit[] | undefined> =>
+  deskWrite(
+    (dispatch) =>
+      dispatch(
+        callApi({
+          endpoint: 'merchantLocationdataPut',
+          // Fields not given are not sent.
+          body: Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)),
+        }),
+      ),
+    refreshedPresent,
+  );
+
+export interface TransactionQuery {
+  /** The test centre's account number. */
+  accountNumber: string;
+  participantAccountNumber?: string;
+  /** A test sold at the desk. */
+  productId?: number;
+  taId?: number;
+  transactionId?: number;
+  emailAddress?: string;
+}
+
+interface ProductOrderReply {
+  idChecked?: boolean;
+  start?: string;
+  statementText?: string;
+  amount?: number;
+  taId?: number;
+  recordState?: string;
+  transactionId?: number;
+}
+
+const PAID_SUFFIX = ' - paid';
+const DESK_SALE_SUFFIX = ' - paid in testcenter';
+/** Orders with their test kit already ("T") or aborted ("R") are done with at the desk. */
+const FINISHED_STATES = ['T', 'R'];
+
+const orderEntry = (order: ProductOrderReply): OrderTransaction => ({
+  purchased: true,
+  name: `${order.statementText ?? ''}${order.amount ? PAID_SUFFIX : ''}`,
+  idChecked: order.idChecked,
+  timeslot: order.start,
+  taId: order.taId,
+  transactionId: order.transactionId,
+  recordState: order.recordState,
+});
+
+/**
+ * What the customer has paid for here: the desk-sold product as one record, else the paid orders
+ * (the visit's own order when its ids are given, else those still open).
+ */
+export const fetchCurrentTransaction =
+  ({
+    accountNumber,
+    participantAccountNumber,
+    productId,
+    taId,
+    transactionId,
+  }: TransactionQuery): FunctionAction<Promise<DeskResult<CustomerTransaction>>> =>
+  async (dispatch) => {
+    const ordered = taId !== undefined && transactionId !== undefined;
+    try {
+      if (productId !== undefined && !ordered) {
+        const config = (await dispatch(
+          callApi({
+            endpoint: 'merchantProductConfigGet',
+            params: { merchantAccountNumber: accountNumber, productId },
+          }),
+        )) as { name?: string } | undefined;
+        return {
+          success: true,
+          payload: { purchased: true, name: `${config?.name ?? ''}${DESK_SALE_SUFFIX}` },
+        };
+      }
+      const reply = await dispatch(
+        callApi({
+          endpoint: 'merchantProductOrderList',
+          params: { accountNumber, participantFilter: participantAccountNumber },
+        }),
+      );
+      const orders: ProductOrderReply[] = Array.isArray(reply) ? reply : [];
+      const kept = orders.filter((order) =>
+        ordered
+          ? order.taId === taId && order.transactionId === transactionId
+          : !FINISHED_STATES.includes((order.recordState ?? '').toUpperCase()),
+      );
+      return { success: true, payload: kept.map(orderEntry) };
+    } catch (error) {
+      return { success: false, error: error as ApiError };
+    }
+  };
