@@ -56,6 +56,8 @@ export interface Person {
   relationship?: string;
   /** Registered but the e-mail address is not confirmed yet. */
   unverified?: boolean;
+  /** The IBAN of the person's payment code, by which a desk may check the person in. */
+  iban?: string;
   /** The identity group's notification switches; the defaults until the person changes one. */
   notificationPreferences?: NotificationPreference[];
 }
@@ -107,7 +109,16 @@ export interface Visit {
   checkinDatetime: string;
   checkoutDatetime?: string;
   merchantDeleteTimestamp?: string;
-  test?: { result: string; appointment: { date: string; time: string } };
+  test?: { result: string; appointment?: { date: string; time: string } };
+  /** What the desk wrote beside the result. */
+  testComment?: string;
+  productTypeId?: number;
+  /** A test sold at the desk for this visit. */
+  productId?: number;
+  /** The test kit of a desk-sold test; an ordered test keeps it on its order. */
+  testId?: string;
+  testReason?: string;
+  languages?: string[];
   attachments?: { name: string; link: string }[];
   askForConfirmation?: 'P' | 'D' | 'C';
   refTaId?: number;
@@ -138,6 +149,13 @@ export interface Order {
   cwa?: boolean;
   /** An invoice may be requested for the order. */
   invoice?: boolean;
+  /** The test kit linked at the desk. */
+  testId?: string;
+  /** "T" once a test kit is linked, "R" once the test was aborted. */
+  recordState?: string;
+  idChecked?: boolean;
+  passportNumber?: string;
+  nationality?: string;
 }
 
 /** A shop or test centre the finder lists. */
@@ -176,6 +194,14 @@ export interface ShopProduct {
   typeOfTest: string;
 }
 
+/** How a product is handled at the desk: identity check, test reason, product type, antibody values. */
+export interface ProductConfig {
+  needIdCheck?: 'M';
+  needTestReason?: boolean;
+  needProductTypeId?: 'M' | 'O';
+  needIgmIgg?: 'O';
+}
+
 export interface Notification {
   id: number;
   channel: string;
@@ -208,6 +234,8 @@ export interface SandboxState {
   shopMerchants: ShopMerchant[];
   /** Products by the account number of the merchant that sells them. */
   products: Record<string, ShopProduct[]>;
+  /** What the desk must ask for each product, by product id. */
+  productConfigs: Record<number, ProductConfig>;
   notifications: Notification[];
   mailbox: MailItem[];
   appConfig: { cwa: boolean };
@@ -276,6 +304,8 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number], created:
       },
     ],
     settings: { language: LANGUAGES[login.role], personData: { theme: 'verdola' } },
+    // The customer's payment code carries her IBAN, by which a desk checks her in.
+    ...(login.role === 'customer' ? { iban: 'DE89370400440532013000' } : {}),
   };
 }
 
@@ -391,6 +421,15 @@ export function createState(now: number = Date.now()): SandboxState {
       tableNo: 'L',
       datetimeCreate: at(now - 60 * DAY),
     },
+    {
+      // The doctor's desk of the same test centre, where the test is carried out and its result written.
+      mobileTagId: 503,
+      merchantAccountNumber: testCentre.accountNumber,
+      accessKey: 'testzentrum-sandbox-arzt',
+      location: 'Testzentrum Sandbox',
+      tableNo: 'D',
+      datetimeCreate: at(now - 60 * DAY),
+    },
   ];
   return {
     persons,
@@ -471,6 +510,7 @@ export function createState(now: number = Date.now()): SandboxState {
     ],
     shopMerchants: seedShopMerchants(testCentre.accountNumber),
     products: { [testCentre.accountNumber]: seedProducts() },
+    productConfigs: {},
     notifications: [
       {
         id: 9001,

@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../api';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { deskHandlers } from './desk';
 import { identityHandlers } from './identity';
 import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
@@ -17,5 +18,6 @@ export function createHandlers(): HandlerTable {
     ...notificationHandlers(),
     ...locationHandlers(),
     ...orderHandlers(),
+    ...deskHandlers(),
   };
 }

@@ -56,6 +56,22 @@ function wireVisit(state: SandboxState, visit: Visit, forMerchant: boolean) {
       address: customer.addresses.find((address) => address.isPrimary),
     });
   }
+  if (forMerchant) {
+    // The desk sees the test kit, product and passport of the visit's order (or of its desk sale).
+    const order =
+      visit.refTaId === undefined
+        ? undefined
+        : state.orders.find(
+            (candidate) =>
+              candidate.taId === visit.refTaId && candidate.transactionId === (visit.refTransactionId ?? 1),
+          );
+    Object.assign(record, {
+      testId: visit.testId ?? order?.testId,
+      productId: visit.productId ?? order?.productId,
+      passportNumber: order?.passportNumber,
+      nationality: order?.nationality,
+    });
+  }
   return snakeCaseKeys(record);
 }
 

@@ -1,0 +1,203 @@
+/** @jest-environment node */
+import { startSandbox } from '../server';
+import type { RunningSandbox } from '../server';
+import { SANDBOX_SETTINGS } from '../settings';
+import { cookieOf, sandboxClient } from '../testClient';
+import type { CallOptions } from '../testClient';
+
+let sandbox: RunningSandbox;
+const client = sandboxClient(() => sandbox.url);
+
+const CENTRE = '0000010030';
+const CUSTOMER = '0000010010';
+const RECEPTION = 502;
+const DOCTOR = 503;
+
+async function call(operationId: string, options: CallOptions = {}) {
+  const reply = await client.call(operationId, options);
+  return { status: reply.status, body: reply.text ? reply.json() : undefined };
+}
+
+async function login(username: string): Promise<string> {
+  const idpState = (await call('authAuthorizeGet')).body?.idp_state;
+  const reply = await client.call('oauthLoginPost', {
+    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
+  });
+  return cookieOf(reply);
+}
+
+const checkIn = (cookie: string, customerAccount: string, mobileTagId = RECEPTION) =>
+  call('merchantLocationCheckin', {
+    cookie,
+    query: { merchant_account_number: CENTRE },
+    body: { customer_account: customerAccount, mobile_tag_id: mobileTagId },
+  });
+
+const present = async (cookie: string) =>
+  (await call('merchantLocationGet', { cookie })).body as unknown as Record<string, unknown>[];
+
+const locationData = (cookie: string, body: Record<string, unknown>) =>
+  call('merchantLocationdataPut', { cookie, body });
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await client.raw('/sandbox/reset', { method: 'POST' });
+});
+
+describe('the desk check-in', () => {
+  it.each([
+    ['e-mail address', 'Customer@Sandbox.test'],
+    ['IBAN, spaced as printed', 'DE89 3704 0044 0532 0130 00'],
+    ['account number', CUSTOMER],
+  ])('checks the customer in by her %s, once per code', async (_name, key) => {
+    const cookie = await login('testcentre@sandbox.test');
+    expect((await checkIn(cookie, key)).status).toBe(204);
+    const visits = await present(cookie);
+    expect(visits).toEqual([
+      expect.objectContaining({ location_id: RECEPTION, account_number: CUSTOMER, given_name: 'Erika' }),
+    ]);
+    expect((await checkIn(cookie, key)).body).toMatchObject({ error_code: 1015201 });
+  });
+
+  it.each([
+    ['an unknown customer', 'nobody@sandbox.test', RECEPTION, 1009600],
+    ['staff', 'merchant@sandbox.test', RECEPTION, 1009600],
+    ["another merchant's code", 'customer@sandbox.test', 501, 1006710],
+  ])('refuses %s', async (_name, key, tag, code) => {
+    const cookie = await login('testcentre@sandbox.test');
+    expect(await checkIn(cookie, key, tag)).toMatchObject({ status: 400, body: { error_code: code } });
+  });
+
+  it('moves the visit from the reception to the doctor, and checks it out', async () => {
+    const cookie = await login('testcentre@sandbox.test');
+    await checkIn(cookie, 'customer@sandbox.test');
+    const [visit] = await present(cookie);
+    expect((await checkIn(cookie, 'customer@sandbox.test', DOCTOR)).status).toBe(204);
+    expect(await present(cookie)).toEqual([
+      expect.objectContaining({ ta_id: visit.ta_id, location_id: DOCTOR }),
+    ]);
+    const query = { ta_id: String(visit.ta_id), location_id: String(DOCTOR) };
+    expect((await call('merchantLocationCheckout', { cookie, query })).status).toBe(204);
+    expect(await present(cookie)).toEqual([]);
+    expect((await call('merchantLocationCheckout', { cookie, query })).body).toMatchObject({
+      error_code: 1013700,
+    });
+  });
+
+  it('checks a guest in from the typed data', async () => {
+    const cookie = await login('testcentre@sandbox.test');
+    const reply = await call('merchantUnregisteredCheckin', {
+      cookie,
+      query: { merchant_account_number: CENTRE },
+      body: {
+        mobile_tag_id: RECEPTION,
+        name: 'Gast',
+        given_name: 'Greta',
+        email_address: 'greta@example.org',
+      },
+    });
+    expect(reply.status).toBe(201);
+    expect(await present(cookie)).toEqual([
+      expect.objectContaining({ name: 'Gast', given_name: 'Greta', email_address: 'greta@example.org' }),
+    ]);
+  });
+});
+
+describe("a test centre's work on a visit", () => {
+  async function presentCustomer() {
+    const cookie = await login('testcentre@sandbox.test');
+    await checkIn(cookie, 'customer@sandbox.test');
+    const [visit] = await present(cookie);
+    return { cookie, ids: { ta_id: visit.ta_id, location_id: visit.location_id } };
+  }
+
+  it('binds an order, links its test kit and stores one result with its comment', async () => {
+    const { cookie, ids } = await presentCustomer();
+    const orders = (
+      await call('merchantProductOrderList', {
+        cookie,
+        params: { account_number: CENTRE },
+        query: { participant_filter: CUSTOMER },
+      })
+    ).body as unknown as Record<string, unknown>[];
+    const order = orders[0];
+    expect(order).toMatchObject({ record_state: 'P', statement_text: expect.any(String) });
+
+    const bound = await locationData(cookie, {
+      ...ids,
+      transaction: { ta_id: order.ta_id, transaction_id: order.transaction_id },
+      product_id: 202,
+    });
+    expect(bound).toMatchObject({
+      status: 200,
+      body: [{ account_number: CUSTOMER, ref_ta_id: order.ta_id, ref_transaction_id: order.transaction_id }],
+    });
+    expect((await locationData(cookie, { ...ids, test_id: '4006381333931' })).status).toBe(200);
+    expect(await present(cookie)).toEqual([
+      expect.objectContaining({ ref_ta_id: order.ta_id, test_id: '4006381333931', product_id: 202 }),
+    ]);
+
+    const result = {
+      positive: true,
+      received: '2026-12-28 10:00',
+      comment: 'IgM 0.05 GRAY_AREA; IgG 0.02 NEGATIVE',
+    };
+    expect((await locationData(cookie, { ...ids, testresult: result })).status).toBe(200);
+    expect((await present(cookie))[0]).toMatchObject({ test: { result: 'positive' } });
+    expect((await locationData(cookie, { ...ids, testresult: result })).body).toMatchObject({
+      error_code: 1006806,
+    });
+  });
+
+  it('refuses a test code that another test has, by either way of linking', async () => {
+    const { cookie, ids } = await presentCustomer();
+    await locationData(cookie, { ...ids, transaction: { ta_id: 8001, transaction_id: 1 } });
+    expect((await locationData(cookie, { ...ids, test_id: '4006381333931' })).status).toBe(200);
+    const relink = await call('merchantProductOrderTestIdPut', {
+      cookie,
+      query: { test_id: '4006381333931', ta_id: '8002', transaction_id: '1' },
+    });
+    expect(relink.body).toMatchObject({ error_code: 1006803 });
+    const changed = await call('merchantProductOrderTestIdPut', {
+      cookie,
+      query: { test_id: '4006381333948', ta_id: '8001', transaction_id: '1' },
+    });
+    expect(changed.status).toBe(204);
+  });
+
+  it('keeps a corrected passport on the order and names desk products', async () => {
+    const { cookie, ids } = await presentCustomer();
+    await locationData(cookie, { ...ids, transaction: { ta_id: 8001, transaction_id: 1 } });
+    const passport = await call('productsPassportPut', {
+      cookie,
+      query: {
+        ta_id: '8001',
+        transaction_id: '1',
+        passport_number: 'C01X00T47',
+        nationality: 'DE',
+        merchant_account_number: CENTRE,
+      },
+    });
+    expect(passport.status).toBe(204);
+    expect((await present(cookie))[0]).toMatchObject({ passport_number: 'C01X00T47', nationality: 'DE' });
+    const config = await call('merchantProductConfigGet', {
+      cookie,
+      params: { merchant_account_number: CENTRE, product_id: '202' },
+    });
+    expect(config).toMatchObject({ status: 200, body: { name: expect.any(String) } });
+  });
+
+  it("refuses a visit, order or product that is not the centre's", async () => {
+    const { cookie, ids } = await presentCustomer();
+    expect((await locationData(cookie, { ...ids, ta_id: 1 })).body).toMatchObject({ error_code: 1013700 });
+    expect(
+      (await locationData(cookie, { ...ids, transaction: { ta_id: 4242, transaction_id: 1 } })).body,
+    ).toMatchObject({ error_code: 1006801 });
+    expect((await locationData(cookie, { ...ids, product_id: 4242 })).body).toMatchObject({
+      error_code: 1006810,
+    });
+  });
+});
