@@ -6,6 +6,8 @@ export interface Reply {
   status: number;
   /** A JSON body; absent for replies without content. */
   body?: unknown;
+  /** A body that is not JSON (an image), sent as it stands with its `content-type` header. */
+  raw?: Buffer;
   headers?: Record<string, string | string[]>;
 }
 
@@ -23,6 +25,10 @@ export function empty(status = 204): Reply {
   return { status };
 }
 
+export function binary(data: Buffer, contentType: string): Reply {
+  return { status: 200, raw: data, headers: { 'content-type': contentType } };
+}
+
 export function error(status: number, errorCode: number, errorText: string, extra: object = {}): Reply {
   const body: WireError = { error_code: errorCode, error_text: errorText, ...extra };
   return { status, body };
@@ -31,6 +37,11 @@ export function error(status: number, errorCode: number, errorText: string, extr
 /** Writes the reply; a HEAD request gets its status and headers only. */
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...reply.headers };
+  if (reply.raw) {
+    res.writeHead(reply.status, { 'content-length': String(reply.raw.length), ...headers });
+    res.end(res.req?.method === 'HEAD' ? undefined : reply.raw);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers).end();
     return;

@@ -20,7 +20,15 @@ export function replyFault(backend: OpenAPIBackend, operation: Operation, reply:
   if (!response) return `status ${reply.status} is not documented`;
   const types = Object.keys(response.content ?? {});
   if (types.length === 0) {
-    return reply.body === undefined ? undefined : `status ${reply.status} is documented without a body`;
+    return reply.body === undefined && reply.raw === undefined
+      ? undefined
+      : `status ${reply.status} is documented without a body`;
+  }
+  if (reply.raw) {
+    const sent = String(reply.headers?.['content-type'] ?? '');
+    return types.includes(sent)
+      ? undefined
+      : `status ${reply.status} is documented with ${types.join(', ')}, not ${sent}`;
   }
   if (!types.some((type) => type.includes('json'))) return undefined;
   if (reply.body === undefined)

@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { deskHandlers } from './desk';
 import { identityHandlers } from './identity';
+import { ledgerHandlers } from './ledger';
 import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
@@ -15,6 +16,7 @@ export function createHandlers(): HandlerTable {
     ...identityHandlers(),
     ...personHandlers(),
     ...accountHandlers(),
+    ...ledgerHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
     ...orderHandlers(),

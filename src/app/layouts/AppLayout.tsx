@@ -19,13 +19,13 @@ import {
 } from '@/store/app/selectors';
 import { getPersonDataError } from '@/store/user/selectors';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
+import { AccountBlock } from '@/views/account/AccountBlock';
 import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
 import { testID, useMessageText } from '@kit';
 
 import { Drawer, DIRECTIONS } from './Drawer';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
 import {
-  AccountBlock,
   BarNotificationBanner,
   initPush,
   PNCenter,
@@ -132,9 +132,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
             />
           ) : null}
           <MediaQuery minWidth={MOBILE_BREAKPOINT}>
-            <View style={styles.accountColumn}>
-              <AccountBlock />
-            </View>
+            <AccountBlock style={styles.accountColumn} />
           </MediaQuery>
           <Drawer
             direction={DIRECTIONS.RIGHT}
@@ -184,7 +182,7 @@ const createStyles = (colors: ThemeColors) =>
     scrollContent: { padding: 20 },
     heldContent: { padding: 20, flexGrow: 1, height: '100%' },
     fill: { flex: 1 },
-    accountColumn: { paddingRight: 20, paddingTop: 20 },
+    accountColumn: { marginRight: 20, width: 384 },
     profile: { backgroundColor: colors.PROFILE_BACKGROUND },
     profileShadow: { shadowOffset: { width: -5, height: 0 }, shadowOpacity: 0.25, shadowRadius: 5 },
   });

@@ -7,8 +7,6 @@ import { logOutAction as logOut } from '@/store/user/actions';
 // Parts of the signed-in shell that later work supplies. Until then each renders nothing (or does
 // nothing) here, in this one place, so the layouts already hold their slots.
 
-/** The account column on wide windows. */
-export const AccountBlock = () => null;
 // The drawer's code is fetched while the signed-in layout first shows, so opening it waits for nothing.
 const LazySettingsDrawer = preloadable(() => import('@/views/settings/SettingsDrawer'));
 export const preloadSettingsDrawer = (): void => void LazySettingsDrawer.preload().catch(() => undefined);

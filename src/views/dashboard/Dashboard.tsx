@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AccountBlock } from '@/app/layouts/laterParts';
 import type { ScreenProps } from '@/app/routes/screens';
 import { MediaQuery } from '@/components/widgets/MediaQuery';
 import { getIdentifier, getQrData } from '@/store/locations';
 import { getIsMerchant } from '@/store/user/selectors';
+import { AccountBlock } from '@/views/account/AccountBlock';
 
 import { ActiveLocations } from './ActiveLocations';
 import { LocationHistoryWidget } from './LocationHistoryWidget';
@@ -31,7 +31,7 @@ export default function Dashboard({ navigate }: ScreenProps) {
   return (
     <View style={styles.root} testID="dashboard">
       <MediaQuery maxWidth={MOBILE_BREAKPOINT + 1}>
-        <AccountBlock />
+        <AccountBlock onlyBalance />
       </MediaQuery>
       {isMerchant ? null : (
         <>

@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import { startSandbox } from '../server';
+import type { RunningSandbox } from '../server';
+import { SANDBOX_SETTINGS } from '../settings';
+import { createState } from '../state';
+import { cookieOf, sandboxClient } from '../testClient';
+import { epcText, ibanOf } from './ledger';
+
+let sandbox: RunningSandbox;
+const client = sandboxClient(() => sandbox.url);
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await client.raw('/sandbox/reset', { method: 'POST' });
+});
+
+async function login(username: string) {
+  const idpState = (await client.call('authAuthorizeGet')).json().idp_state;
+  const reply = await client.call('oauthLoginPost', {
+    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
+  });
+  return cookieOf(reply);
+}
+
+/** The ISO 13616 test: the IBAN rearranged, letters as numbers, leaves 1 by 97. */
+function ibanChecks(iban: string): boolean {
+  const moved = `${iban.slice(4)}${iban.slice(0, 4)}`.replace(/[A-Z]/g, (letter) =>
+    String(letter.charCodeAt(0) - 55),
+  );
+  return BigInt(moved) % 97n === 1n;
+}
+
+describe('account IBAN and QR text', () => {
+  const demo = {
+    ...createState(0).persons[0],
+    givenName: 'Demo',
+    name: 'Kunde',
+    accountNumber: '0000010010',
+  };
+
+  it.each(['0000010010', '0000099990', '7'])('the IBAN of %s passes the check', (accountNumber) => {
+    const iban = ibanOf(accountNumber);
+    expect(iban).toMatch(/^DE\d{20}$/);
+    expect(ibanChecks(iban)).toBe(true);
+  });
+
+  it('the credit-transfer text holds the IBAN on line 7', () => {
+    const lines = epcText(demo).split('\n');
+    expect(lines.slice(0, 4)).toEqual(['BCD', '002', '1', 'SCT']);
+    expect(lines[5]).toBe('Demo Kunde');
+    expect(lines[6]).toBe(ibanOf('0000010010'));
+  });
+});
+
+describe('the QR image', () => {
+  const png = (accountNumber: string, cookie: string) =>
+    client.raw(`/core/account/${accountNumber}/qr.png`, { headers: cookie ? { cookie } : {} });
+
+  it('is a PNG for the caller’s own account', async () => {
+    const cookie = await login('customer@sandbox.test');
+    const reply = await png('0000010010', cookie);
+    expect(reply.status).toBe(200);
+    expect(reply.header('content-type')).toBe('image/png');
+    expect(reply.text.slice(1, 4)).toBe('PNG');
+  });
+
+  it.each([
+    ['another person’s account', '0000099990', true],
+    ['without a login', '0000010010', false],
+  ])('%s gets a JSON error', async (_case, accountNumber, withLogin) => {
+    const cookie = withLogin ? await login('customer@sandbox.test') : '';
+    const reply = await png(accountNumber, cookie);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.header('content-type')).toContain('application/json');
+    expect(reply.json()).toHaveProperty('error_code');
+  });
+});
