@@ -48,6 +48,42 @@ test.describe('check-in by link', () => {
   });
 });
 
+test.describe('past visits', () => {
+  test('a test visit shows its result; another asks whether the test was carried out and offers the invoice', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await page.goto('/web/dashboard/location-history');
+    const visits = page.getByTestId('location_history_item').filter({ hasText: 'Testzentrum Sandbox' });
+    await expect(visits).toHaveCount(2);
+
+    // Newest first: yesterday's visit waits for the answer.
+    await visits.first().click();
+    const question = page.getByTestId('carried_out_question');
+    await expect(question).toBeVisible();
+    await expect(page.getByTestId('request_invoice')).toBeVisible();
+    await expectAccessible(page, 'a visit asking whether the test was carried out');
+    const [invoice] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('request_invoice').click(),
+    ]);
+    await expect(page.getByTestId('request_invoice')).toHaveCount(0);
+    expect(invoice.url()).toMatch(/\/files\/invoice-8002-1\.pdf$/);
+    expect(await invoice.failure()).toBeNull();
+
+    await question.getByRole('button', { name: 'Yes, the test was carried out' }).click();
+    await expect(page.getByTestId('location_visit_modal')).toHaveCount(0);
+    await visits.first().click();
+    await expect(page.getByTestId('carried_out_question')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Certificate' })).toBeVisible();
+    await page.getByTestId('location_visit_modal').getByRole('button', { name: 'Cancel' }).click();
+
+    await visits.nth(1).click();
+    await expect(page.getByTestId('location_visit_result')).toContainText('negative');
+    await expectAccessible(page, 'a visit with its result');
+  });
+});
+
 test.describe('check-in as a guest', () => {
   test('a guest fills the German form, sees the data and opens an account from it', async ({
     page,

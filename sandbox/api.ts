@@ -110,6 +110,15 @@ function liveSession(state: SandboxState, id: string | undefined, now: number): 
   return session;
 }
 
+/** The person whose live session a cookie header carries, if any. */
+export function personIdOfCookie(
+  state: SandboxState,
+  cookieHeader: string | undefined,
+  now: number = Date.now(),
+): number | undefined {
+  return liveSession(state, parseCookies(cookieHeader)[SANDBOX_SETTINGS.sessionCookie], now)?.personId;
+}
+
 function toApiRequest(request: IncomingApiRequest): ApiRequest {
   const headers: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(request.headers)) {

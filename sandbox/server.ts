@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createApiRouter, SANDBOX_ERROR } from './api';
+import { createApiRouter, personIdOfCookie, SANDBOX_ERROR } from './api';
 import type { ApiRouter, IncomingApiRequest } from './api';
 import { parseRequestBody } from './body';
 import { loadDocuments } from './documents';
@@ -10,6 +10,7 @@ import type { ApiDocument } from './documents';
 import { FAKE_PAY_PREFIX, handleFakePayment } from './fakePayments';
 import { FaultTable } from './faults';
 import type { Fault } from './faults';
+import { handleFile } from './files';
 import { createHandlers } from './handlers';
 import { sessionEnded } from './handlers/common';
 import { empty, error, readBody, send } from './http';
@@ -157,6 +158,9 @@ export async function startSandbox({
       pathname.startsWith(`${FAKE_PAY_PREFIX}/`) &&
       (await handleFakePayment(runtime.state, req, res, url))
     ) {
+      return;
+    }
+    if (handleFile(runtime.state, req, res, pathname, personIdOfCookie(runtime.state, req.headers.cookie))) {
       return;
     }
     if (!decodablePath(pathname)) {

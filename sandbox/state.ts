@@ -124,8 +124,8 @@ export interface Visit {
   refTaId?: number;
   refTransactionId?: number;
   cwa?: boolean;
-  /** Overrides the location's table number on the wire; empty shows none. */
-  tableNo?: string;
+  /** Overrides the location's table number on the wire; null sends none. */
+  tableNo?: string | null;
 }
 
 /** Only paid orders are listed; the others wait for a payment or have ended without one. */
@@ -238,6 +238,8 @@ export interface SandboxState {
   productConfigs: Record<number, ProductConfig>;
   notifications: Notification[];
   mailbox: MailItem[];
+  /** Documents under /files/ (results, invoices) and whose they are. */
+  files: Map<string, { personId: number; title: string }>;
   appConfig: { cwa: boolean };
   /** Failed logins in a row per identifier, and when the last one was. */
   failedLogins: Map<string, { count: number; lastAt: number }>;
@@ -458,7 +460,7 @@ export function createState(now: number = Date.now()): SandboxState {
           result: 'negative',
           appointment: { date: daysAgo(3).slice(0, 10), time: daysAgo(3).slice(11, 16) },
         },
-        attachments: [{ name: 'Test result', link: '/core/sandbox/documents/result-7002.pdf' }],
+        attachments: [{ name: 'Test result', link: '/files/result-7002.pdf' }],
         askForConfirmation: 'C',
         cwa: true,
         refTaId: 8001,
@@ -473,8 +475,8 @@ export function createState(now: number = Date.now()): SandboxState {
         checkinDatetime: daysAgo(1),
         checkoutDatetime: daysAgo(1, 0.25),
         merchantDeleteTimestamp: daysAgo(-27),
-        tableNo: '',
-        attachments: [{ name: 'Certificate', link: '/core/sandbox/documents/certificate-7003.pdf' }],
+        tableNo: null,
+        attachments: [{ name: 'Certificate', link: '/files/certificate-7003.pdf' }],
         askForConfirmation: 'P',
         refTaId: 8002,
         refTransactionId: 1,
@@ -526,6 +528,10 @@ export function createState(now: number = Date.now()): SandboxState {
       },
     ],
     mailbox: [],
+    files: new Map([
+      ['/files/result-7002.pdf', { personId: customer.personId, title: 'Test result' }],
+      ['/files/certificate-7003.pdf', { personId: customer.personId, title: 'Certificate' }],
+    ]),
     appConfig: { cwa: true },
     failedLogins: new Map(),
     nextId: 10_000,

@@ -8,6 +8,7 @@ import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { personHandlers } from './person';
+import { resultHandlers } from './results';
 
 /** Every handler the sandbox has, keyed by the camel-case operation id. */
 export function createHandlers(): HandlerTable {
@@ -19,6 +20,7 @@ export function createHandlers(): HandlerTable {
     ...ledgerHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
+    ...resultHandlers(),
     ...orderHandlers(),
     ...deskHandlers(),
   };

@@ -83,13 +83,13 @@ describe('a customer checking in and out', () => {
           ask_for_confirmation: 'C',
         }),
         expect.objectContaining({
-          table_no: '',
           ask_for_confirmation: 'P',
           ref_ta_id: 8002,
           ref_transaction_id: 1,
         }),
       ]),
     );
+    expect(history.find((visit) => visit.ask_for_confirmation === 'P')).not.toHaveProperty('table_no');
   });
 });
 
@@ -129,5 +129,41 @@ describe('a guest checking in', () => {
       body: { email_address: 'guest@sandbox.test', name: 'Gast', given_name: 'Greta' },
     });
     expect(reply).toMatchObject({ status: 400, body: { error_code: 1006700 } });
+  });
+});
+
+describe('answers about a test and invoices', () => {
+  it('keeps the carried-out answer on the visit of the order', async () => {
+    const cookie = await login('customer@sandbox.test');
+    const reply = await call('paymentsOrderProductReceivedConfirm', {
+      cookie,
+      query: { ta_id: '8002', transaction_id: '1', ask_for_confirmation: 'D' },
+    });
+    expect(reply.status).toBe(204);
+    const visit = (await list('personLocationHistoryGet', cookie)).find((entry) => entry.ref_ta_id === 8002);
+    expect(visit?.ask_for_confirmation).toBe('D');
+  });
+
+  it('issues an invoice for an order that allows one, served to its owner only', async () => {
+    const cookie = await login('customer@sandbox.test');
+    const refused = await call('paymentsRequestInvoicePost', {
+      cookie,
+      body: { ta_id: 8001, transaction_id: 1 },
+    });
+    expect(refused.status).toBe(400);
+    const reply = await call('paymentsRequestInvoicePost', {
+      cookie,
+      body: { ta_id: 8002, transaction_id: 1 },
+    });
+    expect(reply).toMatchObject({
+      status: 200,
+      body: { link: expect.stringMatching(/^\/files\//), name: expect.any(String) },
+    });
+    const link = String(reply.body?.link);
+    const own = await client.raw(link, { headers: { cookie } });
+    expect(own.status).toBe(200);
+    expect(own.header('content-type')).toBe('application/pdf');
+    expect(own.text.startsWith('%PDF-')).toBe(true);
+    expect((await client.raw(link)).status).toBe(404);
   });
 });

@@ -27,7 +27,7 @@ function wireVisit(state: SandboxState, visit: Visit, forMerchant: boolean) {
     taId: visit.taId,
     locationId: visit.locationId,
     location: tag?.location ?? '',
-    tableNo: visit.tableNo ?? tag?.tableNo ?? '',
+    tableNo: visit.tableNo === null ? undefined : (visit.tableNo ?? tag?.tableNo ?? ''),
     merchantAccountName: merchant ? merchant.name : '',
     checkinDatetime: visit.checkinDatetime,
     checkoutDatetime: visit.checkoutDatetime,

@@ -1,12 +1,23 @@
+import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppDispatch } from '@/app/store/types';
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
-import { FormattedDate, IconButton, LocalisedText } from '@/components';
+import { Button, FormattedDate, Icon, IconButton, LocalisedText, ServiceError, Title } from '@/components';
+import { CachedAvatar } from '@/components/widgets/CachedAvatar';
+import { fetchCustomerOrder } from '@/store/accounts/actions';
 import { closeModal } from '@/store/app/actions';
+import { fetchLocationHistory } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
+import { getProfile } from '@/store/user/selectors';
+import { downloadFile } from '@/utils';
+
+import { InvoiceRequestButton } from './InvoiceRequestButton';
+import type { Attachment } from './InvoiceRequestButton';
 
 /** The view kinds; the second key keeps its historical spelling. */
 export const TYPES = { CUSTOMER: 'CUSTOMER', MERCAHNT: 'MERCHANT' } as const;
@@ -38,15 +49,113 @@ export function tableText(tableNo: string, location: string | undefined): string
   return LOCATION_KINDS.has(tableNo) || tableNo.length === 1 ? (location ?? '') : tableNo;
 }
 
-function CustomerView({
-  merchantAccountName,
-  location,
-  tableNo = '-',
-  checkinDatetime,
-  checkoutDatetime,
-  merchantDeleteTimestamp,
-}: LocationVisitModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+/** The signed-in person's own data above the test's result. */
+function ResultView({ test }: LocationVisitModalProps) {
+  const profile = useAppSelector(getProfile);
+  const name = [profile.givenName, profile.name].filter(Boolean).join(' ');
+  const appointment = test?.appointment;
+  const when = appointment?.date ? dayjs(`${appointment.date} ${appointment.time ?? ''}`.trim()) : undefined;
+  return (
+    <View testID="location_visit_result">
+      <View style={styles.person}>
+        <View style={styles.personText}>
+          <Text style={styles.personName}>{name}</Text>
+          <LocalisedText messageId="app.location.modal.access.code" style={styles.personLabel} />
+          <Text style={styles.personName}>{String(profile.accountNumber ?? '')}</Text>
+        </View>
+        <CachedAvatar
+          img={profile.imageUrl ? { uri: profile.imageUrl } : undefined}
+          givenName={name}
+          width={120}
+          height={120}
+          style={styles.avatar}
+          textStyle={styles.initials}
+        />
+      </View>
+      <View style={styles.result}>
+        <LocalisedText messageId="app.location.modal.result" style={styles.label} />
+        <Text style={styles.resultText}>{test?.result}</Text>
+        <LocalisedText messageId="app.confirm.test.result.date" style={styles.label} />
+        {when ? <FormattedDate date={when.toDate()} timeStyle style={styles.valueText} /> : <Value />}
+      </View>
+    </View>
+  );
+}
+
+const ASKING = new Set(['P', 'D']);
+
+function CarriedOutQuestion({ refTaId, refTransactionId }: LocationVisitModalProps) {
+  const dispatch = useAppDispatch();
+  const [error, setError] = useState<ApiError | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const answer = async (askForConfirmation: 'C' | 'D') => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await dispatch(
+        callApi({
+          endpoint: 'paymentsOrderProductReceivedConfirm',
+          params: { taId: refTaId, transactionId: refTransactionId, askForConfirmation },
+        }),
+      );
+      dispatch(closeModal());
+      void dispatch(fetchLocationHistory());
+    } catch (failure) {
+      // The question stays, with the reason, so the answer can be given again.
+      setError((failure as ApiError) ?? null);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.question} testID="carried_out_question">
+      <Title messageId="result.carried.out.title" subTextId="result.carried.out.description" />
+      {error ? <ServiceError errorCode={error.errorCode} errorText={error.errorText} /> : null}
+      <Button messageId="button.keep.carried.result.yes" disabled={busy} onPress={() => void answer('C')} />
+      <Button
+        messageId="button.keep.carried.result.no"
+        type={Button.TYPES.INVERSE}
+        disabled={busy}
+        onPress={() => void answer('D')}
+      />
+    </View>
+  );
+}
+
+function CustomerView(props: LocationVisitModalProps) {
+  const {
+    merchantAccountName,
+    location,
+    tableNo = '-',
+    checkinDatetime,
+    checkoutDatetime,
+    merchantDeleteTimestamp,
+    askForConfirmation,
+    refTaId,
+    refTransactionId,
+    displayRequestInvoice,
+  } = props;
+  const dispatch = useAppDispatch();
+  const [attachments, setAttachments] = useState<Attachment[]>(props.attachments ?? []);
+  const [invoiceAllowed, setInvoiceAllowed] = useState(false);
+
+  useEffect(() => {
+    if (!displayRequestInvoice || refTaId === undefined || refTransactionId === undefined) return undefined;
+    let live = true;
+    dispatch(fetchCustomerOrder({ taId: refTaId, transactionId: refTransactionId })).then(
+      (order) => live && setInvoiceAllowed(order.invoice === true),
+      () => live && setInvoiceAllowed(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, displayRequestInvoice, refTaId, refTransactionId]);
+
+  const questionText = LOCATION_KINDS.has(tableNo) ? (location ?? '') : tableNo;
+  const asking = ASKING.has(askForConfirmation ?? '') && questionText.length === 1;
   return (
     <View testID="location_visit_modal">
       <View style={styles.heading}>
@@ -79,12 +188,36 @@ function CustomerView({
           <FormattedDate date={merchantDeleteTimestamp} style={styles.valueText} />
         </Row>
       ) : null}
+      {asking ? <CarriedOutQuestion {...props} /> : null}
+      {attachments.length > 0 && askForConfirmation === 'C'
+        ? attachments.map((attachment) => (
+            <Pressable
+              key={attachment.link}
+              accessibilityRole="link"
+              style={styles.document}
+              onPress={() => void downloadFile(attachment.link, attachment.name)}
+            >
+              <Icon name="verified-user" size={20} color={THEME_COLORS.DARK_TEXT} />
+              <Text style={styles.valueText}>{attachment.name}</Text>
+            </Pressable>
+          ))
+        : null}
+      {invoiceAllowed && attachments.length > 0 ? (
+        <InvoiceRequestButton
+          attachments={attachments}
+          updateAttachments={(attachment) => setAttachments((list) => [...list, attachment])}
+          taId={refTaId}
+          transactionId={refTransactionId}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The content of the app's modal for one visit. */
 export function LocationVisitModal(props: LocationVisitModalProps) {
+  if (props.test?.result) return <ResultView {...props} />;
+  // The desk's and the merchant's views come with their own screens.
   return <CustomerView {...props} />;
 }
 
@@ -95,4 +228,22 @@ const styles = StyleSheet.create({
   label: { ...FONTS.ROBOTO, fontSize: 14 },
   value: { flexShrink: 1, alignItems: 'flex-end' },
   valueText: { ...FONTS.ROBOTO, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  person: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 20,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: THEME_COLORS.DARK_TEXT,
+  },
+  personText: { flex: 1, gap: 4 },
+  avatar: { width: 120, height: 120, borderRadius: 60 },
+  initials: { fontSize: 40, fontWeight: '600' },
+  personName: { ...FONTS.ROBOTO, fontSize: 18, fontWeight: '600', color: THEME_COLORS.LIGHT },
+  personLabel: { ...FONTS.ROBOTO, fontSize: 12, color: THEME_COLORS.LIGHT },
+  result: { alignItems: 'center', gap: 6, padding: 20 },
+  resultText: { ...FONTS.ROBOTO, fontSize: 20, fontWeight: '700' },
+  question: { marginTop: 16, gap: 10 },
+  document: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
 });
