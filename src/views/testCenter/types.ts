@@ -1,0 +1,42 @@
+/** A test centre's settings for one test product. Letter codes compare without regard to case. */
+export interface ProductConfig {
+  name?: string;
+  /** "M": the identity document is checked at the desk. */
+  needIdCheck?: string;
+  /** A sale at the desk asks for the reason of the test. */
+  needTestReason?: boolean;
+  /** "M": a product type must be chosen before a result is stored; "O": it may be. */
+  needProductTypeId?: string;
+  /** "O": the result is entered as IgM and IgG values. */
+  needIgmIgg?: string;
+}
+
+/** One test kit type. */
+export interface ProductType {
+  productTypeId: number;
+  manufacturerName?: string;
+  commercialName?: string;
+  producer?: string;
+  description?: string;
+}
+
+const code = (value: string | undefined) => (value ?? '').toUpperCase();
+
+export const productTypeMandatory = (config: ProductConfig | undefined) =>
+  code(config?.needProductTypeId) === 'M';
+export const productTypeAsked = (config: ProductConfig | undefined) =>
+  ['M', 'O'].includes(code(config?.needProductTypeId));
+export const antibodyTest = (config: ProductConfig | undefined) => code(config?.needIgmIgg) === 'O';
+export const idCheckNeeded = (config: ProductConfig | undefined) => code(config?.needIdCheck) === 'M';
+
+/** Manufacturer and commercial name where both are known, else producer and description. */
+export function productTypeLabel({
+  manufacturerName,
+  commercialName,
+  producer,
+  description,
+}: ProductType): string {
+  return manufacturerName && commercialName
+    ? `${manufacturerName}: ${commercialName}`
+    : `${producer ?? ''}: ${description ?? ''}`;
+}
