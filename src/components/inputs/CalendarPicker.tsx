@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
-import type { DateData } from 'react-native-calendars';
+// The one calendar the app draws, from its own module: the package's entry brings every calendar
+// and agenda with their lists, lodash and moment.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { BODY, NORMAL, THEME_COLORS } from '@/app/themes';

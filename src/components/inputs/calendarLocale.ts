@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is its date library's (react-native-calendars re-exports it as
+// `LocaleConfig`); taken from there, the package's entry and all its other calendars stay out.
+import LocaleConfig from 'xdate';
 
 import { getMomentLocale } from '@/utils';
 
