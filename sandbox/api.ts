@@ -4,7 +4,7 @@ import OpenAPIBackend from 'openapi-backend';
 import type { Context, Document, Request as ApiRequest } from 'openapi-backend';
 import type { OpenAPIV3 } from 'openapi-types';
 
-import type { BodyRules } from './body';
+import type { BodyRules, UploadedFile } from './body';
 import type { ApiDocument, ServiceName } from './documents';
 import { DOCUMENT_FORMATS, QUIET_FORMAT_LOGGER } from './formats';
 import { unauthorized } from './handlers/common';
@@ -29,6 +29,8 @@ export interface HandlerContext {
   query: Record<string, unknown>;
   // Validated against the document before any handler sees it.
   body: Record<string, unknown> | undefined;
+  /** The file parts of a multipart body, by part name. */
+  files: Record<string, UploadedFile>;
   headers: Record<string, string | string[] | undefined>;
   /** The session of this request's cookie while it is alive, and its person. */
   session: Session | undefined;
@@ -66,6 +68,7 @@ export interface IncomingApiRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  files?: Record<string, UploadedFile>;
 }
 
 interface Service {
@@ -232,6 +235,7 @@ function dispatcher(service: ServiceName, handlers: HandlerTable, { secureCookie
       params: (ctx.request.params ?? {}) as Record<string, unknown>,
       query: (ctx.request.query ?? {}) as Record<string, unknown>,
       body: ctx.request.requestBody as Record<string, unknown> | undefined,
+      files: request.files ?? {},
       headers: request.headers,
       session: call.session,
       person,

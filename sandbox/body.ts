@@ -7,7 +7,7 @@ import type { Reply } from './http';
 // as the JSON an operation expects.
 
 // Node's FormData, declared here because the app's type set describes React Native's instead.
-type FormValue = string | { name?: string };
+type FormValue = string | { name?: string; type?: string; arrayBuffer(): Promise<ArrayBuffer> };
 interface FormParts {
   forEach(callback: (value: FormValue, name: string) => void): void;
 }
@@ -23,7 +23,14 @@ export interface BodyRules {
 
 export const BODY_ERROR = { unreadable: 400, unsupportedMediaType: 415 } as const;
 
-export type ParsedBody = { body: unknown } | { refused: Reply };
+/** A file part as it came: its name, declared type and bytes. */
+export interface UploadedFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+export type ParsedBody = { body: unknown; files?: Record<string, UploadedFile> } | { refused: Reply };
 
 /** `type/subtype` in lower case, without parameters. */
 export function mediaTypeOf(header: string | undefined): string {
@@ -53,12 +60,19 @@ async function readMultipart(contentType: string, raw: Buffer, jsonParts: string
     return unreadable('The multipart body cannot be read');
   }
   const body: Record<string, unknown> = {};
+  const files: Record<string, UploadedFile> = {};
   const parts: [string, FormValue][] = [];
   form.forEach((value, name) => parts.push([name, value]));
   for (const [name, value] of parts) {
     if (typeof value !== 'string') {
-      // A file part: its name stands for the binary content the documents declare.
+      // A file part: its name stands for the binary content the documents declare; the bytes go
+      // to the handler beside the body.
       body[name] = value.name || name;
+      files[name] = {
+        name: value.name || name,
+        type: value.type ?? '',
+        bytes: Buffer.from(await value.arrayBuffer()),
+      };
     } else if (jsonParts.includes(name)) {
       try {
         body[name] = JSON.parse(value);
@@ -69,7 +83,7 @@ async function readMultipart(contentType: string, raw: Buffer, jsonParts: string
       body[name] = value;
     }
   }
-  return { body };
+  return { body, files };
 }
 
 export async function parseRequestBody(

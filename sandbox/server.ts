@@ -138,7 +138,7 @@ export async function startSandbox({
       send(res, parsed.refused);
       return;
     }
-    send(res, await router.handle({ ...request, body: parsed.body }, runtime.state));
+    send(res, await router.handle({ ...request, body: parsed.body, files: parsed.files }, runtime.state));
   };
 
   const route = async (req: IncomingMessage, res: ServerResponse) => {

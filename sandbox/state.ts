@@ -30,6 +30,14 @@ export interface Address {
   datetimeUpdate?: string;
 }
 
+export interface Face {
+  faceId: number;
+  datetimeUpdate: string;
+  type: 'BMP' | 'PNG' | 'JPG';
+  contentType: string;
+  bytes: Buffer;
+}
+
 /** One switch of the person's notification preferences: a process on the mail (E) or push (P) channel. */
 export interface NotificationPreference {
   process: string;
@@ -58,6 +66,8 @@ export interface Person {
   unverified?: boolean;
   /** The IBAN of the person's payment code, by which a desk may check the person in. */
   iban?: string;
+  /** Face photos as uploaded, the newest last. */
+  faces?: Face[];
   /** The identity group's notification switches; the defaults until the person changes one. */
   notificationPreferences?: NotificationPreference[];
 }

@@ -23,7 +23,7 @@ export interface CallResult {
 export interface RawInit {
   method?: string;
   headers?: Record<string, string>;
-  body?: string;
+  body?: string | Buffer;
 }
 
 const operations = new Map(

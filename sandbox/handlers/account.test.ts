@@ -130,3 +130,54 @@ it('hands out a referral link for product 1 only', async () => {
   const other = await call('personReferralLinkPost', { cookie, body: { referral_product_id: 2 } });
   expect(other.status).toBe(400);
 });
+
+describe('face photos', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  async function upload(cookie: string, bytes: Buffer, type = 'image/png') {
+    const boundary = 'sandbox-test-boundary';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="face_image"; filename="face.png"\r\n` +
+          `Content-Type: ${type}\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const result = await client.raw(client.pathOf('selfFacePost').path, {
+      method: 'POST',
+      headers: { cookie, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    return { status: result.status, body: result.text ? result.json() : {} };
+  }
+
+  it('keeps the bytes and serves them as the current face', async () => {
+    const cookie = await login(CUSTOMER);
+    expect((await client.raw(client.pathOf('selfFaceGetCurrent').path, { headers: { cookie } })).status).toBe(
+      404,
+    );
+    const stored = await upload(cookie, PNG);
+    expect(stored.status).toBe(200);
+    const current = await client.raw(client.pathOf('selfFaceGetCurrent').path, { headers: { cookie } });
+    expect([current.status, current.header('content-type')]).toEqual([200, 'image/png']);
+    const faces = (await call('selfFaceList', { cookie })).body as unknown as Record<string, unknown>[];
+    expect(faces).toEqual([expect.objectContaining({ face_id: stored.body.face_id, type: 'PNG' })]);
+  });
+
+  it.each([
+    ['a text that claims to be a picture', Buffer.from('not a picture'), 1011502],
+    ['a picture over 2 MiB', Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]), 1011503],
+  ])('refuses %s', async (_case, bytes, code) => {
+    const cookie = await login(CUSTOMER);
+    const refused = await upload(cookie, bytes);
+    expect([refused.status, refused.body.error_code]).toEqual([400, code]);
+  });
+
+  it('an upgrade names what is still missing', async () => {
+    const cookie = await login(CUSTOMER);
+    const refused = await call('selfUpgradePerson', { cookie });
+    expect(refused.status).toBe(400);
+    expect(refused.body.missing).toEqual(['face', 'passport']);
+  });
+});

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { HandlerContext, HandlerTable } from '../api';
-import { empty, error, json, snakeCaseKeys } from '../http';
+import { binary, empty, error, json, snakeCaseKeys } from '../http';
 import { findPersonById, nextId } from '../state';
-import type { Address, NotificationPreference, Person } from '../state';
+import type { Address, Face, NotificationPreference, Person } from '../state';
 import { isoNow, loggedIn } from './common';
 
 // The person's account settings beyond the login: addresses, joined persons, the referral link
@@ -11,6 +11,9 @@ import { isoNow, loggedIn } from './common';
 
 export const ACCOUNT_ERRORS = {
   notOwner: 3000002,
+  notAnImage: 1011502,
+  imageTooLarge: 1011503,
+  dataMissing: 1011600,
   unknownProduct: 1000401,
   unknownProcess: 1000402,
 } as const;
@@ -47,6 +50,18 @@ function addressFields(body: Record<string, unknown>): Omit<Address, 'addressId'
 function makePrimary(person: Person, address: Address) {
   for (const other of person.addresses) other.isPrimary = other === address;
 }
+
+export const LARGEST_FACE_BYTES = 2 * 1024 * 1024;
+
+/** The picture kinds a face may be, told by the file's first bytes, not by what the sender claims. */
+const PICTURE_SIGNATURES: { type: Face['type']; contentType: string; magic: number[] }[] = [
+  { type: 'PNG', contentType: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { type: 'JPG', contentType: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  { type: 'BMP', contentType: 'image/bmp', magic: [0x42, 0x4d] },
+];
+
+const pictureKind = (bytes: Buffer) =>
+  PICTURE_SIGNATURES.find(({ magic }) => magic.every((byte, at) => bytes[at] === byte));
 
 /** The owner of the account the person belongs to: the person, or the one it was joined to. */
 function ownerOf(ctx: HandlerContext, person: Person): Person {
@@ -89,6 +104,50 @@ export function accountHandlers(): HandlerTable {
         relation_type: relationType,
       });
       return json([wire(owner, 'P'), ...joined.map((entry) => wire(entry, entry.relationship || 'J'))]);
+    }),
+
+    selfFacePost: loggedIn((ctx, person) => {
+      const file = ctx.files.face_image;
+      if (file && file.bytes.length > LARGEST_FACE_BYTES) {
+        return error(400, ACCOUNT_ERRORS.imageTooLarge, 'The attachment is too large.');
+      }
+      const kind = file && pictureKind(file.bytes);
+      if (!file || !kind) return error(400, ACCOUNT_ERRORS.notAnImage, 'The attachment is not a picture.');
+      const face: Face = {
+        faceId: nextId(ctx.state),
+        datetimeUpdate: isoNow(ctx),
+        type: kind.type,
+        contentType: kind.contentType,
+        bytes: file.bytes,
+      };
+      (person.faces ??= []).push(face);
+      return json({ face_id: face.faceId });
+    }),
+
+    selfFaceGetCurrent: loggedIn((_ctx, person) => {
+      const face = person.faces?.at(-1);
+      if (!face) return empty(404);
+      return binary(face.bytes, face.contentType);
+    }),
+
+    selfFaceList: loggedIn((_ctx, person) =>
+      json(
+        (person.faces ?? []).map(({ faceId, datetimeUpdate, type }) => ({
+          face_id: faceId,
+          datetime_update: datetimeUpdate,
+          type,
+        })),
+      ),
+    ),
+
+    // The sandbox keeps no passports, so an upgrade always lacks at least that.
+    selfUpgradePerson: loggedIn((_ctx, person) => {
+      const missing = [
+        ...(person.faces?.length ? [] : ['face']),
+        'passport',
+        ...(person.addresses.length ? [] : ['address']),
+      ];
+      return error(400, ACCOUNT_ERRORS.dataMissing, 'The person still lacks data.', { missing });
     }),
 
     personReferralLinkPost: loggedIn((ctx, person) => {

@@ -41,6 +41,7 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   LOCATION_HISTORY: preloadable(() => import('@/views/dashboard/LocationHistory')),
   CHECK_IN: preloadable(() => import('@/views/checkin/CheckIn')),
   GUEST_LOGIN: preloadable(() => import('@/views/checkin/GuestLogin')),
+  ACCOUNT_PHOTO: preloadable(() => import('@/views/account/AccountPhotoScreen')),
   SELECT_JOINED_PERSON: preloadable(() => import('@/views/checkin/SelectJoinedPerson')),
   CREATE_JOINED_USER: preloadable(() => import('@/views/settings/joined/CreateJoinedUser')),
 };

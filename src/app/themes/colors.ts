@@ -183,7 +183,8 @@ const VERDOLA_ALIASES: Record<AliasColorKey, AliasEntry> = {
   PROFILE_BACKGROUND: ref('LIGHT'),
   WIDGET_BACKGROUND: ref('LIGHT'),
   PROFILE_TEXT: ref('DARK_TEXT'),
-  USERNAME_TEXT: own('#7b7b7b'),
+  // The name under the avatar, on the white panel: #7b7b7b gave 4.2:1; this grey reaches 5.7:1.
+  USERNAME_TEXT: own('#666666'),
   LOCATION_CAROUSEL_ITEM_ADDRESS: ref('LIGHT'),
   LOGIN_BUTTON: ref('LIGHT'),
   ACTIVE_INDICATOR: ref('DASHBOARD_NAVIGATION_ICON_COLOR'),

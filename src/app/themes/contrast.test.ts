@@ -32,6 +32,11 @@ describe('text contrast on the looks', () => {
       QV_MAREL_COLORS.PROFILE_TEXT,
       QV_MAREL_COLORS.PROFILE_BACKGROUND,
     ],
+    [
+      "the name in the partner look's profile panel",
+      VERDOLA_COLORS.USERNAME_TEXT,
+      VERDOLA_COLORS.PROFILE_BACKGROUND,
+    ],
     ['a secondary button or link on a white modal', THEME_COLORS.HIGHLIGHT, THEME_COLORS.LIGHT],
     ["a field's error on the partner login page", KIT_COLORS.error, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],
     ["a field's error on the pharmacy login page", KIT_COLORS.error, PHARMACY_COLORS.AUTH_PAGES_BACKGROUND],
