@@ -37,7 +37,8 @@ export function mediaTypeOf(header: string | undefined): string {
   return (header ?? '').split(';')[0].trim().toLowerCase();
 }
 
-function declares(mediaTypes: string[], type: string): boolean {
+// Whether the media type is among the declared ones, wildcards (any type, or any image type) included.
+export function declares(mediaTypes: string[], type: string): boolean {
   return mediaTypes.some((declared) => {
     const wanted = declared.toLowerCase();
     if (wanted === type || wanted === '*/*') return true;

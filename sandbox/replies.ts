@@ -2,6 +2,7 @@ import type { Context } from 'openapi-backend';
 import type OpenAPIBackend from 'openapi-backend';
 import type { OpenAPIV3 } from 'openapi-types';
 
+import { declares, mediaTypeOf } from './body';
 import type { Reply } from './http';
 
 // In runs for tests every handler's reply is held against the documents, so that a reply the
@@ -26,7 +27,7 @@ export function replyFault(backend: OpenAPIBackend, operation: Operation, reply:
   }
   if (reply.raw) {
     const sent = String(reply.headers?.['content-type'] ?? '');
-    return types.includes(sent)
+    return declares(types, mediaTypeOf(sent))
       ? undefined
       : `status ${reply.status} is documented with ${types.join(', ')}, not ${sent}`;
   }
