@@ -96,9 +96,11 @@ describe('finding a test centre', () => {
     expect(month.every(({ start }) => ![0, 6].includes(new Date(`${start}T12:00:00Z`).getUTCDay()))).toBe(
       true,
     );
-    expect(month.filter(({ available }) => available === 0)).toHaveLength(1);
-    expect(month.filter(({ available }) => available > 0 && available < 10)).toHaveLength(1);
-    const open = month.find(({ available }) => available >= 10);
+    // Today loses its slots as the day goes on; the days after it are fixed.
+    const later = month.filter(({ start }) => start > today);
+    expect(later.filter(({ available }) => available === 0)).toHaveLength(1);
+    expect(later.filter(({ available }) => available > 0 && available < 10)).toHaveLength(1);
+    const open = later.find(({ available }) => available >= 10);
     const day = (
       await call('eterminTimeslotsGet', {
         cookie,

@@ -102,6 +102,12 @@ function slotTaken(state: SandboxState, merchant: ShopMerchant, slotStart: strin
   );
 }
 
+/** The day's slots that have not begun yet, by the centre's clock. */
+function upcomingSlots(day: string, merchant: ShopMerchant, now: number) {
+  const nowThere = wallTime(new Date(now).toISOString(), merchant.timezone);
+  return daySlots(day).filter((slot) => slot.start.slice(0, 16) > nowThere);
+}
+
 function missingRegistration(person: Person): boolean {
   return !person.sex || !person.birthDate;
 }
@@ -168,16 +174,22 @@ export function orderHandlers(): HandlerTable {
         const days: { start: string; available: number }[] = [];
         for (let day = from; day < end; day = dayText(Date.parse(`${day}T12:00:00Z`), 1)) {
           if (day < today || isWeekend(day)) continue;
-          const free = daySlots(day).filter((slot) => !slotTaken(ctx.state, merchant, slot.start)).length;
+          const free = upcomingSlots(day, merchant, now).filter(
+            (slot) => !slotTaken(ctx.state, merchant, slot.start),
+          ).length;
           days.push({ start: day, available: day === full ? 0 : day === orange ? Math.min(free, 4) : free });
         }
         return json(days);
       }
       if (from < today || isWeekend(from) || from === full) return json([]);
-      const slots = daySlots(from).map((slot, index) => ({
-        ...slot,
-        cap: slotTaken(ctx.state, merchant, slot.start) || (from === orange && index >= 4) ? 0 : 1,
-      }));
+      // Today's slots that have begun are gone.
+      const nowThere = wallTime(new Date(now).toISOString(), merchant.timezone);
+      const slots = daySlots(from)
+        .filter((slot) => slot.start.slice(0, 16) > nowThere)
+        .map((slot, index) => ({
+          ...slot,
+          cap: slotTaken(ctx.state, merchant, slot.start) || (from === orange && index >= 4) ? 0 : 1,
+        }));
       return json(slots.filter((slot) => slot.cap > 0));
     }),
 

@@ -39,6 +39,7 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   CHANGE_PHONE_NUMBER: preloadable(() => import('@/views/auth/PhoneVerificationScreen')),
   DASHBOARD: preloadable(() => import('@/views/dashboard/Dashboard')),
   LOCATION_HISTORY: preloadable(() => import('@/views/dashboard/LocationHistory')),
+  ORDER_TEST: preloadable(() => import('@/views/orderTest/OrderTest')),
   CHECK_IN: preloadable(() => import('@/views/checkin/CheckIn')),
   GUEST_LOGIN: preloadable(() => import('@/views/checkin/GuestLogin')),
   ACCOUNT_PHOTO: preloadable(() => import('@/views/account/AccountPhotoScreen')),

@@ -9,6 +9,7 @@ export {
   PaperPlaneWaveDrawing,
   PaperPlaneWideDrawing,
 } from './PaperPlanes';
+export { CalendarDrawing } from './CalendarDrawing';
 export { PartnerLogoDrawing } from './PartnerLogoDrawing';
 export { PasswordCheckDrawing } from './PasswordCheckDrawing';
 export { AppStoreBadge, GooglePlayBadge } from './StoreBadges';

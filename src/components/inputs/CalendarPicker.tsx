@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The one calendar the app draws, from its own module: the package's entry brings every calendar
 // and agenda with their lists, lodash and moment.
 import Calendar from 'react-native-calendars/src/calendar';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { useAppSelector } from '@/app/store/hooks';
-import { BODY, NORMAL, THEME_COLORS } from '@/app/themes';
+import { BODY, FONTS, NORMAL, THEME_COLORS } from '@/app/themes';
 import { getApplicationLanguage } from '@/store/settings/selectors';
 import { testID } from '@kit';
 
@@ -68,6 +69,8 @@ function Day({ date, state, marking, onPress }: DayProps) {
           styles.dayText,
           state === 'inactive' ? styles.inactive : null,
           blocked ? styles.blocked : null,
+          // Light on the highlight: dark text there falls short of a readable contrast.
+          selected ? styles.selectedText : null,
         ]}
       >
         {date.day}
@@ -76,6 +79,55 @@ function Day({ date, state, marking, onPress }: DayProps) {
         <View style={[styles.dot, { backgroundColor: marking.dotColor ?? THEME_COLORS.HIGHLIGHT }]} />
       ) : null}
     </Pressable>
+  );
+}
+
+interface HeaderProps {
+  month?: { clone(): { addMonths(count: number): unknown }; toString(format: string): string };
+  addMonth?: (count: number) => void;
+  testID?: string;
+}
+
+/**
+ * The month, its arrows and the day names. The library's own header is an unnamed slider with a
+ * heading level on plain text; this one is a heading between two buttons named by their months.
+ */
+function CalendarHeader({ month, addMonth, testID: id = 'calendar.header' }: HeaderProps) {
+  if (!month) return null;
+  const title = (count: number) =>
+    (month.clone().addMonths(count) as { toString(format: string): string }).toString('MMMM yyyy');
+  const arrow = (direction: 'left' | 'right') => (
+    <Pressable
+      {...testID(`${id}.${direction}Arrow`)}
+      accessibilityRole="button"
+      accessibilityLabel={title(direction === 'left' ? -1 : 1)}
+      onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
+      style={styles.arrow}
+    >
+      <Icon
+        name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+        size={16}
+        color={THEME_COLORS.DARK_TEXT}
+      />
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={styles.headerRow}>
+        {arrow('left')}
+        <Text {...testID(`${id}.title`)} accessibilityRole="header" style={styles.month}>
+          {title(0)}
+        </Text>
+        {arrow('right')}
+      </View>
+      <View style={styles.dayNames}>
+        {(weekDayNames(1) as string[]).map((day) => (
+          <Text key={day} {...testID(`${id}.dayName_${day}`)} style={styles.dayName}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -127,13 +179,7 @@ export function CalendarPicker({
         onDayPress={press}
         onMonthChange={onMonthChange}
         dayComponent={Day}
-        renderArrow={(direction) => (
-          <Icon
-            name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-            size={16}
-            color={THEME_COLORS.LIGHT_TEXT_2}
-          />
-        )}
+        customHeader={CalendarHeader}
         theme={{
           calendarBackground: THEME_COLORS.LIGHT,
           textSectionTitleColor: THEME_COLORS.LIGHT_TEXT_2,
@@ -153,7 +199,19 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: THEME_COLORS.LIGHT_BACKGROUND_2, borderRadius: 4, padding: 4 },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontFamily: 'Roboto', fontSize: NORMAL, color: THEME_COLORS.DARK_TEXT },
+  selectedText: { color: THEME_COLORS.LIGHT },
   inactive: { color: THEME_COLORS.LIGHT_TEXT_2 },
   blocked: { color: THEME_COLORS.LIGHT_TEXT_3 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  arrow: { padding: 10 },
+  month: { ...FONTS.ROBOTO, fontSize: BODY, fontWeight: '500', color: THEME_COLORS.DARK_TEXT },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  dayName: {
+    width: 32,
+    textAlign: 'center',
+    fontFamily: 'Roboto',
+    fontSize: NORMAL,
+    color: THEME_COLORS.DARK_TEXT,
+  },
   dot: { position: 'absolute', bottom: 4, width: 4, height: 4, borderRadius: 2 },
 });

@@ -1,0 +1,266 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import type { ScreenProps } from '@/app/routes/screens';
+import type { AppDispatch } from '@/app/store/types';
+import { DashboardCard } from '@/components/widgets/DashboardCard';
+import { fetchCustomerOrder, fetchOrderedProducts, getMainAccountNumber } from '@/store/accounts';
+import { openModal, setScroll } from '@/store/app/actions';
+import { getScrollEnabled } from '@/store/app/selectors';
+import type { ChosenLocation } from '@/store/locations/types';
+import { asOrderReply, orderProductWithStripe } from '@/store/payments';
+import type { OrderAppointment, OrderItem, ValidateCallback } from '@/store/payments/types';
+import { PhoneVerificationScreen } from '@/views/auth/PhoneVerificationScreen';
+
+import { AppointmentSelector } from './AppointmentSelector';
+import Checkout from './Checkout';
+import { LocationFinder } from './LocationFinder';
+import { TestSelector } from './TestSelector';
+import { createTransactionSuccessAsModal } from './TransactionSuccess';
+import { isAllowedApproveUrl } from './approveUrl';
+import type { Product } from './products';
+
+export const ORDER_TEST_STEPS = {
+  CHOOSE_LOCATION: 'app.dashboard.locations',
+  APPOINTMENT_SELECTOR: 'app.order.test.appointment.select',
+  SELECT_TEST: 'app.order.select.test',
+  PAY: 'app.order.payment.summary',
+} as const;
+export type OrderTestStep = keyof typeof ORDER_TEST_STEPS;
+
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
+const PHONE_NOT_VERIFIED = 1018219;
+
+interface Choices {
+  location: Partial<ChosenLocation>;
+  appointment?: OrderAppointment;
+  test: Partial<Product>;
+}
+
+const codeOf = (error: unknown) =>
+  typeof error === 'object' && error !== null ? Number((error as ApiError).errorCode) : NaN;
+
+/** The order of a test: a centre, a slot when it takes appointments, a product, then payment. */
+export default function OrderTest({ navigate }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const scrollEnabled = useSelector(getScrollEnabled);
+  const accountNumber = useSelector(getMainAccountNumber);
+  const [step, setStep] = useState<OrderTestStep>('CHOOSE_LOCATION');
+  const [choices, setChoices] = useState<Choices>({ location: {}, test: {} });
+  const [orderError, setOrderError] = useState<ApiError>();
+  const [voucher, setVoucherState] = useState<string>();
+  const [language, setLanguage] = useState<string>();
+  const [passportId, setPassportId] = useState('');
+  const [nationality, setNationality] = useState('');
+  const [finalPrice, setFinalPrice] = useState(0);
+  // The order functions run after awaits: they read the values of the moment, not of their render.
+  const held = useRef({ choices, voucher, language, passportId, nationality, finalPrice, accountNumber });
+  useLayoutEffect(() => {
+    held.current = { choices, voucher, language, passportId, nationality, finalPrice, accountNumber };
+  });
+
+  useEffect(() => {
+    void dispatch(setScroll(false));
+    return () => void dispatch(setScroll(true));
+  }, [dispatch]);
+
+  const setVoucher = (code: string | undefined) => {
+    setVoucherState(code);
+    setOrderError(undefined);
+  };
+
+  const back = (to: OrderTestStep) => {
+    setVoucher(undefined);
+    setStep(to);
+  };
+
+  const items = (): OrderItem[] => {
+    const { choices: current, language: lang } = held.current;
+    return [
+      {
+        quantity: 1,
+        productId: Number(current.test.productId),
+        ...(lang ? { languages: lang.split('-') } : {}),
+      },
+    ];
+  };
+
+  const openPhoneVerification = (onSuccess: () => void) =>
+    void dispatch(
+      openModal({
+        content: PhoneVerificationScreen,
+        props: { edit: true, onSuccess },
+        closeOnBackgroundTouch: false,
+      }),
+    );
+
+  const submitOrder = async (
+    confirm?: ValidateCallback,
+    onFailure: (error?: ApiError) => void = () => undefined,
+  ) => {
+    setOrderError(undefined);
+    const current = held.current;
+    try {
+      const result = await dispatch(
+        orderProductWithStripe({
+          merchantAccountNumber: current.choices.location.accountNumber ?? '',
+          appointment: current.choices.appointment,
+          passportNumber: current.passportId,
+          nationality: current.nationality,
+          items: items(),
+          voucher: current.voucher,
+          // A free order's reply carries no secret, so nothing is confirmed.
+          validateCallback: confirm ?? (() => Promise.reject(UNEXPECTED)),
+        }),
+      );
+      if (!result.success) {
+        if (codeOf(result.error) === PHONE_NOT_VERIFIED) {
+          openPhoneVerification(() => void submitOrder(confirm, onFailure));
+          return;
+        }
+        // A card provider's message carries no code: the unexpected-error text stands for it.
+        const error = result.error && 'errorCode' in result.error ? result.error : UNEXPECTED;
+        setOrderError(error);
+        onFailure(error);
+        return;
+      }
+      const { taId, transactionId } = result.payload;
+      navigate('/');
+      void dispatch(
+        openModal(
+          createTransactionSuccessAsModal({
+            saveNewFavorite: false,
+            transferType: 'covidTest',
+            currency: current.choices.test.currency ?? '',
+            creditorName: current.choices.test.name,
+            amount: current.finalPrice,
+            onClose: () => {
+              void dispatch(fetchOrderedProducts());
+              dispatch(fetchCustomerOrder({ taId, transactionId })).catch(() => undefined);
+            },
+          }),
+        ),
+      );
+    } catch {
+      setOrderError(UNEXPECTED);
+      onFailure();
+    }
+  };
+
+  const startPayPalPayment = async (): Promise<void> => {
+    setOrderError(undefined);
+    const current = held.current;
+    let reply: unknown;
+    try {
+      reply = await dispatch(
+        callApi({
+          endpoint: 'paymentsOrderProduct',
+          body: {
+            accountNumber: current.accountNumber,
+            merchantAccountNumber: current.choices.location.accountNumber,
+            appointment: current.choices.appointment,
+            passportNumber: current.passportId,
+            nationality: current.nationality,
+            items: items(),
+            voucherCode: current.voucher,
+            paymentMethod: 'paypal',
+          },
+        }),
+      );
+    } catch (failure) {
+      if (codeOf(failure) === PHONE_NOT_VERIFIED) {
+        openPhoneVerification(() => void startPayPalPayment());
+        return;
+      }
+      throw failure;
+    }
+    const order = asOrderReply(reply);
+    const approveUrl = order.paymentMethodDetails?.approveUrl;
+    // Only PayPal's pages or our own origin: the reply must not send the person anywhere else.
+    if (!isAllowedApproveUrl(approveUrl, window.location.origin)) throw UNEXPECTED;
+    window.location.assign(approveUrl);
+  };
+
+  if (scrollEnabled) return null;
+
+  const { location, appointment, test } = choices;
+  let content;
+  if (step === 'CHOOSE_LOCATION') {
+    content = (
+      <LocationFinder
+        selected={location}
+        onSubmit={(chosen) => {
+          setChoices({ location: chosen, appointment: undefined, test: {} });
+          setStep(chosen.calendarId ? 'APPOINTMENT_SELECTOR' : 'SELECT_TEST');
+        }}
+      />
+    );
+  } else if (step === 'APPOINTMENT_SELECTOR') {
+    content = (
+      <AppointmentSelector
+        calendarId={location.calendarId}
+        calendarType={location.calendarType}
+        timezone={location.timezone}
+        onSubmit={(chosen) => {
+          setChoices((current) => ({ ...current, appointment: chosen }));
+          setStep('SELECT_TEST');
+        }}
+        onBack={() => back('CHOOSE_LOCATION')}
+      />
+    );
+  } else if (step === 'SELECT_TEST') {
+    content = (
+      <TestSelector
+        selectedMerchantAccountNumber={location.accountNumber ?? ''}
+        selectedAppointmentStartTime={appointment?.start}
+        timezone={location.timezone}
+        selected={test}
+        onSubmit={(chosen) => {
+          setChoices((current) => ({ ...current, test: chosen }));
+          setStep('PAY');
+        }}
+        onBack={() => back(appointment ? 'APPOINTMENT_SELECTOR' : 'CHOOSE_LOCATION')}
+      />
+    );
+  } else {
+    content = (
+      <Checkout
+        location={location as ChosenLocation}
+        appointment={appointment}
+        test={test as Product}
+        language={language}
+        setLanguage={setLanguage}
+        passportId={passportId}
+        setPassportId={setPassportId}
+        nationality={nationality}
+        setNationality={setNationality}
+        setVoucher={setVoucher}
+        finalPrice={finalPrice}
+        setFinalPrice={setFinalPrice}
+        selectedMerchantAccountNumberNumber={location.accountNumber ?? ''}
+        error={orderError}
+        onBack={() => back('SELECT_TEST')}
+        onSubmit={(confirm, onFailure) =>
+          void submitOrder(confirm as ValidateCallback | undefined, onFailure)
+        }
+        startPayPalPayment={startPayPalPayment}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="order_test">
+      <DashboardCard titleId={ORDER_TEST_STEPS[step]} style={styles.card}>
+        {content}
+      </DashboardCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, width: '100%' },
+  card: { flex: 1 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+
+import { THEME_COLORS } from '@/app/themes';
+import { Button, Icon, IconButton } from '@/components';
+import { useMessageText } from '@kit';
+
+/** After a change, an empty field clears the search on its own this much later. */
+export const CLEAR_DELAY_MS = 1000;
+
+export interface SearchInputProps extends Omit<ViewProps, 'style'> {
+  value: string;
+  onChange: (text: string) => void;
+  messageId: string;
+  displayConfirm?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A search field that reports on confirm (or at once without a confirm button). */
+export function SearchInput({
+  value,
+  onChange,
+  messageId,
+  displayConfirm = false,
+  style,
+  ...container
+}: SearchInputProps) {
+  const [text, setText] = useState(value);
+  const mounted = useRef(false);
+  const placeholder = useMessageText()(messageId);
+
+  // A new value from outside replaces the text (adjusted while rendering, not in an effect).
+  const [shownValue, setShownValue] = useState(value);
+  if (shownValue !== value) {
+    setShownValue(value);
+    setText(value);
+  }
+
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
+    const started = text;
+    const timer = setTimeout(() => {
+      if (started === '') onChange('');
+    }, CLEAR_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Only a change of the text starts the timer; a new onChange does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text]);
+
+  const type = (next: string) => {
+    setText(next);
+    if (!displayConfirm) onChange(next);
+  };
+  const confirm = () => onChange(text);
+
+  return (
+    <View style={[styles.root, style]} {...container}>
+      <Icon name="search" size={22} color={THEME_COLORS.LIGHT_TEXT_2} />
+      <NativeTextInput
+        value={text}
+        onChangeText={type}
+        onSubmitEditing={displayConfirm ? confirm : undefined}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        returnKeyType="search"
+        style={styles.input}
+        testID="search_input"
+      />
+      {text !== '' ? (
+        // The catalogue has no "clear" text; the field's own cancel word names the icon.
+        <IconButton name="close" size={20} labelId="app.general.cancel" onPress={() => type('')} />
+      ) : null}
+      {displayConfirm ? (
+        <Button
+          messageId="app.search.confirm"
+          disabled={text === ''}
+          onPress={confirm}
+          style={styles.confirm}
+          testID="search_confirm"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    minHeight: 48,
+    borderRadius: 4,
+    backgroundColor: THEME_COLORS.LIGHT,
+    borderWidth: 1,
+    borderColor: THEME_COLORS.LIGHT_BORDER,
+  },
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8, color: THEME_COLORS.DARK_TEXT },
+  confirm: { minHeight: 36, paddingHorizontal: 12 },
+});
