@@ -156,6 +156,8 @@ export function CalendarPicker({
       marked: true,
       selectedColor: THEME_COLORS.HIGHLIGHT,
       dotColor: own ? own.dotColor : THEME_COLORS.HIGHLIGHT,
+      // The selected day stays closed when the caller closed it (a full day that is today).
+      disabled: own?.disabled,
     },
   };
 

@@ -32,6 +32,17 @@ describe('CalendarPicker', () => {
     expect(isSelected('2024-03-15')).toBe(true);
   });
 
+  it('keeps the selected day closed when its caller closed it', () => {
+    renderWithProviders(
+      <CalendarPicker
+        selectedDate="2024-03-12"
+        maxDate="2024-12-31"
+        markedDates={{ '2024-03-12': { disabled: true, marked: true, dotColor: 'red' } }}
+      />,
+    );
+    expect(day('2024-03-12').props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+  });
+
   it('refuses days outside its range, by default after today', () => {
     const onChange = jest.fn();
     jest.useFakeTimers({ now: new Date(2024, 2, 12, 10) });
