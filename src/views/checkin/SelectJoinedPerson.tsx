@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import type { Location, NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Button, Icon, ServiceError, Title } from '@/components';
@@ -55,7 +54,7 @@ export function SelectJoinedPerson({
   backToCheckin,
   error,
 }: SelectJoinedPersonProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
   const { items = [], idpState, exp } = choiceOf(location);
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { onDesktop, THEME_COLORS } from '@/app/themes';
 import { IconButton, Loader, ServiceError } from '@/components';
 import { PaperPlaneHeartDrawing } from '@/components/drawings';
@@ -21,7 +20,7 @@ type Reply = { link: string } | { error: ApiError } | undefined;
 
 /** The person's referral link, asked for anew at every opening; copied (web) or shared (phones). */
 export function ReferralModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [reply, setReply] = useState<Reply>(undefined);
 
   useEffect(() => {

@@ -1,7 +1,5 @@
-import { useDispatch } from 'react-redux';
-
 import { preloadable } from '@/app/routes/preloadable';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { IconButton } from '@/components';
 import { openModal } from '@/store/app/actions';
@@ -11,7 +9,7 @@ const ReferralModal = preloadable(() => import('./ReferralModal'));
 
 /** The gift icon of the identity look's top bar: it opens the referral link. */
 export function ReferralWidget() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const open = async () => {
     await ReferralModal.preload().catch(() => undefined);
     dispatch(

@@ -1,6 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { createWebViewModal } from '@/components/widgets';
 import { getFooter } from '@/store/app/selectors';
 
@@ -10,8 +8,8 @@ import type { NavigateTo } from './types';
 
 /** "about": the legal pages of the footer. */
 export function About({ navigateTo }: { navigateTo: NavigateTo }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const links = useSelector(getFooter);
+  const dispatch = useAppDispatch();
+  const links = useAppSelector(getFooter);
   return (
     <SettingsList
       title="app.settings.about"

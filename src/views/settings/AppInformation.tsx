@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { FormattedDate } from '@/components';
@@ -16,8 +16,8 @@ import type { NavigateTo } from './types';
 /** "app-information": build date, version, build number, language and customer number. */
 export function AppInformation({ navigateTo }: { navigateTo: NavigateTo }) {
   const styles = useTheme(createStyles);
-  const language = useSelector(getApplicationLanguage);
-  const customerCare = useSelector(getCustomerCareNumber);
+  const language = useAppSelector(getApplicationLanguage);
+  const customerCare = useAppSelector(getCustomerCareNumber);
   const updatedAt = parseLastUpdate(buildInfo.LAST_UPDATE);
   const rows: [id: string, title: string, value: string | Date | undefined][] = [
     ['1', 'app.info.updated.at', updatedAt],

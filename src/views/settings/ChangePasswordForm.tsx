@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { PasswordInput, TextInput } from '@/components';
 import { Form } from '@/components/form';
@@ -62,9 +60,9 @@ export class ChangePasswordForm extends Form<FormProps, FormState> {
 
 /** The modal's content: the form wired to the user slice's "setPassword" state. */
 export function ChangePasswordModalContent() {
-  const dispatch = useDispatch<AppDispatch>();
-  const error = useSelector((state: RootState) => getFormError(state, 'setPassword'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'setPassword'));
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((state) => getFormError(state, 'setPassword'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'setPassword'));
   const submit = async ({ password, currentPassword }: FormData) => {
     const result = await dispatch(
       changePasswordAction({ password: String(password), currentPassword: String(currentPassword) }),

@@ -1,6 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useThemeColors } from '@/app/themes';
 import { Icon } from '@/components';
 import { getLanguages } from '@/store/app/selectors';
@@ -13,9 +11,9 @@ import type { NavigateTo } from './types';
 
 /** "select-language": the shown language changes once the back end has it (see `changeLanguageAction`). */
 export function LanguageList({ navigateTo }: { navigateTo: NavigateTo }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const languages = useSelector(getLanguages);
-  const current = useSelector(getApplicationLanguage).toLowerCase();
+  const dispatch = useAppDispatch();
+  const languages = useAppSelector(getLanguages);
+  const current = useAppSelector(getApplicationLanguage).toLowerCase();
   const { PROFILE_TEXT } = useThemeColors();
   return (
     <SettingsList

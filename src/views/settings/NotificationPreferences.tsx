@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Checkbox } from '@/components';
@@ -18,9 +17,9 @@ const GROUP = 'ident';
 
 /** The mail and push switches of the identity group; a box flips only once the back end accepted it. */
 export function NotificationPreferences() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
-  const processes = useSelector(getNotificationConfiguration)[GROUP];
+  const processes = useAppSelector(getNotificationConfiguration)[GROUP];
   const text = useMessageText();
 
   useEffect(() => {

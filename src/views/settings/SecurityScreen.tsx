@@ -1,6 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { IS_WEB } from '@/config/platform';
 import { openModal } from '@/store/app/actions';
 import { getBiometricLoginEnabled, getSensorType } from '@/store/autologin/selectors';
@@ -14,9 +12,9 @@ import { ToggleSwitch } from './ToggleSwitch';
 import type { NavigateTo } from './types';
 
 function BiometricRow() {
-  const dispatch = useDispatch<AppDispatch>();
-  const enabled = useSelector(getBiometricLoginEnabled);
-  const title = `app.biometric.login.${useSelector(getSensorType) || 'TouchID'}`;
+  const dispatch = useAppDispatch();
+  const enabled = useAppSelector(getBiometricLoginEnabled);
+  const title = `app.biometric.login.${useAppSelector(getSensorType) || 'TouchID'}`;
   const text = useMessageText();
   return (
     <SettingsMenuRow title={title}>
@@ -32,7 +30,7 @@ function BiometricRow() {
 
 /** "security": change the password and, on phones, the biometric login. */
 export function SecurityScreen({ navigateTo }: { navigateTo: NavigateTo }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <SettingsList title="app.settings.security" navigateTo={navigateTo}>
       <SettingsMenuRow

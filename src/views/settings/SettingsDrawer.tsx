@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Loader } from '@/components';
@@ -81,8 +80,8 @@ export const SETTINGS_OVERLAYS: Record<
 };
 
 function PrimaryAddressOverlay({ onSuccess }: { onSuccess?: () => void }) {
-  const loaded = useSelector((state: RootState) => getProfile(state).address !== undefined);
-  const address = useSelector(gerPrimaryAddress);
+  const loaded = useAppSelector((state) => getProfile(state).address !== undefined);
+  const address = useAppSelector(gerPrimaryAddress);
   // Until the addresses are there the form waits: an empty form would save a second address.
   if (!loaded) return <Loader />;
   return <AddressOverlayOnce address={address} onSuccess={onSuccess} />;
@@ -100,8 +99,8 @@ function AddressOverlayOnce({ address, onSuccess }: { address: Address; onSucces
  */
 export function SettingsDrawer() {
   const styles = useTheme(createStyles);
-  const initialScreen = useSelector(getInitialProfileScreen) || 'profile';
-  const isTestCenter = Boolean(useSelector(getIsTestCenter));
+  const initialScreen = useAppSelector(getInitialProfileScreen) || 'profile';
+  const isTestCenter = Boolean(useAppSelector(getIsTestCenter));
   const [screen, setScreen] = useState(initialScreen);
   const [followed, setFollowed] = useState(initialScreen);
   const [stack, setStack] = useState<OverlayEntry[]>([]);

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { HEADING, useTheme, useThemeConfig } from '@/app/themes';
 import { FormattedDate } from '@/components';
@@ -23,9 +24,9 @@ function memberSinceDate(createdAt: string): Date | undefined {
 export function SettingsMenu({ navigateTo }: { navigateTo: NavigateTo }) {
   const styles = useTheme(createStyles);
   const { GRAPHICS } = useThemeConfig();
-  const profile = useSelector(getProfile);
+  const profile = useAppSelector(getProfile);
   // The rows are built anew on every read: equal rows are no change.
-  const items = useSelector(getMenuItems, shallowEqual);
+  const items = useAppSelector(getMenuItems, shallowEqual);
   const memberSince = memberSinceDate(profile.createdAt);
   const openProfile = () => navigateTo('profile-data');
   return (

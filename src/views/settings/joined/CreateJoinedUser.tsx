@@ -1,13 +1,11 @@
 import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors, ThemeConfig } from '@/app/themes';
 import { getParmacyThemeOverwrride, useThemeColors, useThemeConfig } from '@/app/themes';
 import { Button, Checkbox, TextInput, TextLink, Title, TYPES } from '@/components';
@@ -141,11 +139,11 @@ export class CreateJoinedUserForm extends Form<CreateJoinedUserFormProps, FormSt
 
 /** "/create-joined-user": on success the dashboard shows with the drawer open on the joined persons. */
 export function CreateJoinedUser({ navigate }: Pick<ScreenProps, 'navigate'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const error = useSelector((state: RootState) => getFormError(state, 'createJoinedUser'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'createJoinedUser'));
-  const privacy = useSelector(getPrivacyPolicyLink);
-  const terms = useSelector(getTermsAndConditionsLink);
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((state) => getFormError(state, 'createJoinedUser'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'createJoinedUser'));
+  const privacy = useAppSelector(getPrivacyPolicyLink);
+  const terms = useAppSelector(getTermsAndConditionsLink);
   const themeConfig = useThemeConfig();
   const colors = useThemeColors();
 

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { SHADOW, THEME_COLORS, useTheme } from '@/app/themes';
 import { Button, ServiceError, TYPES } from '@/components';
@@ -25,7 +24,7 @@ export function ownRelationType(persons: JointPerson[], personId: number | undef
 }
 
 function SwitchAccountContent({ email }: { email?: string }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiError | undefined>(undefined);
   const proceed = async () => {
@@ -58,10 +57,10 @@ function SwitchAccountContent({ email }: { email?: string }) {
 
 /** "joined-user": the persons of the account; the owner adds persons, everyone may switch. */
 export function JoinedUsers() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const styles = useTheme(createStyles);
-  const profile = useSelector(getProfile);
+  const profile = useAppSelector(getProfile);
   const [persons, setPersons] = useState<JointPerson[]>([]);
 
   useEffect(() => {

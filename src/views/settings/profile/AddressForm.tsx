@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { TextInput, Title } from '@/components';
 import { Form } from '@/components/form';
 import type { FormData, FormProps, FormState } from '@/components/form';
@@ -57,9 +55,9 @@ export class AddressForm extends Form<AddressFormProps, FormState> {
  * suite, district …) with the five edited ones, so editing never wipes them.
  */
 export function AddressOverlay({ address, onSuccess }: { address: Address; onSuccess?: () => void }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const error = useSelector((state: RootState) => getFormError(state, 'addAddress'));
-  const isLoading = useSelector((state: RootState) => getSelfLoadingState(state, 'addAddress'));
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((state) => getFormError(state, 'addAddress'));
+  const isLoading = useAppSelector((state) => getSelfLoadingState(state, 'addAddress'));
   const save = async (values: FormData) => {
     const edited = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, String(value)]));
     const result = await dispatch(updateAddressAction({ ...address, ...edited }));

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { HEADING, useTheme } from '@/app/themes';
 import { Button, FormattedDate, IconButton, TYPES } from '@/components';
@@ -39,12 +38,12 @@ const hasAnyLine = (address: Address) => ADDRESS_LINES.some((field) => Boolean(a
 
 /** "profile-data": the face photo, basic and private information, logout and closing the account. */
 export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: SettingsScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const styles = useTheme(createStyles);
   const text = useMessageText();
-  const profile = useSelector(getProfile);
-  const address = useSelector(gerPrimaryAddress);
+  const profile = useAppSelector(getProfile);
+  const address = useAppSelector(gerPrimaryAddress);
   // Fixed when the screen opens, as the panels' open state is.
   const [addressOpen] = useState(() => hasAnyLine(address));
   const birthDate = profile.birthDate ? new Date(`${profile.birthDate}T00:00:00`) : undefined;

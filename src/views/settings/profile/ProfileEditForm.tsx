@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, TextInput, TYPES } from '@/components';
 import { Form } from '@/components/form';
 import type { FieldDescriptor, FormData, FormProps, FormState } from '@/components/form';
@@ -95,10 +93,10 @@ export class ProfileEditForm extends Form<ProfileEditFormProps, FormState> {
 
 /** The overlay "edit-basic-info": saves through `updateProfileData` and closes on success. */
 export function ProfileEditOverlay({ navigateBack }: { navigateBack: () => void }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const profile = useSelector(getProfile);
-  const error = useSelector((state: RootState) => getFormError(state, 'profileEdit'));
-  const isLoading = useSelector((state: RootState) => getUserLoadingState(state, 'profileEdit'));
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(getProfile);
+  const error = useAppSelector((state) => getFormError(state, 'profileEdit'));
+  const isLoading = useAppSelector((state) => getUserLoadingState(state, 'profileEdit'));
   const submit = async ({ firstName, lastName, birthDate, sex, email }: FormData) => {
     const result = await dispatch(
       updateProfileData({

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/store/hooks';
 import type { AppDispatch } from '@/app/store/types';
 import { THEME_COLORS } from '@/app/themes';
 import { ServiceError } from '@/components';
@@ -12,7 +11,7 @@ import { getFormError } from '@/store/user/selectors';
 import { LocalisedText } from '@kit';
 
 function CloseAccountContent() {
-  const error = useSelector((state: RootState) => getFormError(state, 'closeAccount'));
+  const error = useAppSelector((state) => getFormError(state, 'closeAccount'));
   return (
     <View testID="close-account-modal">
       <LocalisedText
