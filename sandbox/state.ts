@@ -223,6 +223,11 @@ export interface Notification {
   preview: string;
   message: string;
   inOut: 'I' | 'O';
+  counterpartyList?: {
+    counterpartyPersonId: number;
+    counterpartyName: string;
+    counterpartyGivenName: string;
+  }[];
 }
 
 export interface MailItem {
@@ -535,6 +540,32 @@ export function createState(now: number = Date.now()): SandboxState {
         preview: 'You checked in at Café Sandbox.',
         message: 'You checked in at Café Sandbox, table 1.',
         inOut: 'I',
+        counterpartyList: [
+          {
+            counterpartyPersonId: merchant.personId,
+            counterpartyName: merchant.name,
+            counterpartyGivenName: merchant.givenName,
+          },
+        ],
+      },
+      {
+        id: 9002,
+        channel: 'P',
+        personId: customer.personId,
+        read: true,
+        process: 'order',
+        datetimeCreate: daysAgo(2),
+        subject: 'Order',
+        preview: 'Your test is booked.',
+        message: 'Your antigen test at Testzentrum Sandbox is booked.',
+        inOut: 'I',
+        counterpartyList: [
+          {
+            counterpartyPersonId: testCentre.personId,
+            counterpartyName: testCentre.name,
+            counterpartyGivenName: testCentre.givenName,
+          },
+        ],
       },
     ],
     mailbox: [],

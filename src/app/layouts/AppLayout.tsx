@@ -20,6 +20,7 @@ import {
 import { getPersonDataError } from '@/store/user/selectors';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { AccountBlock } from '@/views/account/AccountBlock';
+import { PNCenter } from '@/views/notifications';
 import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
 import { testID, useMessageText } from '@kit';
 
@@ -28,7 +29,6 @@ import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
 import {
   BarNotificationBanner,
   initPush,
-  PNCenter,
   preloadSettingsDrawer,
   ReferralWidget,
   SettingsDrawer,
@@ -91,6 +91,16 @@ export function AppLayout({ children }: { children?: ReactNode }) {
           </Pressable>
           <View style={styles.right}>
             {APP === 'qv_marel' ? <ReferralWidget /> : null}
+            <IconButton
+              name="notifications"
+              testID={testID('pn_center_bell')}
+              labelId="app.settings.notifications"
+              color={pnCenterOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
+              onPress={() => {
+                dispatch(setProfileOpen(false));
+                dispatch(setPNCenterOpen(!pnCenterOpen));
+              }}
+            />
             <IconButton
               name="more-vert"
               testID={testID('profile_menu')}

@@ -19,8 +19,6 @@ export function SettingsDrawer() {
     </Suspense>
   );
 }
-/** The content of the notification-centre drawer. */
-export const PNCenter = () => null;
 export { BarNotificationBanner } from './BarNotificationBanner';
 export { ReferralWidget } from '@/views/referral/ReferralWidget';
 /** Push registration, once per process. */
