@@ -201,3 +201,27 @@ describe("a test centre's work on a visit", () => {
     });
   });
 });
+
+describe('the day of appointments', () => {
+  const day = (offset: number) => {
+    const at = new Date();
+    at.setDate(at.getDate() + offset);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  };
+
+  it('lists the paid orders with a slot on the asked day, keyed as the booking back end writes them', async () => {
+    const cookie = await login('testcentre@sandbox.test');
+    const tomorrow = await call('eterminAppointmentGet', { cookie, query: { start: day(1), end: day(2) } });
+    expect(tomorrow.body).toEqual([
+      expect.objectContaining({
+        ID: 8001,
+        FirstName: 'Erika',
+        LastName: 'Muster',
+        ServicesText: 'Antigen rapid test',
+      }),
+    ]);
+    const later = await call('eterminAppointmentGet', { cookie, query: { start: day(2), end: day(3) } });
+    expect(later.body).toEqual([]);
+  });
+});

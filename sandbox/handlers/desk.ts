@@ -129,8 +129,45 @@ function storeTestId(ctx: HandlerContext, target: Order | Visit, testId: string)
   return undefined;
 }
 
+const SLOT_MS = 15 * 60_000;
+
+/** The local calendar day of a moment, as the booking back end's query names days. */
+function localDay(iso: string): string {
+  const at = new Date(iso);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
 export function deskHandlers(): HandlerTable {
   return {
+    // The booking back end's appointments of the centre: one per paid order with a slot in [start, end).
+    eterminAppointmentGet: loggedIn((ctx, merchant) => {
+      const from = asText(ctx.query.start);
+      const to = asText(ctx.query.end);
+      return json(
+        ctx.state.orders
+          .filter(
+            (order): order is Order & { start: string } =>
+              order.merchantAccountNumber === merchant.accountNumber &&
+              order.status === 'paid' &&
+              order.start !== undefined &&
+              localDay(order.start) >= from &&
+              localDay(order.start) < to,
+          )
+          .map((order) => {
+            const person = findPersonById(ctx.state, order.personId);
+            return {
+              ID: order.taId,
+              FirstName: person?.givenName ?? '',
+              LastName: person?.name ?? '',
+              StartDateTime: order.start,
+              EndDateTime: order.end ?? new Date(Date.parse(order.start) + SLOT_MS).toISOString(),
+              ServicesText: order.statementText,
+            };
+          }),
+      );
+    }),
+
     merchantLocationCheckin: loggedIn((ctx, merchant) => {
       const body = ctx.body ?? {};
       const tag = ownTag(ctx.state, merchant, asNumber(body.mobile_tag_id));

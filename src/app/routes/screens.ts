@@ -45,4 +45,5 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   ACCOUNT_PHOTO: preloadable(() => import('@/views/account/AccountPhotoScreen')),
   SELECT_JOINED_PERSON: preloadable(() => import('@/views/checkin/SelectJoinedPerson')),
   CREATE_JOINED_USER: preloadable(() => import('@/views/settings/joined/CreateJoinedUser')),
+  DAILY_LIST: preloadable(() => import('@/views/testCenter/DailyList')),
 };
