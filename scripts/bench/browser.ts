@@ -46,7 +46,10 @@ export interface LoadSample {
   /** When the last script arrived and when the last API reply arrived before the element showed. */
   scriptsDoneMs: number;
   apiDoneMs: number | undefined;
-  /** The slowest API round trip before the element showed (request sent to reply received). */
+  /**
+   * The quickest API round trip before the element showed (request sent to reply received): the
+   * nearest to the network's own round trip, as the others also wait on the busy page and server.
+   */
   apiRoundTripMs: number | undefined;
   /** Layout shifts until the network was quiet after the element showed, as Chromium scores them. */
   layoutShift: number;
@@ -91,7 +94,7 @@ export async function coldLoad(browser: Browser, url: string, selector: string):
         scriptsDoneMs: Math.max(0, ...scriptEnds),
         apiDoneMs: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : undefined,
         apiRoundTripMs: api.length
-          ? Math.max(...api.map((entry) => entry.responseEnd - entry.requestStart))
+          ? Math.min(...api.map((entry) => entry.responseEnd - entry.requestStart))
           : undefined,
       };
     }, readyMs);

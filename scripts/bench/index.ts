@@ -242,7 +242,7 @@ async function main(): Promise<void> {
         '',
       ],
       [
-        'slowest API round trip before it',
+        'quickest API round trip before it',
         spread(defined(appLoads.map((sample) => sample.apiRoundTripMs)), ms),
         '',
         '',
