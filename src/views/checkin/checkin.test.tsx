@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { loggedIn } from '@/app/routes/testStore';
 import { setQrData } from '@/store/locations';
-import { AUTHORIZE_SUCCESS, FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import type { TestStore } from '@/test/renderWithProviders';
 import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
 
@@ -104,14 +105,7 @@ describe('CameraQrReader', () => {
 });
 
 const loggedInCustomer = (store: TestStore) => {
-  store.dispatch({
-    type: AUTHORIZE_SUCCESS,
-    payload: {
-      operationIds: ['person_location_get', 'person_location_history_get'],
-      person: { personId: 7, isMerchant: false },
-      inactivityTimeout: 600,
-    },
-  });
+  store.dispatch(loggedIn(['person_location_get', 'person_location_history_get']));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['DE001'] } });
 };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loggedIn } from '@/app/routes/testStore';
 import { setActiveLocationItem } from '@/store/locations';
-import { AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
 import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
 import type { TestStore } from '@/test/renderWithProviders';
 import { LocationVisitModal } from '@/views/locations/LocationVisitModal';
@@ -21,14 +21,7 @@ const visit = {
 
 function customerStore(): TestStore {
   const store = createTestStore();
-  store.dispatch({
-    type: AUTHORIZE_SUCCESS,
-    payload: {
-      operationIds: ['person_location_get', 'person_location_history_get'],
-      person: { personId: 7, isMerchant: false },
-      inactivityTimeout: 600,
-    },
-  });
+  store.dispatch(loggedIn(['person_location_get', 'person_location_history_get']));
   return store;
 }
 
