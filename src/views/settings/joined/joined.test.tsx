@@ -13,9 +13,11 @@ jest.mock('@/app/api', () => ({
   ...jest.requireActual('@/app/api'),
   callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
 }));
+const mockLogOut = jest.fn();
 jest.mock('@/store/user/actions', () => ({
   ...jest.requireActual('@/store/user/actions'),
   selectJoinedUser: (input: unknown) => () => mockSelect(input),
+  logOutAction: (email: unknown) => () => mockLogOut(email),
 }));
 
 const OWNER = { personId: 1001, givenName: 'Erika', name: 'Muster', relationType: 'P' };
@@ -54,6 +56,27 @@ describe('JoinedUsers', () => {
       closeOnBackgroundTouch: false,
       props: { edit: true, phoneNumberId: undefined },
     });
+  });
+});
+
+describe('switching the account', () => {
+  it('logs out with the owner’s e-mail; a failed logout keeps the modal and says why', async () => {
+    const view = await mountJoinedUsers({ personId: 1001, primaryEmailAddress: 'erika@example.org' }, () =>
+      Promise.resolve([OWNER]),
+    );
+    fireEvent.press(screen.getByTestId('joined-user-switch'));
+    const { content, props } = getModal(view.store.getState());
+    expect(props).toEqual({ email: 'erika@example.org' });
+    if (!content) throw new Error('no modal opened');
+    const Content = content;
+    mockLogOut.mockResolvedValueOnce({ success: false, error: { errorCode: 'network_error' } });
+    renderWithProviders(<Content {...props} />, { store: view.store });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('switch-account-continue'));
+    });
+    expect(mockLogOut).toHaveBeenCalledWith('erika@example.org');
+    expect(getModal(view.store.getState()).content).toBe(Content);
+    expect(screen.getByRole('alert')).toBeTruthy();
   });
 });
 
