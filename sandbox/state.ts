@@ -70,6 +70,18 @@ export interface Person {
   faces?: Face[];
   /** The identity group's notification switches; the defaults until the person changes one. */
   notificationPreferences?: NotificationPreference[];
+  /** Saved payees, in the order they were saved. */
+  favorites?: Favorite[];
+}
+
+export interface Favorite {
+  favoriteId: number;
+  favoriteName?: string;
+  ownAccount?: string;
+  creditorAccount?: string;
+  creditorName?: string;
+  remittanceInformationUnstructured?: string;
+  instructedAmount?: { amount: string; currency: string };
 }
 
 export interface Session {

@@ -2,6 +2,7 @@ import type { HandlerTable } from '../api';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { deskHandlers } from './desk';
+import { favoriteHandlers } from './favorites';
 import { identityHandlers } from './identity';
 import { ledgerHandlers } from './ledger';
 import { locationHandlers } from './locations';
@@ -18,6 +19,7 @@ export function createHandlers(): HandlerTable {
     ...personHandlers(),
     ...accountHandlers(),
     ...ledgerHandlers(),
+    ...favoriteHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
     ...resultHandlers(),

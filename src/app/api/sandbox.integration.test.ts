@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { authorizeAction, cancelAuthorizeRetry } from '@/app/auth/authorize';
 import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
 import type { Action, AppDispatch } from '@/app/store/types';
 import { AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
+import { createCookieFetch } from '@/test/sandboxFetch';
 
 import { callApi } from './callApi';
 import { resetRequestBase, setRequestBase } from './userFetch';
@@ -12,42 +11,9 @@ import type { RunningSandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/server';
 import { SANDBOX_SETTINGS } from '../../../sandbox/settings';
 
-// The test set-up replaces fetch with a stub, and the app's HTTP stack keeps cookies where node's
-// does not: this small client over node:http stands in for both.
-let cookie = '';
-const sentUrls: string[] = [];
-function nodeFetch(input: string, init: RequestInit = {}): Promise<Response> {
-  const headers: Record<string, string> = {};
-  new Headers(init.headers).forEach((value, name) => {
-    headers[name] = value;
-  });
-  if (cookie) headers.cookie = cookie;
-  return new Promise((resolve, reject) => {
-    const req = request(input, { method: init.method ?? 'GET', headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        const setCookie = res.headers['set-cookie'];
-        if (setCookie?.length) cookie = setCookie[0].split(';')[0];
-        const replyHeaders = new Headers();
-        for (const [name, value] of Object.entries(res.headers)) {
-          if (typeof value === 'string') replyHeaders.set(name, value);
-        }
-        const status = res.statusCode ?? 0;
-        const body = status === 204 || status === 304 ? null : Buffer.concat(chunks);
-        resolve(new Response(body, { status, statusText: res.statusMessage, headers: replyHeaders }));
-      });
-    });
-    req.on('error', (error) => reject(new TypeError(error.message)));
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
-}
-const fetchWithCookies = ((input: string, init?: RequestInit) => {
-  sentUrls.push(String(input));
-  return nodeFetch(input, init);
-}) as typeof fetch;
+const client = createCookieFetch();
+const { sentUrls } = client;
+const nodeFetch = client.raw;
 const realFetch = global.fetch;
 
 let sandbox: RunningSandbox;
@@ -86,7 +52,7 @@ async function logIn() {
 beforeAll(async () => {
   sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
   setRequestBase(sandbox.url);
-  global.fetch = fetchWithCookies;
+  global.fetch = client.fetch;
 });
 afterAll(async () => {
   global.fetch = realFetch;
@@ -94,7 +60,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  cookie = '';
+  client.cookie = '';
   actions = [];
   listeners = [];
   sentUrls.length = 0;

@@ -102,8 +102,9 @@ describe('the root reducer on logout', () => {
     expect(after[key]).toEqual(initial);
   });
 
-  it('the favourites stay', () => {
-    expect(after.beneficiary).toBe(before.beneficiary);
+  it('the favourites are dropped: the next login on the device is not handed them', () => {
+    expect(before.beneficiary.items).not.toEqual([]);
+    expect(after.beneficiary).toEqual({ items: [] });
   });
 
   it('app forgets the route and closes its panels, keeping its identity and consent', () => {

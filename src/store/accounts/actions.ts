@@ -5,7 +5,7 @@ import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import { dedupeInFlight } from '@/app/store/dedupeInFlight';
-import type { AppDispatch, FunctionAction } from '@/app/store/types';
+import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 
 import * as T from './actionTypes';
 import { historyWindow } from './reducer';
@@ -165,3 +165,19 @@ export const fetchTransactionDetails = (query: {
       params: { ...query, accountNumber: getMainAccountNumber(state) ?? '' },
     }),
   });
+
+/**
+ * The main account's number and currency for a money body: its details are fetched first when the
+ * currency is not known yet, and "EUR" stands in while it still is not.
+ */
+export async function prepareMainAccount(
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<{ accountNumber: string; currency: string }> {
+  const before = getMainAccount(getState());
+  if (!before.currency && before.accountNumber) {
+    await dispatch(fetchAccountsDetails([before.accountNumber]));
+  }
+  const main = getMainAccount(getState());
+  return { accountNumber: main.accountNumber ?? '', currency: main.currency || 'EUR' };
+}

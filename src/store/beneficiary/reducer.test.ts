@@ -29,15 +29,17 @@ describe('beneficiary reducer', () => {
     expect(reducer(before, { type: T.FETCH_BENEFICIARY_SUCCESS }).items).toEqual([]);
   });
 
-  it.each([
-    LOGOUT_SUCCESS,
-    T.DELETE_BENEFICIARY_SUCCESS,
-    T.UPDATE_BENEFICIARY_SUCCESS,
-    T.FETCH_BENEFICIARY_ERROR,
-  ])('%s keeps the favourites', (type) => {
-    const before = deepFreeze({ items: [favorite(1)] });
-    expect(reducer(before, { type })).toBe(before);
+  it('a logout drops the favourites', () => {
+    expect(reducer(deepFreeze({ items: [favorite(1)] }), { type: LOGOUT_SUCCESS })).toEqual(initialState);
   });
+
+  it.each([T.DELETE_BENEFICIARY_SUCCESS, T.UPDATE_BENEFICIARY_SUCCESS, T.FETCH_BENEFICIARY_ERROR])(
+    '%s keeps the favourites',
+    (type) => {
+      const before = deepFreeze({ items: [favorite(1)] });
+      expect(reducer(before, { type })).toBe(before);
+    },
+  );
 
   it('starts empty', () => {
     expect(initialState).toEqual({ items: [] });

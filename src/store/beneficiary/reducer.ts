@@ -1,4 +1,6 @@
 import { createReducer } from '@/app/store/createReducer';
+import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { UserActionMap } from '@/store/user/actionTypes';
 import { listOf } from '@/utils/guards';
 
 import { FETCH_BENEFICIARY_SUCCESS } from './actionTypes';
@@ -18,8 +20,13 @@ export interface BeneficiaryState {
 
 export const initialState: BeneficiaryState = { items: [] };
 
-// Only a fetch replaces the favourites; they stay across logout and login until then.
-export const reducer = createReducer<BeneficiaryState, BeneficiaryActionMap>(initialState, {
+// A fetch replaces the favourites; a logout drops them, so the next login on the device does not
+// inherit another person's payees.
+export const reducer = createReducer<
+  BeneficiaryState,
+  BeneficiaryActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS>
+>(initialState, {
+  [LOGOUT_SUCCESS]: () => initialState,
   [FETCH_BENEFICIARY_SUCCESS]: (state, action) => ({
     ...state,
     items: listOf(action.payload),

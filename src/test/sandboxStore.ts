@@ -1,0 +1,70 @@
+import { resetRequestBase, setRequestBase } from '@/app/api';
+import { authorizeAction, cancelAuthorizeRetry } from '@/app/auth/authorize';
+import { createTestStore } from '@/app/routes/testStore';
+import type { AppDispatch, RootState } from '@/app/store/types';
+import { fetchAccount, loginAction } from '@/store/user/actions';
+
+import { createCookieFetch } from './sandboxFetch';
+import type { RunningSandbox } from '../../sandbox/server';
+import { startSandbox } from '../../sandbox/server';
+import { SANDBOX_SETTINGS } from '../../sandbox/settings';
+
+/**
+ * The app's store talking to a sandbox of its own (test mode: replies are checked against the
+ * documents). Call `setUp` in beforeAll and `tearDown` in afterAll; each `logIn` starts afresh.
+ */
+export function sandboxStore() {
+  const client = createCookieFetch();
+  const realFetch = global.fetch;
+  let sandbox: RunningSandbox | undefined;
+  let current = createTestStore();
+
+  const url = () => {
+    if (!sandbox) throw new Error('The sandbox has not started');
+    return sandbox.url;
+  };
+
+  return {
+    client,
+    get store() {
+      return current.store;
+    },
+    get actions() {
+      return current.actions;
+    },
+    dispatch: <R>(action: unknown): R => (current.store.dispatch as (a: unknown) => R)(action),
+    getState: (): RootState => current.store.getState(),
+    async setUp() {
+      sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
+      setRequestBase(sandbox.url);
+      global.fetch = client.fetch;
+    },
+    async tearDown() {
+      cancelAuthorizeRetry();
+      global.fetch = realFetch;
+      resetRequestBase();
+      await sandbox?.close();
+    },
+    /** POSTs JSON to one of the sandbox's own test routes. */
+    testRoute: (path: string, body: unknown = {}) =>
+      client.raw(`${url()}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    /** A fresh sandbox state and store, logged in as that demo person with its main account known. */
+    async logIn(email: string) {
+      await client.raw(`${url()}/sandbox/reset`, { method: 'POST' });
+      client.cookie = '';
+      current = createTestStore();
+      const dispatch = current.store.dispatch as AppDispatch;
+      await dispatch(authorizeAction({ initial: true }));
+      const login = await dispatch(loginAction({ email, password: SANDBOX_SETTINGS.demoPassword }));
+      if (!login.success) throw new Error(`The login of ${email} failed`);
+      await dispatch(authorizeAction());
+      await dispatch(fetchAccount());
+      current.actions.length = 0;
+      client.sentUrls.length = 0;
+    },
+  };
+}
