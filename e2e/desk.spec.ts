@@ -13,6 +13,32 @@ async function logIn(page: Page, email: string) {
   await expect(page).toHaveURL(/\/web\/dashboard/);
 }
 
+const CENTRE_ACCOUNT = '0000010030';
+
+/** A desk request from the signed-in page itself: same origin, with its login cookie. */
+async function deskCall(page: Page, method: string, path: string, body?: unknown) {
+  const status = await page.evaluate(
+    async ({ method, path, body }) => {
+      const reply = await fetch(path, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return reply.status;
+    },
+    { method, path, body },
+  );
+  expect(status, `${method} ${path}`).toBeLessThan(300);
+}
+
+async function presentVisit(page: Page): Promise<{ ta_id: number; location_id: number }> {
+  return page.evaluate(async () => {
+    const reply = await fetch('/core/merchant/location');
+    const [visit] = (await reply.json()) as { ta_id: number; location_id: number }[];
+    return visit;
+  });
+}
+
 test.describe('the test centre desk', () => {
   test("the daily list shows the day's appointments", async ({ page }, testInfo) => {
     await logIn(page, TEST_CENTRE);
@@ -29,5 +55,39 @@ test.describe('the test centre desk', () => {
     await expect(entry).toContainText('10:00 - 10:15');
     await expectAccessible(page, 'the daily list');
     await page.screenshot({ path: testInfo.outputPath('daily-list.png'), fullPage: true });
+  });
+
+  test('a tested visit shows in the history with its code, and opened, her result under her name', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page, TEST_CENTRE);
+    await deskCall(page, 'PUT', `/core/merchant/location/checkin?merchant_account_number=${CENTRE_ACCOUNT}`, {
+      customer_account: 'customer@sandbox.test',
+      mobile_tag_id: 502,
+    });
+    const ids = await presentVisit(page);
+    await deskCall(page, 'PUT', '/core/merchant/locationdata', {
+      ...ids,
+      transaction: { ta_id: 8001, transaction_id: 1 },
+      test_id: '4006381333931',
+    });
+    await deskCall(page, 'PUT', '/core/merchant/locationdata', {
+      ...ids,
+      testresult: { positive: false, received: '2026-12-28T10:00:00.0000Z' },
+    });
+
+    await page.goto('/web/dashboard/merchant/history');
+    const entry = page.getByTestId('merchant_history_entry').filter({ hasText: '4006381333931' });
+    await expect(entry).toHaveCount(1);
+    await expect(entry).toContainText('Erika Muster');
+    await expectAccessible(page, 'the merchant history');
+    await page.screenshot({ path: testInfo.outputPath('merchant-history.png'), fullPage: true });
+
+    await entry.click();
+    const result = page.getByTestId('location_visit_result');
+    await expect(result).toContainText('Erika Muster');
+    await expect(result).toContainText('negative');
+    await expectAccessible(page, 'the visit result opened from the history');
+    await page.screenshot({ path: testInfo.outputPath('history-result.png'), fullPage: true });
   });
 });

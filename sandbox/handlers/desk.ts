@@ -313,7 +313,13 @@ export function deskHandlers(): HandlerTable {
       const result = asRecord(body.testresult);
       if (result) {
         if (visit.test?.result) return error(400, DESK_ERRORS.resultStored, 'A result is stored already.');
-        visit.test = { result: result.positive === true ? 'positive' : 'negative' };
+        visit.test = {
+          result: result.positive === true ? 'positive' : 'negative',
+          // The appointment of the visit's order, where it has one.
+          ...(order?.start
+            ? { appointment: { date: order.start.slice(0, 10), time: order.start.slice(11, 16) } }
+            : {}),
+        };
         visit.testComment = asText(result.comment) || undefined;
         visit.productTypeId = result.product_type_id == null ? undefined : asNumber(result.product_type_id);
       }

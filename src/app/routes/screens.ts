@@ -46,4 +46,5 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   SELECT_JOINED_PERSON: preloadable(() => import('@/views/checkin/SelectJoinedPerson')),
   CREATE_JOINED_USER: preloadable(() => import('@/views/settings/joined/CreateJoinedUser')),
   DAILY_LIST: preloadable(() => import('@/views/testCenter/DailyList')),
+  MERCHANT_HISTORY: preloadable(() => import('@/views/locations/MerchantHistory')),
 };

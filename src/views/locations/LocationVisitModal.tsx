@@ -15,6 +15,7 @@ import { fetchLocationHistory } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
 import { getProfile } from '@/store/user/selectors';
 import { downloadFile } from '@/utils';
+import { customerImageUri } from '@/views/testCenter/customerImage';
 
 import { InvoiceRequestButton } from './InvoiceRequestButton';
 import type { Attachment } from './InvoiceRequestButton';
@@ -49,9 +50,25 @@ export function tableText(tableNo: string, location: string | undefined): string
   return LOCATION_KINDS.has(tableNo) || tableNo.length === 1 ? (location ?? '') : tableNo;
 }
 
-/** The signed-in person's own data above the test's result. */
-function ResultView({ test }: LocationVisitModalProps) {
-  const profile = useAppSelector(getProfile);
+/** The tested person above the test's result: the signed-in customer, or for staff the visit's customer. */
+function ResultView({
+  test,
+  type,
+  givenName,
+  name: familyName,
+  accountNumber,
+  emailAddress,
+}: LocationVisitModalProps) {
+  const own = useAppSelector(getProfile);
+  const profile =
+    type === TYPES.MERCAHNT
+      ? {
+          givenName,
+          name: familyName,
+          accountNumber,
+          imageUrl: emailAddress ? customerImageUri(emailAddress) : undefined,
+        }
+      : own;
   const name = [profile.givenName, profile.name].filter(Boolean).join(' ');
   const appointment = test?.appointment;
   const when = appointment?.date ? dayjs(`${appointment.date} ${appointment.time ?? ''}`.trim()) : undefined;

@@ -9,7 +9,6 @@ import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, Error, Icon, IconButton, LocalisedText, TextInput, useFormattedDate } from '@/components';
 import { countryName, SelectPicker } from '@/components/inputs';
 import { CachedAvatar } from '@/components/widgets/CachedAvatar';
-import { API_CONFIG } from '@/config/build';
 import { IS_WEB } from '@/config/platform';
 import { closeModal } from '@/store/app/actions';
 import type { OrderTransaction } from '@/store/locations';
@@ -18,6 +17,7 @@ import { formatName } from '@/utils/format';
 
 import type { ResultButtonValues } from './ConfirmTestResult';
 import { TestResultButton } from './TestResultButton';
+import { customerImageUri } from './customerImage';
 import type { ProductType } from './types';
 import { productTypeLabel } from './types';
 
@@ -61,10 +61,6 @@ export interface TestCenterCustomerCardProps {
 
 const orderKey = (order: Pick<OrderTransaction, 'taId' | 'transactionId'>) =>
   `${order.taId ?? ''}-${order.transactionId ?? ''}`;
-
-/** The customer's picture under the API, named by the e-mail address. */
-export const customerImageUri = (email: string) =>
-  `${API_CONFIG.BASE_URL}/merchant/account/image/${encodeURIComponent(email)}`;
 
 function DataRow({ labelId, value, bold }: { labelId: string; value?: string; bold?: boolean }) {
   return (
