@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
-import { FETCH_MERCHANT_HISTORY_SUCCESS } from '@/store/locations';
 import { loggedIn } from '@/app/routes/testStore';
+import { FETCH_MERCHANT_HISTORY_SUCCESS } from '@/store/locations';
 import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
 
 import { MerchantHistoryList } from './MerchantHistoryList';
