@@ -63,5 +63,18 @@ test.describe('ordering a test', () => {
     await expectAccessible(page, 'the success view');
     await success.click();
     await expect(success).toBeHidden();
+
+    const ordered = page.getByTestId('upcoming_test').filter({ hasText: 'Free citizen test' });
+    await expect(ordered).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/order-dashboard.png' });
+    await expectAccessible(page, 'the dashboard with the ordered test');
+    await ordered.click();
+    await expect(page.getByTestId('upcoming_test_details')).toContainText('Testzentrum Sandbox');
+    await page.screenshot({ path: 'test-results/order-details.png' });
+    await expectAccessible(page, 'the ordered test');
+    await page.getByTestId('upcoming_test_cancel_button').click();
+    await expect(page.getByTestId('upcoming_test_cancel')).toContainText('Free citizen test');
+    await page.getByTestId('upcoming_test_cancel_submit').click();
+    await expect(ordered).toHaveCount(0);
   });
 });

@@ -7,6 +7,7 @@ import { MediaQuery } from '@/components/widgets/MediaQuery';
 import { getIdentifier, getQrData } from '@/store/locations';
 import { getIsMerchant } from '@/store/user/selectors';
 import { AccountBlock } from '@/views/account/AccountBlock';
+import UpcomingTests from '@/views/orderTest/UpcomingTests';
 
 import { ActiveLocations } from './ActiveLocations';
 import { LocationHistoryWidget } from './LocationHistoryWidget';
@@ -36,6 +37,7 @@ export default function Dashboard({ navigate }: ScreenProps) {
       {isMerchant ? null : (
         <>
           <ActiveLocations />
+          <UpcomingTests />
           <LocationHistoryWidget style={styles.history} />
         </>
       )}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '@/app/store/types';
+import { FONTS, THEME_COLORS } from '@/app/themes';
+import { FormattedCurrency, Icon, IconButton } from '@/components';
+import { DashboardCard } from '@/components/widgets/DashboardCard';
+import { fetchOrderedProducts, getMainAccountNumber, getProductOrders } from '@/store/accounts';
+import type { ProductOrder } from '@/store/accounts/types';
+import { openModal } from '@/store/app/actions';
+import { LocalisedText } from '@kit';
+
+import { detailsOf, UpcomingTestDetails } from './UpcomingTestDetails';
+
+const LIST_HEIGHT = 300;
+
+/** The person's ordered tests on the dashboard, each opening its details. */
+export default function UpcomingTests() {
+  const dispatch = useDispatch<AppDispatch>();
+  const accountNumber = useSelector(getMainAccountNumber);
+  const orders = useSelector(getProductOrders);
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const reload = async () => {
+    // Without the account there is nothing to ask for yet; the fetch starts once it is known.
+    if (!accountNumber || running.current) return;
+    running.current = true;
+    setLoading(true);
+    await dispatch(fetchOrderedProducts());
+    running.current = false;
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void reload();
+    // When the card mounts and whenever the account changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [accountNumber]);
+
+  if (!orders || orders.length === 0) return null;
+
+  const open = (order: ProductOrder) =>
+    void dispatch(
+      openModal({ content: UpcomingTestDetails, props: { ...detailsOf(order) }, displayCancelButton: false }),
+    );
+
+  return (
+    <DashboardCard
+      titleId="app.upcoming.tests"
+      style={styles.card}
+      headerComponent={
+        <IconButton
+          name="cached"
+          size={18}
+          color={THEME_COLORS.DARK_TEXT}
+          labelId="app.upcoming.tests"
+          displayLoader={loading}
+          onPress={() => void reload()}
+        />
+      }
+    >
+      <ScrollView style={styles.list} nestedScrollEnabled>
+        {orders.map((order) => (
+          <Pressable
+            key={`${order.taId}-${order.transactionId}`}
+            accessibilityRole="button"
+            onPress={() => open(order)}
+            style={styles.row}
+            testID="upcoming_test"
+          >
+            {order.attachments && order.attachments.length > 0 ? (
+              <Icon name="attachment" size={18} color={THEME_COLORS.DARK_TEXT} />
+            ) : null}
+            <View style={styles.text}>
+              <Text style={styles.name}>{order.statementText}</Text>
+              <LocalisedText
+                messageId="app.upcoming.tests.payed"
+                values={{
+                  amount: order.currency ? (
+                    <FormattedCurrency
+                      number={order.amount ?? 0}
+                      currency={order.currency}
+                      style={styles.paid}
+                    />
+                  ) : (
+                    String(order.amount ?? '')
+                  ),
+                }}
+                style={styles.paid}
+              />
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </DashboardCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  list: { maxHeight: LIST_HEIGHT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: THEME_COLORS.LIGHT_BORDER,
+  },
+  text: { flex: 1 },
+  name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT },
+  paid: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
+});
