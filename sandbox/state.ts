@@ -72,6 +72,28 @@ export interface Person {
   notificationPreferences?: NotificationPreference[];
   /** Saved payees, in the order they were saved. */
   favorites?: Favorite[];
+  /** The payment account's balance and bookings, oldest first; opened at the first look. */
+  ledger?: Ledger;
+}
+
+export interface Booking {
+  taId: number;
+  transactionId: number;
+  statementId: number;
+  valueDate: string;
+  /** Always positive: `dc` tells the direction. */
+  amount: number;
+  currency: string;
+  dc: 'D' | 'C';
+  txkeyDescription: string;
+  statementText: string;
+  counterpartyAccount: string;
+  counterpartyName: string;
+}
+
+export interface Ledger {
+  balance: number;
+  bookings: Booking[];
 }
 
 export interface Favorite {

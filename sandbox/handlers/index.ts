@@ -10,6 +10,7 @@ import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { personHandlers } from './person';
 import { resultHandlers } from './results';
+import { transferHandlers } from './transfers';
 
 /** Every handler the sandbox has, keyed by the camel-case operation id. */
 export function createHandlers(): HandlerTable {
@@ -20,6 +21,7 @@ export function createHandlers(): HandlerTable {
     ...accountHandlers(),
     ...ledgerHandlers(),
     ...favoriteHandlers(),
+    ...transferHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
     ...resultHandlers(),

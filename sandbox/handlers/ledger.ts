@@ -1,9 +1,11 @@
+import { electronicFormatIBAN } from 'ibantools';
 import QRCode from 'qrcode';
 
-import type { HandlerTable } from '../api';
-import { binary } from '../http';
-import type { Person } from '../state';
-import { loggedIn } from './common';
+import type { HandlerContext, HandlerTable } from '../api';
+import { binary, json, snakeCaseKeys } from '../http';
+import { nextId } from '../state';
+import type { Booking, Ledger, Person, SandboxState } from '../state';
+import { isoNow, loggedIn } from './common';
 
 // The person's payment account as the accounting engine shows it: its IBAN and its QR code.
 
@@ -28,7 +30,7 @@ export function ibanOf(accountNumber: string): string {
 
 /** The EPC credit-transfer text a banking app reads from the QR code: the IBAN is line 7. */
 export function epcText(person: Person): string {
-  const name = `${person.givenName} ${person.name}`.trim().slice(0, 70);
+  const name = fullName(person).slice(0, 70);
   return ['BCD', '002', '1', 'SCT', BIC, name, ibanOf(person.accountNumber), '', '', '', ''].join('\n');
 }
 
@@ -38,5 +40,95 @@ export function ledgerHandlers(): HandlerTable {
     accountAccountNumberQrGet: loggedIn(async (_ctx, person) =>
       binary(await QRCode.toBuffer(epcText(person), { type: 'png', margin: 1, width: 240 }), 'image/png'),
     ),
+    ...accountLedgerHandlers(),
+  };
+}
+
+/** What the demo customer starts with, so a transfer can be tried at once. */
+export const CUSTOMER_OPENING_BALANCE = 100;
+
+export function ledgerOf(person: Person): Ledger {
+  return (person.ledger ??= {
+    balance: person.role === 'customer' ? CUSTOMER_OPENING_BALANCE : 0,
+    bookings: [],
+  });
+}
+
+/** The person whose account has that IBAN: the account's own or the one of the payment code. */
+export function findPersonByIban(state: SandboxState, iban: string): Person | undefined {
+  const wanted = electronicFormatIBAN(iban) ?? '';
+  return state.persons.find((person) => ibanOf(person.accountNumber) === wanted || person.iban === wanted);
+}
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+export const fullName = (person: Person) => `${person.givenName} ${person.name}`.trim();
+
+export interface Posting {
+  amount: number;
+  text: string;
+  counterpartyAccount: string;
+  counterpartyName: string;
+}
+
+/** Books an amount off (D) or onto (C) the person's account; both sides of a transfer share the ids. */
+export function book(
+  ctx: HandlerContext,
+  person: Person,
+  dc: 'D' | 'C',
+  { amount, text, counterpartyAccount, counterpartyName }: Posting,
+  ids: { taId: number; transactionId: number },
+): Booking {
+  const ledger = ledgerOf(person);
+  ledger.balance = (cents(ledger.balance) + (dc === 'D' ? -cents(amount) : cents(amount))) / 100;
+  const booking: Booking = {
+    ...ids,
+    statementId: nextId(ctx.state),
+    valueDate: isoNow(ctx).slice(0, 10),
+    amount,
+    currency: 'EUR',
+    dc,
+    txkeyDescription: 'Credit transfer',
+    statementText: text,
+    counterpartyAccount,
+    counterpartyName,
+  };
+  ledger.bookings.push(booking);
+  return booking;
+}
+
+const inWindow = (date: string, from: unknown, to: unknown) =>
+  (typeof from !== 'string' || date >= from) && (typeof to !== 'string' || date <= to);
+
+export function accountLedgerHandlers(): HandlerTable {
+  // The router has checked that the path names the caller's own account.
+  return {
+    accountAccountNumberBalanceGet: loggedIn((ctx, person) => {
+      const { balance } = ledgerOf(person);
+      return json({
+        account_number: person.accountNumber,
+        balance,
+        available_balance: balance,
+        currency: 'EUR',
+        datetime_balance: isoNow(ctx),
+      });
+    }),
+
+    accountAccountNumberDetailGet: loggedIn((_ctx, person) =>
+      json({
+        account_number: person.accountNumber,
+        account_name: fullName(person),
+        iban: ibanOf(person.accountNumber),
+        bic: BIC,
+        currency: 'EUR',
+        balance: ledgerOf(person).balance,
+      }),
+    ),
+
+    accountAccountNumberActivityGet: loggedIn((ctx, person) => {
+      const { date_from: from, date_to: to } = ctx.query;
+      const statements = ledgerOf(person).bookings.filter((booking) => inWindow(booking.valueDate, from, to));
+      return json({ account_number: person.accountNumber, statements: snakeCaseKeys(statements) });
+    }),
   };
 }

@@ -52,9 +52,12 @@ export function sandboxStore() {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       }),
-    /** A fresh sandbox state and store, logged in as that demo person with its main account known. */
-    async logIn(email: string) {
-      await client.raw(`${url()}/sandbox/reset`, { method: 'POST' });
+    /**
+     * A fresh store logged in as that demo person with its main account known; the sandbox starts
+     * afresh too unless `keepSandbox` (to look at what an earlier login did to another person).
+     */
+    async logIn(email: string, { keepSandbox = false } = {}) {
+      if (!keepSandbox) await client.raw(`${url()}/sandbox/reset`, { method: 'POST' });
       client.cookie = '';
       current = createTestStore();
       const dispatch = current.store.dispatch as AppDispatch;

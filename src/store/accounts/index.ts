@@ -6,3 +6,4 @@ export * from './actionTypes';
 export * from './actionCreators';
 export * from './selectors';
 export * from './actions';
+export * from './money';
