@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -10,6 +12,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: path.dirname(require.resolve('./tsconfig.json')),
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': [
@@ -17,6 +25,17 @@ module.exports = defineConfig([
         { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
+      // A promise is awaited, returned or handed to `void` on purpose; none is dropped unnoticed.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Use IS_WEB, IS_ANDROID or IS_IOS from @/config/platform.',
+        },
+      ],
       'import/order': [
         'error',
         {
@@ -28,6 +47,28 @@ module.exports = defineConfig([
           ],
           'newlines-between': 'always',
           alphabetize: { order: 'asc' },
+        },
+      ],
+    },
+  },
+  {
+    // The one module that reads the platform.
+    files: ['src/config/platform.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The kit is a package of its own: it imports nothing of the app.
+    files: ['kit/**/*.ts', 'kit/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '../../src/*', '../../../src/*'],
+              message: 'The kit is a package of its own: it imports nothing of the app.',
+            },
+          ],
         },
       ],
     },

@@ -45,6 +45,8 @@ export function listOperations(document: OpenAPIV3.Document): OperationInfo[] {
   const operations: OperationInfo[] = [];
   for (const [path, item] of Object.entries(document.paths ?? {})) {
     for (const method of METHODS) {
+      // The extension key is not in the library's type; the rule cannot see that the intersection adds it.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
       const operation = item?.[method] as
         (OpenAPIV3.OperationObject & { 'x-user_role'?: string[] }) | undefined;
       if (!operation?.operationId) continue;

@@ -43,10 +43,10 @@ export function parseFault(input: unknown): Fault | string {
   }
   return {
     // Either spelling of the id names the same operation.
-    operationId: operationId === undefined ? undefined : toCamelCase(operationId as string),
-    pathPrefix: pathPrefix as string | undefined,
+    operationId: operationId === undefined ? undefined : toCamelCase(operationId),
+    pathPrefix: pathPrefix,
     kind: kind as FaultKind,
-    delayMs: (delayMs as number | undefined) ?? SANDBOX_SETTINGS.defaultFaultDelayMs,
+    delayMs: delayMs ?? SANDBOX_SETTINGS.defaultFaultDelayMs,
     times: (times as number | undefined) ?? 1,
   };
 }

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 
 import { buildInputs } from './compileApiDocuments';
 import { startupRequests } from './startupPage';
-import type { CompiledDocuments } from '../src/app/api/operationTable';
 import { createOperationTable } from '../src/app/api/operationTable';
 import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from '../src/app/auth/authorizationOperations';
 import compiled from '../src/config/apiOperations.json';
@@ -17,7 +16,7 @@ describe('the build step', () => {
 
   it("makes the page send the start-up authorisation exactly as the app's client sends it", async () => {
     const sent: string[] = [];
-    const table = await createOperationTable(compiled as CompiledDocuments, async (url, init) => {
+    const table = await createOperationTable(compiled, async (url, init) => {
       sent.push(`${init.method} ${url}`);
       return new Response('{}', { headers: { 'content-type': 'application/json' } });
     });

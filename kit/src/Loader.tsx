@@ -29,7 +29,7 @@ export function Loader({ inverse, size = 'small', style, theme, testID = 'loader
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size={size} color={spinnerColor?.color as string | undefined} />
+      <ActivityIndicator size={size} color={spinnerColor?.color} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ export type MessageValues = Record<string, ReactNode>;
 // provider above, or for a key the active messages lack, it shows the
 // fallback text and, failing that, the key itself.
 function useOptionalIntl(): IntlShape | null {
-  return (useContext(IntlContext) as IntlShape | null | undefined) ?? null;
+  return useContext(IntlContext) ?? null;
 }
 
 // An empty text counts as missing, like a key the table lacks. A miss goes to the provider's

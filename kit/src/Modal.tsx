@@ -115,7 +115,7 @@ export function Modal({
         {unframed ? (
           // A box-less wrapper: it only carries the body's id and leaves the layout to the body.
           <View nativeID={bodyId} style={styles.unframedBody}>
-            {renderBody(modal as ModalBody, props)}
+            {renderBody(modal, props)}
           </View>
         ) : (
           <View
@@ -124,7 +124,7 @@ export function Modal({
             testID="modal-frame"
           >
             <View nativeID={bodyId} style={[styles.content, contentStyle]}>
-              {renderBody(content as ModalBody, props)}
+              {renderBody(content, props)}
             </View>
             {shownButtons.length > 0 || displayCancelButton ? (
               <View style={[styles.buttons, buttonContainerStyle]}>

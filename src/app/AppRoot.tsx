@@ -34,7 +34,7 @@ export function AppRoot() {
 
   useEffect(() => {
     let active = true;
-    getLaunchUrl().then((url) => {
+    void getLaunchUrl().then((url) => {
       const forced = themeOfLaunchUrl(url);
       if (active && forced) setTheme({ theme: forced, forced: true });
     });

@@ -23,11 +23,11 @@ export function ModalHost() {
   const { content, modal, onCloseModal, ...rest } = descriptor;
   const onClose = () => {
     if (typeof onCloseModal === 'function') onCloseModal();
-    dispatch(closeModal());
+    void dispatch(closeModal());
   };
   return (
     <Modal
-      {...(rest as Omit<ModalProps, 'content' | 'modal'>)}
+      {...rest}
       Button={Button as ComponentType<ButtonProps>}
       content={content as ModalProps['content']}
       modal={modal as ModalProps['modal']}

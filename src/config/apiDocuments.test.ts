@@ -204,8 +204,8 @@ function endpointsUsed(): { id: string; file: string }[] {
   return sourceFiles(SRC).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
     return [...text.matchAll(/\bendpoint\s*:\s*([^,}\n]+)/g)].flatMap((property) =>
-      [...(property[1] as string).matchAll(/['"`]([a-z][A-Za-z0-9]*)['"`]/g)].map((match) => ({
-        id: match[1] as string,
+      [...property[1].matchAll(/['"`]([a-z][A-Za-z0-9]*)['"`]/g)].map((match) => ({
+        id: match[1],
         file: relative(SRC, file),
       })),
     );
@@ -221,7 +221,7 @@ function permissionValues(): string[] {
   const text = readFileSync(file, 'utf8');
   const table = text.slice(text.indexOf('export const PERMISSIONS'));
   const body = table.slice(0, table.indexOf('}'));
-  return [...body.matchAll(/:\s*['"]([a-z0-9_]+)['"]/g)].map((match) => match[1] as string);
+  return [...body.matchAll(/:\s*['"]([a-z0-9_]+)['"]/g)].map((match) => match[1]);
 }
 
 describe('operations the app calls', () => {

@@ -39,7 +39,7 @@ export interface ProviderOptions {
 // A store with only thunk in the chain: no authorisation or refresh timers run in component tests.
 export function createTestStore({ language = 'en', state = {} }: ProviderOptions = {}): TestStore {
   const preloaded = { settings: createSettingsState(language), ...state };
-  return createStore(rootReducer, preloaded as never, applyMiddleware(thunk)) as unknown as TestStore;
+  return createStore(rootReducer, preloaded as never, applyMiddleware(thunk));
 }
 
 export function Providers({

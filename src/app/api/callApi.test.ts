@@ -28,7 +28,7 @@ function sent(index = 0) {
 beforeEach(() => {
   fetchMock.mockReset();
   global.fetch = fetchMock as typeof fetch;
-  installApiDocuments(testDocuments);
+  void installApiDocuments(testDocuments);
   jest.mocked(authorizeAction).mockClear();
 });
 
@@ -121,7 +121,7 @@ describe('requests', () => {
 
   it('holds calls until the table is built, then sends them', async () => {
     let ready: (value: typeof testDocuments) => void = () => undefined;
-    installApiDocuments(new Promise((resolve) => (ready = resolve)));
+    void installApiDocuments(new Promise((resolve) => (ready = resolve)));
     fetchMock.mockResolvedValue(reply(200, '{"a_b":1}', 'application/json'));
     const { dispatch } = recorder();
     const call = dispatch(callApi({ endpoint: 'authAuthorizeGet' }));
@@ -132,7 +132,7 @@ describe('requests', () => {
   });
 
   it('rejects every call with the failure when the table cannot be built', async () => {
-    installApiDocuments(Promise.reject(new Error('bad document')));
+    void installApiDocuments(Promise.reject(new Error('bad document')));
     const { dispatch } = recorder();
     await expect(dispatch(callApi({ endpoint: 'authAuthorizeGet' }))).rejects.toThrow('bad document');
   });

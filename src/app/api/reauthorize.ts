@@ -13,7 +13,7 @@ export function scheduleReauthorization(dispatch: AppDispatch): void {
     dispatch,
     setTimeout(() => {
       pending.delete(dispatch);
-      dispatch(authorizeAction());
+      void dispatch(authorizeAction());
     }, REAUTHORIZE_DELAY_MS),
   );
 }

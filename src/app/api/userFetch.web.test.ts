@@ -8,7 +8,7 @@ describe('userFetch on the web, after the page sent the start-up authorisation i
 
   beforeEach(() => {
     fetchMock.mockClear();
-    global.fetch = fetchMock as unknown as typeof fetch;
+    global.fetch = fetchMock;
   });
 
   afterEach(() => {

@@ -38,7 +38,7 @@ const recorder = recordingDispatch;
 beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
-  installApiDocuments(testDocuments);
+  void installApiDocuments(testDocuments);
 });
 afterEach(() => cancelAuthorizeRetry());
 

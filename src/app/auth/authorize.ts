@@ -102,7 +102,7 @@ function scheduleRetry(dispatch: AppDispatch, options: AuthorizeOptions) {
   clearRetryTimer();
   retryTimer = setTimeout(() => {
     retryTimer = undefined;
-    dispatch(authorizeAction(options));
+    void dispatch(authorizeAction(options));
   }, delay);
 }
 

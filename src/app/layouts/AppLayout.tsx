@@ -62,9 +62,9 @@ export function AppLayout({ children }: { children?: ReactNode }) {
   const text = useMessageText();
 
   const closePanels = () => {
-    if (menuOpen) dispatch(toggleMobileMenuOpen());
-    dispatch(setProfileOpen(false));
-    dispatch(setPNCenterOpen(false));
+    if (menuOpen) void dispatch(toggleMobileMenuOpen());
+    void dispatch(setProfileOpen(false));
+    void dispatch(setPNCenterOpen(false));
   };
 
   return (
@@ -107,8 +107,8 @@ export function AppLayout({ children }: { children?: ReactNode }) {
               labelId="app.settings.title"
               color={profileOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
               onPress={() => {
-                dispatch(setProfileOpen(!profileOpen));
-                dispatch(setPNCenterOpen(false));
+                void dispatch(setProfileOpen(!profileOpen));
+                void dispatch(setPNCenterOpen(false));
               }}
             />
           </View>

@@ -57,7 +57,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
 
   // A device language the app offers stays; any other becomes English.
   useEffect(() => {
-    dispatch(forceAppLanguage(language));
+    void dispatch(forceAppLanguage(language));
   }, [dispatch, language]);
 
   const body = (

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -23,14 +22,14 @@ export function BarNotificationBanner() {
   useEffect(() => {
     if (!banner) return;
     // Not cancelled when the banner or the layout goes: the queue moves on regardless.
-    setTimeout(() => dispatch(removeBarNotificationAction(banner.id)), BANNER_DURATION_MS);
+    setTimeout(() => void dispatch(removeBarNotificationAction(banner.id)), BANNER_DURATION_MS);
   }, [banner, dispatch]);
 
   if (!banner) return null;
   return (
     <View
       style={styles.bar}
-      {...onDesktop(DESKTOP_PLACE as ViewStyle)}
+      {...onDesktop(DESKTOP_PLACE)}
       accessibilityRole={IS_WEB ? undefined : 'alert'}
       aria-live="polite"
       testID="bar-notification"

@@ -43,7 +43,7 @@ export function SideMenu() {
 
   const press = (path: string) => {
     navigate(path);
-    if (isMobileViewPort()) dispatch(toggleMobileMenuOpen());
+    if (isMobileViewPort()) void dispatch(toggleMobileMenuOpen());
   };
 
   return (

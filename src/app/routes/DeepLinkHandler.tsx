@@ -70,7 +70,7 @@ export function DeepLinkHandler() {
     };
 
     const openQrLink = (link: string) => {
-      if (link.includes('?')) dispatch(setQrData(link));
+      if (link.includes('?')) void dispatch(setQrData(link));
       const routes = getRoutesWithPermissions(store.getState());
       const loggedIn = isAuthenticated(store.getState());
       if (routes.GUEST_LOGIN && !loggedIn) goto('/guest-login');
@@ -80,7 +80,7 @@ export function DeepLinkHandler() {
     const openLocationHistoryLink = (link: string) => {
       const routes = getRoutesWithPermissions(store.getState());
       if (!routes.DASHBOARD || !isAuthenticated(store.getState())) return;
-      dispatch(setActiveLocationItem(link));
+      void dispatch(setActiveLocationItem(link));
       goto('/dashboard');
     };
 
@@ -97,16 +97,16 @@ export function DeepLinkHandler() {
           break;
         case 'verify':
           if (getRoutesWithPermissions(store.getState()).VERIFICATION) goto('/verify', action.state);
-          else if (isAuthenticated(store.getState())) dispatch(verificationLogOutWarning());
+          else if (isAuthenticated(store.getState())) void dispatch(verificationLogOutWarning());
           break;
       }
     };
 
     if (IS_WEB) {
-      getLaunchUrl().then((address) => {
+      void getLaunchUrl().then((address) => {
         if (!alive || !address) return;
         const timeslot = timeslotUrl(address);
-        if (timeslot) openUrl({ url: timeslot });
+        if (timeslot) void openUrl({ url: timeslot });
         const actions = classifyWebAddress(address, window.location.origin);
         if (actions.length) cancelWait = whenAuthorizationIdle(store, () => actions.forEach(perform));
       });
@@ -120,7 +120,7 @@ export function DeepLinkHandler() {
       clearTimeout(debounceTimer);
       clearTimeout(settleTimer);
       cancelWait();
-      debounceTimer = setTimeout(async () => {
+      const evaluate = async () => {
         const openable = await canOpenLink(url);
         if (!alive) return;
         lastNavigation.current = null;
@@ -128,11 +128,12 @@ export function DeepLinkHandler() {
           const action = openable ? classifyPhoneLink(url) : null;
           if (action) cancelWait = whenAuthorizationIdle(store, () => perform(action));
         }, LINK_SETTLE_MS);
-      }, LINK_DEBOUNCE_MS);
+      };
+      debounceTimer = setTimeout(() => void evaluate(), LINK_DEBOUNCE_MS);
     };
 
     const unsubscribe = subscribeLinks(handleUrl);
-    getLaunchUrl().then((url) => {
+    void getLaunchUrl().then((url) => {
       if (!alive) return;
       lastNavigation.current = null;
       if (url) handleUrl(url);

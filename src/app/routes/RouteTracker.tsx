@@ -31,7 +31,7 @@ export function RouteTracker() {
       if (remembered) navigate(remembered, { replace: true });
     }
     if (pathname !== before.pathname && loggedIn && !pathname.includes('/auth/')) {
-      dispatch(setRoute(pathname));
+      void dispatch(setRoute(pathname));
     }
   }, [loggedIn, pathname, navigate, dispatch, store]);
 

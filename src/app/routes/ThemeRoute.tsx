@@ -31,7 +31,7 @@ export function ThemeRoute({ setTheme }: ThemeRouteProps) {
     const query = parseQueryString(search);
     const identifier = query.identifier || query.pharmacyId;
     if (identifier) {
-      dispatch(setIdentifier(identifier));
+      void dispatch(setIdentifier(identifier));
       const orderTest = getRoutesWithPermissions(store.getState()).ORDER_TEST;
       navigate(orderTest ? orderTest.path : '/', { replace: true });
     } else {

@@ -20,7 +20,7 @@ export function VerificationLogOutWraningModal() {
           rootStyle={styles.continue}
           onPress={async () => {
             await dispatch(logOutAction!());
-            dispatch(closeModal());
+            void dispatch(closeModal());
           }}
         />
       ) : null}
@@ -28,7 +28,7 @@ export function VerificationLogOutWraningModal() {
         messageId="app.general.cancel"
         type="SECONDARY"
         onPress={() => {
-          dispatch(closeModal());
+          void dispatch(closeModal());
           navigate('/', { replace: true });
         }}
       />
@@ -43,7 +43,7 @@ export const verificationLogOutWarning = () =>
 export function VerifyWhileLoggedIn() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(verificationLogOutWarning());
+    void dispatch(verificationLogOutWarning());
   }, [dispatch]);
   return null;
 }

@@ -132,7 +132,7 @@ export function FirstScreenGate({ children }: { children?: ReactNode }) {
     if (!waiting) return undefined;
     let active = true;
     // A chunk that failed to arrive lets the tree through: the screen then suspends and retries.
-    Promise.allSettled(parts.map((part) => part.preload())).then(() => {
+    void Promise.allSettled(parts.map((part) => part.preload())).then(() => {
       if (active) setShownFor(loggedIn);
     });
     return () => {

@@ -39,7 +39,7 @@ describe('preloadable', () => {
     const chunk = deferred<{ default: typeof Page }>();
     const load = jest.fn(() => chunk.promise);
     const Preloaded = preloadable(load);
-    Preloaded.preload();
+    void Preloaded.preload();
     const view = shown(Preloaded);
     expect(view.getByTestId('fallback')).toBeTruthy();
     await act(async () => {

@@ -96,7 +96,7 @@ describe('dedupeInFlight', () => {
     expect(factory).toHaveBeenCalledTimes(1);
     resolvers[0]('done');
     await first;
-    dispatch(fetchDetails(['1', '2']));
+    void dispatch(fetchDetails(['1', '2']));
     expect(factory).toHaveBeenCalledTimes(2);
   });
 
@@ -107,8 +107,8 @@ describe('dedupeInFlight', () => {
     const { factory } = deferredFactory();
     const { dispatch } = recorder();
     const wrapped = dedupeInFlight(factory);
-    dispatch(wrapped(...a));
-    dispatch(wrapped(...b));
+    void dispatch(wrapped(...a));
+    void dispatch(wrapped(...b));
     expect(factory).toHaveBeenCalledTimes(2);
   });
 
@@ -117,8 +117,8 @@ describe('dedupeInFlight', () => {
     const make = () => jest.fn((_id: string) => () => new Promise<void>(() => undefined));
     const one = make();
     const two = make();
-    dispatch(dedupeInFlight(one)('x'));
-    dispatch(dedupeInFlight(two)('x'));
+    void dispatch(dedupeInFlight(one)('x'));
+    void dispatch(dedupeInFlight(two)('x'));
     expect(one).toHaveBeenCalledTimes(1);
     expect(two).toHaveBeenCalledTimes(1);
   });

@@ -15,7 +15,7 @@ import type { RootState } from './rootReducer';
 // jsdom's crypto has no randomUUID; the app slice draws its installation id from it at load.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
-  randomUUID: () => (jest.requireActual('crypto') as { randomUUID: () => string }).randomUUID(),
+  randomUUID: () => jest.requireActual<{ randomUUID: () => string }>('crypto').randomUUID(),
 }));
 
 const USER_KEY = 'qvkoro-user-1.1.0';

@@ -36,7 +36,7 @@ export function ThemeSync({ localeTheme, setAppTheme, children }: ThemeSyncProps
     const app = localeTheme.theme.CONFIG?.APP;
     // Only a change of the displayed theme starts this rule; the stored choice is read as it is now.
     if (localeTheme.forced && app && app !== getAppTheme(store.getState()).theme) {
-      dispatch(storeAppTheme(app, true));
+      void dispatch(storeAppTheme(app, true));
     }
   }, [localeTheme, dispatch, store]);
 

@@ -62,7 +62,7 @@ function wrap<P extends object, Injected extends object>(
   Object.assign(Wrapper, {
     displayName: `${label}(${Component.displayName ?? Component.name ?? 'Component'})`,
   });
-  return Wrapper as unknown as Wrapped<P, Injected>;
+  return Wrapper;
 }
 
 /**

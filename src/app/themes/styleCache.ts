@@ -9,10 +9,10 @@ const sheets = new WeakMap<StyleFactory<unknown>, Map<string, unknown>>();
 
 /** The factory's sheet for this theme's name, computed on first use and kept. */
 export function getCachedStyles<S>(factory: StyleFactory<S>, colors: ThemeColors): S {
-  let byTheme = sheets.get(factory as StyleFactory<unknown>);
+  let byTheme = sheets.get(factory);
   if (!byTheme) {
     byTheme = new Map();
-    sheets.set(factory as StyleFactory<unknown>, byTheme);
+    sheets.set(factory, byTheme);
   }
   const themeName = colors.CONFIG?.APP ?? '';
   if (byTheme.has(themeName)) return byTheme.get(themeName) as S;

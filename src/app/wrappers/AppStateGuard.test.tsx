@@ -17,7 +17,7 @@ let emit: (state: string) => void = () => undefined;
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     emit = listener as (state: string) => void;
-    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    return { remove: jest.fn() };
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -17,7 +17,7 @@ export function AuthorizationGate({ children }: { children?: ReactNode }) {
   if (authorized && !shown) setShown(true);
 
   useEffect(() => {
-    dispatch(authorizeAction({ initial: true }));
+    void dispatch(authorizeAction({ initial: true }));
   }, [dispatch]);
 
   return authorized || shown ? <>{children}</> : null;

@@ -23,9 +23,9 @@ export function ForceTermsAndConditions() {
     // The consent page and its web view come in a chunk of their own, which only Android needs.
     const content = import('./ForceTermsAndConditionsContent');
     const timer = setTimeout(() => {
-      content.then(({ ForceTermsAndConditionsContent }) => {
+      void content.then(({ ForceTermsAndConditionsContent }) => {
         if (!active) return;
-        dispatch(
+        void dispatch(
           openModal({
             content: ForceTermsAndConditionsContent,
             displayCancelButton: false,

@@ -39,14 +39,14 @@ describe('ForceTermsAndConditionsContent', () => {
 
   it('shows no consent controls before the notice has loaded, nor after a load error', () => {
     const { view, page } = mount();
-    act(() => page().onError({ nativeEvent: { code: -2, description: 'offline' } }));
+    void act(() => page().onError({ nativeEvent: { code: -2, description: 'offline' } }));
     expect(view.queryByTestId('app.force.terms.and.conditions.submit')).toBeNull();
     expect(view.queryByTestId('force_terms')).toBeNull();
   });
 
   it('records the consent only once the box is ticked', () => {
     const { store, view, load } = mount();
-    load();
+    void load();
     const accept = view.getByTestId('app.force.terms.and.conditions.submit');
 
     fireEvent.press(accept);

@@ -31,8 +31,8 @@ export function ForceTermsAndConditionsContent() {
   const termsPath = useAppSelector(getTermsAndConditionsLink);
 
   const accept = () => {
-    dispatch(setAcceptedTermsAndConditions(true));
-    dispatch(closeModal());
+    void dispatch(setAcceptedTermsAndConditions(true));
+    void dispatch(closeModal());
   };
 
   const link = (messageId: string, path: string) => (
@@ -40,7 +40,7 @@ export function ForceTermsAndConditionsContent() {
       hitSlop={TOUCH_SLOP}
       testID={messageId}
       accessibilityRole="link"
-      onPress={() => openUrl({ url: `${API_CONFIG.API_URL}${path}` })}
+      onPress={() => void openUrl({ url: `${API_CONFIG.API_URL}${path}` })}
     >
       <LocalisedText messageId={messageId} style={styles.link} />
     </Pressable>

@@ -23,7 +23,7 @@ export function OfflineGate({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    fetchNetworkState().then((report) => {
+    void fetchNetworkState().then((report) => {
       if (active) setConnected(report.connected);
     });
     const unsubscribe = subscribeNetworkState((report) => setConnected(report.connected));
@@ -38,7 +38,7 @@ export function OfflineGate({ children }: { children?: ReactNode }) {
       wasOffline.current = true;
     } else if (wasOffline.current) {
       wasOffline.current = false;
-      dispatch(authorizeAction({ initial: true }));
+      void dispatch(authorizeAction({ initial: true }));
     }
   }, [connected, dispatch]);
 

@@ -7,7 +7,7 @@ import { Checkbox } from '../Checkbox';
 import { PasswordInput } from '../PasswordInput';
 import { TextInput } from '../TextInput';
 import { Form } from './Form';
-import type { FieldDescriptor, FieldState, FormProps, RegexSetting, SubmitOperation } from './types';
+import type { FieldDescriptor, FormProps, RegexSetting, SubmitOperation } from './types';
 import { createFieldState, getFieldError } from './validation';
 import { BirthDateInput } from '../inputs/BirthDateInput';
 import { CountrySelect } from '../inputs/CountrySelect';
@@ -94,7 +94,7 @@ let form: SampleForm | null = null;
 const keep = (instance: SampleForm | null) => {
   form = instance;
 };
-const values = () => form!.state.values as Record<string, FieldState>;
+const values = () => form!.state.values;
 
 function mount(props: SampleProps = {}) {
   return renderWithProviders(<SampleForm ref={keep} {...props} />);
@@ -203,10 +203,10 @@ describe('Form', () => {
       mount({ submit });
       fill();
       await act(async () => {
-        start();
+        void start();
       });
       await act(async () => {
-        start();
+        void start();
       });
       expect(submit).toHaveBeenCalledTimes(1);
       await act(async () => running.resolve(undefined));

@@ -121,7 +121,7 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
         return {
           values: { ...state.values, [name]: { ...next, value, valid: isValid } },
           errors: { ...state.errors, [name]: error },
-        } as Pick<S, 'values' | 'errors'>;
+        };
       });
     };
   }
@@ -170,7 +170,7 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
     await this.waitForState();
     const { isValid, errors } = this.isValid();
     if (!isValid) {
-      this.setState({ displayErrors: true, errors } as Pick<S, 'displayErrors' | 'errors'>);
+      this.setState({ displayErrors: true, errors });
       return;
     }
     const operation = this.chooseOperation();

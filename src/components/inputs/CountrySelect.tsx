@@ -90,7 +90,7 @@ function CountrySelectBase({
 
   return (
     <View style={look.root}>
-      {messageId ? <LocalisedText messageId={messageId} style={look.label as never} /> : null}
+      {messageId ? <LocalisedText messageId={messageId} style={look.label} /> : null}
       <Pressable
         {...testID('country_select')}
         accessibilityRole="button"
@@ -98,15 +98,15 @@ function CountrySelectBase({
         style={look.touchable}
       >
         {shown ? (
-          <Text style={look.input as never} numberOfLines={1}>
+          <Text style={look.input} numberOfLines={1}>
             {shown.name}
           </Text>
         ) : (
-          <Text style={look.placeholder as never} numberOfLines={1}>
+          <Text style={look.placeholder} numberOfLines={1}>
             {text(placeholder) ?? ''}
           </Text>
         )}
-        <Icon name="chevron-right" size={16} style={look.dropdownIcon as never} />
+        <Icon name="chevron-right" size={16} style={look.dropdownIcon} />
       </Pressable>
       {error ? <Error messageId={error} /> : null}
       <Modal visible={isOpened} animationType="slide" onRequestClose={() => setOpened(false)}>
@@ -118,7 +118,7 @@ function CountrySelectBase({
             onChangeText={setSearch}
             autoCorrect={false}
             autoFocus
-            style={look.search as never}
+            style={look.search}
           />
           <FlatList
             data={list}
@@ -127,7 +127,7 @@ function CountrySelectBase({
             initialNumToRender={20}
             renderItem={({ item }) => (
               <Pressable {...testID(`country.${item.cca2}`)} onPress={() => choose(item)} style={look.row}>
-                <Text style={look.rowText as never}>{item.name}</Text>
+                <Text style={look.rowText}>{item.name}</Text>
               </Pressable>
             )}
           />
@@ -137,7 +137,7 @@ function CountrySelectBase({
             onPress={() => setOpened(false)}
             style={look.row}
           >
-            <LocalisedText messageId="app.general.cancel" style={look.rowText as never} />
+            <LocalisedText messageId="app.general.cancel" style={look.rowText} />
           </Pressable>
         </View>
       </Modal>

@@ -23,11 +23,11 @@ export interface DateFieldProps {
 export function DateField({ date, minDate, maxDate, onChange, style }: DateFieldProps) {
   const dispatch = useAppDispatch();
   const choose = (day: DayText) => {
-    dispatch(closeModal());
+    void dispatch(closeModal());
     onChange?.(day);
   };
-  const open = () =>
-    dispatch(
+  const open = () => {
+    void dispatch(
       openModal({
         content: CalendarPicker,
         props: { minDate, maxDate, selectedDate: date, onChange: choose },
@@ -36,6 +36,7 @@ export function DateField({ date, minDate, maxDate, onChange, style }: DateField
         contentStyle: styles.content,
       }),
     );
+  };
   return (
     <Pressable
       {...testID('date_field')}

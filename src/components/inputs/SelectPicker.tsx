@@ -109,7 +109,7 @@ export function SelectPicker({
       {...testID('native_picker')}
       accessibilityLabel={name}
       selectedValue={chosen ? chosen.value : ''}
-      onValueChange={(next) => choose(next as PickerValue)}
+      onValueChange={(next) => choose(next)}
       enabled={!disabled}
       mode="dropdown"
       style={IS_IOS ? undefined : [StyleSheet.absoluteFill, overlay.picker]}
@@ -166,7 +166,7 @@ const overlay = StyleSheet.create({
     height: '100%',
     ...(IS_WEB ? { cursor: 'pointer', appearance: 'none' } : null),
     ...(IS_ANDROID ? { color: 'transparent' } : null),
-  } as ViewStyle,
+  },
   icon: { position: 'absolute', right: 12, backgroundColor: THEME_COLORS.LIGHT },
   backdrop: { flex: 1 },
   sheet: { backgroundColor: THEME_COLORS.LIGHT },

@@ -24,7 +24,7 @@ describe('SelectPicker in the browser', () => {
         />
       </Providers>,
     );
-    const select = screen.getByTestId('native_picker') as HTMLSelectElement;
+    const select = screen.getByTestId<HTMLSelectElement>('native_picker');
     expect(select.tagName).toBe('SELECT');
     expect(Array.from(select.options).map((option) => option.text)).toEqual(['Please select', 'Male', 'F']);
     expect(screen.getByText('[F]')).toBeTruthy();

@@ -88,7 +88,7 @@ function renderAvatar({ personId = 'p1', isTestcenter = false, uri = URI } = {})
 // busy machine that alone outlasted a test's 5 s. It is done once here, with time for it.
 beforeAll(async () => {
   jest.useFakeTimers();
-  global.fetch = jest.fn().mockResolvedValue(reply(true, 'image/png', [1])) as unknown as typeof fetch;
+  global.fetch = jest.fn().mockResolvedValue(reply(true, 'image/png', [1]));
   const picture = renderAvatar();
   await screen.findByTestId('avatar-picture');
   picture.unmount();
@@ -104,7 +104,7 @@ beforeEach(() => {
   fs.dirs.clear();
   fs.files.clear();
   fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  global.fetch = fetchMock;
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONTS } from '@/app/themes';
@@ -48,7 +48,7 @@ export function InitialsAvatar({
       <Text style={[styles.initials, small ? styles.smallText : null, textStyle]}>{getInitials(name)}</Text>
       {showImage ? (
         <Image
-          source={{ uri } as ImageSourcePropType}
+          source={{ uri }}
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
           alt=""

@@ -58,7 +58,7 @@ describe('copyToClipBoard', () => {
     const { dispatch, modal } = makeStore();
     await dispatch(copyToClipBoard('text'));
     jest.advanceTimersByTime(1000);
-    dispatch(open());
+    void dispatch(open());
     const opened = modal();
 
     jest.advanceTimersByTime(COPY_CONFIRMATION_MS);

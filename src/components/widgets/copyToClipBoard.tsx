@@ -45,9 +45,9 @@ export function copyToClipBoard(text: string) {
     }
     // The props record marks this confirmation: the timer closes it, not a modal opened since.
     const props = {};
-    dispatch(openModal({ modal: CopyConfirmation, props, displayCancelButton: false }));
+    void dispatch(openModal({ modal: CopyConfirmation, props, displayCancelButton: false }));
     setTimeout(() => {
-      if (getModal(getState()).props === props) dispatch(closeModal());
+      if (getModal(getState()).props === props) void dispatch(closeModal());
     }, COPY_CONFIRMATION_MS);
     return { success: true, payload: text };
   };

@@ -15,13 +15,13 @@ jest.mock('@/platform/biometrics', () =>
   jest.requireActual('@/platform/biometrics/fake').createFakeBiometrics(),
 );
 
-const biometrics = jest.requireMock('@/platform/biometrics') as ReturnType<typeof createFakeBiometrics>;
+const biometrics = jest.requireMock<ReturnType<typeof createFakeBiometrics>>('@/platform/biometrics');
 const { device } = biometrics;
 
 function fakeStore({
   enabled = true,
   email = 'bo@example.org',
-  loginAnswer = Promise.resolve({}) as Promise<unknown>,
+  loginAnswer = Promise.resolve<unknown>({}),
 } = {}) {
   const state = {
     autologin: {

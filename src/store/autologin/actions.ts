@@ -27,7 +27,7 @@ export function setSensorTypes(): FunctionAction<Promise<void>> {
   return async (dispatch) => {
     try {
       const sensor = await isSensorAvailable();
-      if (sensor.available && sensor.biometryType) dispatch(setSensorType(sensor.biometryType));
+      if (sensor.available && sensor.biometryType) void dispatch(setSensorType(sensor.biometryType));
     } catch {
       // No answer from the sensor is the same as no sensor.
     }
@@ -99,16 +99,16 @@ export function biometricLogin(
       if (!sensor.available) return undefined;
       // Nothing stored (or the switch off): there is nothing a prompt could unlock.
       if (!getStoredLoginCredentials(getState())) return null;
-      dispatch(setOpenRequest(true));
+      void dispatch(setOpenRequest(true));
       const credentials = await promptAndRead(dispatch, getState, message, cancelMessage);
-      dispatch(setOpenRequest(false));
+      void dispatch(setOpenRequest(false));
       if (credentials && getBiometricLoginEnabled(getState())) {
         pendingReplay = credentials.email;
         return credentials;
       }
       return null;
     } catch {
-      dispatch(setOpenRequest(false));
+      void dispatch(setOpenRequest(false));
       return null;
     }
   };

@@ -16,21 +16,23 @@ export function setBiometricAuth(on: boolean): FunctionAction<Promise<void>> {
   return async (dispatch, getState) => {
     const state = getState() as { autologin?: AutologinState };
     if (!on) {
-      dispatch(resetCredentials());
+      void dispatch(resetCredentials());
       await passwordVault.remove().catch(() => undefined);
-      dispatch(setBiometricAuthEnabled(false));
+      void dispatch(setBiometricAuthEnabled(false));
       return;
     }
     if (hasCredentials(state)) {
-      dispatch(setBiometricAuthEnabled(true));
+      void dispatch(setBiometricAuthEnabled(true));
       return;
     }
     const sensor = await isSensorAvailable().catch(() => ({ available: false, biometryType: undefined }));
     const proceed = async () => {
-      dispatch(closeModal());
+      void dispatch(closeModal());
       await dispatch(logOutAction());
-      dispatch(setBiometricAuthEnabled(true));
+      void dispatch(setBiometricAuthEnabled(true));
     };
-    dispatch(openModal(BiometricLoginWarning(() => void proceed(), sensor.available, sensor.biometryType)));
+    void dispatch(
+      openModal(BiometricLoginWarning(() => void proceed(), sensor.available, sensor.biometryType)),
+    );
   };
 }

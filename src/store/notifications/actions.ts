@@ -53,7 +53,7 @@ export function fetchNotificationConfigurationAction(): FunctionAction<Result<No
         return reply;
       },
     }),
-  ) as FunctionAction<Result<NotificationConfiguration>>;
+  );
 }
 
 /** The slice takes the change only once the back end accepted it, patched into what it then holds. */
@@ -81,7 +81,7 @@ export function updateNotificationConfigurationAction(
         return patchNotificationConfiguration(configuration, process, channel, enabled);
       },
     }),
-  ) as FunctionAction<Result<NotificationConfiguration>>;
+  );
 }
 
 /** The lines as the accounting engine keeps them; a reply without lines fails the fetch. */

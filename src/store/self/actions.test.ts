@@ -120,7 +120,7 @@ describe('addSelfFaceAction', () => {
     ],
     ['no reply', () => Promise.reject(new TypeError('offline'))],
   ])('turns %s into the submit_form error', async (_case, answer) => {
-    global.fetch = jest.fn(answer) as unknown as typeof fetch;
+    global.fetch = jest.fn(answer);
     const store = fakeStore({});
     const result = await store.dispatch(
       addSelfFaceAction({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }),

@@ -38,9 +38,9 @@ jest.mock('@/platform/biometrics', () => ({
   },
 }));
 
-const { passwordVault } = jest.requireMock('@/platform/biometrics') as {
+const { passwordVault } = jest.requireMock<{
   passwordVault: { save: jest.Mock; read: jest.Mock; remove: jest.Mock };
-};
+}>('@/platform/biometrics');
 
 interface Descriptor {
   endpoint: string;

@@ -1,11 +1,10 @@
 import { CLUB_MERCHANT_EMAIL } from '@/config/settings';
 
-import type { UserState } from './reducer';
 import { initialState } from './reducer';
 import { gerPrimaryAddress, getIsClub, getProfile, isAuthenticated } from './selectors';
 import type { UserData } from './types';
 
-const withUserData = (userData: UserData) => ({ user: { ...initialState, userData } as UserState });
+const withUserData = (userData: UserData) => ({ user: { ...initialState, userData } });
 
 describe('user selectors', () => {
   it('getProfile adds the display fields and shows a validated phone only', () => {

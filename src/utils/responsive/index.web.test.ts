@@ -62,7 +62,7 @@ describe('createId in the browser', () => {
 
   it('leaves out a value that would close the rule', () => {
     const { createId, sheet } = load();
-    createId({ color: 'red} body {display:none', width: 10 } as never);
+    createId({ color: 'red} body {display:none', width: 10 });
     expect(sheet()).not.toContain('display:none');
     expect(sheet()).toContain('width:10px!important');
   });

@@ -21,7 +21,7 @@ export function BiometricLoginTrigger({ onSuccess }: BiometricLoginTriggerProps)
     let active = true;
     const message = intl.formatMessage({ id: 'app.biometrics.message' });
     const cancel = intl.formatMessage({ id: 'app.biometrics.cancel' });
-    dispatch(biometricLogin(message, cancel)).then((credentials) => {
+    void dispatch(biometricLogin(message, cancel)).then((credentials) => {
       if (active && credentials) onSuccess(credentials);
     });
     return () => {

@@ -12,7 +12,7 @@ jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: () => () => Promise.resolve({ success: true, payload: {} }),
 }));
 
-const { callApi } = jest.requireMock('@/app/api') as { callApi: jest.Mock };
+const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
 
 const FLOWS = ['login_user_password', 'signup', 'reset_password', 'verify'];
 

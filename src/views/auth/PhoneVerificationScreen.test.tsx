@@ -11,7 +11,7 @@ jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: jest.fn(() => () => Promise.resolve({ success: true, payload: {} })),
 }));
 
-const { callApi } = jest.requireMock('@/app/api') as { callApi: jest.Mock };
+const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
 
 type Reply = (descriptor: { endpoint: string; body?: Record<string, unknown> }) => Promise<unknown>;
 

@@ -259,7 +259,7 @@ export function PhoneVerificationScreen({
         } else {
           const key =
             phoneNumberId !== undefined ? 'app.phoneNumber.change.success' : 'app.phoneNumber.add.success';
-          dispatch(openModal(successAlert(key)));
+          void dispatch(openModal(successAlert(key)));
           refresh();
         }
         onSuccess?.();
@@ -270,7 +270,7 @@ export function PhoneVerificationScreen({
       );
       if (result.success && !needsVerification(result)) {
         refresh();
-        dispatch(closeModal());
+        void dispatch(closeModal());
         onSuccess?.();
       }
       return undefined;

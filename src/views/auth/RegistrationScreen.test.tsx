@@ -14,7 +14,7 @@ jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: () => () => Promise.resolve({ success: true, payload: {} }),
 }));
 
-const { callApi } = jest.requireMock('@/app/api') as { callApi: jest.Mock };
+const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
 
 const matches = ([source, flags]: [string, string?], value: string) =>
   new RegExp(source, flags ?? '').test(value);
@@ -69,9 +69,9 @@ function fillIn({ confirmation = 'nina@example.org', birthDate = '1990-04-12' } 
   type('lastName', 'Neu');
   type('email', 'nina@example.org');
   type('emailConfirm', confirmation);
-  act(() => screen.UNSAFE_getByType(BirthDateInput).props.onChange({ value: birthDate }));
+  void act(() => screen.UNSAFE_getByType(BirthDateInput).props.onChange({ value: birthDate }));
   // The second picker is the sex; the first is the birth date's month.
-  act(() => screen.UNSAFE_getAllByType(SelectPicker)[1].props.onChange('F'));
+  void act(() => screen.UNSAFE_getAllByType(SelectPicker)[1].props.onChange('F'));
   type('city', 'Berlin');
   type('street', 'Hauptstraße');
   type('buildingIdentifier', '5');
@@ -107,7 +107,7 @@ describe('RegistrationScreen', () => {
     fillIn();
     // Typed in the input itself: an accepted date, then a year cut to three digits.
     type('birthDate.day', '12');
-    act(() => screen.UNSAFE_getAllByType(SelectPicker)[0].props.onChange('4'));
+    void act(() => screen.UNSAFE_getAllByType(SelectPicker)[0].props.onChange('4'));
     type('birthDate.year', '1990');
     type('birthDate.year', '199');
     fireEvent.press(screen.getByTestId('registration-review-button'));

@@ -107,7 +107,7 @@ export function VerificationScreen({ navigate, location }: Pick<ScreenProps, 'na
   });
   useEffect(() => {
     if (link.theme) void dispatch(setAppTheme(getTheme(link.theme).CONFIG.APP, true));
-    if (link.identifier) dispatch(setIdentifier(link.identifier));
+    if (link.identifier) void dispatch(setIdentifier(link.identifier));
   }, [dispatch, link]);
 
   const submit = useCallback(

@@ -1,4 +1,3 @@
-import type { RootState } from '@/app/store';
 import type { FunctionAction } from '@/app/store/types';
 import { openModal } from '@/store/app/actions';
 import { addNewBarNotificationAction } from '@/store/notifications/actionCreators';
@@ -16,16 +15,16 @@ export const PHONE_MODAL_DELAY_MS = 3000;
  */
 export function followPasswordSet(bannerTitle: string): FunctionAction<void> {
   return (dispatch, getState) => {
-    const personOf = () => getUserData(getState() as RootState).personId;
+    const personOf = () => getUserData(getState()).personId;
     const personId = personOf();
     if (personId === undefined || personId === null) return;
     const stillLoggedIn = () => personOf() === personId;
     setTimeout(() => {
-      if (stillLoggedIn()) dispatch(addNewBarNotificationAction({ title: bannerTitle }));
+      if (stillLoggedIn()) void dispatch(addNewBarNotificationAction({ title: bannerTitle }));
     }, BANNER_DELAY_MS);
     setTimeout(() => {
       if (!stillLoggedIn()) return;
-      dispatch(
+      void dispatch(
         openModal({
           content: PhoneVerificationScreen,
           props: { edit: true },

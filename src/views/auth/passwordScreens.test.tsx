@@ -15,7 +15,7 @@ jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: jest.fn(() => () => Promise.resolve({ success: true, payload: {} })),
 }));
 
-const { callApi } = jest.requireMock('@/app/api') as { callApi: jest.Mock };
+const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
 
 function storeWith(permissions: string[], userData = {}) {
   return createTestStore({

@@ -31,7 +31,10 @@ export default function CheckIn({ navigate }: ScreenProps) {
   // A second press while the first check-in runs sends nothing.
   const running = useRef(false);
 
-  const onBarCodeRead = useCallback(({ data }: { data: string }) => dispatch(setQrData(data)), [dispatch]);
+  const onBarCodeRead = useCallback(
+    ({ data }: { data: string }) => void dispatch(setQrData(data)),
+    [dispatch],
+  );
 
   const onContinue = async () => {
     if (!qr || running.current) return;
@@ -45,14 +48,14 @@ export default function CheckIn({ navigate }: ScreenProps) {
       navigate('/');
       return;
     }
-    dispatch(setQrData(null));
+    void dispatch(setQrData(null));
     // The catalogue's message for the code, else the reply's own text (an HTML error page's status).
-    dispatch(openModal({ content: CheckInError, props: { ...result.error } }));
+    void dispatch(openModal({ content: CheckInError, props: { ...result.error } }));
   };
 
   const onCancel = () => {
-    dispatch(setQrData(null));
-    dispatch(closeModal());
+    void dispatch(setQrData(null));
+    void dispatch(closeModal());
   };
 
   if (!qr) {

@@ -52,7 +52,7 @@ export default function GuestLogin({ navigate }: ScreenProps) {
 
   // A new code is a new guest: whoever used this device before does not see their data again.
   useEffect(() => {
-    if (qr) dispatch(resetGuestLogin());
+    if (qr) void dispatch(resetGuestLogin());
   }, [qr, dispatch]);
 
   const openLink = useCallback((url: string) => {
@@ -118,7 +118,7 @@ export default function GuestLogin({ navigate }: ScreenProps) {
           subTextId="app.guest.login.subtitle"
         />
         <View style={styles.reader}>
-          <CameraQrReader onBarCodeRead={({ data }) => dispatch(setQrData(data))} />
+          <CameraQrReader onBarCodeRead={({ data }) => void dispatch(setQrData(data))} />
         </View>
         <Button messageId="app.cashier.cancel" type={Button.TYPES.SECONDARY} onPress={() => navigate(-1)} />
         <View style={styles.drawings}>

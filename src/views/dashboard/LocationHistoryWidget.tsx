@@ -37,7 +37,7 @@ function WrongUserWarning() {
         messageId="app.testresult.warning.button"
         onPress={async () => {
           await dispatch(logOutAction());
-          dispatch(closeModal());
+          void dispatch(closeModal());
         }}
       />
     </View>
@@ -73,19 +73,19 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
       if (!result.success) {
         // Refused for want of permission: nothing follows. A failed fetch says so; it is no sign of
         // another person's link.
-        if (result.error) dispatch(openModal({ content: HistoryError, props: { ...result.error } }));
+        if (result.error) void dispatch(openModal({ content: HistoryError, props: { ...result.error } }));
         return;
       }
       const visits = result.payload;
       if (visits.length === 0) {
-        dispatch(openModal({ content: WrongUserWarning }));
+        void dispatch(openModal({ content: WrongUserWarning }));
         return;
       }
       const found = visits.find(
         (visit) => String(visit.taId) === visitLink.taId && String(visit.locationId) === visitLink.locationId,
       );
-      dispatch(found ? openVisit(found) : openModal({ content: WrongUserWarning }));
-      dispatch(clearActiveLocationItem());
+      void dispatch(found ? openVisit(found) : openModal({ content: WrongUserWarning }));
+      void dispatch(clearActiveLocationItem());
     })();
     return () => {
       live = false;
@@ -118,7 +118,7 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
               checkoutDatetime={item.checkoutDatetime}
               merchantDeleteTimestamp={item.merchantDeleteTimestamp}
               attachments={item.attachments}
-              onPress={() => dispatch(openVisit(item))}
+              onPress={() => void dispatch(openVisit(item))}
             />
           )}
         />

@@ -68,8 +68,8 @@ export function ChangePasswordModalContent() {
       changePasswordAction({ password: String(password), currentPassword: String(currentPassword) }),
     ).catch(() => undefined);
     if (result?.success) {
-      dispatch(closeModal());
-      dispatch(
+      void dispatch(closeModal());
+      void dispatch(
         openModal({
           content: PasswordChanged,
           cancelButtonLabel: 'app.change.password.success',

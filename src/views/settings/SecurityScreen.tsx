@@ -35,7 +35,7 @@ export function SecurityScreen({ navigateTo }: { navigateTo: NavigateTo }) {
     <SettingsList title="app.settings.security" navigateTo={navigateTo}>
       <SettingsMenuRow
         title="app.settings.password"
-        onPress={() => dispatch(openModal({ content: ChangePasswordModalContent }))}
+        onPress={() => void dispatch(openModal({ content: ChangePasswordModalContent }))}
       />
       {IS_WEB ? null : <BiometricRow />}
     </SettingsList>

@@ -24,7 +24,7 @@ export function SettingsMenuRow({ title, onPress, style, testID, selected, child
   const content = (
     <>
       <LocalisedText messageId={title} style={styles.title} />
-      {children ?? <Icon name="chevron-right" size={16} color={styles.title.color as string} />}
+      {children ?? <Icon name="chevron-right" size={16} color={styles.title.color} />}
     </>
   );
   if (!onPress) {

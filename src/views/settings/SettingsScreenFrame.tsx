@@ -33,7 +33,7 @@ export function SettingsScreenFrame({
       <View style={styles.header}>
         <IconButton
           name="arrow-back"
-          color={styles.heading.color as string}
+          color={styles.heading.color}
           testID={{ testID: 'back' }}
           labelId={ICON_LABELS.back}
           onPress={onBack ?? (() => navigateTo('profile'))}

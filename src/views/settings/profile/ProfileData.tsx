@@ -53,7 +53,7 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
     <IconButton
       name="edit"
       size={16}
-      color={styles.text.color as string}
+      color={styles.text.color}
       testID={{ testID }}
       labelId={ICON_LABELS.edit}
       onPress={onPress}
@@ -65,7 +65,7 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
       <View style={styles.header}>
         <IconButton
           name="arrow-back"
-          color={styles.text.color as string}
+          color={styles.text.color}
           testID={{ testID: 'back' }}
           labelId={ICON_LABELS.back}
           onPress={() => navigateTo('profile')}
@@ -85,7 +85,7 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
           onPress={
             IS_IOS
               ? () => {
-                  dispatch(setProfileOpen(false));
+                  void dispatch(setProfileOpen(false));
                   navigate('/account/photo');
                 }
               : undefined
@@ -146,8 +146,8 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
         accessibilityRole="button"
         style={styles.close}
         onPress={() => {
-          dispatch(clearErrorsAction());
-          dispatch(openModal(closeAccountModalConfig(dispatch)));
+          void dispatch(clearErrorsAction());
+          void dispatch(openModal(closeAccountModalConfig(dispatch)));
         }}
       >
         <LocalisedText messageId="app.account.close" style={[styles.text, styles.underline]} />

@@ -34,8 +34,8 @@ export function closeAccountModalConfig(dispatch: AppDispatch): ModalDescriptor 
     const result = await dispatch(closeAccount()).catch(() => undefined);
     // Without the permission nothing happens at all.
     if (result === undefined) return;
-    if (result.success) dispatch(closeModal());
-    else dispatch(updateModal({ buttons: [] }));
+    if (result.success) void dispatch(closeModal());
+    else void dispatch(updateModal({ buttons: [] }));
   };
   return {
     content: CloseAccountContent,
