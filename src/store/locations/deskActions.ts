@@ -307,12 +307,12 @@ export const fetchCurrentTransaction =
     const ordered = taId !== undefined && transactionId !== undefined;
     try {
       if (productId !== undefined && !ordered) {
-        const config = (await dispatch(
-          callApi({
+        const config = await dispatch(
+          callApi<{ name?: string } | undefined>({
             endpoint: 'merchantProductConfigGet',
             params: { merchantAccountNumber: accountNumber, productId },
           }),
-        )) as { name?: string } | undefined;
+        );
         return {
           success: true,
           payload: { purchased: true, name: `${config?.name ?? ''}${DESK_SALE_SUFFIX}` },

@@ -9,7 +9,7 @@ import { ResultPage } from './ResultPage';
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('@/platform/emailApp', () => ({ openEmailApp: jest.fn(async () => true) }));
 
-const { openEmailApp } = jest.requireMock('@/platform/emailApp') as { openEmailApp: jest.Mock };
+const { openEmailApp } = jest.requireMock<{ openEmailApp: jest.Mock }>('@/platform/emailApp');
 
 describe('ResultPage on phones', () => {
   it.each([

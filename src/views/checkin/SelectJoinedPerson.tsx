@@ -97,7 +97,7 @@ export function SelectJoinedPerson({
           onPress={() => void choose(person.personId)}
         >
           <Text style={styles.name}>{`${person.givenName ?? ''} ${person.name ?? ''}`}</Text>
-          <Icon name="account-circle" size={24} color={styles.name.color as string} />
+          <Icon name="account-circle" size={24} color={styles.name.color} />
         </Pressable>
       ))}
       {shown}

@@ -25,7 +25,7 @@ export function ReferralModal() {
 
   useEffect(() => {
     let current = true;
-    dispatch(
+    void dispatch(
       callApi<{ referralLink?: unknown }>({
         endpoint: 'personReferralLinkPost',
         body: { referralProductId: 1 },
@@ -80,7 +80,7 @@ export function ReferralModal() {
   const copy = () => void dispatch(copyToClipBoard(link));
   const share = async () => {
     await shareText(link).catch(() => undefined);
-    dispatch(closeModal());
+    void dispatch(closeModal());
   };
   return (
     <View style={styles.box} testID="referral-modal">

@@ -12,7 +12,7 @@ export function ReferralWidget() {
   const dispatch = useAppDispatch();
   const open = async () => {
     await ReferralModal.preload().catch(() => undefined);
-    dispatch(
+    void dispatch(
       openModal({
         content: ReferralModal,
         displayCancelButton: false,

@@ -123,7 +123,7 @@ export class CreateJoinedUserForm extends Form<CreateJoinedUserFormProps, FormSt
             ...overrides.submit,
             buttonPrimary: [overrides.submit?.buttonPrimary, { backgroundColor: colors.LOGIN_BUTTON }],
           },
-        } as never)}
+        })}
         <Button
           type={TYPES.SECONDARY}
           messageId="app.create.joined.user.back"
@@ -166,7 +166,7 @@ export function CreateJoinedUser({ navigate }: Pick<ScreenProps, 'navigate'>) {
       );
       if (result.success) {
         navigate('/', { replace: true });
-        dispatch(setProfileOpen(true, 'joined-user'));
+        void dispatch(setProfileOpen(true, 'joined-user'));
       }
     },
     [dispatch, navigate],

@@ -33,7 +33,7 @@ function SwitchAccountContent({ email }: { email?: string }) {
     const result = await dispatch(logOutAction(email));
     setBusy(false);
     // A failed logout keeps the person logged in; the modal stays and says why.
-    if (result.success) dispatch(closeModal());
+    if (result.success) void dispatch(closeModal());
     else setError(result.error);
   };
   return (
@@ -79,7 +79,7 @@ export function JoinedUsers() {
 
   const create = () => {
     if (profile.primaryPhoneNumber) navigate('/create-joined-user');
-    else dispatch(openPhoneModal(undefined, () => navigate('/create-joined-user')));
+    else void dispatch(openPhoneModal(undefined, () => navigate('/create-joined-user')));
   };
 
   return (
