@@ -117,7 +117,7 @@ function CarriedOutQuestion({ refTaId, refTransactionId }: LocationVisitModalPro
           params: { taId: refTaId, transactionId: refTransactionId, askForConfirmation },
         }),
       );
-      dispatch(closeModal());
+      void dispatch(closeModal());
       void dispatch(fetchLocationHistory());
     } catch (failure) {
       // The question stays, with the reason, so the answer can be given again.

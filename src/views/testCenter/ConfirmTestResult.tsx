@@ -66,7 +66,7 @@ export function ConfirmTestResult({
         setFailure(outcome.error);
         return;
       }
-      dispatch(closeModal());
+      void dispatch(closeModal());
       navigate('/');
     } finally {
       writing.current = false;
