@@ -97,8 +97,8 @@ export function AppLayout({ children }: { children?: ReactNode }) {
               labelId="app.settings.notifications"
               color={pnCenterOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
               onPress={() => {
-                dispatch(setProfileOpen(false));
-                dispatch(setPNCenterOpen(!pnCenterOpen));
+                void dispatch(setProfileOpen(false));
+                void dispatch(setPNCenterOpen(!pnCenterOpen));
               }}
             />
             <IconButton

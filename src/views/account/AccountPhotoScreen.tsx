@@ -33,7 +33,7 @@ export function AccountPhotoScreen({ navigate, location }: Pick<ScreenProps, 'na
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
 
   useEffect(() => {
-    dispatch(clearErrorsAction());
+    void dispatch(clearErrorsAction());
   }, [dispatch]);
 
   const take = async () => {
@@ -44,7 +44,7 @@ export function AccountPhotoScreen({ navigate, location }: Pick<ScreenProps, 'na
       return;
     }
     setPhoto(taken);
-    dispatch(clearErrorsAction());
+    void dispatch(clearErrorsAction());
   };
 
   const submit = async (taken: PickedPhoto) => {
@@ -56,7 +56,7 @@ export function AccountPhotoScreen({ navigate, location }: Pick<ScreenProps, 'na
     if (upgrade) {
       const upgraded = await dispatch(upgradePersonAction());
       if (!upgraded.success) return;
-      dispatch(SHOW_ACTION);
+      void dispatch(SHOW_ACTION);
     }
     navigate('/dashboard');
   };

@@ -16,7 +16,7 @@ export function AccountUpgradedModal() {
         style={styles.title}
         accessibilityRole="header"
       />
-      <TextLink messageId="app.split.money.success.button" onPress={() => dispatch(closeModal())} />
+      <TextLink messageId="app.split.money.success.button" onPress={() => void dispatch(closeModal())} />
     </View>
   );
 }

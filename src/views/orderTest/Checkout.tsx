@@ -118,8 +118,8 @@ export default function Checkout({
     setVoucherError(undefined);
     const code = voucherText;
     try {
-      const reply = (await dispatch(
-        callApi({
+      const reply = await dispatch(
+        callApi<{ amount?: number } | undefined>({
           endpoint: 'merchantVoucherValidate',
           params: {
             accountNumber: selectedMerchantAccountNumberNumber,
@@ -127,7 +127,7 @@ export default function Checkout({
             productId: test.productId,
           },
         }),
-      )) as { amount?: number } | undefined;
+      );
       setFinalPrice(Math.max(0, test.price - (reply?.amount ?? 0)));
       setApplied(code);
       setVoucher(code);

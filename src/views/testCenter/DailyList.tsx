@@ -37,9 +37,9 @@ export default function DailyList() {
   const chosen = useRef(day);
 
   useEffect(() => {
-    dispatch(setScroll(false));
+    void dispatch(setScroll(false));
     return () => {
-      dispatch(setScroll(true));
+      void dispatch(setScroll(true));
     };
   }, [dispatch]);
 
