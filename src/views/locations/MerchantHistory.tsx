@@ -10,9 +10,9 @@ import { MerchantHistoryList } from './MerchantHistoryList';
 export default function MerchantHistory() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(setScroll(false));
+    void dispatch(setScroll(false));
     return () => {
-      dispatch(setScroll(true));
+      void dispatch(setScroll(true));
     };
   }, [dispatch]);
   return <MerchantHistoryList rootStyle={styles.page} nestedScrollEnabled={false} />;

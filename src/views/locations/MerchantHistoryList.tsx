@@ -73,7 +73,7 @@ export function MerchantHistoryList({
               style={styles.row}
               accessibilityRole="button"
               testID="merchant_history_entry"
-              onPress={() => open(item)}
+              onPress={() => void open(item)}
             >
               <CachedAvatar
                 img={item.emailAddress ? { uri: customerImageUri(item.emailAddress) } : undefined}
@@ -81,7 +81,7 @@ export function MerchantHistoryList({
                 width={30}
                 height={30}
                 textStyle={styles.initials}
-                onPress={() => open(item)}
+                onPress={() => void open(item)}
               />
               <View style={styles.fill}>
                 <Text style={styles.name}>{fullName(item)}</Text>
