@@ -17,7 +17,8 @@ import {
   getProfileOpen,
   getScrollEnabled,
 } from '@/store/app/selectors';
-import { getPersonDataError } from '@/store/user/selectors';
+import { _initPush } from '@/store/notifications/initPush';
+import { getPersonDataError, getUserData } from '@/store/user/selectors';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { AccountBlock } from '@/views/account/AccountBlock';
 import { PNCenter } from '@/views/notifications';
@@ -26,13 +27,7 @@ import { testID, useMessageText } from '@kit';
 
 import { Drawer, DIRECTIONS } from './Drawer';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
-import {
-  BarNotificationBanner,
-  initPush,
-  preloadSettingsDrawer,
-  ReferralWidget,
-  SettingsDrawer,
-} from './laterParts';
+import { BarNotificationBanner, preloadSettingsDrawer, ReferralWidget, SettingsDrawer } from './laterParts';
 import { ThemeLogo } from './logos';
 
 const DESKTOP_HIDDEN = { display: 'none' } as const;
@@ -47,9 +42,10 @@ function PersonDataError() {
 
 /** The frame of the signed-in pages: top bar, side menu, the page, the account column and the drawers. */
 export function AppLayout({ children }: { children?: ReactNode }) {
-  initPush();
   useEffect(preloadSettingsDrawer, []);
   const dispatch = useAppDispatch();
+  const personId = useAppSelector(getUserData)?.personId;
+  useEffect(() => _initPush(dispatch, personId), [dispatch, personId]);
   const navigate = useNavigate();
   const colors = useThemeColors();
   const { APP } = useThemeConfig();

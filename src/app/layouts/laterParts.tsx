@@ -21,7 +21,5 @@ export function SettingsDrawer() {
 }
 export { BarNotificationBanner } from './BarNotificationBanner';
 export { ReferralWidget } from '@/views/referral/ReferralWidget';
-/** Push registration, once per process. */
-export const initPush = (): void => undefined;
 /** The identity subsystem's logout. */
 export const logOutAction: (() => FunctionAction<unknown>) | undefined = logOut;

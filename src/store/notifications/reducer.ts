@@ -141,8 +141,12 @@ export const reducer = createReducer<NotificationsState, Handled>(initialState, 
     if (!isRecord(action.notification)) return state;
     const line = normalisePushedLine(action.notification);
     const face = faceImageOf(line, state.faceImages);
+    // A line pushed again (or already fetched) takes the place of the one held instead of showing twice.
+    const others = state.messages.filter(
+      (held) => !(held.id === line.id && held.channel === line.channel && line.id !== undefined),
+    );
     return {
-      ...withLines(state, [line, ...state.messages]),
+      ...withLines(state, [line, ...others]),
       faceImages: face ? [...state.faceImages, face] : state.faceImages,
     };
   },
