@@ -3,4 +3,12 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 // Gesture handler's own stand-ins for its native module.
 import 'react-native-gesture-handler/jestSetup';
 
+import type * as FakePush from '@/platform/push/fake';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The device's push service: no phone here, so no token and no messages.
+jest.mock('@/platform/push', () => {
+  const fake: typeof FakePush = jest.requireActual('@/platform/push/fake');
+  return { push: fake.fakePush(['unsupported']).api };
+});
