@@ -1,13 +1,14 @@
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { downloadToDocuments, openWithViewer } from './index';
+import { downloadToDocuments, openWithViewer, writeTextToDocuments } from './index';
 
 jest.mock('expo-file-system', () => {
   class FakeFile {
     static downloadFileAsync = jest.fn();
     static existing = new Set<string>();
     static deleted: string[] = [];
+    static written = new Map<string, string>();
     uri: string;
     type = 'application/pdf';
     constructor(...parts: (string | { uri: string })[]) {
@@ -20,6 +21,13 @@ jest.mock('expo-file-system', () => {
       FakeFile.deleted.push(this.uri);
       FakeFile.existing.delete(this.uri);
     }
+    create() {
+      if (FakeFile.existing.has(this.uri)) throw new Error('The file already exists');
+      FakeFile.existing.add(this.uri);
+    }
+    write(text: string) {
+      FakeFile.written.set(this.uri, text);
+    }
   }
   return { File: FakeFile, Paths: { document: { uri: 'file:///docs' } } };
 });
@@ -29,6 +37,7 @@ type FakeFileClass = typeof File & {
   downloadFileAsync: jest.Mock;
   existing: Set<string>;
   deleted: string[];
+  written: Map<string, string>;
 };
 const FakeFile = File as FakeFileClass;
 
@@ -60,6 +69,13 @@ describe('files on phones', () => {
       'UnableToDownload',
     );
     expect(FakeFile.deleted).toEqual(['file:///docs/a.pdf']);
+  });
+
+  it('writes a text file into the documents directory, replacing an earlier one', async () => {
+    FakeFile.existing.add('file:///docs/statement.csv');
+    await expect(writeTextToDocuments('statement.csv', 'a,b')).resolves.toBe('file:///docs/statement.csv');
+    expect(FakeFile.deleted).toEqual(['file:///docs/statement.csv']);
+    expect(FakeFile.written.get('file:///docs/statement.csv')).toBe('a,b');
   });
 
   it('offers an existing file to other apps', async () => {

@@ -19,6 +19,14 @@ export const downloadToDocuments = (async (url, fileName) => {
   }
 }) satisfies FilesApi['downloadToDocuments'];
 
+export const writeTextToDocuments = (async (fileName, text) => {
+  const target = new File(Paths.document, fileName);
+  if (target.exists) target.delete();
+  target.create();
+  target.write(text);
+  return target.uri;
+}) satisfies FilesApi['writeTextToDocuments'];
+
 export const openWithViewer = (async (uri) => {
   const file = new File(uri);
   if (!file.exists) throw new Error('The downloaded file is missing');

@@ -1,14 +1,22 @@
 /** @jest-environment node */
 import { loggedIn } from '@/app/routes/testStore';
+import * as platformFiles from '@/platform/files';
 import { FETCH_BENEFICIARY_SUCCESS, getBeneficiaryList } from '@/store/beneficiary';
 import { sandboxStore } from '@/test/sandboxStore';
 
 import * as T from './actionTypes';
 import { fetAccountsBalance, fetchAccountsHistory } from './actions';
-import { sendMoney } from './money';
+import { downloadStatement, sendMoney } from './money';
 import { getFormError, getMainAccount, getMainAccountHistory } from './selectors';
 import { ibanOf } from '../../../sandbox/handlers/ledger';
 import { createState } from '../../../sandbox/state';
+
+jest.mock('@/platform/files', () => ({
+  writeTextToDocuments: jest.fn((name: string) => Promise.resolve(`file:///docs/${name}`)),
+  openWithViewer: jest.fn(() => Promise.resolve()),
+  downloadToDocuments: jest.fn(),
+}));
+const files = jest.mocked(platformFiles);
 
 const app = sandboxStore();
 const seeded = createState().persons.find((person) => person.primaryEmailAddress === 'merchant@sandbox.test');
@@ -16,7 +24,10 @@ const MERCHANT_IBAN = ibanOf(seeded?.accountNumber ?? '');
 
 beforeAll(() => app.setUp());
 afterAll(() => app.tearDown());
-beforeEach(() => app.logIn('customer@sandbox.test'));
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await app.logIn('customer@sandbox.test');
+});
 
 const settled = (type: string) =>
   new Promise<void>((resolve) => {
@@ -134,5 +145,36 @@ describe('sendMoney against the sandbox', () => {
       app.dispatch(sendMoney({ amount: '1', creditorAccount: MERCHANT_IBAN })),
     ).rejects.toBeUndefined();
     expect(app.client.sentUrls).toEqual([]);
+  });
+});
+
+describe('downloadStatement against the sandbox', () => {
+  const mainAccount = () => getMainAccount(app.getState()).accountNumber ?? '';
+
+  it('writes the bookings of the window as CSV and opens it in a viewer', async () => {
+    await app.dispatch(
+      sendMoney({ amount: '7', creditorAccount: MERCHANT_IBAN, remittanceInformationUnstructured: '=1+1' }),
+    );
+    const result = await app.dispatch<Promise<{ success: boolean; payload?: string }>>(
+      downloadStatement(mainAccount()),
+    );
+    const [[name, csv]] = files.writeTextToDocuments.mock.calls;
+    expect(name).toBe('statement.csv');
+    const [header, row, ...rest] = csv.split('\n');
+    expect(header).toBe('Transaction ID,Date,Amount,currency,Transaction type,Message');
+    expect(row).toMatch(/^\d+,\d{4}-\d{2}-\d{2},7,EUR,[^,]*,"'=1\+1"$/);
+    expect(rest).toEqual([]);
+    expect(files.openWithViewer).toHaveBeenCalledWith('file:///docs/statement.csv');
+    expect(result).toEqual({
+      success: true,
+      payload: `data:text/csv;charset=utf-8,${encodeURIComponent(csv)}`,
+    });
+  });
+
+  it('fails when the file cannot be written', async () => {
+    files.writeTextToDocuments.mockRejectedValueOnce(new Error('disk full'));
+    const result = await app.dispatch<Promise<{ success: boolean }>>(downloadStatement(mainAccount()));
+    expect(result.success).toBe(false);
+    expect(app.actions.map((action) => action.type)).toContain(T.DOWNLOAD_STATEMENT_ERROR);
   });
 });

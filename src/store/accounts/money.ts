@@ -4,11 +4,17 @@ import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import type { FunctionAction } from '@/app/store/types';
+import { IS_WEB } from '@/config/platform';
+import { openWithViewer, writeTextToDocuments } from '@/platform/files';
 import { fetchBeneficiaryAction } from '@/store/beneficiary/actions';
 import { getFormBeneficiary } from '@/store/beneficiary/selectors';
+import { openUrl } from '@/utils/links';
 
 import * as T from './actionTypes';
 import { fetAccountsBalance, fetchAccountsHistory, prepareMainAccount } from './actions';
+import { getAccountHistory } from './selectors';
+import { statementCsv } from './statementCsv';
+import type { AccountActivity } from './types';
 
 // Money bodies travel in camel case except for these keys, at any depth.
 const MONEY_SNAKE_KEYS = new Set([
@@ -97,5 +103,39 @@ export const sendMoney = (
       settle(dispatch(fetchAccountsHistory([accountNumber])));
       if (isGiven(favoriteId) || fields.saveNewFavorite) settle(dispatch(fetchBeneficiaryAction()));
       return { body, result };
+    },
+  });
+
+const STATEMENT_FILE = 'statement.csv';
+
+/**
+ * The main window's bookings of the account as a CSV file: downloaded in the browser, written to
+ * the documents and offered to a viewer on phones. A failed write or open fails the operation.
+ */
+export const downloadStatement = (accountNumber: string): FunctionAction<OperationResult<string>> =>
+  operation({
+    types: [T.DOWNLOAD_STATEMENT_START, T.DOWNLOAD_STATEMENT_SUCCESS, T.DOWNLOAD_STATEMENT_ERROR],
+    permission: PERMISSIONS.GET_TRANSACTIONS,
+    step: async (dispatch, getState) => {
+      const { dateFrom, dateTo } = getAccountHistory(getState());
+      const activity = await dispatch(
+        callApi<AccountActivity>({
+          endpoint: 'accountAccountNumberActivityGet',
+          params: { accountNumber, dateFrom, dateTo, hideReversal: true },
+        }),
+      );
+      const csv = statementCsv(Array.isArray(activity?.statements) ? activity.statements : []);
+      const dataUrl = `data:text/csv;charset=utf-8,${encodeURIComponent(csv)}`;
+      if (IS_WEB) {
+        const opened = await openUrl({
+          url: dataUrl,
+          download: `transactions-from-${dateFrom}-to-${dateTo}.csv`,
+        });
+        if (!opened)
+          throw { errorCode: 'undefined', errorText: 'The statement was not downloaded' } satisfies ApiError;
+      } else {
+        await openWithViewer(await writeTextToDocuments(STATEMENT_FILE, csv));
+      }
+      return dataUrl;
     },
   });
