@@ -34,7 +34,7 @@ export function createPushRegistration(api: PushApi) {
       await dispatch(callApi({ endpoint: 'personFcmTokenPut', params: { token } }));
       sentFor = owner;
       uploadFailures = 0;
-      dispatch(setDeviceToken(true));
+      void dispatch(setDeviceToken(true));
     } catch {
       uploadFailures += 1;
       later(uploadFailures, () => void upload());
@@ -51,7 +51,7 @@ export function createPushRegistration(api: PushApi) {
       await upload();
     } catch {
       tokenFailures += 1;
-      dispatch(setDeviceToken(false));
+      void dispatch(setDeviceToken(false));
       later(tokenFailures, () => void requestToken());
     }
   }
@@ -62,7 +62,7 @@ export function createPushRegistration(api: PushApi) {
       person = signedIn;
       if (!subscribed) {
         subscribed = true;
-        dispatch(setDeviceToken(true));
+        void dispatch(setDeviceToken(true));
         api.onMessage((message) => dispatch && handlePushMessage(message, dispatch));
         api.onTokenChange((renewed) => {
           token = renewed;
