@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { authorizeAction } from '@/app/auth/authorize';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, useTheme } from '@/app/themes';
 import type { ThemeColors } from '@/app/themes';
 import { fetchNetworkState, subscribeNetworkState } from '@/platform/netinfo';
@@ -16,7 +15,7 @@ import { LocalisedText } from '@kit';
  * reconnect the app authorises afresh, as at its start.
  */
 export function OfflineGate({ children }: { children?: ReactNode }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [connected, setConnected] = useState(true);
   const wasOffline = useRef(false);
   const styles = useTheme(createStyles);

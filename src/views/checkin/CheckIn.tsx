@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { HEIGHT } from '@/app/themes';
 import { ServiceError } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
@@ -24,9 +23,9 @@ function CheckInError({ errorCode, errorText }: Partial<ApiError>) {
 
 /** The signed-in customer's check-in: read a location's code, confirm, check in. */
 export default function CheckIn({ navigate }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const qr = useSelector(getQrData);
-  const privacyPolicyLink = useSelector(getPrivacyPolicyLink);
+  const dispatch = useAppDispatch();
+  const qr = useAppSelector(getQrData);
+  const privacyPolicyLink = useAppSelector(getPrivacyPolicyLink);
   const [busy, setBusy] = useState(false);
   // A second press while the first check-in runs sends nothing.
   const running = useRef(false);

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getParmacyThemeOverwrride, getVerdolaThemeOverwrride, useThemeConfig } from '@/app/themes';
 import { Button, LocalisedText, TextLink, Title } from '@/components';
 import { CloudDrawing, PaperPlaneDrawing, TopDecor } from '@/components/drawings';
@@ -40,12 +39,12 @@ function LoginLine() {
 
 /** Check-in without an account: read the code, give contact data, and perhaps open an account from it. */
 export default function GuestLogin({ navigate }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const qr = useSelector(getQrData);
-  const guestData = useSelector(getGuestData) as Record<string, unknown> | undefined;
-  const uuid = useSelector(getAppUUID);
-  const privacyPolicyLink = useSelector(getPrivacyPolicyLink) ?? '';
-  const termsLink = useSelector(getTermsAndConditionsLink) ?? '';
+  const dispatch = useAppDispatch();
+  const qr = useAppSelector(getQrData);
+  const guestData = useAppSelector(getGuestData) as Record<string, unknown> | undefined;
+  const uuid = useAppSelector(getAppUUID);
+  const privacyPolicyLink = useAppSelector(getPrivacyPolicyLink) ?? '';
+  const termsLink = useAppSelector(getTermsAndConditionsLink) ?? '';
   const themeConfig = useThemeConfig();
   const [error, setError] = useState<ApiError | null>(null);
   const [busy, setBusy] = useState(false);

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS } from '@/app/themes';
 import { Button, FormattedDate, ServiceError } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
@@ -14,8 +13,8 @@ const keyOf = (visit: LocationVisit) => `${visit.taId}-${visit.locationId}`;
 
 /** The customer's current check-ins, each with its check-out while the back end allows one. */
 export function ActiveLocations() {
-  const dispatch = useDispatch<AppDispatch>();
-  const active = useSelector(getActiveLocations);
+  const dispatch = useAppDispatch();
+  const active = useAppSelector(getActiveLocations);
   const [errors, setErrors] = useState<Record<string, ApiError | undefined>>({});
   const running = useRef(new Set<string>());
 

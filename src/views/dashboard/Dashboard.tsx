@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '@/app/routes/screens';
+import { useAppSelector } from '@/app/store/hooks';
 import { MediaQuery } from '@/components/widgets/MediaQuery';
 import { getIdentifier, getQrData } from '@/store/locations';
 import { getIsMerchant } from '@/store/user/selectors';
@@ -18,9 +18,9 @@ const HISTORY_HEIGHT = 300;
 
 /** The signed-in home: a customer's current and past visits; a waiting code or partner link sends on. */
 export default function Dashboard({ navigate }: ScreenProps) {
-  const isMerchant = useSelector(getIsMerchant) === true;
-  const identifier = useSelector(getIdentifier);
-  const qr = useSelector(getQrData);
+  const isMerchant = useAppSelector(getIsMerchant) === true;
+  const identifier = useAppSelector(getIdentifier);
+  const qr = useAppSelector(getQrData);
 
   useEffect(() => {
     if (isMerchant) return;

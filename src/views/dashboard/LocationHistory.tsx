@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/app/store/hooks';
 import { setScroll } from '@/store/app/actions';
 
 import { LocationHistoryWidget } from './LocationHistoryWidget';
 
 /** The location history on a page of its own, which scrolls its list itself. */
 export default function LocationHistory() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(setScroll(false));
+    void dispatch(setScroll(false));
     return () => {
-      dispatch(setScroll(true));
+      void dispatch(setScroll(true));
     };
   }, [dispatch]);
   return <LocationHistoryWidget style={styles.page} nestedScrollEnabled={false} />;

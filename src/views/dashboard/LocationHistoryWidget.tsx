@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS } from '@/app/themes';
 import { Button, FormattedDate, Loader, LocalisedText, ServiceError } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
@@ -29,7 +28,7 @@ export interface LocationHistoryWidgetProps {
 }
 
 function WrongUserWarning() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.warning}>
       <LocalisedText messageId="app.testresult.warning" style={styles.text} />
@@ -58,12 +57,12 @@ const openVisit = (visit: LocationVisit) =>
 
 /** The customer's past visits by day; opens the visit a visit link names, once it is found. */
 export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: LocationHistoryWidgetProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const history = useSelector(getLocationHistory);
-  const loading = useSelector((state: Parameters<typeof getLoadingState>[0]) =>
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(getLocationHistory);
+  const loading = useAppSelector((state: Parameters<typeof getLoadingState>[0]) =>
     getLoadingState(state, 'history'),
   );
-  const visitLink = useSelector(getActiveLocationItem);
+  const visitLink = useAppSelector(getActiveLocationItem);
 
   useEffect(() => {
     let live = true;

@@ -2,10 +2,9 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
-import { useDispatch } from 'react-redux';
 
 import { callApi } from '@/app/api';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Button } from '@/components';
 import type { DayMark, SelectItem } from '@/components/inputs';
 import { CalendarPicker, SelectPicker } from '@/components/inputs';
@@ -70,7 +69,7 @@ export function AppointmentSelector({
   onSubmit,
   onBack,
 }: AppointmentSelectorProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const translate = useTranslate();
   const scroller = useRef<ScrollView>(null);
   const [rangeStart, setRangeStart] = useState(() => dayjs().startOf('day'));

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import {
   Button,
@@ -77,10 +76,10 @@ export default function Checkout({
   onSubmit,
   startPayPalPayment,
 }: CheckoutProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const text = useMessageText();
-  const terms = useSelector(getTermsAndConditionsLink);
-  const privacy = useSelector(getPrivacyPolicyLink);
+  const terms = useAppSelector(getTermsAndConditionsLink);
+  const privacy = useAppSelector(getPrivacyPolicyLink);
   const [voucherText, setVoucherText] = useState('');
   const [voucherError, setVoucherError] = useState<string>();
   const [applied, setApplied] = useState<string>();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { getIdentifier } from '@/store/locations';
 import type { ChosenLocation } from '@/store/locations/types';
 
@@ -22,7 +22,7 @@ export interface LocationFinderProps {
 export function LocationFinder({ onSubmit, selected }: LocationFinderProps) {
   const [search, setSearch] = useState('');
   const [view, setView] = useState<ViewType>(VIEW_TYPES.LIST);
-  const identifier = useSelector(getIdentifier);
+  const identifier = useAppSelector(getIdentifier);
   const changeView = (next: ViewType) => {
     if (next === VIEW_TYPES.LIST) setView(next);
   };

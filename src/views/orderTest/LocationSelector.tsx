@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Icon, Loader } from '@/components';
 import { CalendarDrawing } from '@/components/drawings';
@@ -48,9 +47,9 @@ function LocationSelector({
   selected,
   onItemConfirm,
 }: LocationSelectorProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const merchants = useSelector(getMerchants);
-  const appTheme = useSelector(getAppTheme).theme;
+  const dispatch = useAppDispatch();
+  const merchants = useAppSelector(getMerchants);
+  const appTheme = useAppSelector(getAppTheme).theme;
   const text = useMessageText();
   const [position, setPosition] = useState<Partial<Coordinates>>({});
   const [attemptDone, setAttemptDone] = useState(false);

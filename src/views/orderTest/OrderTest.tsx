@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { fetchCustomerOrder, fetchOrderedProducts, getMainAccountNumber } from '@/store/accounts';
 import { openModal, setScroll } from '@/store/app/actions';
@@ -45,9 +44,9 @@ const codeOf = (error: unknown) =>
 
 /** The order of a test: a centre, a slot when it takes appointments, a product, then payment. */
 export default function OrderTest({ navigate }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const scrollEnabled = useSelector(getScrollEnabled);
-  const accountNumber = useSelector(getMainAccountNumber);
+  const dispatch = useAppDispatch();
+  const scrollEnabled = useAppSelector(getScrollEnabled);
+  const accountNumber = useAppSelector(getMainAccountNumber);
   const [step, setStep] = useState<OrderTestStep>('CHOOSE_LOCATION');
   const [choices, setChoices] = useState<Choices>({ location: {}, test: {} });
   const [orderError, setOrderError] = useState<ApiError>();

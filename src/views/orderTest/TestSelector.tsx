@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedCurrency, Icon, IconButton, Loader, ServiceError } from '@/components';
 import { API_CONFIG } from '@/config/build';
@@ -126,7 +125,7 @@ export function TestSelector({
   onBack,
   onProductSelect,
 }: TestSelectorProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [listing, setListing] = useState<Listing>();
   const [chosenId, setChosenId] = useState(selected.productId);
   // A listing of another merchant (an older fetch) counts as still loading.

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS, useThemeConfig } from '@/app/themes';
 import { FormattedCurrency, Icon } from '@/components';
 import { CloudDrawing } from '@/components/drawings';
@@ -71,7 +70,7 @@ export function TransactionSuccess({
   saveNewFavorite,
   onClose,
 }: TransactionSuccessProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const theme = useThemeConfig().APP;
   const [showAll, setShowAll] = useState(false);
   const close = useRef(onClose);

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedDate, Icon, IconButton } from '@/components';
 import { fetchCustomerOrder, fetchOrderedProducts } from '@/store/accounts';
@@ -60,7 +59,7 @@ export function UpcomingTestDetails({
   transactionId,
   askForConfirmation,
 }: UpcomingTestDetailsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [view, setView] = useState<'details' | 'cancel'>('details');
   const [error, setError] = useState<ApiError>();
   const [busy, setBusy] = useState(false);

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { FormattedCurrency, Icon, IconButton } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
@@ -17,9 +16,9 @@ const LIST_HEIGHT = 300;
 
 /** The person's ordered tests on the dashboard, each opening its details. */
 export default function UpcomingTests() {
-  const dispatch = useDispatch<AppDispatch>();
-  const accountNumber = useSelector(getMainAccountNumber);
-  const orders = useSelector(getProductOrders);
+  const dispatch = useAppDispatch();
+  const accountNumber = useAppSelector(getMainAccountNumber);
+  const orders = useAppSelector(getProductOrders);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
 
