@@ -2,10 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 
-// The identity look's dashboard cards draw dark text on their dark blue (2.7:1); that is the
-// dashboard's to mend, so these journeys check the referral modal itself rather than the page.
-test.use({ checkAccessibilityAfterEach: false });
-
 const MODAL = '[data-testid="referral-modal"]';
 const CUSTOMER = 'customer@sandbox.test';
 const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';

@@ -41,6 +41,11 @@ describe('text contrast on the looks', () => {
     ["a field's error on the partner login page", KIT_COLORS.error, VERDOLA_COLORS.AUTH_PAGES_BACKGROUND],
     ["a field's error on the pharmacy login page", KIT_COLORS.error, PHARMACY_COLORS.AUTH_PAGES_BACKGROUND],
     [
+      "the location history on the identity look's dashboard card",
+      QV_MAREL_COLORS.DASHBOARD_CARD_TITLE,
+      QV_MAREL_COLORS.BLUE_BACKGORUND,
+    ],
+    [
       'headings and subtitles on the identity login page',
       QV_MAREL_COLORS.TITLE_TEXT_COLOR,
       QV_MAREL_COLORS.AUTH_PAGES_BACKGROUND,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '@/app/themes';
+import type { ThemeColors } from '@/app/themes';
+import { FONTS, useTheme, useThemeColors } from '@/app/themes';
 import { Icon, LocalisedText } from '@/components';
 import type { LocationVisit } from '@/store/locations';
 
@@ -24,6 +25,8 @@ export function LocationHistoryItem({
   onPress,
   onConnetCoronaAppPress,
 }: LocationHistoryItemProps) {
+  const colours = useTheme(textStyles);
+  const onCard = useThemeColors().DASHBOARD_CARD_TITLE;
   const deletion = deletionDay(merchantDeleteTimestamp);
   const date =
     'messageId' in deletion ? (
@@ -41,16 +44,18 @@ export function LocationHistoryItem({
     >
       <View style={styles.left}>
         <View style={styles.titleLine}>
-          {attachments && attachments.length > 0 ? <Icon name="attachment" size={18} /> : null}
-          <Text style={styles.name}>{merchantAccountName}</Text>
+          {attachments && attachments.length > 0 ? <Icon name="attachment" size={18} color={onCard} /> : null}
+          <Text style={[styles.name, colours.text]}>{merchantAccountName}</Text>
         </View>
         <LocalisedText
           messageId="app.dashboard.locations.item.delete"
           values={{ date }}
-          style={styles.small}
+          style={[styles.small, colours.text]}
         />
       </View>
-      <Text style={styles.times}>{`${shortTime(checkinDatetime)} - ${shortTime(checkoutDatetime)}`}</Text>
+      <Text
+        style={[styles.times, colours.text]}
+      >{`${shortTime(checkinDatetime)} - ${shortTime(checkoutDatetime)}`}</Text>
       {onConnetCoronaAppPress ? (
         <Pressable
           onPress={onConnetCoronaAppPress}
@@ -58,12 +63,16 @@ export function LocationHistoryItem({
           testID="connect_corona_app"
           style={styles.cwa}
         >
-          <Icon name="share" size={18} />
+          <Icon name="share" size={18} color={onCard} />
         </Pressable>
       ) : null}
     </Pressable>
   );
 }
+
+// The row lies on a dashboard card, so its texts take the colour of the card's title.
+const textStyles = (colors: ThemeColors) =>
+  StyleSheet.create({ text: { color: colors.DASHBOARD_CARD_TITLE } });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },

@@ -4,7 +4,8 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { FONTS } from '@/app/themes';
+import type { ThemeColors } from '@/app/themes';
+import { FONTS, useTheme } from '@/app/themes';
 import { Button, FormattedDate, Loader, LocalisedText, ServiceError } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { closeModal, openModal } from '@/store/app/actions';
@@ -91,6 +92,7 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
     };
   }, [dispatch, visitLink]);
 
+  const onCard = useTheme(cardTextStyles);
   const sections = sectionsByDay(history);
   return (
     <DashboardCard titleId="app.dashboard.locations" style={[styles.card, style]}>
@@ -99,7 +101,7 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
           <Loader inverse />
         </View>
       ) : history.length === 0 ? (
-        <LocalisedText messageId="app.location.empty" style={styles.text} />
+        <LocalisedText messageId="app.location.empty" style={[styles.text, onCard.text]} />
       ) : (
         <SectionList
           sections={sections}
@@ -108,7 +110,11 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
           style={styles.fill}
           keyExtractor={(visit, index) => `${visit.taId}-${index}`}
           renderSectionHeader={({ section }) => (
-            <FormattedDate date={section.date} style={styles.header} accessibilityRole="header" />
+            <FormattedDate
+              date={section.date}
+              style={[styles.header, onCard.text]}
+              accessibilityRole="header"
+            />
           )}
           renderItem={({ item }) => (
             <LocationHistoryItem
@@ -125,6 +131,10 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
     </DashboardCard>
   );
 }
+
+// The card's texts take the colour of its title, which each look sets to read on the card.
+const cardTextStyles = (colors: ThemeColors) =>
+  StyleSheet.create({ text: { color: colors.DASHBOARD_CARD_TITLE } });
 
 const styles = StyleSheet.create({
   card: { flexGrow: 1 },
