@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { FONTS, THEME_COLORS } from '@/app/themes';
+import type { ThemeColors } from '@/app/themes';
+import { FONTS, THEME_COLORS, useTheme, useThemeColors } from '@/app/themes';
 import { FormattedCurrency, Icon, IconButton } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { fetchOrderedProducts, getMainAccountNumber, getProductOrders } from '@/store/accounts';
@@ -19,6 +20,8 @@ export default function UpcomingTests() {
   const dispatch = useAppDispatch();
   const accountNumber = useAppSelector(getMainAccountNumber);
   const orders = useAppSelector(getProductOrders);
+  const colours = useTheme(textStyles);
+  const onCard = useThemeColors().DASHBOARD_CARD_TITLE;
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
 
@@ -70,10 +73,10 @@ export default function UpcomingTests() {
             testID="upcoming_test"
           >
             {order.attachments && order.attachments.length > 0 ? (
-              <Icon name="attachment" size={18} color={THEME_COLORS.DARK_TEXT} />
+              <Icon name="attachment" size={18} color={onCard} />
             ) : null}
             <View style={styles.text}>
-              <Text style={styles.name}>{order.statementText}</Text>
+              <Text style={[styles.name, colours.text]}>{order.statementText}</Text>
               <LocalisedText
                 messageId="app.upcoming.tests.payed"
                 values={{
@@ -81,13 +84,13 @@ export default function UpcomingTests() {
                     <FormattedCurrency
                       number={order.amount ?? 0}
                       currency={order.currency}
-                      style={styles.paid}
+                      style={[styles.paid, colours.text]}
                     />
                   ) : (
                     String(order.amount ?? '')
                   ),
                 }}
-                style={styles.paid}
+                style={[styles.paid, colours.text]}
               />
             </View>
           </Pressable>
@@ -96,6 +99,10 @@ export default function UpcomingTests() {
     </DashboardCard>
   );
 }
+
+// The rows lie on a dashboard card, so their texts take the colour of the card's title.
+const textStyles = (colors: ThemeColors) =>
+  StyleSheet.create({ text: { color: colors.DASHBOARD_CARD_TITLE } });
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
@@ -109,6 +116,6 @@ const styles = StyleSheet.create({
     borderBottomColor: THEME_COLORS.LIGHT_BORDER,
   },
   text: { flex: 1 },
-  name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT },
-  paid: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
+  name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600' },
+  paid: { ...FONTS.ROBOTO, fontSize: 14 },
 });
