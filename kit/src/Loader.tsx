@@ -17,19 +17,24 @@ export type LoaderProps = Themed & {
   size?: 'small' | 'large';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The busy mark's name for assistive technology; without one it is decoration (e.g. in a busy button). */
+  label?: string;
 };
 
-export function Loader({ inverse, size = 'small', style, theme, testID = 'loader' }: LoaderProps) {
+export function Loader({ inverse, size = 'small', style, theme, testID = 'loader', label }: LoaderProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
   const spinnerColor = StyleSheet.flatten(inverse ? look.light : look.dark) as TextStyle | undefined;
   return (
     <View
       style={[styles.root, look.root, inverse ? look.inverse : null, style] as StyleProp<ViewStyle>}
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessible={Boolean(label)}
+      accessibilityRole={label ? 'progressbar' : undefined}
+      accessibilityLabel={label}
+      accessibilityState={label ? { busy: true } : undefined}
     >
-      <ActivityIndicator size={size} color={spinnerColor?.color} />
+      {/* The spinner is a second, unnamed progress bar on the web; the frame above speaks for it. */}
+      <ActivityIndicator size={size} color={spinnerColor?.color} aria-hidden />
     </View>
   );
 }

@@ -1,3 +1,6 @@
+import type { ComponentProps } from 'react';
+import { useIntl } from 'react-intl';
+
 import type { ThemeColors } from '@/app/themes';
 import { withTheme } from '@/app/themes';
 import { Loader as KitLoader } from '@kit';
@@ -10,4 +13,10 @@ const loaderLook = (colors: ThemeColors): KitStyleOverrides => ({
   light: { color: colors.SECONDARY_BACKGROUND },
 });
 
-export const Loader = withTheme(loaderLook)(KitLoader);
+const ThemedLoader = withTheme(loaderLook)(KitLoader);
+
+/** The app's busy mark, named in the shown language so assistive technology hears what it is. */
+export function Loader(props: ComponentProps<typeof ThemedLoader>) {
+  const intl = useIntl();
+  return <ThemedLoader label={intl.formatMessage({ id: 'app.loading' })} {...props} />;
+}

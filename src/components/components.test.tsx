@@ -9,6 +9,7 @@ import { openUrl } from '@/utils';
 import { Button } from './Button';
 import { FormattedDate } from './FormattedDate';
 import { IconButton } from './IconButton';
+import { Loader } from './Loader';
 import { isPermitted, PermissionFilter } from './PermissionFilter';
 import { ServiceError } from './ServiceError';
 import { TextLink } from './TextLink';
@@ -140,5 +141,16 @@ describe('IconButton', () => {
     );
     expect(screen.getByRole('button', { name: 'Настройки' })).toBe(screen.getByTestId('profile_menu'));
     expect(screen.queryByLabelText('profile_menu')).toBeNull();
+  });
+});
+
+describe('Loader', () => {
+  it.each([
+    ['en', 'Loading'],
+    ['de', 'Wird geladen'],
+  ])('is one progress bar named in the shown language (%s)', (language, name) => {
+    renderWithProviders(<Loader />, { language });
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
   });
 });
