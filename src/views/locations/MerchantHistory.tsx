@@ -1,20 +1,12 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '@/app/store/hooks';
-import { setScroll } from '@/store/app/actions';
+import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 
 import { MerchantHistoryList } from './MerchantHistoryList';
 
 /** The page of the merchant's recent customers; the list scrolls itself. */
 export default function MerchantHistory() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    void dispatch(setScroll(false));
-    return () => {
-      void dispatch(setScroll(true));
-    };
-  }, [dispatch]);
+  useOwnScroll();
   return <MerchantHistoryList rootStyle={styles.page} nestedScrollEnabled={false} />;
 }
 

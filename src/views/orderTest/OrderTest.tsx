@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
+import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { fetchCustomerOrder, fetchOrderedProducts, getMainAccountNumber } from '@/store/accounts';
-import { openModal, setScroll } from '@/store/app/actions';
+import { openModal } from '@/store/app/actions';
 import { getScrollEnabled } from '@/store/app/selectors';
 import type { ChosenLocation } from '@/store/locations/types';
 import { asOrderReply, orderProductWithStripe } from '@/store/payments';
@@ -61,10 +62,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
     held.current = { choices, voucher, language, passportId, nationality, finalPrice, accountNumber };
   });
 
-  useEffect(() => {
-    void dispatch(setScroll(false));
-    return () => void dispatch(setScroll(true));
-  }, [dispatch]);
+  useOwnScroll();
 
   const setVoucher = (code: string | undefined) => {
     setVoucherState(code);
