@@ -86,8 +86,14 @@ test('an owner adds a joined person, acts for them, returns and closes the accou
   await expectAccessible(page, 'the close account question');
   await page.getByTestId('close-account-confirm').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The logout's own authorisation must have answered before the next login is pressed.
+  await page.waitForLoadState('networkidle');
 
+  const refused = page.waitForResponse(
+    (reply) => reply.url().includes('/ident/oauth/login') && reply.request().method() === 'POST',
+  );
   await logIn(page, OWNER);
+  expect((await refused).ok()).toBe(false);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByRole('alert').first()).toBeVisible();
 });
