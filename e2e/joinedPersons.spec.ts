@@ -30,7 +30,9 @@ async function choosePerson(page: Page, name: string) {
 
 // Held back: a login pressed right after a logout is sometimes lost (the page stays on the login form,
 // seen in about one full run in three). The fault is open; the journey comes back once it is mended.
-test.fixme('an owner adds a joined person, acts for them, returns and closes the account', async ({ page }) => {
+test.fixme('an owner adds a joined person, acts for them, returns and closes the account', async ({
+  page,
+}) => {
   await page.goto('/web/');
   await logIn(page, OWNER);
   await expect(page.getByTestId('app_layout')).toBeVisible();
