@@ -175,18 +175,7 @@ function CustomerView(props: LocationVisitModalProps) {
   const asking = ASKING.has(askForConfirmation ?? '') && questionText.length === 1;
   return (
     <View testID="location_visit_modal">
-      <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
-          {merchantAccountName}
-        </Text>
-        <IconButton
-          name="close"
-          size={26}
-          color={THEME_COLORS.DARK_TEXT}
-          onPress={() => dispatch(closeModal())}
-          labelId="app.modal.cancel"
-        />
-      </View>
+      <Heading text={merchantAccountName} />
       {tableNo !== '' ? (
         <Row labelId="app.location.modal.table">
           <Value text={tableText(tableNo, location)} />
@@ -231,11 +220,78 @@ function CustomerView(props: LocationVisitModalProps) {
   );
 }
 
+function Heading({ text }: { text?: string }) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title} accessibilityRole="header">
+        {text}
+      </Text>
+      <IconButton
+        name="close"
+        size={26}
+        color={THEME_COLORS.DARK_TEXT}
+        onPress={() => dispatch(closeModal())}
+        labelId="app.modal.cancel"
+      />
+    </View>
+  );
+}
+
+/** A shop's view of its customer: where and when, and the address the customer gave. */
+function MerchantView({
+  givenName,
+  name,
+  location,
+  tableNo = '-',
+  checkinDatetime,
+  checkoutDatetime,
+  address,
+}: LocationVisitModalProps) {
+  return (
+    <View testID="location_visit_modal">
+      <Heading text={`${givenName ?? ''} ${name ?? ''}`} />
+      <Row labelId="app.location.modal.location">
+        <Value text={location} />
+      </Row>
+      {tableNo !== '' ? (
+        <Row labelId="app.location.modal.table">
+          <Value text={tableNo} />
+        </Row>
+      ) : null}
+      <Row labelId="app.location.modal.checkin">
+        <FormattedDate date={checkinDatetime} timeStyle style={styles.valueText} />
+      </Row>
+      {checkoutDatetime ? (
+        <Row labelId="app.location.modal.checkout">
+          <FormattedDate date={checkoutDatetime} timeStyle style={styles.valueText} />
+        </Row>
+      ) : null}
+      {address ? (
+        <>
+          <Row labelId="app.location.modal.city">
+            <Value text={address.city} />
+          </Row>
+          <Row labelId="app.location.modal.street">
+            <Value text={address.street} />
+          </Row>
+          <Row labelId="app.location.modal.buildingIdentifier">
+            <Value text={address.buildingIdentifier} />
+          </Row>
+          <Row labelId="app.location.modal.zip">
+            <Value text={address.postCode} />
+          </Row>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
 /** The content of the app's modal for one visit. */
 export function LocationVisitModal(props: LocationVisitModalProps) {
   if (props.test?.result) return <ResultView {...props} />;
-  // The desk's and the merchant's views come with their own screens.
-  return <CustomerView {...props} />;
+  if ((props.type ?? TYPES.CUSTOMER) === TYPES.CUSTOMER) return <CustomerView {...props} />;
+  return <MerchantView {...props} />;
 }
 
 const styles = StyleSheet.create({
