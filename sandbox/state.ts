@@ -246,6 +246,15 @@ export interface ProductConfig {
   needIgmIgg?: 'O';
 }
 
+/** A test kit type a test centre may record a result with. */
+export interface ProductType {
+  productTypeId: number;
+  manufacturerName?: string;
+  commercialName?: string;
+  producer?: string;
+  description?: string;
+}
+
 export interface Notification {
   id: number;
   channel: string;
@@ -285,6 +294,9 @@ export interface SandboxState {
   products: Record<string, ShopProduct[]>;
   /** What the desk must ask for each product, by product id. */
   productConfigs: Record<number, ProductConfig>;
+  /** Every test kit type there is, and by test centre's account number the ids of those it uses. */
+  productTypes: ProductType[];
+  centreProductTypes: Record<string, number[]>;
   notifications: Notification[];
   mailbox: MailItem[];
   /** Documents under /files/ (results, invoices) and whose they are. */
@@ -438,6 +450,23 @@ function seedProducts(): ShopProduct[] {
   ];
 }
 
+/**
+ * The kit catalogue: the test centre uses the first two; the third has only a producer and a
+ * description, as some kits are listed.
+ */
+function seedProductTypes(): ProductType[] {
+  return [
+    { productTypeId: 301, manufacturerName: 'Sandbox Diagnostics', commercialName: 'QuickAg Nasal' },
+    { productTypeId: 302, manufacturerName: 'Muster Medical', commercialName: 'RapidCheck Antigen' },
+    {
+      productTypeId: 303,
+      producer: 'Laborwerk Berlin',
+      description: 'Antigen cassette, anterior nasal swab',
+    },
+    { productTypeId: 304, manufacturerName: 'Beispiel Bio', commercialName: 'Spit Test Ag' },
+  ];
+}
+
 /** A location's check-in link: an https address carrying its access key. */
 export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
   `${CHECK_IN_LINK_BASE}${encodeURIComponent(tag.accessKey)}`;
@@ -562,6 +591,8 @@ export function createState(now: number = Date.now()): SandboxState {
     shopMerchants: seedShopMerchants(testCentre.accountNumber),
     products: { [testCentre.accountNumber]: seedProducts() },
     productConfigs: {},
+    productTypes: seedProductTypes(),
+    centreProductTypes: { [testCentre.accountNumber]: [301, 302] },
     notifications: [
       {
         id: 9001,

@@ -9,6 +9,7 @@ import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { personHandlers } from './person';
+import { productTypeHandlers } from './productTypes';
 import { resultHandlers } from './results';
 import { transferHandlers } from './transfers';
 
@@ -27,5 +28,6 @@ export function createHandlers(): HandlerTable {
     ...resultHandlers(),
     ...orderHandlers(),
     ...deskHandlers(),
+    ...productTypeHandlers(),
   };
 }

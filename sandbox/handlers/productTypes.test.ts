@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { startSandbox } from '../server';
+import type { RunningSandbox } from '../server';
+import { SANDBOX_SETTINGS } from '../settings';
+import { cookieOf, sandboxClient } from '../testClient';
+import type { CallOptions } from '../testClient';
+
+let sandbox: RunningSandbox;
+const client = sandboxClient(() => sandbox.url);
+
+const CENTRE = '0000010030';
+
+async function call(operationId: string, options: CallOptions = {}) {
+  const reply = await client.call(operationId, options);
+  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : undefined };
+}
+
+async function login(username = 'testcentre@sandbox.test'): Promise<string> {
+  const idpState = ((await call('authAuthorizeGet')).body as { idp_state: string }).idp_state;
+  const reply = await client.call('oauthLoginPost', {
+    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
+  });
+  return cookieOf(reply);
+}
+
+const ids = (body: unknown) => (body as { product_type_id: number }[]).map((type) => type.product_type_id);
+
+async function lists(cookie: string) {
+  const params = { merchant_account_number: CENTRE };
+  return {
+    used: ids((await call('merchantProductTypeGet', { cookie, params })).body),
+    available: ids((await call('merchantAvailableProductTypeGet', { cookie, params })).body),
+  };
+}
+
+const change = (operationId: string, cookie: string, productTypeId: number, account = CENTRE) =>
+  call(operationId, {
+    cookie,
+    params: { merchant_account_number: account, product_type_id: String(productTypeId) },
+  });
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await client.raw('/sandbox/reset', { method: 'POST' });
+});
+
+describe('a test centre’s product types', () => {
+  it('moves a type between the available ones and the used ones', async () => {
+    const cookie = await login();
+    expect(await lists(cookie)).toEqual({ used: [301, 302], available: [303, 304] });
+    expect((await change('merchantProductTypePut', cookie, 303)).status).toBe(204);
+    expect((await change('merchantProductTypeDelete', cookie, 301)).status).toBe(204);
+    expect(await lists(cookie)).toEqual({ used: [302, 303], available: [301, 304] });
+  });
+
+  it('lists a type without commercial name by what it has', async () => {
+    const cookie = await login();
+    await change('merchantProductTypePut', cookie, 303);
+    const used = (
+      await call('merchantProductTypeGet', { cookie, params: { merchant_account_number: CENTRE } })
+    ).body as Record<string, unknown>[];
+    expect(used.at(-1)).toEqual({
+      product_type_id: 303,
+      producer: 'Laborwerk Berlin',
+      description: 'Antigen cassette, anterior nasal swab',
+    });
+  });
+
+  it.each([
+    ['adding a type not in the catalogue', 'merchantProductTypePut', 999, 1007100],
+    ['adding a type a second time', 'merchantProductTypePut', 301, 1007101],
+    ['removing a type the centre does not use', 'merchantProductTypeDelete', 304, 1007100],
+  ])('refuses %s and changes nothing', async (_case, operationId, productTypeId, code) => {
+    const cookie = await login();
+    const refused = await change(operationId, cookie, productTypeId);
+    expect([refused.status, (refused.body as { error_code: number }).error_code]).toEqual([400, code]);
+    expect(await lists(cookie)).toEqual({ used: [301, 302], available: [303, 304] });
+  });
+
+  it('keeps another account’s list out of reach', async () => {
+    const cookie = await login();
+    expect((await change('merchantProductTypeDelete', cookie, 301, '0000010020')).status).toBe(403);
+    expect((await lists(cookie)).used).toEqual([301, 302]);
+  });
+});
