@@ -8,7 +8,7 @@ jest.mock('expo-file-system', () => {
     static downloadFileAsync = jest.fn();
     static existing = new Set<string>();
     static deleted: string[] = [];
-    static written = new Map<string, string>();
+    static written = new Map<string, { data: string; encoding?: string }>();
     uri: string;
     type = 'application/pdf';
     constructor(...parts: (string | { uri: string })[]) {
@@ -25,8 +25,8 @@ jest.mock('expo-file-system', () => {
       if (FakeFile.existing.has(this.uri)) throw new Error('The file already exists');
       FakeFile.existing.add(this.uri);
     }
-    write(text: string) {
-      FakeFile.written.set(this.uri, text);
+    write(data: string, options?: { encoding?: string }) {
+      FakeFile.written.set(this.uri, { data, encoding: options?.encoding });
     }
   }
   return { File: FakeFile, Paths: { document: { uri: 'file:///docs' } } };
@@ -37,7 +37,7 @@ type FakeFileClass = typeof File & {
   downloadFileAsync: jest.Mock;
   existing: Set<string>;
   deleted: string[];
-  written: Map<string, string>;
+  written: Map<string, { data: string; encoding?: string }>;
 };
 const FakeFile = File as FakeFileClass;
 
@@ -75,7 +75,15 @@ describe('files on phones', () => {
     FakeFile.existing.add('file:///docs/statement.csv');
     await expect(writeTextToDocuments('statement.csv', 'a,b')).resolves.toBe('file:///docs/statement.csv');
     expect(FakeFile.deleted).toEqual(['file:///docs/statement.csv']);
-    expect(FakeFile.written.get('file:///docs/statement.csv')).toBe('a,b');
+    expect(FakeFile.written.get('file:///docs/statement.csv')).toEqual({ data: 'a,b', encoding: 'utf8' });
+  });
+
+  it('writes base64 data as its bytes', async () => {
+    await writeTextToDocuments('qvmarel-qr.pdf', 'JVBERi0=', 'base64');
+    expect(FakeFile.written.get('file:///docs/qvmarel-qr.pdf')).toEqual({
+      data: 'JVBERi0=',
+      encoding: 'base64',
+    });
   });
 
   it('offers an existing file to other apps', async () => {

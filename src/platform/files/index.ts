@@ -19,11 +19,11 @@ export const downloadToDocuments = (async (url, fileName) => {
   }
 }) satisfies FilesApi['downloadToDocuments'];
 
-export const writeTextToDocuments = (async (fileName, text) => {
+export const writeTextToDocuments = (async (fileName, data, encoding = 'utf8') => {
   const target = new File(Paths.document, fileName);
   if (target.exists) target.delete();
   target.create();
-  target.write(text);
+  target.write(data, { encoding });
   return target.uri;
 }) satisfies FilesApi['writeTextToDocuments'];
 

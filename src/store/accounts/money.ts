@@ -4,11 +4,9 @@ import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import type { FunctionAction } from '@/app/store/types';
-import { IS_WEB } from '@/config/platform';
-import { openWithViewer, writeTextToDocuments } from '@/platform/files';
 import { fetchBeneficiaryAction } from '@/store/beneficiary/actions';
 import { getFormBeneficiary } from '@/store/beneficiary/selectors';
-import { openUrl } from '@/utils/links';
+import { saveAndOpenText } from '@/utils/documents';
 
 import * as T from './actionTypes';
 import { fetAccountsBalance, fetchAccountsHistory, prepareMainAccount } from './actions';
@@ -107,6 +105,7 @@ export const sendMoney = (
   });
 
 const STATEMENT_FILE = 'statement.csv';
+const CSV_TYPE = 'text/csv;charset=utf-8';
 
 /**
  * The main window's bookings of the account as a CSV file: downloaded in the browser, written to
@@ -125,17 +124,13 @@ export const downloadStatement = (accountNumber: string): FunctionAction<Operati
         }),
       );
       const csv = statementCsv(Array.isArray(activity?.statements) ? activity.statements : []);
-      const dataUrl = `data:text/csv;charset=utf-8,${encodeURIComponent(csv)}`;
-      if (IS_WEB) {
-        const opened = await openUrl({
-          url: dataUrl,
-          download: `transactions-from-${dateFrom}-to-${dateTo}.csv`,
-        });
-        if (!opened)
-          throw { errorCode: 'undefined', errorText: 'The statement was not downloaded' } satisfies ApiError;
-      } else {
-        await openWithViewer(await writeTextToDocuments(STATEMENT_FILE, csv));
-      }
+      await saveAndOpenText({
+        text: csv,
+        mimeType: CSV_TYPE,
+        webName: `transactions-from-${dateFrom}-to-${dateTo}.csv`,
+        phoneName: STATEMENT_FILE,
+      });
+      const dataUrl = `data:${CSV_TYPE},${encodeURIComponent(csv)}`;
       return dataUrl;
     },
   });
