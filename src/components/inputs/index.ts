@@ -8,6 +8,8 @@ export { ReviewField } from './ReviewField';
 export type { ReviewFieldProps } from './ReviewField';
 export { SelectPicker } from './SelectPicker';
 export type { PickerValue, SelectItem, SelectPickerProps } from './SelectPicker';
+export { TimePicker, timesOfDay } from './TimePicker';
+export type { TimePickerProps, TimeStep } from './TimePicker';
 export { CalendarPicker } from './CalendarPicker';
 export type { CalendarPickerProps, DayMark, DayText } from './CalendarPicker';
 export { setupCalendarLocale } from './calendarLocale';
