@@ -1,26 +1,35 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppSelector } from '@/app/store/hooks';
+import { useThemeConfig } from '@/app/themes';
 import { MediaQuery } from '@/components/widgets/MediaQuery';
+import { IS_NATIVE } from '@/config/platform';
 import { getIdentifier, getQrData } from '@/store/locations';
 import { getIsMerchant } from '@/store/user/selectors';
+import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { AccountBlock } from '@/views/account/AccountBlock';
+import { MerchantActiveCustomers } from '@/views/locations/MerchantActiveCustomers';
 import UpcomingTests from '@/views/orderTest/UpcomingTests';
 
 import { ActiveLocations } from './ActiveLocations';
 import { LocationHistoryWidget } from './LocationHistoryWidget';
 
-/** Up to 768 wide the balance shows above the widgets. */
-const MOBILE_BREAKPOINT = 768;
 const HISTORY_HEIGHT = 300;
 
-/** The signed-in home: a customer's current and past visits; a waiting code or partner link sends on. */
+/**
+ * The signed-in home. A customer sees the ordered tests and the current and past visits, and a
+ * waiting partner link or location code sends her on; a merchant sees the customers present.
+ */
 export default function Dashboard({ navigate }: ScreenProps) {
   const isMerchant = useAppSelector(getIsMerchant) === true;
   const identifier = useAppSelector(getIdentifier);
   const qr = useAppSelector(getQrData);
+  const { APP } = useThemeConfig();
+  // The pharmacy look on phones keeps the page scrolling around the merchant's list.
+  useOwnScroll(isMerchant && !(APP === 'pharmacy' && IS_NATIVE));
 
   useEffect(() => {
     if (isMerchant) return;
@@ -30,14 +39,17 @@ export default function Dashboard({ navigate }: ScreenProps) {
   }, [isMerchant, identifier, qr, navigate]);
 
   return (
-    <View style={styles.root} testID="dashboard">
+    <View style={[styles.root, isMerchant ? styles.fill : null]} testID="dashboard">
+      {/* Up to 768 wide; wider windows show the account card beside the page. */}
       <MediaQuery maxWidth={MOBILE_BREAKPOINT + 1}>
         <AccountBlock onlyBalance />
       </MediaQuery>
-      {isMerchant ? null : (
+      {isMerchant ? (
+        <MerchantActiveCustomers style={styles.fill} />
+      ) : (
         <>
-          <ActiveLocations />
           <UpcomingTests />
+          <ActiveLocations />
           <LocationHistoryWidget style={styles.history} />
         </>
       )}
@@ -47,5 +59,6 @@ export default function Dashboard({ navigate }: ScreenProps) {
 
 const styles = StyleSheet.create({
   root: { width: '100%' },
+  fill: { flex: 1 },
   history: { height: HISTORY_HEIGHT },
 });
