@@ -45,14 +45,16 @@ test.describe('the test centre desk', () => {
     await page.goto('/web/dashboard/testcenter/daily-list');
     const picker = page.getByTestId('native_picker');
     await expect(picker).toBeVisible();
-    // The seeded antigen test is booked for tomorrow at ten.
+    // Her two tests are booked for today at nine and half past nine.
+    const entry = page.getByTestId('daily-list-entry');
+    await expect(entry).toHaveCount(2);
+    await expect(entry.first()).toContainText('Erika Muster');
+    await expect(entry.first()).toContainText('Antigen rapid test');
+    await expect(entry.first()).toContainText('09:00 - 09:15');
+    await expect(entry.nth(1)).toContainText('Antibody test');
     const tomorrow = await picker.locator('option').nth(2).getAttribute('value');
     await picker.selectOption(tomorrow ?? '');
-    const entry = page.getByTestId('daily-list-entry');
-    await expect(entry).toHaveCount(1);
-    await expect(entry).toContainText('Erika Muster');
-    await expect(entry).toContainText('Antigen rapid test');
-    await expect(entry).toContainText('10:00 - 10:15');
+    await expect(entry).toHaveCount(0);
     await expectAccessible(page, 'the daily list');
     await page.screenshot({ path: testInfo.outputPath('daily-list.png'), fullPage: true });
   });
@@ -68,7 +70,7 @@ test.describe('the test centre desk', () => {
     const ids = await presentVisit(page);
     await deskCall(page, 'PUT', '/core/merchant/locationdata', {
       ...ids,
-      transaction: { ta_id: 8001, transaction_id: 1 },
+      transaction: { ta_id: 8003, transaction_id: 1 },
       test_id: '4006381333931',
     });
     await deskCall(page, 'PUT', '/core/merchant/locationdata', {

@@ -51,3 +51,44 @@ export function handleFile(
     .end(tinyPdf(file.title));
   return true;
 }
+
+/** Where a desk finds a customer's picture, by the customer's e-mail address. */
+export const PICTURE_PREFIX = '/merchant/account/image';
+
+/**
+ * Serves a customer's picture to a merchant the customer has visited; anyone else, and a
+ * customer without a picture, gets a 404 (the desk then shows initials). False when the path
+ * is not under the prefix.
+ */
+export function handlePicture(
+  state: SandboxState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  personId: number | undefined,
+): boolean {
+  if (!pathname.startsWith(`${PICTURE_PREFIX}/`)) return false;
+  let email: string;
+  try {
+    email = decodeURIComponent(pathname.slice(PICTURE_PREFIX.length + 1)).toLowerCase();
+  } catch {
+    email = '';
+  }
+  const viewer = state.persons.find((person) => person.personId === personId);
+  const customer = state.persons.find((person) => person.primaryEmailAddress.toLowerCase() === email);
+  const visited =
+    viewer !== undefined &&
+    viewer.role !== 'customer' &&
+    customer !== undefined &&
+    state.visits.some(
+      (visit) => visit.personId === customer.personId && visit.merchantAccountNumber === viewer.accountNumber,
+    );
+  if (req.method !== 'GET' || !visited || !customer?.picture) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return true;
+  }
+  res
+    .writeHead(200, { 'content-type': 'image/png', 'cache-control': 'private, no-store' })
+    .end(customer.picture);
+  return true;
+}

@@ -10,7 +10,7 @@ import type { ApiDocument } from './documents';
 import { FAKE_PAY_PREFIX, handleFakePayment } from './fakePayments';
 import { FaultTable } from './faults';
 import type { Fault } from './faults';
-import { handleFile } from './files';
+import { handleFile, handlePicture } from './files';
 import { createHandlers } from './handlers';
 import { sessionEnded } from './handlers/common';
 import { empty, error, readBody, send } from './http';
@@ -160,7 +160,11 @@ export async function startSandbox({
     ) {
       return;
     }
-    if (handleFile(runtime.state, req, res, pathname, personIdOfCookie(runtime.state, req.headers.cookie))) {
+    const viewer = personIdOfCookie(runtime.state, req.headers.cookie);
+    if (
+      handleFile(runtime.state, req, res, pathname, viewer) ||
+      handlePicture(runtime.state, req, res, pathname, viewer)
+    ) {
       return;
     }
     if (!decodablePath(pathname)) {

@@ -9,7 +9,7 @@ describe('the seeded state', () => {
   it.each([
     ['just after midnight', new Date(2031, 4, 6, 0, 10)],
     ['in the afternoon', new Date(2031, 4, 6, 15, 30)],
-  ])('dates the visit today and the ordered test tomorrow, %s', (_case, now) => {
+  ])('dates the visit and the two open orders today, %s', (_case, now) => {
     const state = createState(now.getTime());
     const [visit] = state.visits;
     expect(localDay(visit.checkinDatetime)).toBe(now.toDateString());
@@ -17,8 +17,11 @@ describe('the seeded state', () => {
       new Date(visit.checkoutDatetime ?? '').getTime(),
     );
     expect(new Date(visit.checkoutDatetime ?? '').getTime()).toBeLessThanOrEqual(now.getTime());
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    expect(localDay(state.orders[0].start ?? '')).toBe(tomorrow.toDateString());
+    const open = state.orders.filter((order) => order.recordState === undefined);
+    expect(open.map((order) => localDay(order.start ?? ''))).toEqual([
+      now.toDateString(),
+      now.toDateString(),
+    ]);
     expect(new Date(state.persons[0].datetimeCreate).getTime()).toBeLessThan(now.getTime());
   });
 });

@@ -1,3 +1,4 @@
+import { facePicture } from './picture';
 import { SANDBOX_SETTINGS } from './settings';
 
 // The sandbox's whole memory. One `SandboxState` per run (and per reset); handlers read and
@@ -66,6 +67,8 @@ export interface Person {
   unverified?: boolean;
   /** The IBAN of the person's payment code, by which a desk may check the person in. */
   iban?: string;
+  /** The PNG a desk sees beside the person's data; without one the desk shows initials. */
+  picture?: Buffer;
   /** Face photos as uploaded, the newest last. */
   faces?: Face[];
   /** The identity group's notification switches; the defaults until the person changes one. */
@@ -190,6 +193,8 @@ export interface Order {
   status: OrderStatus;
   productId?: number;
   paymentMethod?: 'stripe' | 'paypal' | 'free';
+  /** How a test sold at the desk was paid there: cash, credit or debit card. */
+  localPaymentMethod?: string;
   cwa?: boolean;
   /** An invoice may be requested for the order. */
   invoice?: boolean;
@@ -255,6 +260,12 @@ export interface ProductType {
   description?: string;
 }
 
+export interface TestReason {
+  paragraph: string;
+  description: string;
+  isDefault: boolean;
+}
+
 export interface Notification {
   id: number;
   channel: string;
@@ -297,6 +308,7 @@ export interface SandboxState {
   /** Every test kit type there is, and by test centre's account number the ids of those it uses. */
   productTypes: ProductType[];
   centreProductTypes: Record<string, number[]>;
+  testReasons: TestReason[];
   notifications: Notification[];
   mailbox: MailItem[];
   /** Documents under /files/ (results, invoices) and whose they are. */
@@ -368,7 +380,7 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number], created:
     ],
     settings: { language: LANGUAGES[login.role], personData: { theme: 'verdola' } },
     // The customer's payment code carries her IBAN, by which a desk checks her in.
-    ...(login.role === 'customer' ? { iban: 'DE89370400440532013000' } : {}),
+    ...(login.role === 'customer' ? { iban: 'DE89370400440532013000', picture: facePicture() } : {}),
   };
 }
 
@@ -447,6 +459,17 @@ function seedProducts(): ShopProduct[] {
       languages: [['de'], ['en']],
       typeOfTest: 'pcr',
     },
+    {
+      productId: 204,
+      name: 'Antibody test',
+      claim: 'IgM and IgG from a drop of blood',
+      image: '',
+      longDescription: 'Shows whether the body has formed antibodies, with both values on the certificate.',
+      price: 3900,
+      currency: 'EUR',
+      languages: [['de'], ['en']],
+      typeOfTest: 'antibody',
+    },
   ];
 }
 
@@ -466,6 +489,21 @@ function seedProductTypes(): ProductType[] {
     { productTypeId: 304, manufacturerName: 'Beispiel Bio', commercialName: 'Spit Test Ag' },
   ];
 }
+/** What the desk asks per product: a kit type may be named for the antigen test, values for antibodies. */
+const PRODUCT_CONFIGS: Record<number, ProductConfig> = {
+  201: { needTestReason: true },
+  202: { needProductTypeId: 'O' },
+  203: { needIdCheck: 'M', needTestReason: true },
+  204: { needIgmIgg: 'O' },
+};
+
+/** The legal reasons of a test; "-" and "4b" are those of a PCR test. */
+export const TEST_REASONS: readonly TestReason[] = [
+  { paragraph: '-', description: 'No legal reason, paid by the customer', isDefault: false },
+  { paragraph: '4b', description: 'Confirmation of a positive rapid test', isDefault: false },
+  { paragraph: '4a', description: 'Free citizen test', isDefault: true },
+  { paragraph: '2', description: 'Contact person of an infected person', isDefault: false },
+];
 
 /** A location's check-in link: an https address carrying its access key. */
 export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
@@ -473,8 +511,8 @@ export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
 
 /**
  * A fresh state with the demo persons, one location per merchant and a few visits, orders and
- * notifications, dated from `now`: one visit was today, the others a few days before, and the
- * ordered test is tomorrow.
+ * notifications, dated from `now`: one visit was today, the others a few days before, and two
+ * ordered tests wait at the test centre today.
  */
 export function createState(now: number = Date.now()): SandboxState {
   const at = (time: number) => new Date(time).toISOString();
@@ -541,7 +579,7 @@ export function createState(now: number = Date.now()): SandboxState {
         attachments: [{ name: 'Test result', link: '/files/result-7002.pdf' }],
         askForConfirmation: 'C',
         cwa: true,
-        refTaId: 8001,
+        refTaId: 8000,
         refTransactionId: 1,
       },
       {
@@ -562,17 +600,48 @@ export function createState(now: number = Date.now()): SandboxState {
     ],
     orders: [
       {
-        taId: 8001,
+        // The tested antigen test of three days ago.
+        taId: 8000,
         transactionId: 1,
         personId: customer.personId,
         merchantAccountNumber: testCentre.accountNumber,
         statementText: 'Antigen rapid test',
         amount: 1290,
         currency: 'EUR',
-        start: at(midnight + DAY + 10 * HOUR),
+        start: daysAgo(3),
         status: 'paid',
         productId: 202,
         cwa: true,
+        recordState: 'T',
+        testId: '4006381333900',
+      },
+      {
+        // Her two tests of today, open at the desk: an antigen test and then an antibody test.
+        taId: 8003,
+        transactionId: 1,
+        personId: customer.personId,
+        merchantAccountNumber: testCentre.accountNumber,
+        statementText: 'Antigen rapid test',
+        amount: 1290,
+        currency: 'EUR',
+        start: at(midnight + 9 * HOUR),
+        end: at(midnight + 9.25 * HOUR),
+        status: 'paid',
+        productId: 202,
+        cwa: true,
+      },
+      {
+        taId: 8004,
+        transactionId: 1,
+        personId: customer.personId,
+        merchantAccountNumber: testCentre.accountNumber,
+        statementText: 'Antibody test',
+        amount: 3900,
+        currency: 'EUR',
+        start: at(midnight + 9.5 * HOUR),
+        end: at(midnight + 9.75 * HOUR),
+        status: 'paid',
+        productId: 204,
       },
       {
         taId: 8002,
@@ -586,13 +655,16 @@ export function createState(now: number = Date.now()): SandboxState {
         status: 'paid',
         productId: 203,
         invoice: true,
+        recordState: 'T',
+        testId: '4006381333917',
       },
     ],
     shopMerchants: seedShopMerchants(testCentre.accountNumber),
     products: { [testCentre.accountNumber]: seedProducts() },
-    productConfigs: {},
     productTypes: seedProductTypes(),
     centreProductTypes: { [testCentre.accountNumber]: [301, 302] },
+    productConfigs: { ...PRODUCT_CONFIGS },
+    testReasons: [...TEST_REASONS],
     notifications: [
       {
         id: 9001,

@@ -123,8 +123,10 @@ describe("a test centre's work on a visit", () => {
         query: { participant_filter: CUSTOMER },
       })
     ).body as unknown as Record<string, unknown>[];
-    const order = orders[0];
-    expect(order).toMatchObject({ record_state: 'P', statement_text: expect.any(String) });
+    // The tested orders of earlier days are done; today's two wait, in the order of their slots.
+    const open = orders.filter((order) => order.record_state === 'P');
+    expect(open.map((order) => order.statement_text)).toEqual(['Antigen rapid test', 'Antibody test']);
+    const order = open[0];
 
     const bound = await locationData(cookie, {
       ...ids,
@@ -154,27 +156,27 @@ describe("a test centre's work on a visit", () => {
 
   it('refuses a test code that another test has, by either way of linking', async () => {
     const { cookie, ids } = await presentCustomer();
-    await locationData(cookie, { ...ids, transaction: { ta_id: 8001, transaction_id: 1 } });
+    await locationData(cookie, { ...ids, transaction: { ta_id: 8003, transaction_id: 1 } });
     expect((await locationData(cookie, { ...ids, test_id: '4006381333931' })).status).toBe(200);
     const relink = await call('merchantProductOrderTestIdPut', {
       cookie,
-      query: { test_id: '4006381333931', ta_id: '8002', transaction_id: '1' },
+      query: { test_id: '4006381333931', ta_id: '8004', transaction_id: '1' },
     });
     expect(relink.body).toMatchObject({ error_code: 1006803 });
     const changed = await call('merchantProductOrderTestIdPut', {
       cookie,
-      query: { test_id: '4006381333948', ta_id: '8001', transaction_id: '1' },
+      query: { test_id: '4006381333948', ta_id: '8003', transaction_id: '1' },
     });
     expect(changed.status).toBe(204);
   });
 
   it('keeps a corrected passport on the order and names desk products', async () => {
     const { cookie, ids } = await presentCustomer();
-    await locationData(cookie, { ...ids, transaction: { ta_id: 8001, transaction_id: 1 } });
+    await locationData(cookie, { ...ids, transaction: { ta_id: 8003, transaction_id: 1 } });
     const passport = await call('productsPassportPut', {
       cookie,
       query: {
-        ta_id: '8001',
+        ta_id: '8003',
         transaction_id: '1',
         passport_number: 'C01X00T47',
         nationality: 'DE',
@@ -202,6 +204,86 @@ describe("a test centre's work on a visit", () => {
   });
 });
 
+describe('the desk after the check-in', () => {
+  const orderQuery = (taId: number) => ({ ta_id: String(taId), transaction_id: '1' });
+  const openOrders = async (cookie: string) =>
+    (
+      (
+        await call('merchantProductOrderList', {
+          cookie,
+          params: { account_number: CENTRE },
+          query: { participant_filter: CUSTOMER },
+        })
+      ).body as unknown as Record<string, unknown>[]
+    ).filter((order) => order.record_state !== 'T' && order.record_state !== 'R');
+
+  it('records the identity check and an aborted test on the order, and refuses an unknown one', async () => {
+    const cookie = await login('testcentre@sandbox.test');
+    expect((await call('merchantProductOrderIdCheckPut', { cookie, query: orderQuery(8003) })).status).toBe(
+      204,
+    );
+    expect((await call('merchantAbortTestPost', { cookie, query: orderQuery(8004) })).status).toBe(204);
+    expect(await openOrders(cookie)).toEqual([expect.objectContaining({ ta_id: 8003, id_checked: true })]);
+    expect((await call('merchantAbortTestPost', { cookie, query: orderQuery(4242) })).body).toMatchObject({
+      error_code: 1006801,
+    });
+  });
+
+  it('sells a test at the desk: the visit gets an order that is listed once paid there', async () => {
+    const cookie = await login('testcentre@sandbox.test');
+    expect(
+      (await call('merchantPaymentMethodsGet', { cookie, params: { merchant_account_number: CENTRE } })).body,
+    ).toContain('at_merchant');
+    await checkIn(cookie, 'customer@sandbox.test');
+    const [visit] = await present(cookie);
+    const sold = await locationData(cookie, {
+      ta_id: visit.ta_id,
+      location_id: visit.location_id,
+      product_id: 203,
+      languages: ['de'],
+      test_reason: '4b',
+    });
+    const [entry] = sold.body as unknown as Record<string, number>[];
+    expect(entry.ref_ta_id).toEqual(expect.any(Number));
+    const payment = (method: string) =>
+      call('merchantProductOrderPaymentPost', {
+        cookie,
+        query: { ...orderQuery(entry.ref_ta_id), local_payment_method: method },
+      });
+    expect((await openOrders(cookie)).map((order) => order.ta_id)).toEqual([8003, 8004]);
+    expect((await payment('voucher')).body).toMatchObject({ error_code: 1006820 });
+    expect((await payment('cash')).status).toBe(204);
+    expect((await payment('cash')).body).toMatchObject({ error_code: 1006821 });
+    expect(await openOrders(cookie)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ ta_id: entry.ref_ta_id, statement_text: 'PCR test' }),
+      ]),
+    );
+  });
+
+  it('offers the legal reasons of a test, one of them preselected', async () => {
+    const cookie = await login('testcentre@sandbox.test');
+    const reasons = (await call('productTestReasonsGet', { cookie })).body as unknown as Record<
+      string,
+      unknown
+    >[];
+    expect(reasons.map((reason) => reason.paragraph)).toEqual(expect.arrayContaining(['-', '4b']));
+    expect(reasons.filter((reason) => reason.is_default)).toHaveLength(1);
+  });
+
+  it("shows the customer's picture to a desk she has visited, and to nobody else", async () => {
+    const picture = (cookie: string, email = 'customer@sandbox.test') =>
+      client.raw(`/merchant/account/image/${encodeURIComponent(email)}`, { headers: { cookie } });
+    const centre = await login('testcentre@sandbox.test');
+    const shown = await picture(centre);
+    expect(shown.status).toBe(200);
+    expect(shown.header('content-type')).toBe('image/png');
+    expect((await picture(centre, 'merchant@sandbox.test')).status).toBe(404);
+    expect((await picture(await login('customer@sandbox.test'))).status).toBe(404);
+    expect((await picture('')).status).toBe(404);
+  });
+});
+
 describe('the day of appointments', () => {
   const day = (offset: number) => {
     const at = new Date();
@@ -212,16 +294,17 @@ describe('the day of appointments', () => {
 
   it('lists the paid orders with a slot on the asked day, keyed as the booking back end writes them', async () => {
     const cookie = await login('testcentre@sandbox.test');
-    const tomorrow = await call('eterminAppointmentGet', { cookie, query: { start: day(1), end: day(2) } });
-    expect(tomorrow.body).toEqual([
+    const today = await call('eterminAppointmentGet', { cookie, query: { start: day(0), end: day(1) } });
+    expect(today.body).toEqual([
       expect.objectContaining({
-        ID: 8001,
+        ID: 8003,
         FirstName: 'Erika',
         LastName: 'Muster',
         ServicesText: 'Antigen rapid test',
       }),
+      expect.objectContaining({ ID: 8004, ServicesText: 'Antibody test' }),
     ]);
-    const later = await call('eterminAppointmentGet', { cookie, query: { start: day(2), end: day(3) } });
+    const later = await call('eterminAppointmentGet', { cookie, query: { start: day(1), end: day(3) } });
     expect(later.body).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
+import type { Reply } from '../http';
 import { findPersonByAccount, findPersonById, nextId } from '../state';
-import type { MobileTag, Order, Person, SandboxState, Visit } from '../state';
+import type { MobileTag, Order, Person, SandboxState, ShopProduct, Visit } from '../state';
 import { isoNow, loggedIn } from './common';
 import { LOCATION_ERRORS } from './locations';
 
@@ -15,7 +16,13 @@ export const DESK_ERRORS = {
   testIdInUse: 1006803,
   resultStored: 1006806,
   unknownProduct: 1006810,
+  unknownPaymentMethod: 1006820,
+  notPayable: 1006821,
 } as const;
+
+/** How a customer pays at the desk, and the payment method that says a centre takes payment there. */
+const DESK_PAYMENT_METHODS = ['cash', 'credit_card', 'debit_card'];
+const AT_MERCHANT = 'at_merchant';
 
 /** The table number of a test centre's doctor's desk; "L" is the reception. */
 export const DOCTOR_TABLE = 'D';
@@ -65,6 +72,14 @@ const ownOrder = (state: SandboxState, merchant: Person, taId: number, transacti
       order.transactionId === transactionId &&
       order.merchantAccountNumber === merchant.accountNumber,
   );
+
+/** The centre's order that the query's `ta_id` and `transaction_id` name, or the refusal. */
+function queriedOrder(ctx: HandlerContext, merchant: Person): Order | Reply {
+  const order = ownOrder(ctx.state, merchant, asNumber(ctx.query.ta_id), asNumber(ctx.query.transaction_id));
+  return order ?? error(400, DESK_ERRORS.unknownOrder, 'The order was not found.');
+}
+
+const isReply = (value: Order | Reply): value is Reply => !('taId' in value);
 
 /** A test kit's code belongs to one test only. */
 const testIdInUse = (state: SandboxState, testId: string, except: Order | Visit) =>
@@ -127,6 +142,32 @@ function storeTestId(ctx: HandlerContext, target: Order | Visit, testId: string)
   target.testId = testId;
   if ('statementText' in target) target.recordState = 'T';
   return undefined;
+}
+
+/**
+ * A test sold at the desk: the visit is bound to a new order of the product, waiting for its
+ * payment at the desk unless it is free.
+ */
+function sellAtDesk(ctx: HandlerContext, merchant: Person, visit: Visit, product: ShopProduct | undefined) {
+  if (!product || visit.personId === undefined) {
+    if (product) visit.productId = product.productId;
+    return;
+  }
+  const order: Order = {
+    taId: nextId(ctx.state),
+    transactionId: 1,
+    personId: visit.personId,
+    merchantAccountNumber: merchant.accountNumber,
+    statementText: product.name,
+    amount: product.price,
+    currency: product.currency,
+    status: product.price > 0 ? 'pending' : 'paid',
+    productId: product.productId,
+  };
+  ctx.state.orders.push(order);
+  visit.productId = product.productId;
+  visit.refTaId = order.taId;
+  visit.refTransactionId = order.transactionId;
 }
 
 const SLOT_MS = 15 * 60_000;
@@ -253,28 +294,60 @@ export function deskHandlers(): HandlerTable {
     }),
 
     merchantProductOrderTestIdPut: loggedIn((ctx, merchant) => {
-      const order = ownOrder(
-        ctx.state,
-        merchant,
-        asNumber(ctx.query.ta_id),
-        asNumber(ctx.query.transaction_id),
-      );
-      if (!order) return error(400, DESK_ERRORS.unknownOrder, 'The order was not found.');
+      const order = queriedOrder(ctx, merchant);
+      if (isReply(order)) return order;
       return storeTestId(ctx, order, asText(ctx.query.test_id)) ?? empty(204);
     }),
 
     productsPassportPut: loggedIn((ctx, merchant) => {
-      const order = ownOrder(
-        ctx.state,
-        merchant,
-        asNumber(ctx.query.ta_id),
-        asNumber(ctx.query.transaction_id),
-      );
-      if (!order) return error(400, DESK_ERRORS.unknownOrder, 'The order was not found.');
+      const order = queriedOrder(ctx, merchant);
+      if (isReply(order)) return order;
       order.passportNumber = asText(ctx.query.passport_number);
       order.nationality = asText(ctx.query.nationality);
       return empty(204);
     }),
+
+    merchantProductOrderIdCheckPut: loggedIn((ctx, merchant) => {
+      const order = queriedOrder(ctx, merchant);
+      if (isReply(order)) return order;
+      order.idChecked = true;
+      return empty(204);
+    }),
+
+    merchantAbortTestPost: loggedIn((ctx, merchant) => {
+      const order = queriedOrder(ctx, merchant);
+      if (isReply(order)) return order;
+      order.recordState = 'R';
+      return empty(204);
+    }),
+
+    // The desk takes the money of a test it sold.
+    merchantProductOrderPaymentPost: loggedIn((ctx, merchant) => {
+      const order = queriedOrder(ctx, merchant);
+      if (isReply(order)) return order;
+      const method = asText(ctx.query.local_payment_method);
+      if (!DESK_PAYMENT_METHODS.includes(method)) {
+        return error(400, DESK_ERRORS.unknownPaymentMethod, 'This way of payment is not taken here.');
+      }
+      if (order.status !== 'pending') {
+        return error(400, DESK_ERRORS.notPayable, 'The order is not waiting for a payment.');
+      }
+      order.status = 'paid';
+      order.localPaymentMethod = method;
+      return empty(204);
+    }),
+
+    merchantPaymentMethodsGet: loggedIn((ctx) => {
+      const accountNumber = asText(ctx.params.merchant_account_number);
+      const shop = ctx.state.shopMerchants.find((candidate) => candidate.accountNumber === accountNumber);
+      // A test centre also takes payment at its desk.
+      const atDesk = findPersonByAccount(ctx.state, accountNumber)?.role === 'testcentre';
+      return json([...(shop?.paymentMethods ?? []), ...(atDesk ? [AT_MERCHANT] : [])]);
+    }),
+
+    productTestReasonsGet: loggedIn((ctx) =>
+      json(ctx.state.testReasons.map((reason) => snakeCaseKeys(reason))),
+    ),
 
     merchantLocationdataPut: loggedIn((ctx, merchant) => {
       const body = ctx.body ?? {};
@@ -300,7 +373,12 @@ export function deskHandlers(): HandlerTable {
         visit.refTransactionId = order.transactionId;
         if (productId !== undefined) order.productId = productId;
       } else if (productId !== undefined) {
-        visit.productId = productId;
+        sellAtDesk(
+          ctx,
+          merchant,
+          visit,
+          products.find((product) => product.productId === productId),
+        );
       }
       const order =
         visit.refTaId === undefined
