@@ -39,6 +39,15 @@ export interface Face {
   bytes: Buffer;
 }
 
+/** A stamp ("P") or signature ("S") image a test centre stored. */
+export interface PersonDocument {
+  personDocumentId: number;
+  documentType: 'P' | 'S';
+  mimeType: string;
+  datetimeCreate: string;
+  bytes: Buffer;
+}
+
 /** One switch of the person's notification preferences: a process on the mail (E) or push (P) channel. */
 export interface NotificationPreference {
   process: string;
@@ -71,6 +80,8 @@ export interface Person {
   picture?: Buffer;
   /** Face photos as uploaded, the newest last. */
   faces?: Face[];
+  /** Stamps and signatures as uploaded, the newest last. */
+  documents?: PersonDocument[];
   /** The identity group's notification switches; the defaults until the person changes one. */
   notificationPreferences?: NotificationPreference[];
   /** Saved payees, in the order they were saved. */
@@ -251,6 +262,17 @@ export interface ProductConfig {
   needIgmIgg?: 'O';
 }
 
+/** A booking calendar as it travels (snake case), unknown fields included. */
+export interface WireCalendar {
+  timeslot_length?: string;
+  capacity_per_timeslot?: number;
+  date_range_days?: number;
+  calendar_items?: { weekday_id: number; start_time: string; end_time: string }[];
+  exceptional_openings?: { opening_date: string; start_time: string; end_time: string }[];
+  excludes?: string[];
+  [unknown: string]: unknown;
+}
+
 /** A test kit type a test centre may record a result with. */
 export interface ProductType {
   productTypeId: number;
@@ -305,6 +327,8 @@ export interface SandboxState {
   products: Record<string, ShopProduct[]>;
   /** What the desk must ask for each product, by product id. */
   productConfigs: Record<number, ProductConfig>;
+  /** Booking calendars by the account number of their test centre. */
+  calendars: Record<string, WireCalendar>;
   /** Every test kit type there is, and by test centre's account number the ids of those it uses. */
   productTypes: ProductType[];
   centreProductTypes: Record<string, number[]>;
@@ -471,6 +495,22 @@ function seedProducts(): ShopProduct[] {
       typeOfTest: 'antibody',
     },
   ];
+}
+
+/** Monday to Friday 08:00 to 18:00, quarter-hour slots of three seats, bookable two months ahead. */
+function seedCalendar(): WireCalendar {
+  return {
+    timeslot_length: '00:15:00',
+    capacity_per_timeslot: 3,
+    date_range_days: 60,
+    calendar_items: [1, 2, 3, 4, 5].map((weekday) => ({
+      weekday_id: weekday,
+      start_time: '08:00:00',
+      end_time: '18:00:00',
+    })),
+    exceptional_openings: [],
+    excludes: [],
+  };
 }
 
 /**
@@ -661,6 +701,7 @@ export function createState(now: number = Date.now()): SandboxState {
     ],
     shopMerchants: seedShopMerchants(testCentre.accountNumber),
     products: { [testCentre.accountNumber]: seedProducts() },
+    calendars: { [testCentre.accountNumber]: seedCalendar() },
     productTypes: seedProductTypes(),
     centreProductTypes: { [testCentre.accountNumber]: [301, 302] },
     productConfigs: { ...PRODUCT_CONFIGS },

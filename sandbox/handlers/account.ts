@@ -51,16 +51,17 @@ function makePrimary(person: Person, address: Address) {
   for (const other of person.addresses) other.isPrimary = other === address;
 }
 
-export const LARGEST_FACE_BYTES = 2 * 1024 * 1024;
+/** The largest picture (a face, a stamp, a signature) the identity back end takes. */
+export const LARGEST_PICTURE_BYTES = 2 * 1024 * 1024;
 
-/** The picture kinds a face may be, told by the file's first bytes, not by what the sender claims. */
+/** The picture kinds an upload may be, told by the file's first bytes, not by what the sender claims. */
 const PICTURE_SIGNATURES: { type: Face['type']; contentType: string; magic: number[] }[] = [
   { type: 'PNG', contentType: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
   { type: 'JPG', contentType: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
   { type: 'BMP', contentType: 'image/bmp', magic: [0x42, 0x4d] },
 ];
 
-const pictureKind = (bytes: Buffer) =>
+export const pictureKind = (bytes: Buffer) =>
   PICTURE_SIGNATURES.find(({ magic }) => magic.every((byte, at) => bytes[at] === byte));
 
 /** The owner of the account the person belongs to: the person, or the one it was joined to. */
@@ -108,7 +109,7 @@ export function accountHandlers(): HandlerTable {
 
     selfFacePost: loggedIn((ctx, person) => {
       const file = ctx.files.face_image;
-      if (file && file.bytes.length > LARGEST_FACE_BYTES) {
+      if (file && file.bytes.length > LARGEST_PICTURE_BYTES) {
         return error(400, ACCOUNT_ERRORS.imageTooLarge, 'The attachment is too large.');
       }
       const kind = file && pictureKind(file.bytes);

@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../api';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { calendarHandlers } from './calendar';
 import { deskHandlers } from './desk';
 import { favoriteHandlers } from './favorites';
 import { identityHandlers } from './identity';
@@ -9,6 +10,7 @@ import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { personHandlers } from './person';
+import { personDocumentHandlers } from './personDocuments';
 import { productTypeHandlers } from './productTypes';
 import { resultHandlers } from './results';
 import { transferHandlers } from './transfers';
@@ -29,5 +31,7 @@ export function createHandlers(): HandlerTable {
     ...orderHandlers(),
     ...deskHandlers(),
     ...productTypeHandlers(),
+    ...calendarHandlers(),
+    ...personDocumentHandlers(),
   };
 }

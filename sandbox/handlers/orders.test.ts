@@ -107,7 +107,8 @@ describe('finding a test centre', () => {
         query: { calendarid: 'cal-sandbox-1', date: open?.start ?? '', showavcap: 'true' },
       })
     ).body as { start: string; end: string; cap: number }[];
-    expect(day[0]).toEqual({ start: `${open?.start}T09:00:00`, end: `${open?.start}T09:30:00`, cap: 1 });
+    // The seeded calendar opens at 08:00 with quarter-hour slots of three seats.
+    expect(day[0]).toEqual({ start: `${open?.start}T08:00:00`, end: `${open?.start}T08:15:00`, cap: 3 });
   });
 });
 

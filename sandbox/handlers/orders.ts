@@ -1,7 +1,8 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
 import { findPersonByAccount, nextId } from '../state';
-import type { Order, Person, SandboxState, ShopMerchant } from '../state';
+import type { Order, Person, SandboxState, ShopMerchant, WireCalendar } from '../state';
+import { calendarSlots, seatsPerSlot } from './calendar';
 import { loggedIn } from './common';
 
 // Finding a test centre, its slots and products, and ordering, paying for and cancelling a test.
@@ -26,8 +27,6 @@ export const FAKE_PAYPAL_PATH = '/fake-pay/paypal';
 
 const GEO_RADIUS_DEFAULT_KM = 50;
 const DAY_MS = 24 * 3_600_000;
-/** Slots of a day, as wall times of the centre: every half hour from 09:00 to 17:00. */
-const SLOT_HOURS = { first: 9, last: 17 };
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const asNumber = (value: unknown): number | undefined => {
@@ -51,27 +50,28 @@ function wireMerchant({ theme: _theme, identifier: _identifier, ...merchant }: S
 
 /** The UTC day `offset` days from now, as "YYYY-MM-DD". */
 const dayText = (now: number, offset = 0) => new Date(now + offset * DAY_MS).toISOString().slice(0, 10);
-const isWeekend = (day: string) => [0, 6].includes(new Date(`${day}T12:00:00Z`).getUTCDay());
 
-/** The weekdays from today on, skipping weekends: the second is nearly full, the third full. */
-function specialDays(now: number): { orange: string; full: string } {
-  const weekdays: string[] = [];
-  for (let offset = 1; weekdays.length < 3; offset += 1) {
+/** How far ahead the calendar takes bookings; looked at no further than a year when it sets none. */
+const LONGEST_RANGE_DAYS = 366;
+
+/**
+ * The open days after today, up to the calendar's range: the second is nearly full, the third
+ * full (either absent when there are fewer open days).
+ */
+function specialDays(calendar: WireCalendar | undefined, now: number): { orange?: string; full?: string } {
+  const open: string[] = [];
+  const range = calendar?.date_range_days || LONGEST_RANGE_DAYS;
+  for (let offset = 1; open.length < 3 && offset <= range; offset += 1) {
     const day = dayText(now, offset);
-    if (!isWeekend(day)) weekdays.push(day);
+    if (calendarSlots(calendar, day).length > 0) open.push(day);
   }
-  return { orange: weekdays[1], full: weekdays[2] };
+  return { orange: open[1], full: open[2] };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function daySlots(day: string): { start: string; end: string }[] {
-  const slots: { start: string; end: string }[] = [];
-  for (let minutes = SLOT_HOURS.first * 60; minutes < SLOT_HOURS.last * 60; minutes += 30) {
-    const at = (m: number) => `${day}T${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`;
-    slots.push({ start: at(minutes), end: at(minutes + 30) });
-  }
-  return slots;
+/** Whether the day lies in the calendar's bookable range from today. */
+function inRange(calendar: WireCalendar | undefined, day: string, now: number): boolean {
+  const range = calendar?.date_range_days || LONGEST_RANGE_DAYS;
+  return day >= dayText(now) && day <= dayText(now, range);
 }
 
 /** An order still holds its slot while it waits for its payment or is paid. */
@@ -92,8 +92,9 @@ function wallTime(iso: string, timeZone: string): string {
   return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}`;
 }
 
-function slotTaken(state: SandboxState, merchant: ShopMerchant, slotStart: string): boolean {
-  return state.orders.some(
+/** The orders holding the slot that starts at this wall time. */
+function slotOrders(state: SandboxState, merchant: ShopMerchant, slotStart: string): Order[] {
+  return state.orders.filter(
     (order) =>
       order.merchantAccountNumber === merchant.accountNumber &&
       holdsSlot(order) &&
@@ -102,10 +103,19 @@ function slotTaken(state: SandboxState, merchant: ShopMerchant, slotStart: strin
   );
 }
 
+/** The seats of the slot still free. */
+const freeSeats = (state: SandboxState, merchant: ShopMerchant, slotStart: string) =>
+  Math.max(
+    0,
+    seatsPerSlot(state.calendars[merchant.accountNumber]) - slotOrders(state, merchant, slotStart).length,
+  );
+
 /** The day's slots that have not begun yet, by the centre's clock. */
-function upcomingSlots(day: string, merchant: ShopMerchant, now: number) {
+function upcomingSlots(state: SandboxState, day: string, merchant: ShopMerchant, now: number) {
   const nowThere = wallTime(new Date(now).toISOString(), merchant.timezone);
-  return daySlots(day).filter((slot) => slot.start.slice(0, 16) > nowThere);
+  return calendarSlots(state.calendars[merchant.accountNumber], day).filter(
+    (slot) => slot.start.slice(0, 16) > nowThere,
+  );
 }
 
 function missingRegistration(person: Person): boolean {
@@ -166,31 +176,31 @@ export function orderHandlers(): HandlerTable {
       const merchant = ctx.state.shopMerchants.find((candidate) => candidate.calendarId === calendarId);
       if (!merchant) return json([]);
       const now = ctx.now();
-      const today = dayText(now);
-      const { orange, full } = specialDays(now);
+      const calendar = ctx.state.calendars[merchant.accountNumber];
+      const { orange, full } = specialDays(calendar, now);
       const from = asText(ctx.query.date);
+      // Today's slots that have begun are gone; so are the seats of orders.
+      const openSlots = (day: string) =>
+        inRange(calendar, day, now)
+          ? upcomingSlots(ctx.state, day, merchant, now).map((slot, index) => ({
+              ...slot,
+              cap:
+                day === full || (day === orange && index >= 4)
+                  ? 0
+                  : freeSeats(ctx.state, merchant, slot.start),
+            }))
+          : [];
       if (asNumber(ctx.query.rangesearch) === 1) {
         const end = asText(ctx.query.end) || from;
         const days: { start: string; available: number }[] = [];
         for (let day = from; day < end; day = dayText(Date.parse(`${day}T12:00:00Z`), 1)) {
-          if (day < today || isWeekend(day)) continue;
-          const free = upcomingSlots(day, merchant, now).filter(
-            (slot) => !slotTaken(ctx.state, merchant, slot.start),
-          ).length;
-          days.push({ start: day, available: day === full ? 0 : day === orange ? Math.min(free, 4) : free });
+          const slots = openSlots(day);
+          if (slots.length === 0) continue;
+          days.push({ start: day, available: slots.filter((slot) => slot.cap > 0).length });
         }
         return json(days);
       }
-      if (from < today || isWeekend(from) || from === full) return json([]);
-      // Today's slots that have begun are gone.
-      const nowThere = wallTime(new Date(now).toISOString(), merchant.timezone);
-      const slots = daySlots(from)
-        .filter((slot) => slot.start.slice(0, 16) > nowThere)
-        .map((slot, index) => ({
-          ...slot,
-          cap: slotTaken(ctx.state, merchant, slot.start) || (from === orange && index >= 4) ? 0 : 1,
-        }));
-      return json(slots.filter((slot) => slot.cap > 0));
+      return json(openSlots(from).filter((slot) => slot.cap > 0));
     }),
 
     paymentsOrderProduct: loggedIn((ctx, person) => {
@@ -214,7 +224,13 @@ export function orderHandlers(): HandlerTable {
         return error(400, ORDER_ERRORS.phoneNotVerified, 'Please verify your mobile number first.');
       }
       const appointment = body.appointment as { start: string; end: string } | undefined;
-      if (appointment && slotTaken(ctx.state, merchant, wallTime(appointment.start, merchant.timezone))) {
+      const slotStart = appointment && wallTime(appointment.start, merchant.timezone);
+      // A slot with seats left is still not booked twice by the same person.
+      if (
+        slotStart &&
+        (freeSeats(ctx.state, merchant, slotStart) === 0 ||
+          slotOrders(ctx.state, merchant, slotStart).some((held) => held.personId === person.personId))
+      ) {
         return error(400, ORDER_ERRORS.slotTaken, 'This time slot is no longer available.');
       }
       let price = product.price;
