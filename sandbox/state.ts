@@ -545,6 +545,35 @@ export const TEST_REASONS: readonly TestReason[] = [
   { paragraph: '2', description: 'Contact person of an infected person', isDefault: false },
 ];
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A visit's time as the back end writes it: the local wall time without zone
+ * ("YYYY-MM-DDTHH:mm:ss"), which the merchant's windows (local times) are compared with.
+ */
+export function localDateTime(time: number): string {
+  const d = new Date(time);
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/**
+ * A guest whose typed fields hold what a contact list must quote and defuse: the separator, a
+ * quote, a line break, and the starts a spreadsheet would run as a formula.
+ */
+export const AWKWARD_GUEST: GuestData = {
+  emailAddress: '@guest@sandbox.test',
+  name: 'Gast; "der Zweite"',
+  givenName: '=HYPERLINK("https://evil.example")',
+  address: {
+    street: 'Hinterhof\nAufgang B',
+    buildingIdentifier: '+49',
+    postCode: '10115',
+    city: '-Berlin',
+    country: 'DE',
+  },
+};
+
 /** A location's check-in link: an https address carrying its access key. */
 export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
   `${CHECK_IN_LINK_BASE}${encodeURIComponent(tag.accessKey)}`;
@@ -557,6 +586,7 @@ export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
 export function createState(now: number = Date.now()): SandboxState {
   const at = (time: number) => new Date(time).toISOString();
   const daysAgo = (days: number, hours = 0) => at(now - days * DAY + hours * HOUR);
+  const visitAt = (days: number, hours = 0) => localDateTime(now - days * DAY + hours * HOUR);
   const midnight = new Date(now).setHours(0, 0, 0, 0);
   const checkin = Math.max(midnight, now - 3 * HOUR);
   const checkout = checkin + (now - checkin) / 2;
@@ -600,8 +630,17 @@ export function createState(now: number = Date.now()): SandboxState {
         locationId: 501,
         personId: customer.personId,
         merchantAccountNumber: merchant.accountNumber,
-        checkinDatetime: at(checkin),
-        checkoutDatetime: at(checkout),
+        checkinDatetime: localDateTime(checkin),
+        checkoutDatetime: localDateTime(checkout),
+      },
+      {
+        // A guest at the same café earlier today.
+        taId: 7004,
+        locationId: 501,
+        guest: AWKWARD_GUEST,
+        merchantAccountNumber: merchant.accountNumber,
+        checkinDatetime: localDateTime(checkin),
+        checkoutDatetime: localDateTime(checkout),
       },
       {
         // A test with its result.
@@ -609,8 +648,8 @@ export function createState(now: number = Date.now()): SandboxState {
         locationId: 502,
         personId: customer.personId,
         merchantAccountNumber: testCentre.accountNumber,
-        checkinDatetime: daysAgo(3),
-        checkoutDatetime: daysAgo(3, 0.5),
+        checkinDatetime: visitAt(3),
+        checkoutDatetime: visitAt(3, 0.5),
         merchantDeleteTimestamp: daysAgo(-25),
         test: {
           result: 'negative',
@@ -628,8 +667,8 @@ export function createState(now: number = Date.now()): SandboxState {
         locationId: 502,
         personId: customer.personId,
         merchantAccountNumber: testCentre.accountNumber,
-        checkinDatetime: daysAgo(1),
-        checkoutDatetime: daysAgo(1, 0.25),
+        checkinDatetime: visitAt(1),
+        checkoutDatetime: visitAt(1, 0.25),
         merchantDeleteTimestamp: daysAgo(-27),
         tableNo: null,
         attachments: [{ name: 'Certificate', link: '/files/certificate-7003.pdf' }],

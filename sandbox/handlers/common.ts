@@ -1,6 +1,7 @@
 import type { HandlerContext, OperationHandler } from '../api';
 import { empty, error } from '../http';
 import type { Reply } from '../http';
+import { localDateTime } from '../state';
 import type { Person } from '../state';
 
 /** The back end's answer to a call that needs a login when there is none (or it has ended). */
@@ -33,4 +34,9 @@ export function loggedIn(handler: PersonHandler): OperationHandler {
 
 export function isoNow(ctx: HandlerContext): string {
   return new Date(ctx.now()).toISOString();
+}
+
+/** Now as a visit's time: the local wall time without zone. */
+export function localNow(ctx: HandlerContext): string {
+  return localDateTime(ctx.now());
 }

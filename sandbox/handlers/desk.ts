@@ -3,7 +3,7 @@ import { empty, error, json, snakeCaseKeys } from '../http';
 import type { Reply } from '../http';
 import { findPersonByAccount, findPersonById, nextId } from '../state';
 import type { MobileTag, Order, Person, SandboxState, ShopProduct, Visit } from '../state';
-import { isoNow, loggedIn } from './common';
+import { localNow, loggedIn } from './common';
 import { LOCATION_ERRORS } from './locations';
 
 // The desk of a merchant or test centre: customers checked in and out by their data, guests
@@ -118,7 +118,7 @@ function checkInCustomer(ctx: HandlerContext, merchant: Person, customer: Person
     locationId: tag.mobileTagId,
     personId: customer.personId,
     merchantAccountNumber: merchant.accountNumber,
-    checkinDatetime: isoNow(ctx),
+    checkinDatetime: localNow(ctx),
     merchantDeleteTimestamp: new Date(ctx.now() + 28 * 24 * 3_600_000).toISOString(),
   });
   return empty(204);
@@ -237,7 +237,7 @@ export function deskHandlers(): HandlerTable {
     merchantLocationCheckout: loggedIn((ctx, merchant) => {
       const visit = ownVisit(ctx, merchant, asNumber(ctx.query.ta_id), asNumber(ctx.query.location_id));
       if (!visit) return error(400, LOCATION_ERRORS.notPresent, 'There is no check-in to end.');
-      visit.checkoutDatetime = isoNow(ctx);
+      visit.checkoutDatetime = localNow(ctx);
       return empty(204);
     }),
 
@@ -263,7 +263,7 @@ export function deskHandlers(): HandlerTable {
           },
         },
         merchantAccountNumber: merchant.accountNumber,
-        checkinDatetime: isoNow(ctx),
+        checkinDatetime: localNow(ctx),
         merchantDeleteTimestamp: new Date(ctx.now() + 28 * 24 * 3_600_000).toISOString(),
       });
       return empty(201);

@@ -7,7 +7,7 @@ import { findPersonByEmail, findPersonById, nextId } from '../state';
 import type { LoginState, MailItem, Person, Phone, SandboxState } from '../state';
 import { ACCOUNT_ERRORS } from './account';
 import { issueLoginState } from './auth';
-import { isoNow, loggedIn, loginFlowDone } from './common';
+import { isoNow, localNow, loggedIn, loginFlowDone } from './common';
 import { tagOfLink } from './locations';
 
 // The rest of the identity platform's login flow (registration, e-mail and phone verification,
@@ -388,7 +388,7 @@ export function identityHandlers(): HandlerTable {
         taId: nextId(ctx.state),
         locationId: tag.mobileTagId,
         merchantAccountNumber: tag.merchantAccountNumber,
-        checkinDatetime: isoNow(ctx),
+        checkinDatetime: localNow(ctx),
         guest: {
           emailAddress: asText(body.email_address),
           name: asText(body.name),

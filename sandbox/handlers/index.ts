@@ -6,6 +6,7 @@ import { deskHandlers } from './desk';
 import { favoriteHandlers } from './favorites';
 import { identityHandlers } from './identity';
 import { ledgerHandlers } from './ledger';
+import { locationCodeHandlers } from './locationCodes';
 import { locationHandlers } from './locations';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
@@ -27,6 +28,7 @@ export function createHandlers(): HandlerTable {
     ...transferHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
+    ...locationCodeHandlers(),
     ...resultHandlers(),
     ...orderHandlers(),
     ...deskHandlers(),

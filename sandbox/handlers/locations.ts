@@ -2,7 +2,7 @@ import type { HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
 import { checkInLink, findPersonByAccount, findPersonById, nextId } from '../state';
 import type { MobileTag, SandboxState, Visit } from '../state';
-import { isoNow, loggedIn } from './common';
+import { localNow, loggedIn } from './common';
 
 export const LOCATION_ERRORS = {
   unknownLocation: 1006700,
@@ -100,7 +100,7 @@ export function locationHandlers(): HandlerTable {
         locationId: tag.mobileTagId,
         personId: person.personId,
         merchantAccountNumber: tag.merchantAccountNumber,
-        checkinDatetime: isoNow(ctx),
+        checkinDatetime: localNow(ctx),
         merchantDeleteTimestamp: new Date(ctx.now() + 28 * 24 * 3_600_000).toISOString(),
       });
       return empty(204);
@@ -115,7 +115,7 @@ export function locationHandlers(): HandlerTable {
           candidate.checkoutDatetime === undefined,
       );
       if (!visit) return error(400, LOCATION_ERRORS.notPresent, 'There is no check-in to end.');
-      visit.checkoutDatetime = isoNow(ctx);
+      visit.checkoutDatetime = localNow(ctx);
       return empty(204);
     }),
 
