@@ -52,10 +52,16 @@ function unsupported(text: string): ParsedBody {
   return { refused: error(415, BODY_ERROR.unsupportedMediaType, text) };
 }
 
+// Phones send a picture part as its whole data URL under "Content-Transfer-Encoding: base64", as
+// the back end takes it: the data URL's header is dropped so that only the base64 data is decoded.
+const DATA_URL_PART =
+  /(content-transfer-encoding: *base64\r\n(?:[^\r\n]+\r\n)*\r\n)data:[^;,\r\n]*;base64,/gi;
+
 async function readMultipart(contentType: string, raw: Buffer, jsonParts: string[]): Promise<ParsedBody> {
   let form: FormParts;
   try {
-    const response = new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } });
+    const bytes = Buffer.from(raw.toString('latin1').replace(DATA_URL_PART, '$1'), 'latin1');
+    const response = new Response(new Uint8Array(bytes), { headers: { 'content-type': contentType } });
     form = (await response.formData()) as unknown as FormParts;
   } catch {
     return unreadable('The multipart body cannot be read');

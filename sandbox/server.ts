@@ -22,6 +22,12 @@ import { FAVICON_PATH, serveFavicon, serveWeb, WEB_BASE } from './static';
 import { handleTestRoute, TEST_PREFIX } from './testRoutes';
 import type { Runtime } from './testRoutes';
 
+// The accounting document's second server is the origin itself: phones post the take-over there,
+// past the API client.
+const ORIGIN_SERVED_PATHS: Readonly<Record<string, string>> = {
+  '/payments/take_over_debit': '/core/payments/take_over_debit',
+};
+
 export interface SandboxOptions {
   port?: number;
   host?: string;
@@ -143,7 +149,7 @@ export async function startSandbox({
 
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
-    const { pathname } = url;
+    const pathname = ORIGIN_SERVED_PATHS[url.pathname] ?? url.pathname;
     const sender = foreignSender(req, origin);
     if (sender !== undefined) {
       console.error(`[sandbox] 403 ${req.method} ${pathname}: sent from ${sender}`);

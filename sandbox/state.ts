@@ -306,6 +306,38 @@ export interface Notification {
   }[];
 }
 
+/** A request for money from one person (the creditor) to another (the payer). */
+export interface MoneyRequest {
+  requestMoneyId: number;
+  taId: number;
+  /** Letter code: C a cashier's request, P a person's, S a share of a split booking. */
+  requestMoneyType: 'C' | 'P' | 'S';
+  creditorId: number;
+  payerId: number;
+  /** Whole cents, so settling it compares exactly. */
+  amountCents: number;
+  currency: string;
+  message: string;
+  lineItems?: LineItem[];
+  state: 'pending' | 'paid' | 'declined';
+}
+
+/** A payment another person is asked to take over, with the picture that came with it. */
+export interface TakeOver {
+  personId: number;
+  moneyRequestId: number;
+  attachment?: { type: string; bytes: Buffer };
+}
+
+export interface LineItem {
+  lineNumber: number;
+  articleName: string;
+  quantity: number;
+  unit: string;
+  grossAmount: number;
+  currency: string;
+}
+
 export interface MailItem {
   to: string;
   kind: string;
@@ -334,6 +366,8 @@ export interface SandboxState {
   centreProductTypes: Record<string, number[]>;
   testReasons: TestReason[];
   notifications: Notification[];
+  moneyRequests: MoneyRequest[];
+  takeOvers: TakeOver[];
   mailbox: MailItem[];
   /** Documents under /files/ (results, invoices) and whose they are. */
   files: Map<string, { personId: number; title: string }>;
@@ -785,6 +819,8 @@ export function createState(now: number = Date.now()): SandboxState {
         ],
       },
     ],
+    moneyRequests: [],
+    takeOvers: [],
     mailbox: [],
     files: new Map([
       ['/files/result-7002.pdf', { personId: customer.personId, title: 'Test result' }],

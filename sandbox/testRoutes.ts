@@ -2,9 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault } from './faults';
 import type { FaultTable } from './faults';
+import { amountOf, cents } from './handlers/ledger';
+import { openMoneyRequest } from './handlers/moneyRequests';
 import { empty, error, json, readBody, send } from './http';
-import { createState } from './state';
-import type { SandboxState } from './state';
+import { createState, findPersonByEmail } from './state';
+import type { LineItem, SandboxState } from './state';
 
 // Routes for browser and API tests only; the server mounts them when started in test mode.
 
@@ -13,6 +15,62 @@ export const TEST_PREFIX = '/sandbox';
 export interface Runtime {
   state: SandboxState;
   faults: FaultTable;
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  try {
+    const raw = await readBody(req, 64 * 1024);
+    return JSON.parse(raw === 'tooLarge' ? '' : raw.toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function lineItemOf(value: unknown, index: number): LineItem | undefined {
+  if (!isRecord(value)) return undefined;
+  const { articleName, quantity, unit, grossAmount } = value;
+  if (typeof articleName !== 'string' || typeof quantity !== 'number' || typeof grossAmount !== 'number') {
+    return undefined;
+  }
+  return {
+    lineNumber: index + 1,
+    articleName,
+    quantity,
+    unit: typeof unit === 'string' ? unit : '',
+    grossAmount,
+    currency: 'EUR',
+  };
+}
+
+/**
+ * A shop's cashier asks a person for money: `from` and `to` are e-mail addresses, `amount` a
+ * decimal text, `lineItems` the receipt's lines. Gives the request, or what is wrong.
+ */
+function cashierRequest(state: SandboxState, input: unknown) {
+  if (!isRecord(input)) return 'A money request is a JSON object';
+  const creditor = typeof input.from === 'string' ? findPersonByEmail(state, input.from) : undefined;
+  const payer = typeof input.to === 'string' ? findPersonByEmail(state, input.to) : undefined;
+  if (!creditor || !payer || creditor === payer)
+    return 'from and to must be the e-mail addresses of two persons';
+  const amount = typeof input.amount === 'string' ? amountOf(input.amount) : Number.NaN;
+  if (!(amount > 0)) return 'amount must be a positive decimal text';
+  const items = Array.isArray(input.lineItems) ? input.lineItems.map(lineItemOf) : undefined;
+  if (items?.includes(undefined)) return 'each line item needs articleName, quantity and grossAmount';
+  const request = openMoneyRequest(
+    { state, now: Date.now },
+    {
+      type: 'C',
+      creditor,
+      payer,
+      amountCents: cents(amount),
+      message: typeof input.message === 'string' ? input.message : '',
+      lineItems: items?.filter((item): item is LineItem => item !== undefined),
+    },
+  );
+  return { requestMoneyId: request.requestMoneyId, taId: request.taId };
 }
 
 export async function handleTestRoute(
@@ -55,6 +113,25 @@ export async function handleTestRoute(
       send(res, json(fault, 201));
       return;
     }
+    case `POST ${TEST_PREFIX}/money-requests`: {
+      const input = await readJson(req);
+      const opened = input === undefined ? 'The body must be JSON' : cashierRequest(runtime.state, input);
+      send(res, typeof opened === 'string' ? error(400, 400, opened) : json(opened, 201));
+      return;
+    }
+    case `GET ${TEST_PREFIX}/take-overs`:
+      send(
+        res,
+        json(
+          runtime.state.takeOvers.map(({ attachment, ...rest }) => ({
+            ...rest,
+            ...(attachment
+              ? { attachment: { type: attachment.type, base64: attachment.bytes.toString('base64') } }
+              : {}),
+          })),
+        ),
+      );
+      return;
     case `DELETE ${TEST_PREFIX}/faults`:
       runtime.faults.clear();
       send(res, empty(204));

@@ -32,7 +32,7 @@ export function loggedIn(handler: PersonHandler): OperationHandler {
   return (ctx) => (ctx.person ? handler(ctx, ctx.person) : sessionEnded());
 }
 
-export function isoNow(ctx: HandlerContext): string {
+export function isoNow(ctx: Pick<HandlerContext, 'now'>): string {
   return new Date(ctx.now()).toISOString();
 }
 

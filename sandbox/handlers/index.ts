@@ -8,6 +8,7 @@ import { identityHandlers } from './identity';
 import { ledgerHandlers } from './ledger';
 import { locationCodeHandlers } from './locationCodes';
 import { locationHandlers } from './locations';
+import { moneyRequestHandlers } from './moneyRequests';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { personHandlers } from './person';
@@ -26,6 +27,7 @@ export function createHandlers(): HandlerTable {
     ...ledgerHandlers(),
     ...favoriteHandlers(),
     ...transferHandlers(),
+    ...moneyRequestHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
     ...locationCodeHandlers(),

@@ -1,9 +1,9 @@
-import { electronicFormatIBAN } from 'ibantools';
+import { electronicFormatIBAN, isValidIBAN } from 'ibantools';
 import QRCode from 'qrcode';
 
 import type { HandlerContext, HandlerTable } from '../api';
 import { binary, json, snakeCaseKeys } from '../http';
-import { nextId } from '../state';
+import { findPersonByEmail, findPersonByPhone, nextId } from '../state';
 import type { Booking, Ledger, Person, SandboxState } from '../state';
 import { isoNow, loggedIn } from './common';
 
@@ -60,7 +60,34 @@ export function findPersonByIban(state: SandboxState, iban: string): Person | un
   return state.persons.find((person) => ibanOf(person.accountNumber) === wanted || person.iban === wanted);
 }
 
-const cents = (amount: number) => Math.round(amount * 100);
+export const cents = (amount: number) => Math.round(amount * 100);
+
+export const PAYEE_ERRORS = { unknownPayee: 1004200, invalidIban: 1005306 } as const;
+
+const looksLikePhone = (value: string) => /^\+?[0-9]{6,}$/.test(value);
+
+/** The amount of a decimal text or number; NaN for anything else. */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
+  return Number.NaN;
+}
+
+type Payee = { person?: Person; iban: string } | number;
+
+/** The person an IBAN, e-mail address or phone number names, or the code of why there is none. */
+export function payeeOf(state: SandboxState, account: string): Payee {
+  if (account.includes('@')) {
+    const person = findPersonByEmail(state, account);
+    return person ? { person, iban: ibanOf(person.accountNumber) } : PAYEE_ERRORS.unknownPayee;
+  }
+  if (looksLikePhone(account)) {
+    const person = findPersonByPhone(state, account);
+    return person ? { person, iban: ibanOf(person.accountNumber) } : PAYEE_ERRORS.unknownPayee;
+  }
+  if (!isValidIBAN(account)) return PAYEE_ERRORS.invalidIban;
+  return { person: findPersonByIban(state, account), iban: account };
+}
 
 export const fullName = (person: Person) => `${person.givenName} ${person.name}`.trim();
 

@@ -1,12 +1,10 @@
-import { isValidIBAN } from 'ibantools';
-
 import type { HandlerTable } from '../api';
 import { empty, error } from '../http';
-import { findPersonByEmail, findPersonByPhone, nextId } from '../state';
-import type { Person } from '../state';
+import { nextId } from '../state';
 import { loggedIn } from './common';
 import { saveFavorite } from './favorites';
-import { book, findPersonByIban, fullName, ibanOf, ledgerOf } from './ledger';
+import { amountOf, book, cents, fullName, ibanOf, ledgerOf, PAYEE_ERRORS, payeeOf } from './ledger';
+import { MONEY_REQUEST_REFUSALS, settlingRequest } from './moneyRequests';
 
 // Money between persons: a credit transfer books the debit on the payer and, when the payee banks
 // here, the credit on the payee, under one transaction.
@@ -14,43 +12,16 @@ import { book, findPersonByIban, fullName, ibanOf, ledgerOf } from './ledger';
 export const TRANSFER_ERRORS = {
   notPositive: 1000114,
   insufficientBalance: 1004000,
-  unknownPayee: 1004200,
-  invalidIban: 1005306,
-  unknownMoneyRequest: 1010306,
+  ...PAYEE_ERRORS,
 } as const;
 
 const compact = (value: string) => value.replace(/\s/g, '');
-const looksLikePhone = (value: string) => /^\+?[0-9]{6,}$/.test(value);
-const cents = (amount: number) => Math.round(amount * 100);
-
-/** The amount of a decimal text or number; NaN for anything else. */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
-  return Number.NaN;
-}
-
-type Payee = { person?: Person; iban: string } | number;
-
-function payeeOf(state: Parameters<typeof findPersonByEmail>[0], account: string): Payee {
-  if (account.includes('@')) {
-    const person = findPersonByEmail(state, account);
-    return person ? { person, iban: ibanOf(person.accountNumber) } : TRANSFER_ERRORS.unknownPayee;
-  }
-  if (looksLikePhone(account)) {
-    const person = findPersonByPhone(state, account);
-    return person ? { person, iban: ibanOf(person.accountNumber) } : TRANSFER_ERRORS.unknownPayee;
-  }
-  if (!isValidIBAN(account)) return TRANSFER_ERRORS.invalidIban;
-  return { person: findPersonByIban(state, account), iban: account };
-}
 
 const refusals: Record<number, string> = {
   [TRANSFER_ERRORS.notPositive]: 'The amount must be greater than 0.',
   [TRANSFER_ERRORS.insufficientBalance]: 'The balance is too low.',
   [TRANSFER_ERRORS.unknownPayee]: 'Nobody has this e-mail address or phone number.',
   [TRANSFER_ERRORS.invalidIban]: 'The account is not a valid IBAN.',
-  [TRANSFER_ERRORS.unknownMoneyRequest]: 'There is no such money request.',
 };
 const refuse = (code: number) => error(400, code, refusals[code]);
 
@@ -65,10 +36,11 @@ export function transferHandlers(): HandlerTable {
       const account = compact(typeof body.creditorAccount === 'string' ? body.creditorAccount : '');
       const payee = payeeOf(ctx.state, account);
       if (typeof payee === 'number') return refuse(payee);
-      // The sandbox holds no money requests yet, so any one named is unknown.
-      if (body.request_money !== undefined) return refuse(TRANSFER_ERRORS.unknownMoneyRequest);
+      const settled = settlingRequest(ctx.state, payer, body.request_money, cents(amount));
+      if (typeof settled === 'number') return error(400, settled, MONEY_REQUEST_REFUSALS[settled]);
       const total = (cents(amount) + cents(tip)) / 100;
       if (cents(ledgerOf(payer).balance) < cents(total)) return refuse(TRANSFER_ERRORS.insufficientBalance);
+      if (settled) settled.state = 'paid';
 
       const text =
         typeof body.remittanceInformationUnstructured === 'string'

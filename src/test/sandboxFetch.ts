@@ -13,16 +13,32 @@ export interface CookieFetch {
   raw(input: string, init?: RequestInit): Promise<Response>;
 }
 
+/**
+ * The bytes of a request body; a form gets the multipart encoding of the runtime, whose boundary
+ * goes into the Content-Type as a browser would write it.
+ */
+async function encoded(
+  body: RequestInit['body'],
+  headers: Record<string, string>,
+): Promise<string | Buffer | undefined> {
+  if (body === undefined || body === null || typeof body === 'string') return body ?? undefined;
+  const request = new Request('http://encoder.invalid/', { method: 'POST', body });
+  const type = request.headers.get('content-type');
+  if (type && !headers['content-type']) headers['content-type'] = type;
+  return Buffer.from(await request.arrayBuffer());
+}
+
 export function createCookieFetch(): CookieFetch {
   const client: CookieFetch = {
     sentUrls: [],
     cookie: '',
-    raw: (input, init = {}) => {
+    raw: async (input, init = {}) => {
       const headers: Record<string, string> = {};
       new Headers(init.headers).forEach((value, name) => {
         headers[name] = value;
       });
       if (client.cookie) headers.cookie = client.cookie;
+      const body = await encoded(init.body, headers);
       return new Promise((resolve, reject) => {
         const req = request(input, { method: init.method ?? 'GET', headers, agent: false }, (res) => {
           const chunks: Buffer[] = [];
@@ -41,7 +57,7 @@ export function createCookieFetch(): CookieFetch {
           });
         });
         req.on('error', (error) => reject(new TypeError(error.message)));
-        if (typeof init.body === 'string') req.write(init.body);
+        if (body !== undefined) req.write(body);
         req.end();
       });
     },

@@ -1,5 +1,5 @@
 import { camelCaseKeys } from './caseConversion';
-import { statusError } from './errors';
+import { networkError, statusError } from './errors';
 import type { ApiError } from './types';
 import { composeUrl } from './userFetch';
 
@@ -54,5 +54,40 @@ export async function postMultipart<T = unknown>(path: string, form: FormData): 
     return await handleFetchResponse<T>(response);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * A direct POST of a body built by hand (its own multipart boundary in its headers) to `BASE_URL`
+ * + path, past the API client. The reply is read as JSON whatever its status, keys in camel case;
+ * an ok reply without a body has none. Any other reply that is not JSON rejects with its HTTP
+ * status, no reply at all with a network error.
+ */
+export async function postPrepared(
+  path: string,
+  body: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; reply: unknown }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(composeUrl(path), {
+      method: 'POST',
+      headers: { Accept: 'application/json', ...headers },
+      body,
+      signal: controller.signal,
+    });
+  } catch (failure) {
+    throw networkError(failure);
+  } finally {
+    clearTimeout(timer);
+  }
+  const text = await response.text();
+  if (response.ok && text === '') return { status: response.status, reply: undefined };
+  try {
+    return { status: response.status, reply: camelCaseKeys(JSON.parse(text)) };
+  } catch {
+    throw statusError(response.status, response.statusText || `HTTP ${response.status}`);
   }
 }

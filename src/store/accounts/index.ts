@@ -7,3 +7,4 @@ export * from './actionCreators';
 export * from './selectors';
 export * from './actions';
 export * from './money';
+export * from './takeOver';
