@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
@@ -262,3 +262,54 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/** The sandbox's demo logins; they share one password. */
+export const DEMO = {
+  customer: 'customer@sandbox.test',
+  merchant: 'merchant@sandbox.test',
+  testcentre: 'testcentre@sandbox.test',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo',
+} as const;
+
+/** Opens the app signed out: it lands on the login page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/web/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+/** Logs a demo person in from a fresh page and waits for the signed-in layout. */
+export async function logIn(page: Page, email: string = DEMO.customer, password: string = DEMO.password) {
+  await openLogin(page);
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('submit-button').click();
+  await expect(page.getByTestId('app_layout')).toBeVisible();
+}
+
+export interface SandboxFault {
+  operationId?: string;
+  pathPrefix?: string;
+  kind: 'drop' | 'html500' | 'delay' | '401';
+  delayMs?: number;
+  times?: number;
+}
+
+/** Makes the sandbox answer the next matching request with the fault. */
+export async function armFault(request: APIRequestContext, fault: SandboxFault): Promise<void> {
+  const reply = await request.post('/sandbox/faults', { data: fault });
+  expect(reply.status(), 'fault armed').toBe(201);
+}
+
+export interface SandboxPush {
+  /** The person's e-mail address. */
+  to: string;
+  data?: Record<string, string>;
+  notification?: { title: string; body: string };
+}
+
+/** Pushes a message to the devices the person registered; gives how many listening apps got it. */
+export async function sendPush(request: APIRequestContext, push: SandboxPush): Promise<number> {
+  const reply = await request.post('/sandbox/push', { data: push });
+  expect(reply.status(), 'push sent').toBe(200);
+  return ((await reply.json()) as { delivered: number }).delivered;
+}

@@ -407,6 +407,8 @@ describe('sandbox outside test mode', () => {
     ['GET', '/sandbox/mailbox?to=customer%40sandbox.test'],
     ['POST', '/sandbox/faults'],
     ['DELETE', '/sandbox/faults'],
+    ['POST', '/sandbox/push'],
+    ['GET', '/sandbox/push/stream?token=device-1'],
   ])('has no test route %s %s', async (method, path) => {
     expect((await raw(path, { method })).status).toBe(404);
   });

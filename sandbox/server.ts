@@ -16,6 +16,7 @@ import { sessionEnded } from './handlers/common';
 import { empty, error, readBody, send } from './http';
 import type { WireError } from './http';
 import { foreignSender } from './origin';
+import { PushStreams } from './push';
 import { SANDBOX_SETTINGS } from './settings';
 import { createState } from './state';
 import { FAVICON_PATH, serveFavicon, serveWeb, WEB_BASE } from './static';
@@ -83,7 +84,7 @@ export async function startSandbox({
     secureCookie: origin?.startsWith('https:') ?? false,
     validateReplies: testMode,
   });
-  const runtime: Runtime = { state: createState(), faults: new FaultTable() };
+  const runtime: Runtime = { state: createState(), faults: new FaultTable(), push: new PushStreams() };
   const delays = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number) =>

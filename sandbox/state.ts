@@ -369,6 +369,8 @@ export interface SandboxState {
   moneyRequests: MoneyRequest[];
   takeOvers: TakeOver[];
   mailbox: MailItem[];
+  /** Push tokens the app registered, with the person whose login registered each last. */
+  pushTokens: Map<string, number>;
   /** Documents under /files/ (results, invoices) and whose they are. */
   files: Map<string, { personId: number; title: string }>;
   appConfig: { cwa: boolean };
@@ -822,6 +824,7 @@ export function createState(now: number = Date.now()): SandboxState {
     moneyRequests: [],
     takeOvers: [],
     mailbox: [],
+    pushTokens: new Map(),
     files: new Map([
       ['/files/result-7002.pdf', { personId: customer.personId, title: 'Test result' }],
       ['/files/certificate-7003.pdf', { personId: customer.personId, title: 'Certificate' }],

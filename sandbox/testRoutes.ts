@@ -5,6 +5,8 @@ import type { FaultTable } from './faults';
 import { amountOf, cents } from './handlers/ledger';
 import { openMoneyRequest } from './handlers/moneyRequests';
 import { empty, error, json, readBody, send } from './http';
+import { keepLine, lineOfPush, parsePushMessage, tokensOf } from './push';
+import type { PushStreams } from './push';
 import { createState, findPersonByEmail } from './state';
 import type { LineItem, SandboxState } from './state';
 
@@ -15,6 +17,7 @@ export const TEST_PREFIX = '/sandbox';
 export interface Runtime {
   state: SandboxState;
   faults: FaultTable;
+  push: PushStreams;
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -96,11 +99,8 @@ export async function handleTestRoute(
       send(res, json(runtime.faults.list()));
       return;
     case `POST ${TEST_PREFIX}/faults`: {
-      let input: unknown;
-      try {
-        const raw = await readBody(req, 64 * 1024);
-        input = JSON.parse(raw === 'tooLarge' ? '' : raw.toString('utf8'));
-      } catch {
+      const input = await readJson(req);
+      if (input === undefined) {
         send(res, error(400, 400, 'The body must be JSON'));
         return;
       }
@@ -136,6 +136,30 @@ export async function handleTestRoute(
       runtime.faults.clear();
       send(res, empty(204));
       return;
+    case `GET ${TEST_PREFIX}/push/stream`: {
+      const token = url.searchParams.get('token');
+      if (!token) send(res, error(400, 400, 'The stream needs the device token: ?token='));
+      else runtime.push.open(token, res);
+      return;
+    }
+    case `POST ${TEST_PREFIX}/push`: {
+      const parsed = parsePushMessage(await readJson(req));
+      if (typeof parsed === 'string') {
+        send(res, error(400, 400, parsed));
+        return;
+      }
+      const person = findPersonByEmail(runtime.state, parsed.to);
+      if (!person) {
+        send(res, error(404, 404, `Nobody has the address ${parsed.to}`));
+        return;
+      }
+      // The back end keeps the line it pushes, so that a reload finds it.
+      const line = parsed.message.data && lineOfPush(person.personId, parsed.message.data);
+      if (line) keepLine(runtime.state, line);
+      const delivered = runtime.push.send(tokensOf(runtime.state, person.personId), parsed.message);
+      send(res, json({ delivered, stored: Boolean(line) }));
+      return;
+    }
     default:
       send(res, error(404, 404, `No test route ${route}`));
   }

@@ -2,7 +2,8 @@ import type { HandlerTable } from '../api';
 import { empty, json, snakeCaseKeys } from '../http';
 import { loggedIn } from './common';
 
-// The accounting engine's notification lines of the logged-in person.
+// The accounting engine's notification lines of the logged-in person, and the device token its
+// pushes go to.
 
 export function notificationHandlers(): HandlerTable {
   return {
@@ -11,6 +12,12 @@ export function notificationHandlers(): HandlerTable {
         .filter((line) => line.personId === person.personId)
         .map(({ personId: _owner, ...line }) => line);
       return json({ notification_lines: snakeCaseKeys(lines), face_image_links: [] });
+    }),
+
+    // The latest login on a device owns its token: pushes for the person before it stop there.
+    personFcmTokenPut: loggedIn((ctx, person) => {
+      ctx.state.pushTokens.set(String(ctx.query.token), person.personId);
+      return empty(204);
     }),
 
     notificationsPut: loggedIn((ctx, person) => {

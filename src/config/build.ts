@@ -26,6 +26,12 @@ export const buildInfo = {
   LAST_UPDATE,
 } as const;
 
+/**
+ * Builds for the stand-in back end's browser tests take the device services a browser lacks
+ * (push) from the sandbox's fakes. Only the tests' web export sets it.
+ */
+export const USE_SANDBOX_FAKES = process.env.EXPO_PUBLIC_SANDBOX_FAKES === '1';
+
 export const IS_DEVELOPMENT = typeof __DEV__ !== 'undefined' && __DEV__;
 
 /** The web app's base path (app.json `experiments.baseUrl`): the export and its files live below it. */
