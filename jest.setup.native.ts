@@ -4,6 +4,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import 'react-native-gesture-handler/jestSetup';
 
 import type * as FakePush from '@/platform/push/fake';
+import type * as FakeSound from '@/platform/sound/fake';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -11,4 +12,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@/platform/push', () => {
   const fake: typeof FakePush = jest.requireActual('@/platform/push/fake');
   return { push: fake.fakePush(['unsupported']).api };
+});
+
+// No speaker here: the confirmation sound is counted, not played.
+jest.mock('@/platform/sound', () => {
+  const fake: typeof FakeSound = jest.requireActual('@/platform/sound/fake');
+  return fake.fakeSound().api;
 });

@@ -4,15 +4,24 @@ import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
 import { QrReader, REPEAT_PAUSE_MS } from './QrReader';
+import type { CodeKind } from './QrReader';
 import messages from '../../localisation/messages.en.json';
 
 type Scanned = (result: { data: string }) => void;
-const camera: { onScanned?: Scanned; available: boolean } = { available: true };
+const camera: { onScanned?: Scanned; available: boolean; kinds?: string[] } = { available: true };
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
-  const CameraView = ({ onBarcodeScanned }: { onBarcodeScanned: Scanned; children?: ReactNode }) => {
+  const CameraView = ({
+    onBarcodeScanned,
+    barcodeScannerSettings,
+  }: {
+    onBarcodeScanned: Scanned;
+    barcodeScannerSettings: { barcodeTypes: string[] };
+    children?: ReactNode;
+  }) => {
     camera.onScanned = onBarcodeScanned;
+    camera.kinds = barcodeScannerSettings.barcodeTypes;
     return <View testID="camera" />;
   };
   CameraView.isAvailableAsync = () => Promise.resolve(camera.available);
@@ -25,10 +34,10 @@ function permission(granted: boolean, canAskAgain: boolean) {
   return { granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' };
 }
 
-async function renderReader(onBarCodeRead = jest.fn()) {
+async function renderReader(onBarCodeRead = jest.fn(), codeKinds?: CodeKind[]) {
   render(
     <IntlProvider locale="en" messages={messages}>
-      <QrReader onBarCodeRead={onBarCodeRead} />
+      <QrReader onBarCodeRead={onBarCodeRead} codeKinds={codeKinds} />
     </IntlProvider>,
   );
   await act(async () => undefined);
@@ -87,5 +96,16 @@ describe('QrReader', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['QR codes only by default', undefined, ['qr']],
+    ['the kinds it is given, and no QR code among them', ['ean13', 'code128'], ['ean13', 'code128']],
+  ])('decodes %s, and reports no empty read', async (_name, kinds, expected) => {
+    permissionHook.mockReturnValue([permission(true, true), jest.fn()]);
+    const onBarCodeRead = await renderReader(jest.fn(), kinds as CodeKind[] | undefined);
+    expect(camera.kinds).toEqual(expected);
+    camera.onScanned?.({ data: '' });
+    expect(onBarCodeRead).not.toHaveBeenCalled();
   });
 });

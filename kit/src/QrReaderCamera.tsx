@@ -6,7 +6,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { LocalisedText } from './LocalisedText';
 import { QR_READER_MESSAGES, QrReaderWaiting, REPEAT_PAUSE_MS, readerStyles } from './QrReaderTypes';
-import type { QrReaderProps } from './QrReaderTypes';
+import type { CodeKind, QrReaderProps } from './QrReaderTypes';
 import { FONT_SIZES, KIT_COLORS } from './colors';
 import { resolveLook } from './theme';
 import type { KitStyle } from './theme';
@@ -21,7 +21,9 @@ const DEFAULT_LOOK: Record<'root' | 'message', KitStyle> = {
 
 type Availability = 'checking' | 'available' | 'unavailable';
 
-export default function QrReaderCamera({ onBarCodeRead, style, theme }: QrReaderProps) {
+const QR_ONLY: readonly CodeKind[] = ['qr'];
+
+export default function QrReaderCamera({ onBarCodeRead, style, theme, codeKinds = QR_ONLY }: QrReaderProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
   const [permission, requestPermission] = useCameraPermissions();
   const [availability, setAvailability] = useState<Availability>('checking');
@@ -50,7 +52,7 @@ export default function QrReaderCamera({ onBarCodeRead, style, theme }: QrReader
   }, [permission, requestPermission]);
 
   const onScanned = ({ data }: BarcodeScanningResult) => {
-    if (typeof data !== 'string') return;
+    if (typeof data !== 'string' || data === '') return;
     const now = Date.now();
     if (last.current && last.current.data === data && now - last.current.at < REPEAT_PAUSE_MS) return;
     last.current = { data, at: now };
@@ -85,7 +87,7 @@ export default function QrReaderCamera({ onBarCodeRead, style, theme }: QrReader
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        barcodeScannerSettings={{ barcodeTypes: [...codeKinds] }}
         onBarcodeScanned={onScanned}
         onMountError={() => setAvailability('unavailable')}
       />

@@ -26,9 +26,14 @@ export const QR_READER_MESSAGES = {
 // text is reported again only after this pause.
 export const REPEAT_PAUSE_MS = 2000;
 
+/** The code kinds a reader can be set to, as the camera module names them. */
+export type CodeKind = 'qr' | 'upc_e' | 'ean13' | 'ean8' | 'code128' | 'itf14';
+
 export type QrReaderProps = Themed & {
   onBarCodeRead: (code: { data: string }) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the reader decodes; QR codes only unless given. */
+  codeKinds?: readonly CodeKind[];
 };
 
 /** Shown while the camera code loads and while access and availability are checked. */

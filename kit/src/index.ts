@@ -21,7 +21,7 @@ export { formatPhoneNumber, loadPhoneNumbers, validatePhoneNumber } from './phon
 export { PhoneInput, joinPhoneValue, splitPhoneValue } from './PhoneInput';
 export type { PhoneInputProps } from './PhoneInput';
 export { QR_READER_MESSAGES, QrReader } from './QrReader';
-export type { QrReaderProps } from './QrReader';
+export type { CodeKind, QrReaderProps } from './QrReader';
 export { Radio } from './Radio';
 export type { RadioProps } from './Radio';
 export { Swipeout } from './Swipeout';

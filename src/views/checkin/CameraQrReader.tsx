@@ -7,10 +7,16 @@ import { showAlert } from '@/platform/alert';
 import { prepareBarcodeDecoder } from '@/platform/barcodeDecoder';
 import { isCameraPermissionGranted } from '@/platform/cameraPermission';
 import { QrReader } from '@kit';
+import type { CodeKind } from '@kit';
 
 export interface CameraQrReaderProps {
   onBarCodeRead: (code: { data: string }) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the camera decodes; QR codes unless given. */
+  codeKinds?: readonly CodeKind[];
+  /** The message keys of the explanation shown before the camera is used. */
+  permissionTitleId?: string;
+  permissionDescriptionId?: string;
 }
 
 const OK_BUTTON = 1;
@@ -19,7 +25,13 @@ const OK_BUTTON = 1;
  * The camera QR reader of every scanning screen. On Android it first checks the camera permission
  * and, when it is missing, explains it; only OK shows the reader, whose camera then asks the system.
  */
-export function CameraQrReader({ onBarCodeRead, style }: CameraQrReaderProps) {
+export function CameraQrReader({
+  onBarCodeRead,
+  style,
+  codeKinds,
+  permissionTitleId = 'app.qr.reader.permission.title',
+  permissionDescriptionId = 'app.qr.reader.permission.description',
+}: CameraQrReaderProps) {
   const intl = useIntl();
   const [visible, setVisible] = useState(!IS_ANDROID);
 
@@ -36,11 +48,10 @@ export function CameraQrReader({ onBarCodeRead, style }: CameraQrReaderProps) {
         return;
       }
       const text = (id: string) => intl.formatMessage({ id });
-      const answer = await showAlert(
-        text('app.qr.reader.permission.title'),
-        text('app.qr.reader.permission.description'),
-        [{ text: text('app.general.cancel'), style: 'cancel' }, { text: text('app.general.ok') }],
-      );
+      const answer = await showAlert(text(permissionTitleId), text(permissionDescriptionId), [
+        { text: text('app.general.cancel'), style: 'cancel' },
+        { text: text('app.general.ok') },
+      ]);
       if (live && answer === OK_BUTTON) setVisible(true);
     })().catch(() => undefined);
     return () => {
@@ -50,5 +61,5 @@ export function CameraQrReader({ onBarCodeRead, style }: CameraQrReaderProps) {
   }, []);
 
   if (!visible) return null;
-  return <QrReader onBarCodeRead={onBarCodeRead} style={style} />;
+  return <QrReader onBarCodeRead={onBarCodeRead} style={style} codeKinds={codeKinds} />;
 }
