@@ -1,3 +1,5 @@
+import { defuseFormula, quoted } from '@/utils/csv';
+
 import type { Statement } from './types';
 
 const COLUMNS: [keyof Statement, string][] = [
@@ -9,16 +11,13 @@ const COLUMNS: [keyof Statement, string][] = [
   ['statementText', 'Message'],
 ];
 
-// A spreadsheet runs a cell that starts with one of these as a formula.
-const FORMULA_START = /^[=+\-@\t\r]/;
-
 /** One field per RFC 4180: quoted when it holds a quote, comma or line break; text formulas defused. */
 function field(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   const text = String(value);
-  const safe = FORMULA_START.test(text) ? `'${text}` : text;
-  return /[",\r\n]/.test(safe) || safe !== text ? `"${safe.replace(/"/g, '""')}"` : safe;
+  const safe = defuseFormula(text);
+  return /[",\r\n]/.test(safe) || safe !== text ? quoted(safe) : safe;
 }
 
 /** The statement file: a header row, then one row per booking in the order given; no final line end. */

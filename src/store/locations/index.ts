@@ -7,3 +7,5 @@ export * from './selectors';
 export { invalidQrModal } from './invalidQrModal';
 export * from './actions';
 export * from './deskActions';
+export * from './backOfficeActions';
+export { contactListCsv } from './contactListCsv';

@@ -1,0 +1,170 @@
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import { operation } from '@/app/auth/operation';
+import type { AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { getIsTestCenter } from '@/store/user/selectors';
+import { saveAndOpenDocument, saveAndOpenText } from '@/utils/documents';
+
+import * as T from './actionTypes';
+import { refreshQuietly } from './actions';
+import { contactListCsv } from './contactListCsv';
+import { merchantGetLocationQrs } from './deskActions';
+
+// The merchant's back office: location codes made, printed and removed, and the contact list
+// and customer overview saved for the user.
+
+type Operation<P> = FunctionAction<Promise<AsyncActionResult<P, ApiError | undefined>>>;
+
+const mainOf = (getState: GetState) => getMainAccountNumber(getState()) ?? '';
+
+/** What a contact-list download fails with when the back end sent nothing. */
+export const EMPTY_RESULT: ApiError = Object.freeze({ errorCode: 'empty_result' });
+
+export const CONTACT_LIST = 'contact.list';
+export const CUSTOMER_OVERVIEW = 'customer.overview';
+export type ContactListType = typeof CONTACT_LIST | typeof CUSTOMER_OVERVIEW;
+
+async function saved(document: Promise<void>): Promise<ApiError | undefined> {
+  try {
+    await document;
+    return undefined;
+  } catch (error) {
+    return error as ApiError;
+  }
+}
+
+export interface NewLocationQr {
+  /** A merchant's table number, or a test centre's kind. */
+  tableNo: string;
+  language: string;
+  /** A test centre's name of the place or doctor. */
+  location?: string;
+}
+
+export interface CreatedLocationQr {
+  /** Set when the code was made but its PDF did not reach the user. */
+  documentError?: ApiError;
+}
+
+/**
+ * Makes a location code, refreshes the list and, for a merchant that is not a test centre, saves
+ * and opens the PDF of the reply. The code stays made whatever the refresh or the file does.
+ */
+export const merchantCreateLocationQrs = ({
+  tableNo,
+  language,
+  location,
+}: NewLocationQr): Operation<CreatedLocationQr> =>
+  operation({
+    types: [
+      T.MERCHANT_CREATE_LOCATION_QR_START,
+      T.MERCHANT_CREATE_LOCATION_QR_SUCCESS,
+      T.MERCHANT_CREATE_LOCATION_QR_ERROR,
+    ],
+    step: async (dispatch, getState) => {
+      const isTestCenter = getIsTestCenter(getState()) === true;
+      const pdf = await dispatch(
+        callApi({
+          endpoint: 'merchantMobileTagPost',
+          body: { accountNumber: mainOf(getState), location, tableNo, language },
+        }),
+      );
+      await refreshQuietly(dispatch, merchantGetLocationQrs);
+      if (isTestCenter) return {};
+      const documentError = await saved(saveAndOpenDocument(pdf));
+      return documentError ? { documentError } : {};
+    },
+  });
+
+/** Removes one of the merchant's codes; the list is fetched again, its failure aside. */
+export const deleteMerchantLocationQr = ({ mobileTagId }: { mobileTagId: number }): Operation<undefined> =>
+  operation({
+    types: [
+      T.DELETE_MERCHANT_LOCATION_QR_START,
+      T.DELETE_MERCHANT_LOCATION_QR_SUCCESS,
+      T.DELETE_MERCHANT_LOCATION_QR_ERROR,
+    ],
+    step: async (dispatch, getState) => {
+      await dispatch(
+        callApi({
+          endpoint: 'merchantMobileTagDelete',
+          params: { accountNumber: mainOf(getState), mobileTagId },
+        }),
+      );
+      await refreshQuietly(dispatch, merchantGetLocationQrs);
+      return undefined;
+    },
+  });
+
+/** Fetches a code's PDF in the language and saves and opens it; a failed call or file is the error. */
+export const merchantGetLocationPdf =
+  ({
+    mobileTagId,
+    language,
+  }: {
+    mobileTagId: number;
+    language: string;
+  }): FunctionAction<Promise<AsyncActionResult<undefined, ApiError>>> =>
+  async (dispatch, getState) => {
+    try {
+      const pdf = await dispatch(
+        callApi({
+          endpoint: 'merchantMobileTagGet',
+          params: { accountNumber: mainOf(getState), mobileTagId, language },
+        }),
+      );
+      await saveAndOpenDocument(pdf);
+      return { success: true, payload: undefined };
+    } catch (error) {
+      return { success: false, error: error as ApiError };
+    }
+  };
+
+export interface ContactListRequest {
+  /** The day of the contact list, "YYYY-MM-DD". */
+  date: string;
+  /** Times "HH:mm" of the contact list ("24:00" ends the day), or the overview's dates. */
+  from: string;
+  to: string;
+  type: ContactListType;
+}
+
+/**
+ * The contact list (the check-ins of one day between two times) as a CSV file, or the customer
+ * overview (the expected customers between two dates) as a spreadsheet, saved and opened. The
+ * overview succeeds with whether the back end sent one; a missing contact list fails with
+ * `EMPTY_RESULT`, and a file that did not reach the user fails with its error.
+ */
+export const downloadContactList = ({
+  date,
+  from,
+  to,
+  type,
+}: ContactListRequest): Operation<{ success: boolean } | undefined> =>
+  operation({
+    types: [T.DOWNLOAD_CONTACT_LIST_START, T.DOWNLOAD_CONTACT_LIST_SUCCESS, T.DOWNLOAD_CONTACT_LIST_ERROR],
+    step: async (dispatch) => {
+      if (type === CUSTOMER_OVERVIEW) {
+        const overview = await dispatch(
+          callApi({ endpoint: 'merchantExpectedCustomers', params: { dateFrom: from, dateTo: to } }),
+        );
+        if (overview)
+          await saveAndOpenDocument(overview, { extension: 'xlsx', filename: 'customer-overview' });
+        return { success: Boolean(overview) };
+      }
+      const start = `${date}T${from}`;
+      const end = `${date}T${to}`;
+      const history = await dispatch(
+        callApi({ endpoint: 'merchantLocationHistoryGet', params: { datetimeFrom: start, datetimeTo: end } }),
+      );
+      if (!history) throw EMPTY_RESULT;
+      await saveAndOpenText({
+        text: contactListCsv(Array.isArray(history) ? history : []),
+        mimeType: 'text/csv;charset=utf-8',
+        webName: `customer-checkins-from-${start}-to-${end}.csv`,
+        phoneName: 'statement.csv',
+      });
+      return undefined;
+    },
+  });
