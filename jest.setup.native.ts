@@ -1,5 +1,7 @@
 // Native modules the tests touch, replaced once for every suite.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 // Gesture handler's own stand-ins for its native module.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -7,6 +9,16 @@ import type * as FakePush from '@/platform/push/fake';
 import type * as FakeSound from '@/platform/sound/fake';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The web view is a native component: here a plain view that carries the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    WebView: (props: { testID?: string }) =>
+      createElement(View, { ...props, testID: props.testID ?? 'native-web-view' }),
+  };
+});
 
 // The device's push service: no phone here, so no token and no messages.
 jest.mock('@/platform/push', () => {

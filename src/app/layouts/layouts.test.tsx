@@ -23,7 +23,6 @@ import { Footer } from './Footer';
 import { menuItemTestId } from './SideMenu';
 
 // The pages the layouts can show in a web view are not under test here.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // The device asks for Spanish, which the app does not offer.
 jest.mock('@/platform/deviceLanguage', () => ({ readDeviceLocale: () => 'es-ES' }));

@@ -46,7 +46,6 @@ jest.mock('./AppRouter', () => {
   };
 });
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Without it the safe area waits for the device's measurements and shows nothing.
 jest.mock(
   'react-native-safe-area-context',

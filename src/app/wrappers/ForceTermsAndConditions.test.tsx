@@ -24,7 +24,6 @@ jest.mock('@/config/platform', () => {
 const { setAndroid } = jest.requireMock<{ setAndroid: (android: boolean) => void }>('@/config/platform');
 
 // The consent page itself is not under test here.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

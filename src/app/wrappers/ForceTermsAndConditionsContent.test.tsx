@@ -8,10 +8,6 @@ import { openModal } from '@/store/app/actions';
 import { ForceTermsAndConditionsContent } from './ForceTermsAndConditionsContent';
 
 // The native view cannot run here; a host element keeps the props the safe web view hands it.
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <MockView testID="consent_page" {...props} /> };
-});
 
 function mount() {
   const { store } = createTestStore();

@@ -10,7 +10,6 @@ import { openUrl } from '@/utils/links';
 import { createWebViewModal, WebViewModalBody } from './createWebViewModal';
 
 jest.mock('@/utils/links', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 function makeStore() {
   const store = createStore(combineReducers({ app: reducer }), applyMiddleware(thunk));

@@ -1,17 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { API_CONFIG } from '@/config/build';
 
 import { SafeWebView } from './index';
 
-// The native view cannot run here; a host element keeps the props it was handed.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  const WebView = (props: { children?: ReactNode }) => <View {...props} testID="native-web-view" />;
-  return { WebView };
-});
-
+// The native view cannot run here; the jest setup's stand-in keeps the props it was handed.
 const page = `${API_CONFIG.API_URL}/web/terms-of-use`;
 
 function webViewProps() {

@@ -7,7 +7,6 @@ import { createTestStore, renderWithProviders } from '@/test/renderWithProviders
 import { birthDateRegex, emailConfirmRegex, RegistrationScreen } from './RegistrationScreen';
 
 jest.mock('@/app/api', () => ({ callApi: jest.fn() }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The icon font's own loading is not what these cases look at.
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('@/app/auth/authorize', () => ({

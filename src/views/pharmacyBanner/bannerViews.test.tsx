@@ -7,11 +7,6 @@ import { API_CONFIG } from '@/config/build';
 
 import { PharmacyAuthBannerView, PharmacyDashboardBannerView } from './bannerViews';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
-});
-
 function renderIn(theme: ThemeColors, View: ComponentType) {
   return render(
     <ThemeContextProvider theme={{ theme, forced: false }}>

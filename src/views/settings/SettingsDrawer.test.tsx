@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { ChangePasswordModalContent } from './ChangePasswordForm';
 import { SettingsDrawer } from './SettingsDrawer';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const CUSTOMER_RIGHTS = ['self_password_put', 'self_settings_put', 'account_get'];
 
 function mountDrawer(person: Record<string, unknown> = {}, screenId?: string) {
