@@ -2,9 +2,9 @@ import { toCamelCase } from './http';
 import { SANDBOX_SETTINGS } from './settings';
 
 // Faults that tests arm for the next matching requests: a dropped connection, an HTML error page,
-// a slow reply, or a refused login.
+// a slow reply, a refused login, or a back-end error of a given code.
 
-export const FAULT_KINDS = ['drop', 'html500', 'delay', '401'] as const;
+export const FAULT_KINDS = ['drop', 'html500', 'delay', '401', 'error'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -16,6 +16,26 @@ export interface Fault {
   delayMs: number;
   /** How many more requests it affects. */
   times: number;
+  /** The `error` kind's reply: status, code, text, and a login state that asks for a step-up. */
+  error?: { status: number; errorCode: number; errorText: string; idpState?: string };
+}
+
+function errorOf(input: Record<string, unknown>): Fault['error'] | string {
+  const { status = 400, errorCode, errorText = 'Injected error', idpState } = input;
+  if (!Number.isInteger(errorCode)) return 'errorCode must be an integer';
+  if (!(Number.isInteger(status) && (status as number) >= 400 && (status as number) < 600)) {
+    return 'status must be an HTTP error status';
+  }
+  if (typeof errorText !== 'string') return 'errorText must be a text';
+  if (idpState !== undefined && (typeof idpState !== 'string' || idpState === '')) {
+    return 'idpState must be a non-empty text';
+  }
+  return {
+    status: status as number,
+    errorCode: errorCode as number,
+    errorText,
+    ...(idpState === undefined ? {} : { idpState }),
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -41,7 +61,10 @@ export function parseFault(input: unknown): Fault | string {
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
     return 'times must be a positive integer';
   }
+  const injected = kind === 'error' ? errorOf(input) : undefined;
+  if (typeof injected === 'string') return injected;
   return {
+    ...(injected ? { error: injected } : {}),
     // Either spelling of the id names the same operation.
     operationId: operationId === undefined ? undefined : toCamelCase(operationId),
     pathPrefix: pathPrefix,

@@ -111,6 +111,11 @@ export async function startSandbox({
       case 'delay':
         await wait(fault.delayMs);
         return true;
+      case 'error': {
+        const { status = 400, errorCode = 400, errorText = '', idpState } = fault.error ?? {};
+        send(res, error(status, errorCode, errorText, idpState ? { idp_state: idpState } : {}));
+        return false;
+      }
     }
   };
 

@@ -86,8 +86,29 @@ export interface Person {
   notificationPreferences?: NotificationPreference[];
   /** Saved payees, in the order they were saved. */
   favorites?: Favorite[];
+  /** Payment cards of other banks, stored masked: the full number and its security code are not kept. */
+  externalAccounts?: ExternalCard[];
+  /** Debit card agreements of the person's account. */
+  cardAgreements?: CardAgreement[];
   /** The payment account's balance and bookings, oldest first; opened at the first look. */
   ledger?: Ledger;
+}
+
+export interface ExternalCard {
+  externalAccountId: number;
+  cardBrand: string;
+  name: string;
+  /** Only the last four digits are shown. */
+  maskedNumber: string;
+  expiry: string;
+}
+
+export interface CardAgreement {
+  cardAgreementId: number;
+  cardId: number;
+  cardProviderId: number;
+  state: string;
+  maskedPan: string;
 }
 
 export interface Booking {

@@ -2,6 +2,7 @@ import type { HandlerTable } from '../api';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { cardHandlers } from './cards';
 import { deskHandlers } from './desk';
 import { favoriteHandlers } from './favorites';
 import { identityHandlers } from './identity';
@@ -28,6 +29,7 @@ export function createHandlers(): HandlerTable {
     ...favoriteHandlers(),
     ...transferHandlers(),
     ...moneyRequestHandlers(),
+    ...cardHandlers(),
     ...notificationHandlers(),
     ...locationHandlers(),
     ...locationCodeHandlers(),

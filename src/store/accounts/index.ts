@@ -8,3 +8,4 @@ export * from './selectors';
 export * from './actions';
 export * from './money';
 export * from './takeOver';
+export * from './cards';
