@@ -45,6 +45,7 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   ACCOUNT_PHOTO: preloadable(() => import('@/views/account/AccountPhotoScreen')),
   SELECT_JOINED_PERSON: preloadable(() => import('@/views/checkin/SelectJoinedPerson')),
   CREATE_JOINED_USER: preloadable(() => import('@/views/settings/joined/CreateJoinedUser')),
+  MERCHANT_CHECK_IN: preloadable(() => import('@/views/checkin/MerchantCheckIn')),
   DAILY_LIST: preloadable(() => import('@/views/testCenter/DailyList')),
   MERCHANT_HISTORY: preloadable(() => import('@/views/locations/MerchantHistory')),
 };

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Route, Routes, useNavigate } from 'react-router';
+
+import { ModalHost } from '@/app/ModalHost';
+import { loggedIn } from '@/app/routes/testStore';
+import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+
+import MerchantCheckIn, { checkedInVisit } from './MerchantCheckIn';
+
+jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
+const mockCallApi = jest.fn();
+jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
+jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
+
+const CENTRE = '0000010030';
+const CODES = [
+  { mobileTagId: 502, accessKey: 'a', tableNo: 'L', location: 'Testzentrum Sandbox' },
+  { mobileTagId: 503, accessKey: 'b', tableNo: 'D', location: 'Testzentrum Sandbox' },
+];
+const erika = {
+  taId: 21,
+  locationId: 502,
+  givenName: 'Erika',
+  name: 'Muster',
+  emailAddress: 'customer@sandbox.test',
+  accountNumber: '0000010010',
+  checkinDatetime: '2026-12-28T09:00:00',
+};
+// Arrived later, at the doctor's desk.
+const other = {
+  ...erika,
+  taId: 22,
+  locationId: 503,
+  givenName: 'Otto',
+  emailAddress: 'otto@example.org',
+  checkinDatetime: '2026-12-28T09:05:00',
+};
+
+function Screen() {
+  return <MerchantCheckIn navigate={useNavigate()} />;
+}
+
+type Reply = (call: { endpoint: string; body?: Record<string, unknown> }) => unknown;
+
+function renderCheckIn(replies: Record<string, Reply>) {
+  mockCallApi.mockImplementation((call: { endpoint: string }) => {
+    const reply = replies[call.endpoint];
+    return reply ? Promise.resolve().then(() => reply(call)) : Promise.resolve(undefined);
+  });
+  const store = createTestStore();
+  store.dispatch(
+    loggedIn(['merchant_location_get', 'merchant_location_history_get'], {
+      isMerchant: true,
+      isTestcenter: true,
+    }),
+  );
+  store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: [CENTRE] } });
+  return renderWithProviders(
+    <>
+      <Routes>
+        <Route path="/" element={<Text>dashboard</Text>} />
+        <Route path="/check-in" element={<Screen />} />
+      </Routes>
+      <ModalHost />
+    </>,
+    { store, initialEntries: ['/check-in'] },
+  );
+}
+
+const checkIns = () =>
+  mockCallApi.mock.calls.map(([call]) => call).filter((call) => call.endpoint === 'merchantLocationCheckin');
+
+beforeEach(() => mockCallApi.mockReset());
+
+it('finds the customer just checked in at the chosen code, not the latest arrival elsewhere', () => {
+  expect(checkedInVisit([erika, other], { mobileTagId: 502, email: 'Customer@Sandbox.test' })).toBe(erika);
+  expect(checkedInVisit([erika, other], { mobileTagId: 502, accountNumber: '0000099999' })).toBeUndefined();
+  expect(checkedInVisit([other, erika], { mobileTagId: 503 })).toBe(other);
+});
+
+it('a test centre checks a customer in by e-mail at its one reception code, once, and sees her visit', async () => {
+  renderCheckIn({
+    merchantMobileTagList: () => CODES,
+    merchantLocationGet: () => [erika, other],
+  });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Manual check-in'));
+  const email = screen.getByTestId('checkin-email');
+  fireEvent.changeText(email, 'customer@sandbox');
+  expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
+  fireEvent.changeText(email, 'customer@sandbox.test');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Check in'));
+  });
+  expect(checkIns()).toEqual([
+    {
+      endpoint: 'merchantLocationCheckin',
+      params: { merchantAccountNumber: CENTRE },
+      body: { customerAccount: 'customer@sandbox.test', mobileTagId: 502 },
+    },
+  ]);
+  expect(screen.getByText('dashboard')).toBeTruthy();
+  expect(screen.getByTestId('location_visit_modal')).toHaveTextContent(/Erika Muster/);
+});
+
+it('asks which joined person is meant and checks that one in by account number', async () => {
+  const persons = [
+    { personId: 1, accountNumber: '0000010010', givenName: 'Erika', name: 'Muster' },
+    { personId: 2, accountNumber: '0000010011', givenName: 'Emil', name: 'Muster' },
+  ];
+  renderCheckIn({
+    merchantMobileTagList: () => CODES,
+    merchantLocationCheckin: ({ body }) => {
+      if (body?.customerAccount === 'customer@sandbox.test') throw persons;
+      return undefined;
+    },
+  });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Manual check-in'));
+  fireEvent.changeText(screen.getByTestId('checkin-email'), 'customer@sandbox.test');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Check in'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Emil Muster'));
+  });
+  expect(checkIns().map((call) => call.body)).toEqual([
+    { customerAccount: 'customer@sandbox.test', mobileTagId: 502 },
+    { customerAccount: '0000010011', mobileTagId: 502 },
+  ]);
+});
+
+it('shows why a check-in failed and offers a new one', async () => {
+  renderCheckIn({
+    merchantMobileTagList: () => CODES,
+    merchantLocationCheckin: () => {
+      throw { errorCode: 1009600, errorText: 'The customer could not be found.' };
+    },
+  });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Manual check-in'));
+  fireEvent.changeText(screen.getByTestId('checkin-email'), 'nobody@sandbox.test');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Check in'));
+  });
+  expect(screen.getByText('The customer could not be found.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(screen.getByText('Select location')).toBeTruthy();
+});
+
+it('wants a code chosen before any way of checking in', async () => {
+  renderCheckIn({ merchantMobileTagList: () => [CODES[1]] });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Scan Customer CR Code'));
+  expect(screen.getByText('Please fill the requested amount.')).toBeTruthy();
+});
