@@ -22,3 +22,14 @@ export function ServiceError({ errorCode, errorText }: ServiceErrorProps) {
 const styles = StyleSheet.create({
   error: { ...FONTS.ROBOTO, color: THEME_COLORS.WARNING, marginBottom: 20 },
 });
+
+/** The content of a modal that only reports a failure (the host adds its cancel button). */
+export function ServiceErrorModalContent({ errorCode, errorText }: ServiceErrorProps) {
+  return <ServiceError errorCode={errorCode} errorText={errorText} />;
+}
+
+/** Opens as a modal with the standard cancel button that reports the failure. */
+export const serviceErrorModal = (error: ServiceErrorProps | undefined) => ({
+  content: ServiceErrorModalContent,
+  props: { errorCode: error?.errorCode ?? 'undefined', errorText: error?.errorText },
+});

@@ -12,7 +12,7 @@ export type { IconButtonProps } from './IconButton';
 export { Loader } from './Loader';
 export { PasswordInput } from './PasswordInput';
 export { PermissionFilter } from './PermissionFilter';
-export { ServiceError } from './ServiceError';
+export { ServiceError, serviceErrorModal } from './ServiceError';
 export type { ServiceErrorProps } from './ServiceError';
 export { BackLink, TextLink } from './TextLink';
 export type { TextLinkProps } from './TextLink';

@@ -49,3 +49,20 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   DAILY_LIST: preloadable(() => import('@/views/testCenter/DailyList')),
   MERCHANT_HISTORY: preloadable(() => import('@/views/locations/MerchantHistory')),
 };
+
+/** What a drawer screen's chunk receives: the id it is shown under. */
+export interface SettingsChunkProps {
+  screen: string;
+}
+
+const contactListDownload = preloadable(() => import('@/views/locations/backOffice/ContactListDownload'));
+
+/**
+ * Screens of the settings drawer that come in chunks of their own, by the drawer's screen id; the
+ * drawer frames each with its heading while the chunk arrives.
+ */
+export const SETTINGS_SCREEN_CHUNKS: Partial<Record<string, Preloadable<SettingsChunkProps>>> = {
+  merchant: preloadable(() => import('@/views/locations/backOffice/LocationQrCodes')),
+  'contact-list': contactListDownload,
+  'customer-overview': contactListDownload,
+};

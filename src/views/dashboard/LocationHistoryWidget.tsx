@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, useTheme } from '@/app/themes';
-import { Button, FormattedDate, Loader, LocalisedText, ServiceError } from '@/components';
+import { Button, FormattedDate, Loader, LocalisedText, serviceErrorModal } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { closeModal, openModal } from '@/store/app/actions';
 import {
@@ -44,10 +43,6 @@ function WrongUserWarning() {
   );
 }
 
-function HistoryError({ errorCode, errorText }: Partial<ApiError>) {
-  return <ServiceError errorCode={errorCode} errorText={errorText} />;
-}
-
 const openVisit = (visit: LocationVisit) =>
   openModal({
     content: LocationVisitModal,
@@ -73,7 +68,7 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
       if (!result.success) {
         // Refused for want of permission: nothing follows. A failed fetch says so; it is no sign of
         // another person's link.
-        if (result.error) void dispatch(openModal({ content: HistoryError, props: { ...result.error } }));
+        if (result.error) void dispatch(openModal(serviceErrorModal(result.error)));
         return;
       }
       const visits = result.payload;

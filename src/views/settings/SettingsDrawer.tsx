@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SETTINGS_SCREEN_CHUNKS } from '@/app/routes/screens';
 import { useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
@@ -24,15 +25,30 @@ import { ProfileEditOverlay } from './profile/ProfileEditForm';
 import type { OverlayEntry, OverlayId, SettingsScreenProps } from './types';
 
 type ScreenRender = (props: SettingsScreenProps, isTestCenter: boolean) => ReactNode;
+type Heading = string | ((isTestCenter: boolean) => string);
+
+const headingOf = (heading: Heading, isTestCenter: boolean) =>
+  typeof heading === 'function' ? heading(isTestCenter) : heading;
 
 /** A framed screen whose body another area of the app supplies; until then the frame stands alone. */
-function framed(heading: string | ((isTestCenter: boolean) => string)): ScreenRender {
+function framed(heading: Heading): ScreenRender {
   return function FramedScreen({ navigateTo }, isTestCenter) {
+    return <SettingsScreenFrame navigateTo={navigateTo} messageId={headingOf(heading, isTestCenter)} />;
+  };
+}
+
+/** A framed screen whose body comes in a chunk of its own; the frame shows a loader until it is there. */
+function chunked(id: string, heading: Heading): ScreenRender {
+  return function ChunkedScreen({ navigateTo }, isTestCenter) {
+    const Body = SETTINGS_SCREEN_CHUNKS[id];
     return (
-      <SettingsScreenFrame
-        navigateTo={navigateTo}
-        messageId={typeof heading === 'function' ? heading(isTestCenter) : heading}
-      />
+      <SettingsScreenFrame navigateTo={navigateTo} messageId={headingOf(heading, isTestCenter)}>
+        {Body ? (
+          <Suspense fallback={<Loader />}>
+            <Body screen={id} />
+          </Suspense>
+        ) : null}
+      </SettingsScreenFrame>
     );
   };
 }
@@ -59,11 +75,11 @@ export const SETTINGS_SCREENS: Record<string, ScreenRender> = {
       <JoinedUsers />
     </SettingsScreenFrame>
   ),
-  merchant: framed((isTestCenter) =>
+  merchant: chunked('merchant', (isTestCenter) =>
     isTestCenter ? 'app.settings.testcenter.locations.and.doctors' : 'app.settings.merchent.docs',
   ),
-  'contact-list': framed('app.settings.merchant.contact.list'),
-  'customer-overview': framed('app.settings.merchant.customer.overview'),
+  'contact-list': chunked('contact-list', 'app.settings.merchant.contact.list'),
+  'customer-overview': chunked('customer-overview', 'app.settings.merchant.customer.overview'),
   'testing-hours': framed('app.settings.testcenter.testing.hours'),
   'stamp-and-signature': framed('app.settings.testcenter.stamp.and.signature'),
   'product-types': framed('app.settings.testcenter.product.types'),

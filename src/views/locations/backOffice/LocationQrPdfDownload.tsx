@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '@/app/store/hooks';
+import { Button, serviceErrorModal } from '@/components';
+import { SelectPicker } from '@/components/inputs/SelectPicker';
+import { closeModal, openModal } from '@/store/app/actions';
+import { merchantGetLocationPdf } from '@/store/locations';
+
+import { DOCUMENT_LANGUAGES } from './languages';
+
+/** The modal that prints a code again: its sheet in the chosen language, saved and opened. */
+export function LocationQrPdfDownload({ mobileTagId }: { mobileTagId: number }) {
+  const dispatch = useAppDispatch();
+  const [language, setLanguage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const download = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const result = await dispatch(merchantGetLocationPdf({ mobileTagId, language }));
+    running.current = false;
+    setBusy(false);
+    void dispatch(result.success ? closeModal() : openModal(serviceErrorModal(result.error)));
+  };
+
+  return (
+    <View style={styles.form}>
+      <SelectPicker
+        label="app.settings.merchent.docs.generate.language"
+        items={DOCUMENT_LANGUAGES}
+        value={language}
+        onChange={(value) => setLanguage(String(value))}
+      />
+      <Button
+        messageId="app.settings.merchent.docs.download"
+        testID="download-location-qr"
+        displayLoader={busy}
+        disabled={busy}
+        onPress={() => void download()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, minWidth: 280 },
+});
