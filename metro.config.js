@@ -4,6 +4,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installLazyChunks } = require('./scripts/metro/lazyChunks');
+
+// The page loads the entry bundle alone; each screen's chunk carries what it needs beyond it.
+installLazyChunks();
+
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
