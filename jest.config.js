@@ -33,8 +33,9 @@ const shared = {
     '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/es6/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
-  // The app fetches the phone number library on demand; tests of its users start with it there.
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.phone.ts'],
+  // The app fetches the phone number library and each language's date names on demand; tests of
+  // their users start with them there.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.phone.ts', '<rootDir>/jest.setup.dateLocales.ts'],
 };
 
 module.exports = {

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { getDeviceLanguage, getMomentLocale } from './language';
+import { getDeviceLanguage } from './language';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -35,30 +35,5 @@ describe('getDeviceLanguage', () => {
   ])('gives English for %s', (_name, locale) => {
     deviceReports(locale);
     expect(getDeviceLanguage()).toBe('en');
-  });
-});
-
-describe('getMomentLocale', () => {
-  it.each([
-    ['zh', 'zh-cn'],
-    ['de', 'de'],
-    ['el', 'el'],
-    ['nl', 'nl'],
-    ['ru', 'ru'],
-    ['tr', 'tr'],
-    ['fr', 'fr'],
-    ['en', 'en'],
-    ['DE', 'de'],
-    ['pt', 'en'],
-    ['', 'en'],
-    // Inherited object keys are not locales.
-    ['constructor', 'en'],
-    ['toString', 'en'],
-  ])('maps %j to %s', (language, expected) => {
-    expect(getMomentLocale(language)).toBe(expected);
-  });
-
-  it('gives English for a missing language', () => {
-    expect(getMomentLocale(undefined)).toBe('en');
   });
 });

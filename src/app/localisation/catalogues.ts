@@ -1,4 +1,5 @@
 import { IS_DEVELOPMENT } from '@/config/build';
+import { loadDateLocale } from '@/utils/dateLocale';
 
 /** Message key → ICU message text. */
 export type MessageTable = Readonly<Record<string, string>>;
@@ -44,13 +45,15 @@ const tableOf = (module: TableModule): MessageTable =>
 
 /**
  * The catalogues one language needs: its messages, if it has a file, and its service errors, or
- * the English ones where it has none. Rejects when a file cannot be fetched.
+ * the English ones where it has none. Its date names come with them, so its first texts show
+ * its dates too. Rejects when a file cannot be fetched.
  */
 export async function loadCatalogues(language: string): Promise<Catalogues> {
   const ownErrors = SERVICE_ERROR_FILES[language];
   const [messages, errors] = await Promise.all([
     MESSAGE_FILES[language]?.(),
     (ownErrors ?? SERVICE_ERROR_FILES.en)(),
+    loadDateLocale(language),
   ]);
   const errorTable = tableOf(errors);
   return {
