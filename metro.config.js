@@ -6,8 +6,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installLazyChunks } = require('./scripts/metro/lazyChunks');
 
-// The page loads the entry bundle alone; each screen's chunk carries what it needs beyond it.
-installLazyChunks();
+// The page loads the entry bundle alone; each screen's chunk carries what it needs beyond it. The
+// login page draws no camera, calendar, list, icon, picker, web view or phone number, and shows
+// the dates of one language: an export fails when its bundles hold any of those.
+installLazyChunks({
+  startChunks: ['src/views/auth/LoginScreen.tsx'],
+  keepOut: [
+    'expo-camera',
+    'barcode-detector',
+    'react-native-calendars',
+    'xdate',
+    'lodash',
+    'libphonenumber-js',
+    '@expo/vector-icons',
+    '@react-native-picker/picker',
+    'react-native-webview',
+    'react-native-maps',
+    'dayjs/locale',
+    'react-native-web/dist/vendor/react-native/VirtualizedList',
+    'react-native-web/dist/vendor/react-native/FlatList',
+  ],
+});
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;

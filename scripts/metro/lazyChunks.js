@@ -29,6 +29,8 @@ const asyncTypeOf = (dependency) => dependency.data?.data?.asyncType ?? null;
  * workers need sealed bundles of their own), so the caller keeps Expo's cut.
  */
 function planChunks(entryPaths, modules) {
+  // The module that first imported each one, to tell where an unwanted module came in.
+  const importedBy = new Map();
   const closure = (starts, outside) => {
     const found = new Set();
     const lazy = new Set();
@@ -44,7 +46,10 @@ function planChunks(entryPaths, modules) {
         const asyncType = asyncTypeOf(dependency);
         if (asyncType === 'worker') throw new WorkerFound();
         if (asyncType) lazy.add(dependency.absolutePath);
-        else pending.push(dependency.absolutePath);
+        else {
+          if (!importedBy.has(dependency.absolutePath)) importedBy.set(dependency.absolutePath, current);
+          pending.push(dependency.absolutePath);
+        }
       }
     }
     return { found, lazy };
@@ -100,10 +105,53 @@ function planChunks(entryPaths, modules) {
     const before = loadedBefore.get(start) ?? new Set();
     lazy.set(start, new Set([start, ...[...chunk.found].filter((path) => !before.has(path))]));
   }
-  return { entry: entry.found, lazy };
+  return { entry: entry.found, lazy, importedBy };
 }
 
 class WorkerFound extends Error {}
+
+/** The package a module file belongs to (`dayjs/locale` for dayjs's locale files), or undefined. */
+const packagePathOf = (modulePath) => {
+  const parts = modulePath.split(path.sep).join('/').split('/');
+  const last = parts.lastIndexOf('node_modules');
+  return last < 0 ? undefined : parts.slice(last + 1).join('/');
+};
+
+/**
+ * The packages of `keepOut` (package names, or folders such as `dayjs/locale`) that the entry
+ * chunk or one of the `startChunks` (lazy chunks by their module's path) holds, one message for
+ * each package and chunk, with the imports that brought its first module in.
+ * @param {{ entry: Set<string>, lazy: Map<string, Set<string>>, importedBy?: Map<string, string> }} plan
+ * @param {{ startChunks?: string[], keepOut?: string[], projectRoot?: string }} check
+ * @returns {string[]}
+ */
+function checkStart(plan, { startChunks = [], keepOut = [], projectRoot = process.cwd() }) {
+  const faults = new Map();
+  const relative = (modulePath) => path.relative(projectRoot, modulePath);
+  const chain = (modulePath, members) => {
+    const links = [relative(modulePath)];
+    for (let at = plan.importedBy?.get(modulePath); at && members.has(at) && links.length < 30;) {
+      links.unshift(relative(at));
+      at = plan.importedBy?.get(at);
+    }
+    return links.join(' → ');
+  };
+  const chunks = [['the entry bundle', plan.entry]];
+  for (const start of startChunks) {
+    const members = plan.lazy.get(path.resolve(projectRoot, start));
+    if (members) chunks.push([`the chunk of ${start}`, members]);
+  }
+  for (const [name, members] of chunks) {
+    for (const member of members) {
+      const inPackage = packagePathOf(member);
+      const kept =
+        inPackage && keepOut.find((entry) => inPackage === entry || inPackage.startsWith(`${entry}/`));
+      const key = `${kept} in ${name}`;
+      if (kept && !faults.has(key)) faults.set(key, `${key}: ${chain(member, members)}`);
+    }
+  }
+  return [...faults.values()];
+}
 
 /** Chunk of each module path: a chunk's own module first, so a dynamic import finds its file. */
 function chunkByPath(chunks) {
@@ -117,9 +165,11 @@ function chunkByPath(chunks) {
 
 /**
  * Puts this cut in place of Expo's for exports that split chunks. It takes the place of the
- * serializer's `graphToSerialAssetsAsync`, which Expo's serializer looks up on each call.
+ * serializer's `graphToSerialAssetsAsync`, which Expo's serializer looks up on each call. An export
+ * fails when the first page's bundles (the entry bundle and `startChunks`) hold a package of
+ * `keepOut`.
  */
-function installLazyChunks() {
+function installLazyChunks(startCheck = {}) {
   const chunks = serializer('serializeChunks');
   if (chunks.graphToSerialAssetsAsync.lazyChunks) return;
   const expoCut = chunks.graphToSerialAssetsAsync;
@@ -132,6 +182,13 @@ function installLazyChunks() {
   async function graphToSerialAssetsAsync(config, chunkOptions, entryFile, preModules, graph, options) {
     const plan = chunkOptions.splitChunks ? planChunks([entryFile], graph.dependencies) : undefined;
     if (!plan) return expoCut(config, chunkOptions, entryFile, preModules, graph, options);
+    const faults = checkStart(plan, { projectRoot: options.projectRoot, ...startCheck });
+    if (faults.length > 0) {
+      throw new Error(
+        `The first page loads code it does not draw:\n  ${faults.join('\n  ')}\n` +
+          'Import it with import() where it is used, or from a screen of its own (see metro.config.js).',
+      );
+    }
     const moduleSet = (paths) => new Set([...paths].map((modulePath) => graph.dependencies.get(modulePath)));
 
     const entryChunk = new Chunk(entryFile, moduleSet([entryFile]), graph, options, false, false, true);
@@ -176,4 +233,4 @@ function installLazyChunks() {
   chunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { planChunks, installLazyChunks };
+module.exports = { checkStart, planChunks, installLazyChunks };

@@ -1,4 +1,4 @@
-import { planChunks } from './lazyChunks';
+import { checkStart, planChunks } from './lazyChunks';
 
 type Edge = string | { lazy: string } | { worker: string };
 
@@ -109,5 +109,77 @@ describe('planChunks', () => {
         graph({ entry: [{ lazy: 'screen' }], screen: [{ worker: 'decoder' }], decoder: [] }),
       ),
     ).toBeUndefined();
+  });
+});
+
+describe('checkStart', () => {
+  const root = '/app';
+  const plan = {
+    entry: new Set([
+      '/app/index.ts',
+      '/app/node_modules/dayjs/dayjs.min.js',
+      '/app/node_modules/react-native-web/dist/exports/View/index.js',
+    ]),
+    lazy: new Map([
+      [
+        '/app/src/LoginScreen.tsx',
+        new Set(['/app/src/LoginScreen.tsx', '/app/node_modules/dayjs/locale/de.js']),
+      ],
+      ['/app/src/Scan.tsx', new Set(['/app/src/Scan.tsx', '/app/node_modules/expo-camera/build/index.js'])],
+    ]),
+  };
+  const check = (keepOut: string[], startChunks = ['src/LoginScreen.tsx']) =>
+    checkStart(plan, { projectRoot: root, startChunks, keepOut });
+
+  it.each([
+    ['a package in a screen the first page does not load', ['expo-camera'], []],
+    [
+      'a package folder when only other files of the package are there',
+      ['dayjs/locale'],
+      ['dayjs/locale in the chunk of src/LoginScreen.tsx: node_modules/dayjs/locale/de.js'],
+    ],
+    [
+      'a package in the entry bundle',
+      ['dayjs'],
+      [
+        'dayjs in the entry bundle: node_modules/dayjs/dayjs.min.js',
+        'dayjs in the chunk of src/LoginScreen.tsx: node_modules/dayjs/locale/de.js',
+      ],
+    ],
+    ['a name that only begins like a package', ['react-native'], []],
+    [
+      'a folder inside a package',
+      ['react-native-web/dist/exports/View'],
+      [
+        'react-native-web/dist/exports/View in the entry bundle: node_modules/react-native-web/dist/exports/View/index.js',
+      ],
+    ],
+  ])('for %s', (_case, keepOut, faults) => {
+    expect(check(keepOut)).toEqual(faults);
+  });
+
+  it('reads the chunks of the first page only', () => {
+    expect(check(['expo-camera'], ['src/Scan.tsx'])).toEqual([
+      'expo-camera in the chunk of src/Scan.tsx: node_modules/expo-camera/build/index.js',
+    ]);
+    expect(check(['dayjs/locale'], [])).toEqual([]);
+  });
+
+  it('names each package once per chunk, with the imports that brought it in', () => {
+    const camera = planChunks(
+      ['/app/index.ts'],
+      graph({
+        '/app/index.ts': ['/app/src/afterLogin.ts', { lazy: '/app/src/LoginScreen.tsx' }],
+        '/app/src/afterLogin.ts': ['/app/src/PhoneScreen.tsx'],
+        '/app/src/PhoneScreen.tsx': ['/app/node_modules/expo-camera/build/index.js'],
+        '/app/node_modules/expo-camera/build/index.js': ['/app/node_modules/expo-camera/build/Camera.js'],
+        '/app/node_modules/expo-camera/build/Camera.js': [],
+        '/app/src/LoginScreen.tsx': [],
+      }),
+    );
+    if (!camera) throw new Error('no plan');
+    expect(checkStart(camera, { projectRoot: root, keepOut: ['expo-camera'] })).toEqual([
+      'expo-camera in the entry bundle: index.ts → src/afterLogin.ts → src/PhoneScreen.tsx → node_modules/expo-camera/build/index.js',
+    ]);
   });
 });
