@@ -65,4 +65,5 @@ export const SETTINGS_SCREEN_CHUNKS: Partial<Record<string, Preloadable<Settings
   merchant: preloadable(() => import('@/views/locations/backOffice/LocationQrCodes')),
   'contact-list': contactListDownload,
   'customer-overview': contactListDownload,
+  'testing-hours': preloadable(() => import('@/views/testCenter/backOffice/TestingHours')),
 };

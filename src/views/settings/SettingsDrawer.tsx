@@ -80,7 +80,7 @@ export const SETTINGS_SCREENS: Record<string, ScreenRender> = {
   ),
   'contact-list': chunked('contact-list', 'app.settings.merchant.contact.list'),
   'customer-overview': chunked('customer-overview', 'app.settings.merchant.customer.overview'),
-  'testing-hours': framed('app.settings.testcenter.testing.hours'),
+  'testing-hours': chunked('testing-hours', 'app.settings.testcenter.testing.hours'),
   'stamp-and-signature': framed('app.settings.testcenter.stamp.and.signature'),
   'product-types': framed('app.settings.testcenter.product.types'),
 };

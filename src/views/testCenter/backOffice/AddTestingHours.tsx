@@ -1,0 +1,219 @@
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiError } from '@/app/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { THEME_COLORS } from '@/app/themes';
+import { Button, Error, FormattedDate, ServiceError } from '@/components';
+import { BirthDateInput, SelectPicker, TimePicker } from '@/components/inputs';
+import { CollapsiblePanel } from '@/components/widgets/CollapsiblePanel';
+import { IS_NATIVE, IS_WEB } from '@/config/platform';
+import { closeModal } from '@/store/app/actions';
+import type { ModalDescriptor } from '@/store/app/types';
+import { getApplicationLanguage } from '@/store/settings/selectors';
+import { LocalisedText } from '@kit';
+
+import type { TestingHoursEntry, TestingHoursType } from './calendar';
+import { TESTING_HOURS_TYPES, timeSpanError } from './calendar';
+import { weekdayItems, weekdayShortName } from './weekdays';
+
+export interface AddTestingHoursProps {
+  /** Resolves when the entry was taken; fails with a message key or the back end's error. */
+  onCreate: (entry: TestingHoursEntry) => Promise<void>;
+}
+
+const TYPE_ITEMS = Object.values(TESTING_HOURS_TYPES).map((type) => ({
+  value: type,
+  label: `app.testcenter.testing.hours.type.${type}`,
+}));
+
+type Refusal = { key: string } | { error: ApiError };
+
+const refusalOf = (failure: unknown): Refusal =>
+  typeof failure === 'string' ? { key: failure } : { error: failure as ApiError };
+
+/** The dialog that adds one regular opening, extra opening or closed day. */
+export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(getApplicationLanguage);
+  const [type, setType] = useState<TestingHoursType>(TESTING_HOURS_TYPES.REGULAR_OPENING_HOURS);
+  const [weekday, setWeekday] = useState(() => String(dayjs().day()));
+  const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [startTime, setStartTime] = useState('08:00');
+  const [endTime, setEndTime] = useState('18:00');
+  const [timeError, setTimeError] = useState<string | undefined>(undefined);
+  const [refusal, setRefusal] = useState<Refusal | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const closedDay = type === TESTING_HOURS_TYPES.EXCEPTIONAL_CLOSED_HOURS;
+  const withHours = !closedDay;
+  const byDate = type !== TESTING_HOURS_TYPES.REGULAR_OPENING_HOURS;
+
+  // The time error is judged again whenever the weekday or the times change.
+  const changeTimes = (next: { weekday?: string; startTime?: string; endTime?: string }) => {
+    const start = next.startTime ?? startTime;
+    const end = next.endTime ?? endTime;
+    if (next.weekday !== undefined) setWeekday(next.weekday);
+    setStartTime(start);
+    setEndTime(end);
+    setTimeError(timeSpanError(start, end));
+    setRefusal(undefined);
+  };
+
+  const ready = closedDay ? date !== '' : weekday !== '' && startTime !== '' && endTime !== '';
+  const blocked = !ready || (withHours && timeError !== undefined) || (byDate && date === '');
+
+  const submit = async () => {
+    if (inFlight.current || blocked) return;
+    inFlight.current = true;
+    setSending(true);
+    setRefusal(undefined);
+    try {
+      await onCreate({ weekdayId: Number(weekday), startTime, endTime, type, exceptionalDate: date });
+      void dispatch(closeModal());
+    } catch (failure) {
+      setRefusal(refusalOf(failure));
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const dateInput = (
+    <BirthDateInput
+      label="app.testcenter.testing.exceptional.closed"
+      isCenter
+      modal={IS_NATIVE}
+      value={date}
+      name="exceptionalDate"
+      onChange={(change) => {
+        setDate(change.valid === false ? '' : change.value);
+        setRefusal(undefined);
+      }}
+    />
+  );
+
+  return (
+    <ScrollView style={styles.scroll} testID="add-testing-hours">
+      <LocalisedText messageId="app.testcenter.testing.add" style={styles.title} accessibilityRole="header" />
+      <CollapsiblePanel
+        title="app.testcenter.testing.hours.type"
+        expanded={IS_WEB}
+        value={<LocalisedText messageId={`app.testcenter.testing.hours.type.${type}`} style={styles.value} />}
+        titleStyle={styles.panelTitle}
+        iconColor={THEME_COLORS.DARK_TEXT}
+      >
+        <SelectPicker
+          labelId="app.testcenter.testing.hours.type"
+          items={TYPE_ITEMS}
+          value={type}
+          onChange={(value) => {
+            setType(value as TestingHoursType);
+            setRefusal(undefined);
+          }}
+          style={styles.field}
+        />
+      </CollapsiblePanel>
+      {closedDay ? (
+        dateInput
+      ) : (
+        <CollapsiblePanel
+          // A new kind of day brings another input, measured afresh.
+          key={`day-${type}`}
+          title="app.testcenter.testing.hours.day"
+          expanded={IS_WEB}
+          value={
+            byDate ? (
+              <FormattedDate date={date || undefined} style={styles.value} />
+            ) : (
+              <Text style={styles.value}>{weekdayShortName(Number(weekday), language)}</Text>
+            )
+          }
+          titleStyle={styles.panelTitle}
+          iconColor={THEME_COLORS.DARK_TEXT}
+        >
+          {byDate ? (
+            dateInput
+          ) : (
+            <SelectPicker
+              labelId="app.testcenter.testing.hours.day"
+              items={weekdayItems(language)}
+              value={weekday}
+              onChange={(value) => changeTimes({ weekday: String(value) })}
+              style={styles.field}
+            />
+          )}
+        </CollapsiblePanel>
+      )}
+      {withHours ? (
+        <>
+          <CollapsiblePanel
+            title="app.testcenter.testing.hours.from"
+            expanded={IS_WEB}
+            value={<Text style={styles.value}>{startTime}</Text>}
+            titleStyle={styles.panelTitle}
+            iconColor={THEME_COLORS.DARK_TEXT}
+          >
+            <TimePicker
+              step={0.25}
+              labelId="app.testcenter.testing.hours.from"
+              value={startTime}
+              onChange={(value) => changeTimes({ startTime: String(value) })}
+              style={styles.field}
+            />
+          </CollapsiblePanel>
+          <CollapsiblePanel
+            title="app.testcenter.testing.hours.to"
+            expanded={IS_WEB}
+            value={<Text style={styles.value}>{endTime}</Text>}
+            titleStyle={styles.panelTitle}
+            iconColor={THEME_COLORS.DARK_TEXT}
+          >
+            <TimePicker
+              step={0.25}
+              labelId="app.testcenter.testing.hours.to"
+              value={endTime}
+              onChange={(value) => changeTimes({ endTime: String(value) })}
+              style={styles.field}
+            />
+          </CollapsiblePanel>
+        </>
+      ) : null}
+      {withHours && timeError ? <Error messageId={timeError} /> : null}
+      {refusal && 'key' in refusal ? <Error messageId={refusal.key} /> : null}
+      {refusal && 'error' in refusal ? (
+        <ServiceError errorCode={refusal.error.errorCode} errorText={refusal.error.errorText} />
+      ) : null}
+      <View style={styles.actions}>
+        <Button
+          messageId="app.testcenter.testing.add"
+          disabled={blocked || sending}
+          displayLoader={sending}
+          onPress={() => void submit()}
+          testID="add-testing-hours-submit"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The add dialog as a modal without cancel button; a tap beside it still closes it. */
+export function createAddTestingHoursModal(props: AddTestingHoursProps): ModalDescriptor {
+  return {
+    content: AddTestingHours,
+    props: { ...props },
+    displayCancelButton: false,
+  };
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: '100%' },
+  title: { fontSize: 20, fontWeight: 'bold', color: THEME_COLORS.DARK_TEXT, marginBottom: 20 },
+  // The dialog is white in every look, whatever colour the drawer's panels have.
+  panelTitle: { color: THEME_COLORS.DARK_TEXT },
+  value: { color: THEME_COLORS.DARK_TEXT },
+  field: { marginBottom: 10 },
+  actions: { marginTop: 20 },
+});

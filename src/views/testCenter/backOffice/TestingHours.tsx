@@ -1,0 +1,276 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { ThemeColors } from '@/app/themes';
+import { THEME_COLORS, useTheme } from '@/app/themes';
+import { Button, FormattedDate, IconButton, Loader, ServiceError, TextInput, TYPES } from '@/components';
+import { SelectPicker } from '@/components/inputs';
+import { CollapsiblePanel } from '@/components/widgets/CollapsiblePanel';
+import { openModal } from '@/store/app/actions';
+import { getApplicationLanguage } from '@/store/settings/selectors';
+import { LocalisedText } from '@kit';
+
+import { createAddTestingHoursModal } from './AddTestingHours';
+import type { Calendar, CalendarRow, TestingHoursEntry } from './calendar';
+import {
+  SLOT_LENGTHS,
+  acceptsNumberText,
+  cutTime,
+  withConfiguration,
+  withEntry,
+  withoutRow,
+} from './calendar';
+import { weekdayShortName } from './weekdays';
+
+/** The back end's answer to a centre that takes no appointments. */
+export const FEATURE_OFF_CODE = 1019300;
+const DELETE_LABEL = 'app.beneficiary.item.delete';
+
+type Loaded =
+  { state: 'loading' } | { state: 'ready' } | { state: 'off' } | { state: 'failed'; error: ApiError };
+
+/** The slot-length choices, each labelled by its own text. */
+const SLOT_ITEMS = SLOT_LENGTHS.map((length) => ({ value: length, label: length }));
+
+/**
+ * "testing-hours": the test centre's booking calendar. Every change saves the whole calendar as
+ * loaded with that change; after a failed load nothing can be saved, so an empty editor never
+ * replaces the stored calendar.
+ */
+export function TestingHours() {
+  const dispatch = useAppDispatch();
+  const styles = useTheme(createStyles);
+  const language = useAppSelector(getApplicationLanguage);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [calendar, setCalendar] = useState<Calendar>({});
+  const [busy, setBusy] = useState(true);
+  const [slotLength, setSlotLength] = useState<string | undefined>(undefined);
+  const [seats, setSeats] = useState('1');
+  const [range, setRange] = useState('0');
+  const [saveError, setSaveError] = useState<ApiError | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Called while busy: at the opening, and after a reset.
+  const load = useCallback(
+    () =>
+      dispatch(callApi<Calendar>({ endpoint: 'merchantCalendarGet' })).then(
+        (reply = {}) => {
+          if (!mounted.current) return;
+          setCalendar(reply);
+          setSeats(reply.capacityPerTimeslot === undefined ? '1' : String(reply.capacityPerTimeslot));
+          setSlotLength(reply.timeslotLength);
+          setRange(String(reply.dateRangeDays ?? 0));
+          setLoaded({ state: 'ready' });
+          setBusy(false);
+        },
+        (failure: ApiError) => {
+          if (!mounted.current) return;
+          setLoaded(
+            failure.errorCode === FEATURE_OFF_CODE ? { state: 'off' } : { state: 'failed', error: failure },
+          );
+          setBusy(false);
+        },
+      ),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  /** Saves the calendar whole; the screen shows it only once the back end took it. */
+  const save = async (next: Calendar): Promise<ApiError | undefined> => {
+    setBusy(true);
+    setSaveError(undefined);
+    let error: ApiError | undefined;
+    try {
+      await dispatch(callApi({ endpoint: 'merchantCalendarPut', body: next }));
+      if (mounted.current) setCalendar(next);
+    } catch (failure) {
+      error = failure as ApiError;
+    }
+    if (mounted.current) setBusy(false);
+    return error;
+  };
+
+  const saveOnScreen = async (next: Calendar) => {
+    const error = await save(next);
+    if (error && mounted.current) setSaveError(error);
+  };
+
+  const reset = async () => {
+    setBusy(true);
+    setSaveError(undefined);
+    try {
+      await dispatch(callApi({ endpoint: 'merchantCalendarDelete' }));
+    } catch (failure) {
+      if (mounted.current) {
+        setSaveError(failure as ApiError);
+        setBusy(false);
+      }
+      return;
+    }
+    if (mounted.current) await load();
+  };
+
+  const onCreate = async (entry: TestingHoursEntry): Promise<void> => {
+    const verdict = withEntry(calendar, entry);
+    if ('refused' in verdict) throw verdict.refused;
+    const error = await save(verdict.calendar);
+    // The dialog keeps a refused save's error and stays open.
+    if (error) throw error;
+  };
+
+  const addEntry = () => void dispatch(openModal(createAddTestingHoursModal({ onCreate })));
+
+  if (busy) return <Loader />;
+  if (loaded.state === 'failed') {
+    return (
+      <View testID="testing-hours-failed">
+        <ServiceError errorCode={loaded.error.errorCode} errorText={loaded.error.errorText} />
+      </View>
+    );
+  }
+  const off = loaded.state === 'off';
+  const remove = (row: CalendarRow) => () => void saveOnScreen(withoutRow(calendar, row));
+  const header = (dayStyle?: object) => (
+    <View style={styles.row}>
+      <LocalisedText
+        messageId="app.testcenter.testing.hours.day"
+        style={[styles.head, styles.day, dayStyle]}
+      />
+      <LocalisedText messageId="app.testcenter.testing.hours.from" style={[styles.head, styles.time]} />
+      <LocalisedText messageId="app.testcenter.testing.hours.to" style={[styles.head, styles.time]} />
+      <View style={styles.action} />
+    </View>
+  );
+  const deleteButton = (row: CalendarRow, testID: string) => (
+    <IconButton
+      name="delete"
+      color={THEME_COLORS.WARNING}
+      size={22}
+      labelId={DELETE_LABEL}
+      testID={{ testID }}
+      rootStyle={styles.action}
+      onPress={remove(row)}
+    />
+  );
+
+  return (
+    <View testID="testing-hours">
+      <CollapsiblePanel title="app.testcenter.testing.hours.type.REGULAR_OPENING_HOURS">
+        {header()}
+        {(calendar.calendarItems ?? []).map((item, index) => (
+          <View
+            style={styles.row}
+            key={`${item.weekdayId}-${item.startTime}-${item.endTime}-${index}`}
+            testID={`regular-row-${index}`}
+          >
+            <Text style={[styles.cell, styles.day]}>{weekdayShortName(item.weekdayId, language)}</Text>
+            <Text style={[styles.cell, styles.time]}>{cutTime(item.startTime)}</Text>
+            <Text style={[styles.cell, styles.time]}>{cutTime(item.endTime)}</Text>
+            {deleteButton({ type: 'REGULAR_OPENING_HOURS', row: item }, `regular-delete-${index}`)}
+          </View>
+        ))}
+      </CollapsiblePanel>
+      <CollapsiblePanel title="app.testcenter.testing.hours.type.EXCEPTIONAL_OPENING_HOURS">
+        {header(styles.wideDay)}
+        {(calendar.exceptionalOpenings ?? []).map((opening, index) => (
+          <View style={styles.row} key={`${opening.openingDate}-${opening.startTime}-${index}`}>
+            <Text style={[styles.cell, styles.day, styles.wideDay]}>
+              {dayjs(opening.openingDate).format('DD.MM.YYYY')}
+            </Text>
+            <Text style={[styles.cell, styles.time]}>{cutTime(opening.startTime)}</Text>
+            <Text style={[styles.cell, styles.time]}>{cutTime(opening.endTime)}</Text>
+            {deleteButton({ type: 'EXCEPTIONAL_OPENING_HOURS', row: opening }, `opening-delete-${index}`)}
+          </View>
+        ))}
+      </CollapsiblePanel>
+      <CollapsiblePanel title="app.testcenter.testing.hours.type.EXCEPTIONAL_CLOSED_HOURS">
+        {(calendar.excludes ?? []).map((date, index) => (
+          <View style={styles.row} key={`${date}-${index}`}>
+            <FormattedDate date={date} style={[styles.cell, styles.closedDay]} />
+            {deleteButton({ type: 'EXCEPTIONAL_CLOSED_HOURS', row: date }, `closed-delete-${index}`)}
+          </View>
+        ))}
+      </CollapsiblePanel>
+      {off ? (
+        <LocalisedText
+          messageId="app.testcenter.testing.hours.disabled"
+          style={styles.warning}
+          accessibilityRole="alert"
+        />
+      ) : (
+        <>
+          <CollapsiblePanel title="app.testcenter.testing.hours.configure">
+            <SelectPicker
+              label="app.testcenter.testing.slot.length"
+              items={SLOT_ITEMS}
+              value={slotLength ?? null}
+              onChange={(value) => setSlotLength(String(value))}
+              style={styles.field}
+            />
+            <TextInput
+              messageId="app.testcenter.testing.seats"
+              name="seats"
+              value={seats}
+              keyboardType="number-pad"
+              onChangeText={(text: string) => acceptsNumberText(text) && setSeats(text)}
+            />
+            <TextInput
+              messageId="app.testcenter.testing.range"
+              name="range"
+              value={range}
+              keyboardType="number-pad"
+              onChangeText={(text: string) => acceptsNumberText(text) && setRange(text)}
+            />
+            <Button
+              messageId="app.testcenter.testing.hours.config.save"
+              disabled={!slotLength}
+              onPress={() => void saveOnScreen(withConfiguration(calendar, { seats, range, slotLength }))}
+              testID="testing-hours-config-save"
+            />
+          </CollapsiblePanel>
+          {saveError ? (
+            <ServiceError errorCode={saveError.errorCode} errorText={saveError.errorText} />
+          ) : null}
+          <Button messageId="app.testcenter.testing.add" onPress={addEntry} testID="testing-hours-add" />
+          <Button
+            messageId="app.testcenter.testing.reset"
+            type={TYPES.SECONDARY}
+            onPress={() => void reset()}
+            rootStyle={styles.reset}
+            testID="testing-hours-reset"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+export default TestingHours;
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 6 },
+    head: { fontWeight: 'bold', color: colors.PROFILE_TEXT },
+    cell: { color: colors.PROFILE_TEXT },
+    day: { flex: 1 },
+    wideDay: { flex: 2 },
+    closedDay: { flex: 4 },
+    time: { flex: 1, textAlign: 'center' },
+    action: { width: 40, alignItems: 'center' },
+    warning: { color: THEME_COLORS.WARNING, marginVertical: 20 },
+    field: { marginBottom: 20 },
+    reset: { marginTop: 15 },
+  });

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ModalHost } from '@/app/ModalHost';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { TestingHours } from './TestingHours';
+
+jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
+const mockCallApi = jest.fn();
+
+const SEEDED = {
+  timeslotLength: '00:15:00',
+  capacityPerTimeslot: 3,
+  dateRangeDays: 60,
+  calendarItems: [{ weekdayId: 1, startTime: '08:00:00', endTime: '18:00:00' }],
+  exceptionalOpenings: [],
+  excludes: [],
+  calendarNote: 'kept',
+};
+
+type Reply = { resolve: unknown } | { reject: unknown };
+
+/** Answers each endpoint from its queue of replies, in turn. */
+function answer(replies: Record<string, Reply[]>) {
+  mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) => {
+    const next = replies[endpoint]?.shift();
+    if (!next) return Promise.reject(new Error(`unexpected ${endpoint}`));
+    return 'resolve' in next ? Promise.resolve(next.resolve) : Promise.reject(next.reject);
+  });
+}
+
+const calls = (endpoint: string) =>
+  mockCallApi.mock.calls
+    .map(([call]) => call as { endpoint: string; body?: unknown })
+    .filter((call) => call.endpoint === endpoint);
+
+/** Picks a value in the select list at this place on the screen (the slot length is the first). */
+function choose(place: number, value: string) {
+  fireEvent.press(screen.getAllByTestId('native_picker.open')[place]);
+  fireEvent(screen.getByTestId('native_picker'), 'valueChange', value, 0);
+  fireEvent.press(screen.getByTestId('native_picker.close'));
+}
+
+async function open() {
+  renderWithProviders(
+    <>
+      <TestingHours />
+      <ModalHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => mockCallApi.mockReset());
+
+describe('loading the testing hours', () => {
+  it('shows the loaded calendar with its times cut to hours and minutes', async () => {
+    answer({ merchantCalendarGet: [{ resolve: SEEDED }] });
+    await open();
+    expect(screen.getByTestId('regular-row-0')).toHaveTextContent(/Mon\s*08:00\s*18:00/);
+    expect(screen.getByDisplayValue('3')).toBeTruthy();
+    expect(screen.getByDisplayValue('60')).toBeTruthy();
+  });
+
+  it('after a failed load shows the error and nothing that could save', async () => {
+    answer({ merchantCalendarGet: [{ reject: { errorCode: 'network_error' } }] });
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent(/connection/i);
+    expect(screen.queryByTestId('testing-hours')).toBeNull();
+    expect(screen.queryByTestId('testing-hours-add')).toBeNull();
+  });
+
+  it('tells a centre without appointments that the function is off, with no editing', async () => {
+    answer({ merchantCalendarGet: [{ reject: { errorCode: 1019300 } }] });
+    await open();
+    expect(screen.getByText('This function is not available')).toBeTruthy();
+    expect(screen.queryByTestId('testing-hours-add')).toBeNull();
+    expect(screen.queryByTestId('testing-hours-config-save')).toBeNull();
+  });
+});
+
+describe('changing the testing hours', () => {
+  it('saves the whole calendar with the configured values, unknown fields included', async () => {
+    answer({ merchantCalendarGet: [{ resolve: SEEDED }], merchantCalendarPut: [{ resolve: undefined }] });
+    await open();
+    fireEvent.changeText(screen.getByDisplayValue('3'), '4x');
+    fireEvent.changeText(screen.getByDisplayValue('3'), '4');
+    fireEvent.changeText(screen.getByDisplayValue('60'), '');
+    fireEvent.press(screen.getByTestId('testing-hours-config-save'));
+    await act(async () => undefined);
+    expect(calls('merchantCalendarPut').map((call) => call.body)).toEqual([
+      { ...SEEDED, capacityPerTimeslot: 4, dateRangeDays: 0 },
+    ]);
+  });
+
+  it('a refused entry keeps the dialog open with its error and the list as it was; a taken one closes it', async () => {
+    answer({
+      merchantCalendarGet: [{ resolve: SEEDED }],
+      merchantCalendarPut: [
+        { reject: { errorCode: 500, errorText: 'Internal Server Error' } },
+        { resolve: undefined },
+      ],
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('testing-hours-add'));
+    const dialog = () => screen.queryByTestId('add-testing-hours');
+    expect(dialog()).toBeTruthy();
+
+    // Monday 08:00-18:00 is in the calendar already.
+    choose(2, '1');
+    fireEvent.press(screen.getByTestId('add-testing-hours-submit'));
+    await act(async () => undefined);
+    expect(screen.getByText('The entered time slot overlaps with other time slots')).toBeTruthy();
+    expect(calls('merchantCalendarPut')).toEqual([]);
+
+    choose(2, '6');
+    fireEvent.press(screen.getByTestId('add-testing-hours-submit'));
+    await act(async () => undefined);
+    expect(dialog()).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(/unexpected error/);
+    expect(screen.queryByTestId('regular-row-1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('add-testing-hours-submit'));
+    await act(async () => undefined);
+    expect(dialog()).toBeNull();
+    expect(screen.getByTestId('regular-row-1')).toHaveTextContent(/Sat\s*08:00\s*18:00/);
+    expect(calls('merchantCalendarPut')).toHaveLength(2);
+  });
+
+  it('a reversed span keeps the add button disabled with the time error', async () => {
+    answer({ merchantCalendarGet: [{ resolve: SEEDED }] });
+    await open();
+    fireEvent.press(screen.getByTestId('testing-hours-add'));
+    choose(3, '18:00');
+    choose(4, '08:00');
+    expect(screen.getByText('The "To" time must be later than the "From" time.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-testing-hours-submit'));
+    await act(async () => undefined);
+    expect(calls('merchantCalendarPut')).toEqual([]);
+  });
+});
