@@ -2,26 +2,16 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { LocalisationProvider } from '@/app/localisation';
 import type { Catalogues } from '@/app/localisation';
-import { rootReducer } from '@/app/store/rootReducer';
-import type { RootState } from '@/app/store/rootReducer';
-import type { AppDispatch } from '@/app/store/types';
 import { ThemeContextProvider, getTheme } from '@/app/themes';
-import { createInitialState as createSettingsState } from '@/store/settings/reducer';
 
 import { ALL_CATALOGUES } from './catalogues';
+import { createTestStore } from './store';
+import type { TestState, TestStore } from './store';
 
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true };
-
-export type TestStore = Store<RootState> & { dispatch: AppDispatch };
-
-/** Slices to start from; the persistence layer's own field is its business. */
-export type TestState = { [K in keyof RootState]?: Omit<RootState[K], '_persist'> };
 
 export interface ProviderOptions {
   /** App language of the settings slice; English unless given. */
@@ -34,12 +24,6 @@ export interface ProviderOptions {
   catalogues?: Catalogues;
   /** Start entries of the memory router. */
   initialEntries?: string[];
-}
-
-// A store with only thunk in the chain: no authorisation or refresh timers run in component tests.
-export function createTestStore({ language = 'en', state = {} }: ProviderOptions = {}): TestStore {
-  const preloaded = { settings: createSettingsState(language), ...state };
-  return createStore(rootReducer, preloaded as never, applyMiddleware(thunk));
 }
 
 export function Providers({
@@ -64,7 +48,8 @@ export function Providers({
 
 /** Renders with the store, texts, theme and a memory router; returns the store with the result. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const store = options.store ?? createTestStore(options);
+  const store =
+    options.store ?? createTestStore({ language: options.language ?? 'en', state: options.state });
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Providers {...options} store={store}>
       {children}

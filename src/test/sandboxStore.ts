@@ -1,8 +1,8 @@
 import { resetRequestBase, setRequestBase } from '@/app/api';
 import { authorizeAction, cancelAuthorizeRetry } from '@/app/auth/authorize';
-import { createTestStore } from '@/app/routes/testStore';
-import type { AppDispatch, RootState } from '@/app/store/types';
+import type { RootState } from '@/app/store/types';
 import { fetchAccount, loginAction } from '@/store/user/actions';
+import { createTestStore } from '@/test/store';
 
 import { createCookieFetch } from './sandboxFetch';
 import type { RunningSandbox } from '../../sandbox/server';
@@ -27,13 +27,13 @@ export function sandboxStore() {
   return {
     client,
     get store() {
-      return current.store;
+      return current;
     },
     get actions() {
       return current.actions;
     },
-    dispatch: <R>(action: unknown): R => (current.store.dispatch as (a: unknown) => R)(action),
-    getState: (): RootState => current.store.getState(),
+    dispatch: <R>(action: unknown): R => (current.dispatch as (a: unknown) => R)(action),
+    getState: (): RootState => current.getState(),
     async setUp() {
       sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
       setRequestBase(sandbox.url);
@@ -60,7 +60,7 @@ export function sandboxStore() {
       if (!keepSandbox) await client.raw(`${url()}/sandbox/reset`, { method: 'POST' });
       client.cookie = '';
       current = createTestStore();
-      const dispatch = current.store.dispatch as AppDispatch;
+      const { dispatch } = current;
       await dispatch(authorizeAction({ initial: true }));
       const login = await dispatch(loginAction({ email, password: SANDBOX_SETTINGS.demoPassword }));
       if (!login.success) throw new Error(`The login of ${email} failed`);

@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 
-import { createTestStore, loggedIn } from '@/app/routes/testStore';
 import type { ThemeColors } from '@/app/themes';
 import {
   getTheme,
@@ -15,6 +14,7 @@ import {
 import { toggleMobileMenuOpen } from '@/store/app/actions';
 import { contrast } from '@/test/contrast';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore, loggedIn } from '@/test/store';
 
 import { AppLayout } from './AppLayout';
 import { AuthLayout } from './AuthLayout';
@@ -33,7 +33,7 @@ function Location() {
 }
 
 function mount(entry: string, layout: 'auth' | 'app') {
-  const { store } = createTestStore();
+  const store = createTestStore();
   const Layout = layout === 'auth' ? AuthLayout : AppLayout;
   const view = render(
     <Provider store={store}>
@@ -61,7 +61,7 @@ describe('AuthLayout', () => {
   });
 
   it('turns a device language the app does not offer into English', () => {
-    expect(createTestStore().store.getState().settings.language).toBe('es');
+    expect(createTestStore().getState().settings.language).toBe('es');
     const { store } = mount('/auth/login', 'auth');
     expect(store.getState().settings.language).toBe('en');
   });
@@ -121,7 +121,7 @@ describe('AppLayout', () => {
 
 describe('Footer', () => {
   function footerColour(theme: ThemeColors): string {
-    const { store } = createTestStore();
+    const store = createTestStore();
     const view = render(
       <Provider store={store}>
         <ThemeContextProvider theme={{ theme, forced: false }}>

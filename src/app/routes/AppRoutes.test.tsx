@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 
 import { ThemeContextProvider, VERDOLA_COLORS } from '@/app/themes';
 import { isAuthenticated } from '@/store/user/selectors';
+import { createTestStore, loggedIn, loggedOut } from '@/test/store';
 
 import { AppRoutes } from './AppRoutes';
 import { screenForPath, SignedInLayout } from './firstScreens';
 import { getRoutesWithPermissions } from './table';
-import { createTestStore, loggedIn, loggedOut } from './testStore';
 
 // Each screen stands in as its name, so the test sees which route matched.
 jest.mock('./screens', () => {
@@ -64,7 +64,7 @@ const USERS = {
 
 async function mount(user: keyof typeof USERS, path: string) {
   mockEntry.path = path;
-  const { store } = createTestStore();
+  const store = createTestStore();
   store.dispatch(USERS[user]);
   const view = render(
     <Provider store={store}>

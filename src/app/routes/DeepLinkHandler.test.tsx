@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 
+import { authorizationStarted, createTestStore, loggedOut } from '@/test/store';
+
 import { DeepLinkHandler, LINK_DEBOUNCE_MS, LINK_SETTLE_MS } from './DeepLinkHandler';
-import { authorizationStarted, createTestStore, loggedOut } from './testStore';
 
 const mockLinks = {
   listener: undefined as ((url: string) => void) | undefined,
@@ -28,7 +29,7 @@ function Location() {
 }
 
 async function mount() {
-  const { store } = createTestStore();
+  const store = createTestStore();
   store.dispatch(loggedOut());
   const view = render(
     <Provider store={store}>

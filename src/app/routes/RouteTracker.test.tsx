@@ -5,9 +5,9 @@ import { MemoryRouter, useLocation, useNavigate } from 'react-router';
 
 import { setRoute } from '@/store/app/actions';
 import { ROUTE_MEMORY_MS } from '@/store/app/selectors';
+import { createTestStore, loggedIn, loggedOut } from '@/test/store';
 
 import { RouteTracker } from './RouteTracker';
-import { createTestStore, loggedIn, loggedOut } from './testStore';
 
 function Probe() {
   const location = useLocation();
@@ -24,7 +24,7 @@ function Probe() {
 const START = Date.UTC(2024, 0, 1, 8);
 
 function mount(entry = '/auth/login') {
-  const { store } = createTestStore();
+  const store = createTestStore();
   store.dispatch(loggedOut());
   const view = render(
     <Provider store={store}>

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 
 import { VERDOLA_COLORS } from '@/app/themes';
+import { createTestStore, loggedOut } from '@/test/store';
 
 import { ThemeRoute } from './ThemeRoute';
-import { createTestStore, loggedOut } from './testStore';
 
 function Probe() {
   const location = useLocation();
@@ -15,7 +15,7 @@ function Probe() {
 
 describe('ThemeRoute', () => {
   function mountTheme(entry: string) {
-    const { store } = createTestStore();
+    const store = createTestStore();
     store.dispatch(loggedOut());
     const setTheme = jest.fn();
     const view = render(

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 
+import { createTestStore, loggedIn, loggedOut } from '@/test/store';
+
 import { FirstScreenGate } from './firstScreens';
-import { createTestStore, loggedIn, loggedOut } from './testStore';
 
 // Chunks that arrive when the test says.
 const mockChunks = new Map<string, () => void>();
@@ -31,7 +32,7 @@ const arrive = (name: string) =>
 
 describe('FirstScreenGate', () => {
   it('shows the tree once the first screen is there, and again after a login once the signed-in one is', async () => {
-    const { store } = createTestStore();
+    const store = createTestStore();
     store.dispatch(loggedOut(['login_user_password']));
     const view = render(
       <Provider store={store}>

@@ -1,7 +1,7 @@
 import { rootReducer } from '@/app/store/rootReducer';
+import { loggedIn, loggedOut } from '@/test/store';
 
 import { getRoutesWithPermissions, NOT_MERCHANT, ROUTES } from './table';
-import { loggedIn, loggedOut } from './testStore';
 
 const stateAfter = (...actions: { type: string }[]) =>
   actions.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { createTestStore, loggedOut } from '@/app/routes/testStore';
 import { AUTHORIZE_START } from '@/store/user/actionTypes';
+import { createTestStore, loggedOut } from '@/test/store';
 
 import { AppStateGuard } from './AppStateGuard';
 
@@ -23,7 +23,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount(connection: string[]) {
-  const { store, actions } = createTestStore();
+  const store = createTestStore();
+  const { actions } = store;
   store.dispatch(loggedOut(connection));
   const view = render(
     <AppStateGuard store={store}>

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '@/app/routes/testStore';
 import { setAcceptedTermsAndConditions } from '@/store/app/actions';
+import { createTestStore } from '@/test/store';
 
 import { CONSENT_MODAL_DELAY_MS, ForceTermsAndConditions } from './ForceTermsAndConditions';
 import { ForceTermsAndConditionsContent } from './ForceTermsAndConditionsContent';
@@ -30,7 +30,7 @@ afterEach(() => jest.useRealTimers());
 
 function mount(android: boolean, accepted: boolean) {
   setAndroid(android);
-  const { store } = createTestStore();
+  const store = createTestStore();
   if (accepted) store.dispatch(setAcceptedTermsAndConditions(true));
   const view = render(
     <Provider store={store}>

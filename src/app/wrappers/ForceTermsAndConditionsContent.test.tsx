@@ -2,15 +2,15 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '@/app/routes/testStore';
 import { openModal } from '@/store/app/actions';
+import { createTestStore } from '@/test/store';
 
 import { ForceTermsAndConditionsContent } from './ForceTermsAndConditionsContent';
 
 // The native view cannot run here; a host element keeps the props the safe web view hands it.
 
 function mount() {
-  const { store } = createTestStore();
+  const store = createTestStore();
   store.dispatch(openModal({ content: View }));
   const view = render(
     <Provider store={store}>

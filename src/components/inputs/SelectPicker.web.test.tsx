@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { Providers, createTestStore } from '@/test/renderWithProviders';
+import { Providers } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/store';
 
 import { SelectPicker } from './SelectPicker';
 

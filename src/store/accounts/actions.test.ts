@@ -1,5 +1,5 @@
-import { createTestStore, loggedIn } from '@/app/routes/testStore';
 import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, loggedIn } from '@/test/store';
 
 import {
   CUSTOMER_ORDER_PAUSE_MS,
@@ -28,7 +28,7 @@ jest.mock('@/app/api', () => ({
 }));
 
 function setup(permissions: string[] = [], accountNumber = 'DE001') {
-  const { store } = createTestStore();
+  const store = createTestStore();
   store.dispatch(loggedIn(permissions));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber } });
   mockCalls.length = 0;

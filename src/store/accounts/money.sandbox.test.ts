@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { loggedIn } from '@/app/routes/testStore';
 import * as platformFiles from '@/platform/files';
 import { FETCH_BENEFICIARY_SUCCESS, getBeneficiaryList } from '@/store/beneficiary';
 import { sandboxStore } from '@/test/sandboxStore';
+import { loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
 import { fetAccountsBalance, fetchAccountsHistory } from './actions';

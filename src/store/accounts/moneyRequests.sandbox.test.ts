@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { loggedIn } from '@/app/routes/testStore';
 import * as alert from '@/platform/alert';
 import { sandboxStore } from '@/test/sandboxStore';
+import { loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
 import { fetchAccountsHistory } from './actions';

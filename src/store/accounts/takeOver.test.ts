@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createTestStore, loggedIn } from '@/app/routes/testStore';
 import * as alert from '@/platform/alert';
+import { createTestStore, loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
 import { buildTakeOverBody, buildTakeOverForm, submitTakeOver } from './takeOver';
@@ -74,7 +74,8 @@ describe('submitTakeOver on a phone refused by the back end', () => {
   };
 
   async function submit() {
-    const { store, actions } = createTestStore();
+    const store = createTestStore();
+    const { actions } = store;
     store.dispatch(loggedIn(['payments_customer_credit_transfer_post']));
     const dispatch = store.dispatch as (action: unknown) => Promise<{ success: boolean; error?: unknown }>;
     const result = await dispatch(

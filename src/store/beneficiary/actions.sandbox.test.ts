@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { loggedIn } from '@/app/routes/testStore';
 import { sandboxStore } from '@/test/sandboxStore';
+import { loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
 import { deleteBeneficaryItem, fetchBeneficiaryAction, updateBeneficaryItem } from './actions';

@@ -1,5 +1,5 @@
-import { createTestStore, loggedIn } from '@/app/routes/testStore';
 import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, loggedIn } from '@/test/store';
 
 import { setQrData } from './actionCreators';
 import * as T from './actionTypes';
@@ -41,7 +41,8 @@ const visit = { taId: 1, locationId: 501, merchantAccountName: 'Café Sandbox' }
 const LINK = 'https://app.qvmarel.de/c/cafe';
 
 function setup(permissions: string[] = ALL) {
-  const { store, actions } = createTestStore();
+  const store = createTestStore();
+  const { actions } = store;
   store.dispatch(loggedIn(permissions));
   actions.length = 0;
   mockCalls.length = 0;

@@ -1,5 +1,5 @@
-import { createTestStore, loggedIn } from '@/app/routes/testStore';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, loggedIn } from '@/test/store';
 import { saveAndOpenDocument, saveAndOpenText } from '@/utils/documents';
 
 import {
@@ -36,7 +36,7 @@ const failure = { errorCode: 1006710, errorText: 'The location belongs to anothe
 const fileFailure = { errorCode: 'undefined', errorText: 'The file could not be written' };
 
 function setup({ testCentre = false } = {}) {
-  const { store } = createTestStore();
+  const store = createTestStore();
   store.dispatch(loggedIn([], { isMerchant: true, isTestcenter: testCentre }));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['M001'] } });
   mockCalls.length = 0;

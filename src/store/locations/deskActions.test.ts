@@ -1,5 +1,5 @@
-import { createTestStore, loggedIn } from '@/app/routes/testStore';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
 import {
@@ -38,7 +38,8 @@ const withAccount = { type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['T
 const failure = { errorCode: 500, errorText: 'Internal Server Error' };
 
 function setup({ account = true, permissions = DESK } = {}) {
-  const { store, actions } = createTestStore();
+  const store = createTestStore();
+  const { actions } = store;
   store.dispatch(loggedIn(permissions, { isMerchant: true }));
   if (account) store.dispatch(withAccount);
   actions.length = 0;

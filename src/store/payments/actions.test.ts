@@ -1,5 +1,5 @@
-import { createTestStore, loggedIn } from '@/app/routes/testStore';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, loggedIn } from '@/test/store';
 
 import { orderProductWithStripe, uploadMoneyAction } from './actions';
 import { getStripePaymentInProgress } from './selectors';
@@ -20,7 +20,8 @@ jest.mock('@/app/api', () => ({
 }));
 
 function setup() {
-  const { store, actions } = createTestStore();
+  const store = createTestStore();
+  const { actions } = store;
   store.dispatch(loggedIn([]));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: 'DE001' } });
   actions.length = 0;

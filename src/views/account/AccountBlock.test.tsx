@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedIn } from '@/app/routes/testStore';
 import { API_CONFIG } from '@/config/build';
 import { setDisplayUserQr } from '@/store/app/actions';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { loggedIn, createTestStore } from '@/test/store';
 
 import { AccountBlock } from './AccountBlock';
 

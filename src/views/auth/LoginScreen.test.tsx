@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setRoute } from '@/store/app/actions';
 import { initialState as userInitial } from '@/store/user/reducer';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/store';
 
 import { LoginScreen } from './LoginScreen';
 import { loginIdentifierErrorType, shownIdentifier } from './identifier';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Location } from 'react-router';
 
 import { initialState as userInitial } from '@/store/user/reducer';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/store';
 
 import { PhoneVerificationScreen } from './PhoneVerificationScreen';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BirthDateInput, SelectPicker } from '@/components/inputs';
 import { initialState as userInitial } from '@/store/user/reducer';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/store';
 
 import { birthDateRegex, emailConfirmRegex, RegistrationScreen } from './RegistrationScreen';
 

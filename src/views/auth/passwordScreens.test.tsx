@@ -3,7 +3,8 @@ import type { Location } from 'react-router';
 
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 import { initialState as userInitial } from '@/store/user/reducer';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/store';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SetPasswordScreen } from './SetPasswordScreen';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { loggedIn } from '@/app/routes/testStore';
 import { setQrData } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
-import type { TestStore } from '@/test/renderWithProviders';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import type { TestStore } from '@/test/store';
+import { loggedIn, createTestStore } from '@/test/store';
 
 import { CameraQrReader } from './CameraQrReader';
 import CheckIn from './CheckIn';

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { Route, Routes, useNavigate } from 'react-router';
 
 import { ModalHost } from '@/app/ModalHost';
-import { loggedIn } from '@/app/routes/testStore';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { loggedIn, createTestStore } from '@/test/store';
 
 import MerchantCheckIn, { checkedInVisit } from './MerchantCheckIn';
 

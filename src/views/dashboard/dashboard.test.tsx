@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedIn } from '@/app/routes/testStore';
 import { setActiveLocationItem } from '@/store/locations';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
-import type { TestStore } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { loggedIn, createTestStore } from '@/test/store';
+import type { TestStore } from '@/test/store';
 import { LocationVisitModal } from '@/views/locations/LocationVisitModal';
 
 import { ActiveLocations } from './ActiveLocations';

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes/screens';
-import { loggedIn } from '@/app/routes/testStore';
 import { SET_SCROLL } from '@/store/app/actionTypes';
 import { setIdentifier, setQrData } from '@/store/locations';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { loggedIn, createTestStore } from '@/test/store';
 
 import Dashboard from './Dashboard';
 

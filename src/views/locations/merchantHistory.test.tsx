@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
-import { loggedIn } from '@/app/routes/testStore';
 import { FETCH_MERCHANT_HISTORY_SUCCESS } from '@/store/locations';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { loggedIn, createTestStore } from '@/test/store';
 
 import { MerchantHistoryList } from './MerchantHistoryList';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedIn } from '@/app/routes/testStore';
 import { setProfileOpen } from '@/store/app/actions';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { loggedIn } from '@/test/store';
 
 import { ChangePasswordModalContent } from './ChangePasswordForm';
 import { SettingsDrawer } from './SettingsDrawer';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import { loggedIn } from '@/app/routes/testStore';
 import { openModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
-import { Providers, createTestStore } from '@/test/renderWithProviders';
-import type { TestStore } from '@/test/renderWithProviders';
+import { Providers } from '@/test/renderWithProviders';
+import { loggedIn, createTestStore } from '@/test/store';
+import type { TestStore } from '@/test/store';
 
 import { ContactListDownload } from './ContactListDownload';
 import { CreateLocationQrCode } from './CreateLocationQrCode';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedIn } from '@/app/routes/testStore';
 import { getModal } from '@/store/app/selectors';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { loggedIn } from '@/test/store';
 import { EXPIRY_CHECK_MS, SelectJoinedPerson } from '@/views/checkin/SelectJoinedPerson';
 
 import { JoinedUsers } from './JoinedUsers';
