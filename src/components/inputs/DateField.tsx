@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { SHADOW, THEME_COLORS } from '@/app/themes';
+import { FONTS, SHADOW, THEME_COLORS } from '@/app/themes';
 import { closeModal, openModal } from '@/store/app/actions';
 import { testID } from '@kit';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  text: { fontFamily: 'Roboto', color: THEME_COLORS.DARK_TEXT },
+  text: { ...FONTS.ROBOTO, color: THEME_COLORS.DARK_TEXT },
   modal: { borderRadius: 4, width: 400, maxWidth: '90%' },
   content: { paddingVertical: 0, paddingHorizontal: 0 },
 });

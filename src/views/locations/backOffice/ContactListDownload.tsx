@@ -71,6 +71,7 @@ export function ContactListDownload({ type }: { type: ContactListType }) {
         <>
           <Labelled messageId="app.download.contact.list.from">
             <DateField
+              style={styles.date}
               date={from}
               minDate={earliest}
               maxDate={dayjs().add(30, 'day').format(DAY)}
@@ -79,6 +80,7 @@ export function ContactListDownload({ type }: { type: ContactListType }) {
           </Labelled>
           <Labelled messageId="app.download.contact.list.to">
             <DateField
+              style={styles.date}
               date={to}
               minDate={dayjs().subtract(365, 'day').format(DAY)}
               maxDate={dayjs().add(30, 'day').format(DAY)}
@@ -89,7 +91,7 @@ export function ContactListDownload({ type }: { type: ContactListType }) {
       ) : (
         <>
           <Labelled messageId="app.download.contact.list.date">
-            <DateField date={day} minDate={earliest} onChange={setDay} />
+            <DateField style={styles.date} date={day} minDate={earliest} onChange={setDay} />
           </Labelled>
           <TimePicker
             label="app.download.contact.list.from"
@@ -122,6 +124,8 @@ export default function ContactListDownloadScreen({ screen }: SettingsChunkProps
 const styles = StyleSheet.create({
   form: { gap: 20 },
   field: { gap: 8 },
+  // As wide as the time lists below it, so a long month name stays on one line.
+  date: { width: 260, maxWidth: '100%' },
   label: { ...FONTS.ROBOTO, fontSize: NORMAL, color: THEME_COLORS.DARK_TEXT },
   text: { ...FONTS.ROBOTO, fontSize: NORMAL, color: THEME_COLORS.DARK_TEXT },
 });
