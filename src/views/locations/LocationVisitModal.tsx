@@ -13,12 +13,13 @@ import { fetchCustomerOrder } from '@/store/accounts/actions';
 import { closeModal } from '@/store/app/actions';
 import { fetchLocationHistory } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
-import { getProfile } from '@/store/user/selectors';
+import { getIsTestCenter, getProfile } from '@/store/user/selectors';
 import { downloadFile } from '@/utils';
 import { customerImageUri } from '@/views/testCenter/customerImage';
 
 import { InvoiceRequestButton } from './InvoiceRequestButton';
 import type { Attachment } from './InvoiceRequestButton';
+import { TestCenterView } from './TestCenterView';
 
 /** The view kinds; the second key keeps its historical spelling. */
 export const TYPES = { CUSTOMER: 'CUSTOMER', MERCAHNT: 'MERCHANT' } as const;
@@ -289,7 +290,9 @@ function MerchantView({
 
 /** The content of the app's modal for one visit. */
 export function LocationVisitModal(props: LocationVisitModalProps) {
+  const isTestCenter = useAppSelector(getIsTestCenter) === true;
   if (props.test?.result) return <ResultView {...props} />;
+  if (isTestCenter) return <TestCenterView {...props} />;
   if ((props.type ?? TYPES.CUSTOMER) === TYPES.CUSTOMER) return <CustomerView {...props} />;
   return <MerchantView {...props} />;
 }

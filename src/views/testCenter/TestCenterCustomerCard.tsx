@@ -195,17 +195,16 @@ export function TestCenterCustomerCard({
 
   return (
     <View testID="test-center-customer-card">
-      {test ? (
-        <View style={styles.close}>
-          <IconButton
-            name="close"
-            size={26}
-            color="#000000"
-            labelId="app.modal.cancel"
-            onPress={() => dispatch(closeModal())}
-          />
-        </View>
-      ) : null}
+      {/* Also while the order is being chosen: a desk modal may have no other way out. */}
+      <View style={styles.close}>
+        <IconButton
+          name="close"
+          size={26}
+          color="#000000"
+          labelId="app.modal.cancel"
+          onPress={() => dispatch(closeModal())}
+        />
+      </View>
       {picture}
       {location ? <DataRow labelId="app.confirm.test.result.location" value={location} /> : null}
       {test ? <DataRow labelId="app.confirm.test.result.product" value={test} bold /> : null}

@@ -1,0 +1,385 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { AppDispatch } from '@/app/store/types';
+import { Button, LocalisedText, ServiceError } from '@/components';
+import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { closeModal, openModal } from '@/store/app/actions';
+import {
+  fetchCurrentTransaction,
+  fetchMerchantActivePeople,
+  fetchMerchantPeopleHistory,
+  getActiveLocation,
+  merchantUpdateCusotmerLocation,
+  merchantUpdateCusotmerPassport,
+  refreshQuietly,
+} from '@/store/locations';
+import type { CustomerTransaction, DeskSaleTransaction, OrderTransaction, VisitIds } from '@/store/locations';
+import { createTestSelectorModal } from '@/views/orderTest/createTestSelectorModal';
+import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
+import { createLinkCustomerWithTestModal } from '@/views/testCenter/LinkCustomerWithTest';
+import type { OrderIds } from '@/views/testCenter/LinkCustomerWithTest';
+import { TestCenterCustomerCard } from '@/views/testCenter/TestCenterCustomerCard';
+import { idCheckNeeded } from '@/views/testCenter/types';
+import type { ProductConfig } from '@/views/testCenter/types';
+
+import type { LocationVisitModalProps } from './LocationVisitModal';
+import { createPassportChangeModal } from './PassportChangeForm';
+
+type Chosen = OrderTransaction | DeskSaleTransaction;
+
+/** The catalogue's general error, for a sale whose order cannot be found afterwards. */
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
+const AT_MERCHANT = 'at_merchant';
+
+const idsOf = (chosen: Chosen | undefined): OrderIds | undefined =>
+  chosen && 'taId' in chosen && chosen.taId !== undefined && chosen.transactionId !== undefined
+    ? { taId: chosen.taId, transactionId: chosen.transactionId }
+    : undefined;
+
+/** A button of the card's row; the card hands every button its values, which these do not need. */
+function DeskButton({
+  messageId,
+  secondary = false,
+  onPress,
+}: {
+  messageId: string;
+  secondary?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      messageId={messageId}
+      type={secondary ? Button.TYPES.SECONDARY : Button.TYPES.PRIMARY}
+      onPress={onPress}
+    />
+  );
+}
+
+/** Asks before a test is aborted; a failure stays in the dialog. */
+function AbortConfirmation({ taId, transactionId }: OrderIds) {
+  const dispatch = useAppDispatch();
+  const [failure, setFailure] = useState<ApiError | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const abort = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFailure(undefined);
+    try {
+      await dispatch(callApi({ endpoint: 'merchantAbortTestPost', params: { taId, transactionId } }));
+      await Promise.all([
+        refreshQuietly(dispatch, fetchMerchantActivePeople),
+        refreshQuietly(dispatch, () => fetchMerchantPeopleHistory()),
+      ]);
+      void dispatch(closeModal());
+    } catch (error) {
+      setFailure(error as ApiError);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.dialog} testID="abort-test">
+      <LocalisedText messageId="app.location.modal.abort.test.confirm" style={styles.text} />
+      {failure ? <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} /> : null}
+      <Button
+        messageId="app.location.modal.abort.test"
+        displayLoader={busy}
+        disabled={busy}
+        onPress={() => void abort()}
+      />
+    </View>
+  );
+}
+
+/**
+ * Sells a test at the desk: the visit gets the product, and a priced one is paid at once on the
+ * order the sale made for this very visit (a guest has no account number to find it by).
+ */
+export const sellAtDesk =
+  ({ taId, locationId }: VisitIds, { product, language, paymentMethod, testReason }: TestSelection) =>
+  async (dispatch: AppDispatch): Promise<{ error: ApiError } | undefined> => {
+    const sold = await dispatch(
+      merchantUpdateCusotmerLocation({
+        taId,
+        locationId,
+        productId: product.productId,
+        ...(language ? { languages: language.split('-') } : {}),
+        ...(testReason ? { testReason } : {}),
+      }),
+    );
+    if (!sold.success) return { error: sold.error };
+    if (!product.price) return undefined;
+    const entry = sold.payload?.find((visit) => visit.taId === taId && visit.locationId === locationId);
+    if (entry?.refTaId === undefined || entry.refTransactionId === undefined || !paymentMethod) {
+      return { error: UNEXPECTED };
+    }
+    try {
+      await dispatch(
+        callApi({
+          endpoint: 'merchantProductOrderPaymentPost',
+          params: {
+            taId: entry.refTaId,
+            transactionId: entry.refTransactionId,
+            localPaymentMethod: paymentMethod,
+          },
+        }),
+      );
+    } catch (error) {
+      return { error: error as ApiError };
+    }
+    return undefined;
+  };
+
+/** The test centre's desk for one visit: the customer's order, test kit, identity check, sale and passport. */
+export function TestCenterView(props: LocationVisitModalProps) {
+  const { taId = 0, locationId = 0, givenName, name, emailAddress, accountNumber, isHistory } = props;
+  const dispatch = useAppDispatch();
+  const main = useAppSelector(getMainAccountNumber) ?? '';
+  // The customer's entry among those present: fresher than the visit the modal was opened with.
+  const present = useAppSelector((state) => getActiveLocation(state, { taId, locationId }));
+  const refTaId = present.refTaId ?? props.refTaId;
+  const refTransactionId = present.refTransactionId ?? props.refTransactionId;
+  const testId = present.testId ?? props.testId;
+  const checkoutDatetime = props.checkoutDatetime;
+
+  const [transactions, setTransactions] = useState<CustomerTransaction | undefined>(undefined);
+  const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
+  const [productId, setProductId] = useState<number | undefined>(props.productId);
+  const [sellsAtDesk, setSellsAtDesk] = useState(false);
+  const [needsIdCheck, setNeedsIdCheck] = useState(false);
+  const [idChecked, setIdChecked] = useState(false);
+  const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
+  const [failure, setFailure] = useState<ApiError | undefined>(undefined);
+
+  const showIdCheck =
+    chosen !== undefined && 'idChecked' in chosen && chosen.idChecked === false && needsIdCheck && !idChecked;
+
+  useEffect(() => {
+    if (productId === undefined) return undefined;
+    let live = true;
+    dispatch(
+      callApi<ProductConfig | undefined>({
+        endpoint: 'merchantProductConfigGet',
+        params: { merchantAccountNumber: main, productId },
+      }),
+    ).then(
+      (config) => live && setNeedsIdCheck(idCheckNeeded(config)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, main, productId]);
+
+  useEffect(() => {
+    let live = true;
+    dispatch(
+      callApi<string[] | undefined>({
+        endpoint: 'merchantPaymentMethodsGet',
+        params: { merchantAccountNumber: main },
+      }),
+    ).then(
+      (methods) => live && setSellsAtDesk(Array.isArray(methods) && methods.includes(AT_MERCHANT)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, main]);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(
+      fetchCurrentTransaction({
+        accountNumber: main,
+        emailAddress,
+        participantAccountNumber: accountNumber,
+        productId,
+        taId: refTaId,
+        transactionId: refTransactionId,
+      }),
+    ).then((result) => {
+      if (!live || !result.success) return;
+      setTransactions(result.payload);
+      // A test sold at the desk is one record: it is what the visit is for.
+      if (!Array.isArray(result.payload)) setChosen(result.payload);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, main, emailAddress, accountNumber, productId, refTaId, refTransactionId]);
+
+  // The chosen order is bound to a present visit that has none yet.
+  const chosenIds = idsOf(chosen);
+  useEffect(() => {
+    if (refTransactionId !== undefined || !chosenIds || isHistory || checkoutDatetime) return undefined;
+    let live = true;
+    void dispatch(merchantUpdateCusotmerLocation({ taId, locationId, transaction: chosenIds })).then(
+      (result) => {
+        if (!live || !result.success) return;
+        const entry = result.payload?.find(
+          (visit) => visit.refTaId === chosenIds.taId && visit.refTransactionId === chosenIds.transactionId,
+        );
+        setProductId(entry?.productId);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- by the chosen order's ids
+  }, [dispatch, chosenIds?.taId, chosenIds?.transactionId, taId, locationId]);
+
+  const userName = `${givenName ?? ''} ${name ?? ''}`;
+  // The order a test kit or an abort belongs to: the chosen one, else the visit's own (a desk sale's).
+  const orderIds =
+    chosenIds ??
+    (refTaId !== undefined && refTransactionId !== undefined
+      ? { taId: refTaId, transactionId: refTransactionId }
+      : undefined);
+
+  const checkIdentity = async () => {
+    if (!orderIds) return;
+    setFailure(undefined);
+    try {
+      await dispatch(callApi({ endpoint: 'merchantProductOrderIdCheckPut', params: { ...orderIds } }));
+      setIdChecked(true);
+    } catch (error) {
+      setFailure(error as ApiError);
+    }
+  };
+
+  const openLinking = (withPassportRule: boolean) => {
+    setErrorKey(undefined);
+    if (
+      withPassportRule &&
+      (chosen?.name ?? '').toLowerCase().includes('japan') &&
+      (!present.passportNumber || !present.nationality)
+    ) {
+      setErrorKey('app.testresult.japan.certificate.error');
+      return;
+    }
+    void dispatch(
+      openModal(
+        createLinkCustomerWithTestModal({ userName, taId, locationId, testId, transaction: orderIds }),
+      ),
+    );
+  };
+
+  const sell = async (selection: TestSelection) => {
+    const outcome = await dispatch(sellAtDesk({ taId, locationId }, selection));
+    if (!outcome?.error) void dispatch(closeModal());
+    return outcome;
+  };
+
+  const changePassport = () =>
+    dispatch(
+      openModal(
+        createPassportChangeModal({
+          passportNumber: props.passportNumber ?? present.passportNumber,
+          nationality: present.nationality,
+          submit: async (passportNumber, nationality) => {
+            if (!orderIds) return { error: UNEXPECTED };
+            const result = await dispatch(
+              merchantUpdateCusotmerPassport({ ...orderIds, passportNumber, nationality }),
+            );
+            if (!result.success) return { error: result.error };
+            void dispatch(closeModal());
+            return undefined;
+          },
+        }),
+      ),
+    );
+
+  const bound = chosen?.purchased === true;
+  const stageT =
+    chosen !== undefined && 'recordState' in chosen && (chosen.recordState ?? '').toUpperCase() === 'T';
+  const left = Boolean(checkoutDatetime);
+  const linked = Boolean(testId);
+  const openOrders = Array.isArray(transactions) && transactions.length > 0;
+  const changeable = ((linked && bound && !left && !stageT) || stageT) && orderIds !== undefined;
+
+  const buttons = showIdCheck
+    ? [
+        <DeskButton
+          key="id"
+          messageId="app.location.modal.id.verification"
+          onPress={() => void checkIdentity()}
+        />,
+      ]
+    : [
+        !linked && bound && !left && !stageT && !isHistory ? (
+          <DeskButton key="link" messageId="app.location.modal.link.test" onPress={() => openLinking(true)} />
+        ) : null,
+        changeable ? (
+          <DeskButton
+            key="change"
+            messageId="app.location.modal.change.barcode"
+            onPress={() => openLinking(false)}
+          />
+        ) : null,
+        changeable ? (
+          <DeskButton
+            key="abort"
+            secondary
+            messageId="app.location.modal.abort.test"
+            onPress={() => void dispatch(openModal({ content: AbortConfirmation, props: { ...orderIds } }))}
+          />
+        ) : null,
+        !left && !bound && !openOrders && !stageT && sellsAtDesk && !isHistory ? (
+          <DeskButton
+            key="buy"
+            messageId="app.location.modal.buy.test"
+            onPress={() =>
+              void dispatch(openModal(createTestSelectorModal({ accountNumber: main, onSubmit: sell })))
+            }
+          />
+        ) : null,
+        !linked && bound && !left && !stageT && !isHistory ? (
+          <DeskButton
+            key="passport"
+            messageId="app.location.modal.change.passport"
+            onPress={() => void changePassport()}
+          />
+        ) : null,
+      ];
+
+  return (
+    <View testID="location_visit_modal">
+      <TestCenterCustomerCard
+        customer={{
+          givenName,
+          name,
+          emailAddress,
+          birthDate: props.birthDate,
+          address: props.address,
+          testId,
+          taId,
+          locationId,
+        }}
+        error={errorKey}
+        nationality={present.nationality}
+        passportNumber={props.passportNumber ?? present.passportNumber}
+        attachments={props.attachments}
+        test={chosen?.name}
+        location={props.location}
+        timeslot={chosen && 'timeslot' in chosen ? chosen.timeslot : undefined}
+        customerTransactions={Array.isArray(transactions) ? transactions : []}
+        onCustomerTransactionSelect={setChosen}
+        buttons={buttons}
+      />
+      {failure ? <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { gap: 12 },
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ModalHost } from '@/app/ModalHost';
+import { loggedIn } from '@/app/routes/testStore';
+import { openModal } from '@/store/app/actions';
+import type { LocationVisit } from '@/store/locations';
+import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
+
+import { LocationVisitModal, TYPES } from './LocationVisitModal';
+import { sellAtDesk } from './TestCenterView';
+
+jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
+const mockCallApi = jest.fn();
+jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
+jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
+
+const CENTRE = '0000010030';
+const visit: LocationVisit = {
+  taId: 21,
+  locationId: 502,
+  givenName: 'Erika',
+  name: 'Muster',
+  emailAddress: 'customer@sandbox.test',
+  accountNumber: '0000010010',
+  location: 'Testzentrum Sandbox',
+  checkinDatetime: '2026-12-28T09:00:00',
+};
+const antigen = {
+  ta_id: 8003,
+  taId: 8003,
+  transactionId: 1,
+  statementText: 'Antigen rapid test',
+  amount: 12.9,
+  start: '2026-12-28T09:00:00',
+  recordState: 'P',
+  idChecked: false,
+};
+
+type Call = { endpoint: string; params?: Record<string, unknown>; body?: Record<string, unknown> };
+type Replies = Record<string, (call: Call) => unknown>;
+
+async function openDesk(fields: Partial<LocationVisit>, replies: Replies) {
+  mockCallApi.mockImplementation((call: Call) => {
+    const reply = replies[call.endpoint];
+    return Promise.resolve().then(() => (reply ? reply(call) : undefined));
+  });
+  const store = createTestStore();
+  store.dispatch(loggedIn(['merchant_location_get'], { isMerchant: true, isTestcenter: true }));
+  store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: [CENTRE] } });
+  const view = renderWithProviders(<ModalHost />, { store });
+  act(() => {
+    store.dispatch(
+      openModal({
+        content: LocationVisitModal,
+        props: { ...visit, ...fields, type: TYPES.MERCAHNT },
+        displayCancelButton: false,
+      }),
+    );
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1100);
+  });
+  return view;
+}
+
+const calls = (endpoint: string) =>
+  mockCallApi.mock.calls.map(([call]) => call as Call).filter((call) => call.endpoint === endpoint);
+const buttonTexts = () =>
+  [
+    'Link test barcode',
+    'Scan another barcode',
+    'Abort test',
+    'Purchase a test',
+    'Change passport number',
+    'I confirm this person identity',
+  ].filter((text) => screen.queryByText(text) !== null);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCallApi.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+it("binds the customer's one open order to the visit at once and offers the kit's link and the passport", async () => {
+  await openDesk(
+    {},
+    { merchantProductOrderList: () => [antigen], merchantPaymentMethodsGet: () => ['at_merchant'] },
+  );
+  expect(calls('merchantLocationdataPut').map((call) => call.body)).toEqual([
+    { taId: 21, locationId: 502, transaction: { taId: 8003, transactionId: 1 } },
+  ]);
+  expect(screen.getByTestId('test-center-customer-card')).toHaveTextContent(/Antigen rapid test - paid/);
+  expect(buttonTexts()).toEqual(['Link test barcode', 'Change passport number']);
+});
+
+it('asks for the identity check alone where the product needs one, and shows why it failed', async () => {
+  await openDesk(
+    { refTaId: 8003, refTransactionId: 1, productId: 202 },
+    {
+      merchantProductOrderList: () => [antigen],
+      merchantProductConfigGet: () => ({ needIdCheck: 'm' }),
+      merchantProductOrderIdCheckPut: () => {
+        throw { errorCode: 1006899, errorText: 'The order was not found.' };
+      },
+    },
+  );
+  expect(buttonTexts()).toEqual(['I confirm this person identity']);
+  await act(async () => {
+    fireEvent.press(screen.getByText('I confirm this person identity'));
+  });
+  expect(calls('merchantProductOrderIdCheckPut')[0].params).toEqual({ taId: 8003, transactionId: 1 });
+  expect(screen.getByText('The order was not found.')).toBeTruthy();
+  expect(buttonTexts()).toEqual(['I confirm this person identity']);
+});
+
+it.each([
+  [
+    'from the history, a linked order offers only a new kit and the abort',
+    { isHistory: true },
+    'T',
+    ['Scan another barcode', 'Abort test'],
+  ],
+  ['a visit already left offers nothing', { checkoutDatetime: '2026-12-28T10:00:00' }, 'P', []],
+])('%s', async (_name, fields, recordState, shown) => {
+  await openDesk(
+    { refTaId: 8003, refTransactionId: 1, testId: '4006381333931', ...fields },
+    {
+      merchantProductOrderList: () => [
+        { ...antigen, recordState: recordState.toLowerCase(), idChecked: true },
+      ],
+    },
+  );
+  expect(buttonTexts()).toEqual(shown);
+  expect(calls('merchantLocationdataPut')).toEqual([]);
+});
+
+it('offers the sale at the desk when nothing is paid for, first the product, then its details', async () => {
+  await openDesk(
+    {},
+    {
+      merchantProductOrderList: () => [],
+      merchantPaymentMethodsGet: () => ['stripe', 'at_merchant'],
+      merchantProductsList: () => [
+        { productId: 202, name: 'Antigen rapid test', price: 1290, currency: 'EUR', languages: [['de']] },
+      ],
+    },
+  );
+  expect(buttonTexts()).toEqual(['Purchase a test']);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Purchase a test'));
+  });
+  expect(screen.getByTestId('test-selector-next')).toBeDisabled();
+  fireEvent.press(screen.getByText(/Antigen rapid test/));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('test-selector-next'));
+  });
+  const details = screen.getByTestId('test-selector-details');
+  expect(details).toHaveTextContent(/Document language.*Payment is made by/);
+  expect(screen.getByTestId('test-selector-confirm')).toBeDisabled();
+});
+
+describe('the sale at the desk', () => {
+  const product = { productId: 203, name: 'PCR test', price: 69, currency: 'EUR', typeOfTest: 'pcr' };
+  const selection = { product, language: 'de-en', paymentMethod: 'cash' as const, testReason: '4b' };
+
+  async function sell(present: Partial<LocationVisit>[], chosen: TestSelection = selection) {
+    mockCallApi.mockImplementation((call: Call) =>
+      Promise.resolve(call.endpoint === 'merchantLocationGet' ? present : undefined),
+    );
+    const store = createTestStore();
+    store.dispatch(loggedIn(['merchant_location_get'], { isMerchant: true, isTestcenter: true }));
+    const outcome = store.dispatch(sellAtDesk({ taId: 21, locationId: 502 }, chosen));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    return outcome;
+  }
+
+  it("pays on the order of this very visit, whatever the customer's account", async () => {
+    const outcome = await sell([
+      { taId: 20, locationId: 502, accountNumber: '0000010010', refTaId: 9000, refTransactionId: 1 },
+      { taId: 21, locationId: 502, refTaId: 9100, refTransactionId: 1 },
+    ]);
+    expect(await outcome).toBeUndefined();
+    expect(calls('merchantLocationdataPut')[0].body).toEqual({
+      taId: 21,
+      locationId: 502,
+      productId: 203,
+      languages: ['de', 'en'],
+      testReason: '4b',
+    });
+    expect(calls('merchantProductOrderPaymentPost').map((call) => call.params)).toEqual([
+      { taId: 9100, transactionId: 1, localPaymentMethod: 'cash' },
+    ]);
+  });
+
+  it.each([
+    ['no order on the visit: an error and no payment', [{ taId: 21, locationId: 502 }], selection, true],
+    ['a free test: no payment', [], { product: { ...product, price: 0 } }, false],
+  ])('%s', async (_name, present, chosen, failed) => {
+    const outcome = await sell(present, chosen);
+    expect(Boolean((await outcome)?.error)).toBe(failed);
+    expect(calls('merchantProductOrderPaymentPost')).toEqual([]);
+  });
+});
