@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
-import { loggedIn } from '@/app/routes/testStore';
 import { openModal } from '@/store/app/actions';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore, loggedIn } from '@/test/store';
 import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
 
 import { LocationVisitModal, TYPES } from './LocationVisitModal';
