@@ -34,18 +34,35 @@ async function chooseCentreSlotAndProduct(page: Page, product: RegExp) {
   await expectAccessible(page, 'the appointment step');
   await page.getByTestId('appointment_confirm').click();
 
-  const item = page.getByTestId('test_selector_item').filter({ hasText: product });
-  await item.getByRole('checkbox').click();
+  await page.getByTestId('test_selector_item').getByRole('checkbox', { name: product }).click();
   await page.screenshot({ path: 'test-results/order-products.png' });
   await expectAccessible(page, 'the product step');
   await page.getByTestId('test_selector_submit').click();
   await expect(page.getByTestId('checkout')).toBeVisible();
 }
 
+/** The page at a phone's width and at a desktop's, for a look at what was built. */
+async function screenshotBoth(page: Page, name: string) {
+  const size = page.viewportSize();
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: size?.height ?? 800 });
+    await page.screenshot({ path: `test-results/${name}-${width}.png` });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+/** The antigen test's checkout, ready to pay: a document language, no ID number, the consent. */
+async function readyAntigenCheckout(page: Page) {
+  await chooseCentreSlotAndProduct(page, /^Antigen rapid test/);
+  await page.getByRole('combobox', { name: 'Document language' }).selectOption({ index: 1 });
+  await page.getByTestId('no_id_needed').click();
+  await page.getByTestId('consent').click();
+}
+
 test.describe('ordering a test', () => {
   test('a customer books a free test at the demo centre and finds it on the dashboard', async ({ page }) => {
     await logIn(page);
-    await chooseCentreSlotAndProduct(page, /Free citizen test/);
+    await chooseCentreSlotAndProduct(page, /^Free citizen test/);
 
     const confirm = page.getByTestId('checkout_confirm');
     await expect(confirm).toBeDisabled();
@@ -64,6 +81,22 @@ test.describe('ordering a test', () => {
     await success.click();
     await expect(success).toBeHidden();
 
+    // The success view's close offers the hand-over to the Corona-Warn-App: a desktop browser gets the QR code.
+    const handOver = page.getByTestId('cwa_welcome');
+    await expect(handOver).toBeVisible();
+    await expect(page.getByTestId('cwa_confirm')).toBeDisabled();
+    await screenshotBoth(page, 'order-cwa-welcome');
+    await expectAccessible(page, 'the hand-over');
+    await page.getByTestId('cwa_consent_pseudonymous').click();
+    await page.getByTestId('cwa_confirm').click();
+    const qr = page.getByTestId('cwa_qr_image');
+    await expect(qr).toBeVisible();
+    await expect(qr.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await screenshotBoth(page, 'order-cwa-qr');
+    await expectAccessible(page, 'the hand-over QR code');
+    await page.getByTestId('cwa_close').click();
+    await expect(page.getByTestId('cwa_qr')).toBeHidden();
+
     const ordered = page.getByTestId('upcoming_test').filter({ hasText: 'Free citizen test' });
     await expect(ordered).toHaveCount(1);
     await page.screenshot({ path: 'test-results/order-dashboard.png' });
@@ -76,5 +109,44 @@ test.describe('ordering a test', () => {
     await expect(page.getByTestId('upcoming_test_cancel')).toContainText('Free citizen test');
     await page.getByTestId('upcoming_test_cancel_submit').click();
     await expect(ordered).toHaveCount(0);
+  });
+
+  test('the antigen test paid by PayPal is listed and can be cancelled; a cancel on PayPal orders nothing', async ({
+    page,
+  }) => {
+    await logIn(page);
+    const ordered = page.getByTestId('upcoming_test').filter({ hasText: 'Antigen rapid test' });
+    await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
+    const before = await ordered.count();
+
+    await readyAntigenCheckout(page);
+    await page.getByTestId('paypal_button').click();
+    await expect(page).toHaveURL(/\/fake-pay\/paypal\?/);
+    await page.getByRole('link', { name: 'Approve' }).click();
+
+    const success = page.getByTestId('transaction_success');
+    await expect(success).toBeVisible();
+    await expect(page).toHaveURL(/\/web\/dashboard$/);
+    await expect(success).toContainText(/12[.,]90/);
+    await screenshotBoth(page, 'order-paypal-success');
+    await success.click();
+    await page.getByTestId('cwa_decline').click();
+    await expect(ordered).toHaveCount(before + 1);
+
+    await ordered.last().click();
+    await page.getByTestId('upcoming_test_cancel_button').click();
+    await page.getByTestId('upcoming_test_cancel_submit').click();
+    await expect(ordered).toHaveCount(before);
+
+    await readyAntigenCheckout(page);
+    await page.getByTestId('paypal_button').click();
+    await page.getByRole('link', { name: 'Cancel' }).click();
+    const banner = page.getByTestId('bar-notification');
+    await expect(banner).toContainText('Your payment was cancelled');
+    await expect(page).toHaveURL(/\/web\/dashboard$/);
+    await screenshotBoth(page, 'order-paypal-cancelled');
+    await expectAccessible(page, 'the cancelled PayPal payment');
+    await expect(page.getByTestId('transaction_success')).toHaveCount(0);
+    await expect(ordered).toHaveCount(before);
   });
 });

@@ -228,6 +228,8 @@ export interface Order {
   /** How a test sold at the desk was paid there: cash, credit or debit card. */
   localPaymentMethod?: string;
   cwa?: boolean;
+  /** The test was handed to the Corona-Warn-App, with or without the person's name. */
+  cwaHandOver?: { includePersonalData: boolean };
   /** An invoice may be requested for the order. */
   invoice?: boolean;
   /** The test kit linked at the desk. */

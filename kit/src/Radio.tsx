@@ -49,6 +49,8 @@ export function Radio({
       {...makeTestID(testID ?? messageId ?? 'radio')}
       accessibilityRole="radio"
       accessibilityState={{ checked: value, disabled }}
+      // The web reads the state from this attribute only.
+      aria-checked={value}
       disabled={disabled}
       onPress={onPress}
       style={[styles.root, disabled ? styles.disabled : null, style]}

@@ -191,6 +191,45 @@ describe('ordering a test', () => {
     });
   });
 
+  it('hands a paid test to the Corona-Warn-App and remembers with which consent', async () => {
+    const cookie = await login();
+    const placed = (await order(cookie, { items: [{ quantity: 1, product_id: 201 }] })).body as Wire;
+    const query = { ta_id: String(placed.ta_id), transaction_id: String(placed.transaction_id) };
+    expect((await call('paymentsCwaGet', { cookie, query })).body).toEqual({
+      created_previously: false,
+      include_personal_data: false,
+    });
+    const qr = await client.call('paymentsCwaQrPut', {
+      cookie,
+      query: { ...query, include_personal_data: 'true' },
+    });
+    expect([qr.status, qr.header('content-type')]).toEqual([200, 'image/png']);
+    expect((await call('paymentsCwaGet', { cookie, query })).body).toEqual({
+      created_previously: true,
+      include_personal_data: true,
+    });
+    const link = await call('paymentsCwaLinkPut', {
+      cookie,
+      query: { ...query, include_personal_data: 'false' },
+    });
+    expect((link.body as Wire).link).toMatch(/^https:\/\//);
+    expect((await call('paymentsCwaGet', { cookie, query })).body).toMatchObject({
+      include_personal_data: false,
+    });
+  });
+
+  it("refuses the hand-over of a test that is not paid or not the caller's", async () => {
+    const cookie = await login();
+    const pending = (await order(cookie)).body as Wire;
+    const query = { ta_id: String(pending.ta_id), transaction_id: String(pending.transaction_id) };
+    expect((await call('paymentsCwaGet', { cookie, query })).body).toMatchObject({
+      error_code: ORDER_ERRORS.noHandOver,
+    });
+    const other = await login('testcentre@sandbox.test');
+    const paid = { ta_id: '8001', transaction_id: '1' };
+    expect((await call('paymentsCwaGet', { cookie: other, query: paid })).status).not.toBe(200);
+  });
+
   it('refuses an order for another account', async () => {
     const cookie = await login();
     expect((await order(cookie, { account_number: CENTRE_ACCOUNT })).body).toMatchObject({

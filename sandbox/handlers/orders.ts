@@ -1,5 +1,7 @@
+import QRCode from 'qrcode';
+
 import type { HandlerContext, HandlerTable } from '../api';
-import { empty, error, json, snakeCaseKeys } from '../http';
+import { binary, empty, error, json, snakeCaseKeys } from '../http';
 import { findPersonByAccount, nextId } from '../state';
 import type { Order, Person, SandboxState, ShopMerchant, WireCalendar } from '../state';
 import { calendarSlots, seatsPerSlot } from './calendar';
@@ -16,7 +18,11 @@ export const ORDER_ERRORS = {
   unknownOrder: 1007500,
   notCancellable: 1007501,
   foreignAccount: 1000403,
+  noHandOver: 1007502,
 } as const;
+
+/** Where the stand-in Corona-Warn-App link points; the order and consent ride in the fragment. */
+export const CWA_LINK_BASE = 'https://cwa.sandbox.test/register';
 
 /** The one voucher the demo centre accepts, and what it takes off the price (in currency units). */
 export const DEMO_VOUCHER = { code: 'SANDBOX5', amount: 5 };
@@ -131,6 +137,19 @@ function ownOrder(ctx: HandlerContext, person: Person): Order | undefined {
     (order) =>
       order.personId === person.personId && order.taId === taId && order.transactionId === transactionId,
   );
+}
+
+/** The caller's paid order that may go to the Corona-Warn-App. */
+function handOverOrder(ctx: HandlerContext, person: Person): Order | undefined {
+  const order = ownOrder(ctx, person);
+  return order && order.status === 'paid' && order.cwa ? order : undefined;
+}
+
+/** Records the hand-over and gives the link the app (or its QR code) carries. */
+function handOver(order: Order, includePersonalData: unknown): string {
+  const withName = includePersonalData === true || includePersonalData === 'true';
+  order.cwaHandOver = { includePersonalData: withName };
+  return `${CWA_LINK_BASE}#${order.taId}-${order.transactionId}${withName ? '-named' : ''}`;
 }
 
 function requestOrigin(ctx: HandlerContext): string {
@@ -302,6 +321,28 @@ export function orderHandlers(): HandlerTable {
       }
       order.status = 'cancelled';
       return empty(204);
+    }),
+
+    paymentsCwaGet: loggedIn((ctx, person) => {
+      const order = handOverOrder(ctx, person);
+      if (!order) return error(400, ORDER_ERRORS.noHandOver, 'This test cannot be handed over.');
+      return json({
+        created_previously: order.cwaHandOver !== undefined,
+        include_personal_data: order.cwaHandOver?.includePersonalData ?? false,
+      });
+    }),
+
+    paymentsCwaQrPut: loggedIn(async (ctx, person) => {
+      const order = handOverOrder(ctx, person);
+      if (!order) return error(400, ORDER_ERRORS.noHandOver, 'This test cannot be handed over.');
+      const link = handOver(order, ctx.query.include_personal_data);
+      return binary(await QRCode.toBuffer(link, { type: 'png', margin: 1, width: 300 }), 'image/png');
+    }),
+
+    paymentsCwaLinkPut: loggedIn((ctx, person) => {
+      const order = handOverOrder(ctx, person);
+      if (!order) return error(400, ORDER_ERRORS.noHandOver, 'This test cannot be handed over.');
+      return json({ link: handOver(order, ctx.query.include_personal_data) });
     }),
 
     accountProductOrderList: loggedIn((ctx, person) =>

@@ -40,6 +40,7 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   DASHBOARD: preloadable(() => import('@/views/dashboard/Dashboard')),
   LOCATION_HISTORY: preloadable(() => import('@/views/dashboard/LocationHistory')),
   ORDER_TEST: preloadable(() => import('@/views/orderTest/OrderTest')),
+  PAYPAL_RETURN: preloadable(() => import('@/views/orderTest/PayPalReturn')),
   CHECK_IN: preloadable(() => import('@/views/checkin/CheckIn')),
   GUEST_LOGIN: preloadable(() => import('@/views/checkin/GuestLogin')),
   ACCOUNT_PHOTO: preloadable(() => import('@/views/account/AccountPhotoScreen')),

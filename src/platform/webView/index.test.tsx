@@ -41,6 +41,38 @@ describe('SafeWebView on phones', () => {
     expect(screen.getByTestId('frame')).toBeTruthy();
   });
 
+  describe('with its own allow-list and a navigation report', () => {
+    const payPal = 'https://www.paypal.com/checkoutnow?token=1';
+    const returned = `${API_CONFIG.API_URL}/web/paypal?ta_id=1`;
+    const isAllowed = (url: string) => url.startsWith('https://www.paypal.com/');
+
+    it.each([
+      ['a top-frame page of the list', { url: payPal, isTopFrame: true }, true, false],
+      ['a top-frame page off the list', { url: 'https://example.com/', isTopFrame: true }, false, false],
+      [
+        'a sub-frame of the page, unchecked',
+        { url: 'https://card.example/3ds', isTopFrame: false },
+        true,
+        false,
+      ],
+      ['a request without frame, checked as the top frame', { url: 'https://example.com/' }, false, false],
+      ['the address the app takes', { url: returned, isTopFrame: true }, false, true],
+    ])('%s', (_name, request, loads, taken) => {
+      const onNavigation = jest.fn((url: string) => url === returned);
+      render(<SafeWebView url={payPal} isAllowed={isAllowed} onNavigation={onNavigation} />);
+      expect(webViewProps().source).toEqual({ uri: payPal });
+      expect(webViewProps().onShouldStartLoadWithRequest(request)).toBe(loads);
+      if (taken) expect(onNavigation).toHaveBeenCalledWith(returned);
+    });
+
+    it('reports no sub-frame navigation', () => {
+      const onNavigation = jest.fn(() => true);
+      render(<SafeWebView url={payPal} isAllowed={isAllowed} onNavigation={onNavigation} />);
+      webViewProps().onShouldStartLoadWithRequest({ url: returned, isTopFrame: false });
+      expect(onNavigation).not.toHaveBeenCalled();
+    });
+  });
+
   describe('a load error', () => {
     const dev = __DEV__;
     // The build flag is a global the bundler defines; the test sets it as a build would.

@@ -20,17 +20,32 @@ function warnRefused(url: string) {
  * A web view of one page. No script is injected and the page gets no message channel to the
  * app: once it navigates, what it shows is no longer the app's own code.
  */
-export const SafeWebView = function SafeWebView({ url, style, testID, onLoad }: SafeWebViewProps) {
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    const allowed = isAllowedWebViewUrl(request.url);
-    if (!allowed) warnRefused(request.url);
-    return allowed;
-  }, []);
+export const SafeWebView = function SafeWebView({
+  url,
+  style,
+  testID,
+  onLoad,
+  isAllowed,
+  onNavigation,
+}: SafeWebViewProps) {
+  const allows = isAllowed ?? isAllowedWebViewUrl;
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      // Older Android views report no frame; such a request counts as the top frame's.
+      const topFrame = request.isTopFrame !== false;
+      if (!topFrame && isAllowed) return true;
+      if (topFrame && onNavigation?.(request.url)) return false;
+      const allowed = allows(request.url);
+      if (!allowed) warnRefused(request.url);
+      return allowed;
+    },
+    [allows, isAllowed, onNavigation],
+  );
   const onError = useCallback((event: WebViewErrorEvent) => {
     if (__DEV__) console.warn('WebView error: ', event.nativeEvent);
   }, []);
 
-  if (!isAllowedWebViewUrl(url)) {
+  if (!allows(url)) {
     warnRefused(url);
     return <View style={style} testID={testID} />;
   }

@@ -9,8 +9,9 @@ export type { SafeWebViewProps } from './types';
 const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /** The browser's frame of one allowed page, filling the box; no channel to the app is opened. */
-export const SafeWebView = function SafeWebView({ url, style, testID, onLoad }: SafeWebViewProps) {
-  const allowed = isAllowedWebViewUrl(url);
+// A frame tells the page nothing of its navigations, so `onNavigation` is never called here.
+export const SafeWebView = function SafeWebView({ url, style, testID, onLoad, isAllowed }: SafeWebViewProps) {
+  const allowed = (isAllowed ?? isAllowedWebViewUrl)(url);
   if (!allowed && __DEV__) console.warn('The web view refused an address:', String(url).slice(0, 80));
   return (
     <View style={style} testID={testID}>

@@ -4,6 +4,7 @@ import {
   ROUTE_MEMORY_MS,
   getCurrentRoute,
   getDisplayCoronaWranApp,
+  getKnownDisplayCoronaWranApp,
   getFooter,
   getInAppPrivateNotice,
   getMenuItems,
@@ -107,10 +108,11 @@ describe('legal links by locale', () => {
 
 describe('configuration', () => {
   it.each([
-    [{}, false],
-    [{ cwa: false }, false],
-    [{ cwa: true }, true],
-  ])('offers the Corona-Warn-App hand-over for %p: %p', (config, offered) => {
+    [{}, false, undefined],
+    [{ cwa: false }, false, false],
+    [{ cwa: true }, true, true],
+  ])('offers the Corona-Warn-App hand-over for %p: %p (known: %p)', (config, offered, known) => {
     expect(getDisplayCoronaWranApp(rootStateWith({ app: { config } }))).toBe(offered);
+    expect(getKnownDisplayCoronaWranApp(rootStateWith({ app: { config } }))).toBe(known);
   });
 });

@@ -20,6 +20,9 @@ export const getAppUUID = (state: RootState) => app(state).uuid;
 export const getDevicetoken = (state: RootState) => app(state).deviceTokenSet;
 export const getDisplayUserQr = (state: RootState) => app(state).displayUserQr;
 export const getDisplayCoronaWranApp = (state: RootState): boolean => app(state).config?.cwa === true;
+/** The same, or undefined while the configuration has not answered yet. */
+export const getKnownDisplayCoronaWranApp = (state: RootState): boolean | undefined =>
+  app(state).config?.cwa === undefined ? undefined : app(state).config?.cwa === true;
 export const getAcceptedTermsAndConditions = (state: RootState) => app(state).acceptedTermsAndConditions;
 export const getLanguages = (state: RootState) => app(state).languages;
 export const getAppTheme = (state: RootState) => app(state).theme;

@@ -4,6 +4,7 @@ import type { ThemeColors } from '@/app/themes';
 import { FONTS, useTheme, useThemeColors } from '@/app/themes';
 import { Icon, LocalisedText } from '@/components';
 import type { LocationVisit } from '@/store/locations';
+import { CoronaWarnAppButton } from '@/views/orderTest/CoronaWarnAppButton';
 
 import { deletionDay, shortTime } from './historyRows';
 
@@ -34,39 +35,31 @@ export function LocationHistoryItem({
     ) : (
       deletion.text
     );
+  // The hand-over button sits beside the row's own, not inside it: a button holds no other.
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      testID="location_history_item"
-      style={styles.row}
-    >
-      <View style={styles.left}>
-        <View style={styles.titleLine}>
-          {attachments && attachments.length > 0 ? <Icon name="attachment" size={18} color={onCard} /> : null}
-          <Text style={[styles.name, colours.text]}>{merchantAccountName}</Text>
+    <View style={styles.item} testID="location_history_item">
+      <Pressable onPress={onPress} disabled={!onPress} accessibilityRole="button" style={styles.row}>
+        <View style={styles.left}>
+          <View style={styles.titleLine}>
+            {attachments && attachments.length > 0 ? (
+              <Icon name="attachment" size={18} color={onCard} />
+            ) : null}
+            <Text style={[styles.name, colours.text]}>{merchantAccountName}</Text>
+          </View>
+          <LocalisedText
+            messageId="app.dashboard.locations.item.delete"
+            values={{ date }}
+            style={[styles.small, colours.text]}
+          />
         </View>
-        <LocalisedText
-          messageId="app.dashboard.locations.item.delete"
-          values={{ date }}
-          style={[styles.small, colours.text]}
-        />
-      </View>
-      <Text
-        style={[styles.times, colours.text]}
-      >{`${shortTime(checkinDatetime)} - ${shortTime(checkoutDatetime)}`}</Text>
+        <Text
+          style={[styles.times, colours.text]}
+        >{`${shortTime(checkinDatetime)} - ${shortTime(checkoutDatetime)}`}</Text>
+      </Pressable>
       {onConnetCoronaAppPress ? (
-        <Pressable
-          onPress={onConnetCoronaAppPress}
-          accessibilityRole="button"
-          testID="connect_corona_app"
-          style={styles.cwa}
-        >
-          <Icon name="share" size={18} color={onCard} />
-        </Pressable>
+        <CoronaWarnAppButton onPress={onConnetCoronaAppPress} color={onCard} />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -75,11 +68,11 @@ const textStyles = (colors: ThemeColors) =>
   StyleSheet.create({ text: { color: colors.DASHBOARD_CARD_TITLE } });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  item: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   left: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600' },
   small: { ...FONTS.ROBOTO, fontSize: 13 },
   times: { ...FONTS.ROBOTO, fontSize: 14 },
-  cwa: { alignSelf: 'flex-end', padding: 4 },
 });

@@ -8,6 +8,7 @@ import { FONTS, useTheme } from '@/app/themes';
 import { Button, FormattedDate, Loader, LocalisedText, serviceErrorModal } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { closeModal, openModal } from '@/store/app/actions';
+import { getDisplayCoronaWranApp } from '@/store/app/selectors';
 import {
   clearActiveLocationItem,
   fetchLocationHistory,
@@ -18,6 +19,7 @@ import {
 import type { LocationVisit } from '@/store/locations';
 import { logOutAction } from '@/store/user/actions';
 import { LocationVisitModal, TYPES } from '@/views/locations/LocationVisitModal';
+import { createConnectCoronaWarnAppModal } from '@/views/orderTest/ConnectCoronaWarnApp';
 
 import { LocationHistoryItem } from './LocationHistoryItem';
 import { sectionsByDay } from './historyRows';
@@ -59,6 +61,7 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
     getLoadingState(state, 'history'),
   );
   const visitLink = useAppSelector(getActiveLocationItem);
+  const handOver = useAppSelector(getDisplayCoronaWranApp);
 
   useEffect(() => {
     let live = true;
@@ -119,6 +122,19 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
               merchantDeleteTimestamp={item.merchantDeleteTimestamp}
               attachments={item.attachments}
               onPress={() => void dispatch(openVisit(item))}
+              onConnetCoronaAppPress={
+                handOver && item.cwa && (item.attachments?.length ?? 0) > 0 && item.refTaId !== undefined
+                  ? () =>
+                      void dispatch(
+                        openModal(
+                          createConnectCoronaWarnAppModal({
+                            taId: Number(item.refTaId),
+                            transactionId: Number(item.refTransactionId),
+                          }),
+                        ),
+                      )
+                  : undefined
+              }
             />
           )}
         />

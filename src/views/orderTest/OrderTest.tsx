@@ -7,12 +7,14 @@ import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
+import { IS_WEB } from '@/config/platform';
 import { fetchCustomerOrder, fetchOrderedProducts, getMainAccountNumber } from '@/store/accounts';
 import { openModal } from '@/store/app/actions';
 import { getScrollEnabled } from '@/store/app/selectors';
 import type { ChosenLocation } from '@/store/locations/types';
 import { asOrderReply, orderProductWithStripe } from '@/store/payments';
 import type { OrderAppointment, OrderItem, ValidateCallback } from '@/store/payments/types';
+import { getUserData } from '@/store/user/selectors';
 import { PhoneVerificationScreen } from '@/views/auth/PhoneVerificationScreen';
 
 import { AppointmentSelector } from './AppointmentSelector';
@@ -21,6 +23,8 @@ import { LocationFinder } from './LocationFinder';
 import { TestSelector } from './TestSelector';
 import { createTransactionSuccessAsModal } from './TransactionSuccess';
 import { isAllowedApproveUrl } from './approveUrl';
+import { offerCoronaWarnApp } from './offerCoronaWarnApp';
+import { recordPendingPayPalOrder } from './paypalOrders';
 import type { Product } from './products';
 
 export const ORDER_TEST_STEPS = {
@@ -48,6 +52,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
   const dispatch = useAppDispatch();
   const scrollEnabled = useAppSelector(getScrollEnabled);
   const accountNumber = useAppSelector(getMainAccountNumber);
+  const personId = useAppSelector(getUserData).personId ?? undefined;
   const [step, setStep] = useState<OrderTestStep>('CHOOSE_LOCATION');
   const [choices, setChoices] = useState<Choices>({ location: {}, test: {} });
   const [orderError, setOrderError] = useState<ApiError>();
@@ -57,9 +62,10 @@ export default function OrderTest({ navigate }: ScreenProps) {
   const [nationality, setNationality] = useState('');
   const [finalPrice, setFinalPrice] = useState(0);
   // The order functions run after awaits: they read the values of the moment, not of their render.
-  const held = useRef({ choices, voucher, language, passportId, nationality, finalPrice, accountNumber });
+  const values = { choices, voucher, language, passportId, nationality, finalPrice, accountNumber, personId };
+  const held = useRef(values);
   useLayoutEffect(() => {
-    held.current = { choices, voucher, language, passportId, nationality, finalPrice, accountNumber };
+    held.current = values;
   });
 
   useOwnScroll();
@@ -136,7 +142,11 @@ export default function OrderTest({ navigate }: ScreenProps) {
             amount: current.finalPrice,
             onClose: () => {
               void dispatch(fetchOrderedProducts());
-              dispatch(fetchCustomerOrder({ taId, transactionId })).catch(() => undefined);
+              dispatch(fetchCustomerOrder({ taId, transactionId })).then(
+                (order) => dispatch(offerCoronaWarnApp(order, { taId, transactionId })),
+                // The order was not found after its fetches: no offer, nothing shown.
+                () => undefined,
+              );
             },
           }),
         ),
@@ -177,8 +187,11 @@ export default function OrderTest({ navigate }: ScreenProps) {
     const order = asOrderReply(reply);
     const approveUrl = order.paymentMethodDetails?.approveUrl;
     // Only PayPal's pages or our own origin: the reply must not send the person anywhere else.
-    if (!isAllowedApproveUrl(approveUrl, window.location.origin)) throw UNEXPECTED;
-    window.location.assign(approveUrl);
+    if (!isAllowedApproveUrl(approveUrl, IS_WEB ? window.location.origin : undefined)) throw UNEXPECTED;
+    // The return is finished only for an order this person started here.
+    if (current.personId !== undefined) await recordPendingPayPalOrder(order, current.personId);
+    if (IS_WEB) window.location.assign(approveUrl);
+    else navigate('/paypal', { state: { url: approveUrl } });
   };
 
   if (scrollEnabled) return null;

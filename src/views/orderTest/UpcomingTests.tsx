@@ -9,8 +9,11 @@ import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { fetchOrderedProducts, getMainAccountNumber, getProductOrders } from '@/store/accounts';
 import type { ProductOrder } from '@/store/accounts/types';
 import { openModal } from '@/store/app/actions';
+import { getDisplayCoronaWranApp } from '@/store/app/selectors';
 import { LocalisedText } from '@kit';
 
+import { createConnectCoronaWarnAppModal } from './ConnectCoronaWarnApp';
+import { CoronaWarnAppButton } from './CoronaWarnAppButton';
 import { detailsOf, UpcomingTestDetails } from './UpcomingTestDetails';
 
 const LIST_HEIGHT = 300;
@@ -22,6 +25,7 @@ export default function UpcomingTests() {
   const orders = useAppSelector(getProductOrders);
   const colours = useTheme(textStyles);
   const onCard = useThemeColors().DASHBOARD_CARD_TITLE;
+  const handOver = useAppSelector(getDisplayCoronaWranApp);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
 
@@ -65,35 +69,46 @@ export default function UpcomingTests() {
     >
       <ScrollView style={styles.list} nestedScrollEnabled>
         {orders.map((order) => (
-          <Pressable
-            key={`${order.taId}-${order.transactionId}`}
-            accessibilityRole="button"
-            onPress={() => open(order)}
-            style={styles.row}
-            testID="upcoming_test"
-          >
-            {order.attachments && order.attachments.length > 0 ? (
-              <Icon name="attachment" size={18} color={onCard} />
-            ) : null}
-            <View style={styles.text}>
-              <Text style={[styles.name, colours.text]}>{order.statementText}</Text>
-              <LocalisedText
-                messageId="app.upcoming.tests.payed"
-                values={{
-                  amount: order.currency ? (
-                    <FormattedCurrency
-                      number={order.amount ?? 0}
-                      currency={order.currency}
-                      style={[styles.paid, colours.text]}
-                    />
-                  ) : (
-                    String(order.amount ?? '')
-                  ),
-                }}
-                style={[styles.paid, colours.text]}
+          <View key={`${order.taId}-${order.transactionId}`} style={styles.row} testID="upcoming_test">
+            <Pressable accessibilityRole="button" onPress={() => open(order)} style={styles.open}>
+              {order.attachments && order.attachments.length > 0 ? (
+                <Icon name="attachment" size={18} color={onCard} />
+              ) : null}
+              <View style={styles.text}>
+                <Text style={[styles.name, colours.text]}>{order.statementText}</Text>
+                <LocalisedText
+                  messageId="app.upcoming.tests.payed"
+                  values={{
+                    amount: order.currency ? (
+                      <FormattedCurrency
+                        number={order.amount ?? 0}
+                        currency={order.currency}
+                        style={[styles.paid, colours.text]}
+                      />
+                    ) : (
+                      String(order.amount ?? '')
+                    ),
+                  }}
+                  style={[styles.paid, colours.text]}
+                />
+              </View>
+            </Pressable>
+            {handOver && order.cwa ? (
+              <CoronaWarnAppButton
+                color={onCard}
+                onPress={() =>
+                  void dispatch(
+                    openModal(
+                      createConnectCoronaWarnAppModal({
+                        taId: order.taId,
+                        transactionId: order.transactionId,
+                      }),
+                    ),
+                  )
+                }
               />
-            </View>
-          </Pressable>
+            ) : null}
+          </View>
         ))}
       </ScrollView>
     </DashboardCard>
@@ -109,12 +124,13 @@ const styles = StyleSheet.create({
   list: { maxHeight: LIST_HEIGHT },
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     gap: 8,
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: THEME_COLORS.LIGHT_BORDER,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   text: { flex: 1 },
   name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600' },
   paid: { ...FONTS.ROBOTO, fontSize: 14 },

@@ -9,6 +9,7 @@ describe('isAllowedApproveUrl', () => {
     ['a look-alike host', 'https://www.paypal.com.evil.test/checkoutnow', false],
     ["the page's own origin", 'http://localhost:10090/fake-pay/paypal?ta_id=1', true],
     ["another port of the page's host", 'http://localhost:10091/fake-pay/paypal', false],
+    ['a host hidden behind user information', 'https://www.paypal.com@evil.test/checkoutnow', false],
     ['a script address', 'javascript:alert(1)', false],
     ['no address', undefined, false],
   ])('%s', (_name, address, allowed) => {

@@ -1,15 +1,14 @@
 import { API_CONFIG } from '@/config/build';
 import { IS_WEB } from '@/config/platform';
+import { parseLink } from '@/utils/url';
 
 /** PayPal's own hosts: the approval page and its sign-in live there. */
 const PAYPAL_HOSTS = ['www.paypal.com', 'paypal.com', 'www.sandbox.paypal.com'];
 
-function endpointHost(): string | undefined {
-  try {
-    return API_CONFIG.BASE_URL ? new URL(API_CONFIG.BASE_URL).host : undefined;
-  } catch {
-    return undefined;
-  }
+/** Whether an address is a secure page of PayPal's own. */
+export function isPayPalPage(address: unknown): address is string {
+  const url = typeof address === 'string' ? parseLink(address) : null;
+  return url !== null && url.scheme === 'https' && PAYPAL_HOSTS.includes(url.host);
 }
 
 /**
@@ -18,14 +17,10 @@ function endpointHost(): string | undefined {
  */
 export function isAllowedApproveUrl(address: unknown, pageOrigin?: string): address is string {
   if (typeof address !== 'string') return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:' && (PAYPAL_HOSTS.includes(url.hostname) || url.host === endpointHost())) {
-    return true;
-  }
-  return IS_WEB && pageOrigin !== undefined && url.origin === pageOrigin;
+  const url = parseLink(address);
+  if (!url) return false;
+  if (isPayPalPage(address)) return true;
+  const endpoint = parseLink(API_CONFIG.BASE_URL);
+  if (url.scheme === 'https' && endpoint && url.host === endpoint.host) return true;
+  return IS_WEB && pageOrigin !== undefined && `${url.scheme}://${url.host}` === pageOrigin.toLowerCase();
 }

@@ -1,0 +1,291 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import { useAppDispatch } from '@/app/store/hooks';
+import { FONTS, THEME_COLORS, useThemeColors } from '@/app/themes';
+import { Button, IconButton, ServiceError } from '@/components';
+import { IS_WEB } from '@/config/platform';
+import { isMobileBrowser } from '@/platform/mobileBrowser';
+import { closeModal, setDisplayUserQr } from '@/store/app/actions';
+import type { ModalDescriptor } from '@/store/app/types';
+import type { OrderIds } from '@/store/payments/types';
+import { openUrl } from '@/utils/links';
+import { LocalisedText, Radio, testID as makeTestID, useMessageText } from '@kit';
+import type { RadioProps } from '@kit';
+
+export const CWA_STEPS = {
+  WELCOME: 'WELCOME',
+  EXITSTING_WELCOME: 'EXITSTING_WELCOME',
+  DISPLAY_QR: 'DISPLAY_QR',
+  APP_SUCCESS: 'APP_SUCCESS',
+} as const;
+export type CwaStep = keyof typeof CWA_STEPS;
+
+const QR_SIZE = 300;
+
+interface CwaState {
+  createdPreviously?: boolean;
+  includePersonalData?: boolean;
+}
+
+/** A consent of the hand-over: the radio in a muted colour, the label in the inputs' label colour. */
+export function ConsentRadio(props: RadioProps) {
+  const colours = useThemeColors();
+  return (
+    <Radio
+      {...props}
+      theme={{
+        radio: { color: colours.LIGHT_TEXT_2 },
+        radioChecked: { color: colours.LIGHT_TEXT_2 },
+        label: { color: colours.INPUT_LABEL_TEXT },
+      }}
+    />
+  );
+}
+
+function ConsentText({ title, text }: { title: string; text: string }) {
+  const message = useMessageText();
+  return (
+    <Text>
+      <Text style={styles.bold}>{message(title)}</Text>
+      {'\n'}
+      {message(text)}
+    </Text>
+  );
+}
+
+/** Hands an ordered test to the Corona-Warn-App once the person has chosen one of two consents. */
+export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
+  const dispatch = useAppDispatch();
+  const dark = useThemeColors().DARK_TEXT;
+  const text = useMessageText();
+  const [step, setStep] = useState<CwaStep>();
+  const [pseudonymous, setPseudonymous] = useState(false);
+  const [personal, setPersonal] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [qr, setQr] = useState<string>();
+  const [loadError, setLoadError] = useState<ApiError>();
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    dispatch(callApi<CwaState | undefined>({ endpoint: 'paymentsCwaGet', params: { taId, transactionId } }))
+      .then((reply) => {
+        if (!current) return;
+        if (reply?.createdPreviously) {
+          if (reply.includePersonalData) setPersonal(true);
+          else setPseudonymous(true);
+          setLocked(true);
+          setStep('EXITSTING_WELCOME');
+        } else {
+          setStep('WELCOME');
+        }
+      })
+      .catch((failure: ApiError | undefined) => {
+        if (current) setLoadError(failure ?? { errorCode: 'undefined' });
+      });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, taId, transactionId]);
+
+  // The account card hides the person's own code while the hand-over's code is on screen.
+  useEffect(() => {
+    void dispatch(setDisplayUserQr(step !== 'DISPLAY_QR'));
+  }, [dispatch, step]);
+  useEffect(() => () => void dispatch(setDisplayUserQr(true)), [dispatch]);
+
+  const close = () => void dispatch(closeModal());
+
+  const send = async () => {
+    // One press sends once; a failure leaves the step as it was, to send again, decline or close.
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const params = { taId, transactionId, includePersonalData: personal };
+    try {
+      if (IS_WEB && !isMobileBrowser()) {
+        const image = await dispatch(callApi<string>({ endpoint: 'paymentsCwaQrPut', params }));
+        setQr(image);
+        setStep('DISPLAY_QR');
+      } else {
+        const reply = await dispatch(
+          callApi<{ link?: string } | undefined>({ endpoint: 'paymentsCwaLinkPut', params }),
+        );
+        if (reply?.link && (await openUrl({ url: reply.link, forceLinking: true }))) setStep('APP_SUCCESS');
+      }
+    } catch {
+      // Nothing is shown: the person may try again.
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const closeButton = (
+    <IconButton
+      name="close"
+      size={26}
+      color={dark}
+      labelId="app.general.cancel"
+      onPress={close}
+      rootStyle={styles.close}
+      testID={makeTestID('cwa_close')}
+    />
+  );
+
+  const heading = (titleId: string) => (
+    <LocalisedText messageId={titleId} style={styles.title} accessibilityRole="header" />
+  );
+
+  if (step === 'DISPLAY_QR') {
+    return (
+      <View style={styles.root} testID="cwa_qr">
+        {closeButton}
+        {heading('app.connect.corona.warn.app.qr.title')}
+        {qr ? (
+          <Image
+            source={{ uri: qr }}
+            style={styles.qr}
+            accessibilityLabel={text('app.connect.corona.warn.app.qr.title')}
+            testID="cwa_qr_image"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  if (step === 'APP_SUCCESS') {
+    return (
+      <View style={styles.root} testID="cwa_success">
+        {closeButton}
+        {heading('app.connect.corona.warn.app.success.title')}
+        <LocalisedText messageId="app.connect.corona.warn.app.success.description" style={styles.text} />
+      </View>
+    );
+  }
+
+  const choose = (which: 'pseudonymous' | 'personal') => {
+    // Pressing one turns it over and the other off: at most one consent is on.
+    if (which === 'pseudonymous') {
+      setPseudonymous((on) => !on);
+      setPersonal(false);
+    } else {
+      setPersonal((on) => !on);
+      setPseudonymous(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.root} testID="cwa_welcome">
+      {step === 'EXITSTING_WELCOME' || loadError ? closeButton : null}
+      {heading('app.connect.corona.warn.app.title')}
+      <LocalisedText messageId="app.connect.corona.warn.app.subtitle" style={styles.subtitle} />
+      <LocalisedText
+        messageId="app.connect.corona.warn.app.description.title"
+        style={styles.heading}
+        accessibilityRole="header"
+      />
+      {[1, 2, 3].map((line) => (
+        <LocalisedText
+          key={line}
+          messageId={`app.connect.corona.warn.app.description.${line}`}
+          style={styles.text}
+        />
+      ))}
+      <ConsentRadio
+        messageId="app.connect.corona.warn.app.consent.label"
+        labelValues={{
+          text: (
+            <ConsentText
+              title="app.connect.corona.warn.app.consent.title"
+              text="app.connect.corona.warn.app.consent.text"
+            />
+          ),
+        }}
+        value={pseudonymous}
+        disabled={locked}
+        onChange={() => choose('pseudonymous')}
+        testID="cwa_consent_pseudonymous"
+      />
+      <ConsentRadio
+        messageId="app.connect.corona.warn.app.personal.data.label"
+        labelValues={{
+          text: (
+            <ConsentText
+              title="app.connect.corona.warn.app.personal.data.title"
+              text="app.connect.corona.warn.app.personal.data.text"
+            />
+          ),
+        }}
+        value={personal}
+        disabled={locked}
+        onChange={() => choose('personal')}
+        testID="cwa_consent_personal"
+      />
+      {loadError ? <ServiceError errorCode={loadError.errorCode} errorText={loadError.errorText} /> : null}
+      {step === 'WELCOME' ? (
+        <View style={styles.buttons}>
+          <Button
+            messageId="app.connect.corona.warn.app.confirm"
+            disabled={!pseudonymous && !personal}
+            displayLoader={sending}
+            onPress={() => void send()}
+            testID="cwa_confirm"
+          />
+          <Button
+            messageId="app.connect.corona.warn.app.decline"
+            type="SECONDARY"
+            onPress={close}
+            testID="cwa_decline"
+          />
+        </View>
+      ) : null}
+      {step === 'EXITSTING_WELCOME' ? (
+        <View style={styles.buttons}>
+          <Button
+            messageId="app.connect.corona.warn.app.send.agin"
+            type="SECONDARY"
+            displayLoader={sending}
+            onPress={() => void send()}
+            testID="cwa_send_again"
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The hand-over's modal: it closes only by its own buttons. */
+export function createConnectCoronaWarnAppModal({ taId, transactionId }: OrderIds): ModalDescriptor {
+  return {
+    content: ConnectCoronaWarnApp,
+    props: { taId, transactionId },
+    displayCancelButton: false,
+    closeOnBackgroundTouch: false,
+    // The welcome texts are long: the body shrinks to the frame and scrolls inside it.
+    contentStyle: { flexShrink: 1 },
+  };
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexShrink: 1 },
+  root: { gap: 10, paddingTop: 8 },
+  close: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
+  title: {
+    ...FONTS.ROBOTO,
+    fontSize: 20,
+    fontWeight: '700',
+    color: THEME_COLORS.DARK_TEXT,
+    marginRight: 36,
+  },
+  subtitle: { ...FONTS.ROBOTO, fontSize: 16, color: THEME_COLORS.DARK_TEXT },
+  heading: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT, marginTop: 6 },
+  text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
+  bold: { fontWeight: '700' },
+  buttons: { gap: 10, marginTop: 6 },
+  qr: { width: QR_SIZE, height: QR_SIZE, alignSelf: 'center' },
+});
