@@ -1,3 +1,5 @@
+import type { Middleware } from 'redux';
+
 import { resetRequestBase, setRequestBase } from '@/app/api';
 import { authorizeAction, cancelAuthorizeRetry } from '@/app/auth/authorize';
 import type { RootState } from '@/app/store/types';
@@ -10,14 +12,14 @@ import { startSandbox } from '../../sandbox/server';
 import { SANDBOX_SETTINGS } from '../../sandbox/settings';
 
 /**
- * The app's store talking to a sandbox of its own (test mode: replies are checked against the
- * documents). Call `setUp` in beforeAll and `tearDown` in afterAll; each `logIn` starts afresh.
+ * The app's store (with the middleware given) talking to a sandbox of its own (test mode: replies
+ * are checked against the documents). Call `setUp` in beforeAll and `tearDown` in afterAll; each `logIn` starts afresh.
  */
-export function sandboxStore() {
+export function sandboxStore({ middleware = [] }: { middleware?: readonly Middleware[] } = {}) {
   const client = createCookieFetch();
   const realFetch = global.fetch;
   let sandbox: RunningSandbox | undefined;
-  let current = createTestStore();
+  let current = createTestStore({ middleware });
 
   const url = () => {
     if (!sandbox) throw new Error('The sandbox has not started');
@@ -59,7 +61,7 @@ export function sandboxStore() {
     async logIn(email: string, { keepSandbox = false } = {}) {
       if (!keepSandbox) await client.raw(`${url()}/sandbox/reset`, { method: 'POST' });
       client.cookie = '';
-      current = createTestStore();
+      current = createTestStore({ middleware });
       const { dispatch } = current;
       await dispatch(authorizeAction({ initial: true }));
       const login = await dispatch(loginAction({ email, password: SANDBOX_SETTINGS.demoPassword }));

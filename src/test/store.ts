@@ -20,20 +20,22 @@ export interface TestStoreOptions {
   language?: string;
   /** Slices laid over the initial state. */
   state?: TestState;
+  /** Members of the chain besides thunk, such as a middleware under test. */
+  middleware?: readonly Middleware[];
 }
 
 /**
- * The app's reducers with only thunk in the chain: no authorisation or refresh timers run, and
- * every plain action is recorded.
+ * The app's reducers with only thunk (and the middleware given) in the chain: no authorisation or
+ * refresh timers run, and every plain action is recorded.
  */
-export function createTestStore({ language, state = {} }: TestStoreOptions = {}): TestStore {
+export function createTestStore({ language, state = {}, middleware = [] }: TestStoreOptions = {}): TestStore {
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
   };
   const preloaded = language === undefined ? state : { settings: createSettingsState(language), ...state };
-  const store = createStore(rootReducer, preloaded as never, applyMiddleware(thunk, record));
+  const store = createStore(rootReducer, preloaded as never, applyMiddleware(thunk, ...middleware, record));
   return Object.assign(store as TestStore, { actions });
 }
 
