@@ -31,7 +31,7 @@ test.describe('the dashboard of each role', () => {
     page,
     browser,
     baseURL,
-  }) => {
+  }, testInfo) => {
     await logIn(page, DEMO.customer);
     await page.goto(CAFE_ADDRESS);
     await expect(page).toHaveURL(/\/web\/dashboard\/scan-code$/);
@@ -47,6 +47,10 @@ test.describe('the dashboard of each role', () => {
     await expect(present.filter({ hasText: 'Erika Muster' })).toHaveCount(1);
     await expectNoCustomerCards(merchant);
     await expectAccessible(merchant, 'the merchant’s dashboard');
+    await merchant.screenshot({
+      path: testInfo.outputPath('dashboard-merchant-present.png'),
+      fullPage: true,
+    });
 
     const centre = await pageOf(browser, baseURL, DEMO.testcentre);
     await expect(centre.getByTestId('dashboard')).toBeVisible();

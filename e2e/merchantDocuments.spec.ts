@@ -21,6 +21,12 @@ const localToday = () => {
 
 const bytesOf = async (download: Download) => readFile(await download.path());
 
+/** Presses the control and waits for the download it starts. */
+async function downloadBy(page: Page, testId: string): Promise<Download> {
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId(testId).click()]);
+  return download;
+}
+
 test.describe('the merchant’s documents', () => {
   test('the contact list of today, 00:00 to 24:00, is a CSV with every field quoted and formulas defused', async ({
     page,
@@ -36,10 +42,7 @@ test.describe('the merchant’s documents', () => {
     await expectAccessible(page, 'the contact list screen on a phone-wide window');
     await page.screenshot({ path: testInfo.outputPath('contact-list-390.png'), fullPage: true });
 
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByTestId('download-contact-list').click(),
-    ]);
+    const download = await downloadBy(page, 'download-contact-list');
     const today = localToday();
     expect(download.suggestedFilename()).toBe(`customer-checkins-from-${today}T00_00-to-${today}T24_00.csv`);
     const csv = (await bytesOf(download)).toString('utf8');
@@ -70,10 +73,7 @@ test.describe('the merchant’s documents', () => {
     await entry.getByTestId('print').click();
     await page.getByTestId('native_picker').selectOption('de');
     await expectAccessible(page, 'the print dialog');
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByTestId('download-location-qr').click(),
-    ]);
+    const download = await downloadBy(page, 'download-location-qr');
     expect(download.suggestedFilename()).toMatch(/^qvmarel-qr-\d{13}\.pdf$/);
     const pdf = await bytesOf(download);
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
@@ -92,10 +92,7 @@ test.describe('the merchant’s documents', () => {
     await page.getByTestId('table-number').fill('12');
     await page.getByTestId('native_picker').selectOption('en');
     await expectAccessible(page, 'the creation dialog');
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByTestId('create-location-qr').click(),
-    ]);
+    const download = await downloadBy(page, 'create-location-qr');
     expect(download.suggestedFilename()).toMatch(/^qvmarel-qr-\d{13}\.pdf$/);
     expect((await bytesOf(download)).toString('latin1')).toContain('table 12');
     await expect(entries).toHaveCount(2);
@@ -129,5 +126,20 @@ test.describe('the merchant’s documents', () => {
     expect(downloads).toBe(0);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: testInfo.outputPath('centre-codes-390.png'), fullPage: true });
+  });
+
+  test('the customer overview of today downloads as the back end’s spreadsheet', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page, DEMO.testcentre);
+    await openDrawerScreen(page, 'app.settings.merchant.customer.overview', 'customer-overview');
+    await expectAccessible(page, 'the customer overview screen');
+    await page.screenshot({ path: testInfo.outputPath('customer-overview-1280.png'), fullPage: true });
+    const download = await downloadBy(page, 'download-contact-list');
+    expect(download.suggestedFilename()).toMatch(/^customer-overview-\d{13}\.xlsx$/);
+    const sheet = await bytesOf(download);
+    expect(sheet.subarray(0, 2).toString('latin1')).toBe('PK');
+    // Her two tests of today, stored uncompressed.
+    expect(sheet.toString('utf8')).toContain('<t>Muster</t>');
   });
 });

@@ -134,6 +134,8 @@ export function AppLayout({ children }: { children?: ReactNode }) {
               {...testID('close_panels')}
               accessible={false}
               focusable={false}
+              // The web's Pressable makes itself a tab stop unless told otherwise.
+              tabIndex={-1}
               aria-hidden
             />
           ) : null}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SettingsChunkProps } from '@/app/routes/screens';
@@ -9,6 +9,7 @@ import { FONTS, NORMAL, THEME_COLORS } from '@/app/themes';
 import { Button, LocalisedText, serviceErrorModal } from '@/components';
 import { DateField } from '@/components/inputs/DateField';
 import { TimePicker } from '@/components/inputs/TimePicker';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { openModal } from '@/store/app/actions';
 import { CONTACT_LIST, CUSTOMER_OVERVIEW, downloadContactList, EMPTY_RESULT } from '@/store/locations';
 import type { ContactListType } from '@/store/locations';
@@ -41,20 +42,14 @@ export function ContactListDownload({ type }: { type: ContactListType }) {
   const [day, setDay] = useState(today);
   const [from, setFrom] = useState<string | undefined>(type === CUSTOMER_OVERVIEW ? today : undefined);
   const [to, setTo] = useState<string | undefined>(type === CUSTOMER_OVERVIEW ? today : undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
   const overview = type === CUSTOMER_OVERVIEW;
   const valid = overview ? isOverviewRange(from ?? today, to ?? today) : isContactListWindow(from, to);
   const earliest = dayjs(today).subtract(365, 'day').format(DAY);
 
-  const download = async () => {
-    if (running.current || !valid || !from || !to) return;
-    running.current = true;
-    setBusy(true);
+  const [download, busy] = useOneAtATime(async () => {
+    if (!valid || !from || !to) return;
     const result = await dispatch(downloadContactList({ date: day, from, to, type }));
-    running.current = false;
-    setBusy(false);
     if (result.success) return;
     void dispatch(
       openModal(
@@ -63,7 +58,7 @@ export function ContactListDownload({ type }: { type: ContactListType }) {
           : serviceErrorModal(result.error),
       ),
     );
-  };
+  });
 
   return (
     <View style={styles.form}>

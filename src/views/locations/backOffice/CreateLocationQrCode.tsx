@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, ServiceError, serviceErrorModal, TextInput } from '@/components';
 import { SelectPicker } from '@/components/inputs/SelectPicker';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { closeModal, openModal } from '@/store/app/actions';
 import { merchantCreateLocationQrs } from '@/store/locations';
 import { getIsTestCenter } from '@/store/user/selectors';
@@ -22,9 +23,7 @@ export function CreateLocationQrCode() {
   const [tableNo, setTableNo] = useState('');
   const [language, setLanguage] = useState(isTestCenter ? 'de' : '');
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiError>();
-  const running = useRef(false);
 
   const chooseKind = (kind: string) => {
     if (kind === tableNo) return;
@@ -32,18 +31,13 @@ export function CreateLocationQrCode() {
     setTableNo(kind);
   };
 
-  const create = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const [create, busy] = useOneAtATime(async () => {
     setError(undefined);
     const result = await dispatch(
       merchantCreateLocationQrs(
         isTestCenter ? { tableNo, location: name, language: 'de' } : { tableNo, language },
       ),
     );
-    running.current = false;
-    setBusy(false);
     if (!result.success) {
       setError(result.error ?? { errorCode: 'undefined' });
       return;
@@ -51,7 +45,7 @@ export function CreateLocationQrCode() {
     // The code is made either way; a sheet that did not open is said in a modal of its own.
     const documentError = result.payload?.documentError;
     void dispatch(documentError ? openModal(serviceErrorModal(documentError)) : closeModal());
-  };
+  });
 
   return (
     <View style={styles.form}>

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { FormattedDate, IconButton, LocalisedText, serviceErrorModal } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { openModal } from '@/store/app/actions';
 import { deleteMerchantLocationQr } from '@/store/locations';
 import type { MobileTag } from '@/store/locations';
@@ -27,19 +27,12 @@ export function LocationQrCodeEntry({
   isTestCenter,
 }: LocationQrCodeEntryProps) {
   const dispatch = useAppDispatch();
-  const [deleting, setDeleting] = useState(false);
-  const running = useRef(false);
   const title = (isTestCenter ? location : tableNo) || '-';
 
-  const remove = async () => {
-    if (running.current) return;
-    running.current = true;
-    setDeleting(true);
+  const [remove, deleting] = useOneAtATime(async () => {
     const result = await dispatch(deleteMerchantLocationQr({ mobileTagId }));
-    running.current = false;
-    setDeleting(false);
     if (!result.success) void dispatch(openModal(serviceErrorModal(result.error)));
-  };
+  });
 
   return (
     <View style={styles.row} testID="location_qr_entry">

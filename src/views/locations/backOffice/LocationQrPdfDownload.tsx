@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button, serviceErrorModal } from '@/components';
 import { SelectPicker } from '@/components/inputs/SelectPicker';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { closeModal, openModal } from '@/store/app/actions';
 import { merchantGetLocationPdf } from '@/store/locations';
 
@@ -13,18 +14,10 @@ import { DOCUMENT_LANGUAGES } from './languages';
 export function LocationQrPdfDownload({ mobileTagId }: { mobileTagId: number }) {
   const dispatch = useAppDispatch();
   const [language, setLanguage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const download = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const [download, busy] = useOneAtATime(async () => {
     const result = await dispatch(merchantGetLocationPdf({ mobileTagId, language }));
-    running.current = false;
-    setBusy(false);
     void dispatch(result.success ? closeModal() : openModal(serviceErrorModal(result.error)));
-  };
+  });
 
   return (
     <View style={styles.form}>
