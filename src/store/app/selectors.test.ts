@@ -1,4 +1,5 @@
 import { CLUB_MERCHANT_EMAIL, FEEDBACK_EMAIL } from '@/config/settings';
+import { rootStateWith } from '@/test/rootState';
 
 import {
   ROUTE_MEMORY_MS,
@@ -10,7 +11,6 @@ import {
   getMenuItems,
   getPrivacyPolicyLink,
 } from './selectors';
-import { rootStateWith } from './testState';
 
 describe('side menu by role', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { PARTNER_SITE_URL } from '@/config/settings';
+import { rootStateWith } from '@/test/rootState';
 
 import {
   getFooter,
@@ -6,7 +7,6 @@ import {
   getPrivacyPolicyLink,
   getTermsAndConditionsLink,
 } from './selectors';
-import { rootStateWith } from './testState';
 
 describe('legal links on the web', () => {
   it('link the partner site, and the in-app notice under the app', () => {

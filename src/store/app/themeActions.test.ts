@@ -1,13 +1,13 @@
 import { fetchAccountSettings } from '@/store/settings/actions';
-import { fakeStore } from '@/store/settings/fakeApi';
+import { fakeStore } from '@/test/fakeStore';
+import { rootStateWith } from '@/test/rootState';
 
 import * as T from './actionTypes';
 import { reducer } from './reducer';
-import { rootStateWith } from './testState';
 import { fetchAppTheme, setAppTheme } from './themeActions';
 import type { AppTheme } from './types';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/store/settings/fakeApi').callApiMarker }));
+jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
 
 const loggedIn = (theme: AppTheme = { theme: 'verdola', forced: false }) =>
   rootStateWith({ app: { theme }, userData: { personId: 42 }, settings: { language: 'de' } });

@@ -1,15 +1,13 @@
-import type { Action, AppDispatch } from '@/app/store/types';
 import type { createFakeBiometrics } from '@/platform/biometrics/fake';
 import { loginAction } from '@/store/user/actions';
 import { initialState as userInitial } from '@/store/user/reducer';
+import { fakeStore as baseFakeStore } from '@/test/fakeStore';
 
 import * as T from './actionTypes';
 import { biometricLogin, setSensorTypes } from './actions';
 import { initialState } from './reducer';
 
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: unknown) => ({ type: 'TEST/CALL_API', descriptor }),
-}));
+jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
 jest.mock('@/app/auth/authorize', () => ({ authorizeAction: () => ({ type: 'TEST/AUTHORIZE' }) }));
 jest.mock('@/platform/biometrics', () =>
   jest.requireActual('@/platform/biometrics/fake').createFakeBiometrics(),
@@ -31,17 +29,10 @@ function fakeStore({
     },
     user: { ...userInitial, permissions: ['login_user_password'], authenticationData: { idpState: 's' } },
   };
-  const actions: Action[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, () => state);
-    const plain = action as Action;
-    if (plain.type === 'TEST/CALL_API') return loginAnswer;
-    actions.push(plain);
-    return Promise.resolve();
-  }) as AppDispatch;
+  const store = baseFakeStore(state, {}, { unanswered: () => loginAnswer });
   const openFlags = () =>
-    actions.filter((a) => a.type === T.SET_BIOMETRIC_OPEN_REQUEST).map((a) => a.payload);
-  return { dispatch, actions, openFlags, types: () => actions.map((a) => a.type) };
+    store.actions.filter((a) => a.type === T.SET_BIOMETRIC_OPEN_REQUEST).map((a) => a.payload);
+  return { ...store, openFlags };
 }
 
 beforeEach(() => {

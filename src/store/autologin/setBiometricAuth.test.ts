@@ -1,6 +1,6 @@
-import type { Action, AppDispatch } from '@/app/store/types';
 import { CLOSE_MODAL, OPEN_MODAL } from '@/store/app/actionTypes';
 import type { ModalDescriptor } from '@/store/app/types';
+import { fakeStore } from '@/test/fakeStore';
 
 import * as T from './actionTypes';
 import { initialState } from './reducer';
@@ -14,16 +14,8 @@ jest.mock('@/platform/biometrics', () => ({
 }));
 jest.mock('@/store/user/actions', () => ({ logOutAction: () => ({ type: 'TEST/LOGOUT' }) }));
 
-function fakeStore(credentials: Record<string, string>) {
-  const actions: Action[] = [];
-  const state = { autologin: { ...initialState, credentials } };
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, () => state);
-    actions.push(action as Action);
-    return Promise.resolve();
-  }) as AppDispatch;
-  return { dispatch, actions, types: () => actions.map((action) => action.type) };
-}
+const storeWith = (credentials: Record<string, string>) =>
+  fakeStore({ autologin: { ...initialState, credentials } });
 
 beforeEach(() => {
   mockSensor.mockReset();
@@ -32,7 +24,7 @@ beforeEach(() => {
 
 describe('setBiometricAuth', () => {
   it('switching off forgets the login and its password, then turns the switch off', async () => {
-    const store = fakeStore({ email: 'a@b.c' });
+    const store = storeWith({ email: 'a@b.c' });
     await store.dispatch(setBiometricAuth(false));
     expect(store.types()).toEqual([T.RESET_CREDENTIALS, T.SET_BIOMETRIC_AUTH]);
     expect(store.actions[1].payload).toBe(false);
@@ -40,14 +32,14 @@ describe('setBiometricAuth', () => {
   });
 
   it('with a stored login it switches on at once', async () => {
-    const store = fakeStore({ email: 'a@b.c' });
+    const store = storeWith({ email: 'a@b.c' });
     await store.dispatch(setBiometricAuth(true));
     expect(store.actions).toEqual([{ type: T.SET_BIOMETRIC_AUTH, payload: true }]);
   });
 
   it('without one it warns; only the warning’s button logs out and then switches on', async () => {
     mockSensor.mockResolvedValue({ available: true, biometryType: 'FaceID' });
-    const store = fakeStore({});
+    const store = storeWith({});
     await store.dispatch(setBiometricAuth(true));
     expect(store.types()).toEqual([OPEN_MODAL]);
     const warning = store.actions[0].payload as ModalDescriptor;
@@ -59,7 +51,7 @@ describe('setBiometricAuth', () => {
 
   it('without a sensor the warning offers no button', async () => {
     mockSensor.mockResolvedValue({ available: false });
-    const store = fakeStore({});
+    const store = storeWith({});
     await store.dispatch(setBiometricAuth(true));
     expect((store.actions[0].payload as ModalDescriptor).buttons).toEqual([]);
   });

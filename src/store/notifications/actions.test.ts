@@ -1,4 +1,4 @@
-import type { Action, AppDispatch } from '@/app/store/types';
+import { fakeStore } from '@/test/fakeStore';
 
 import * as T from './actionTypes';
 import {
@@ -12,9 +12,7 @@ import { initialState, reducer } from './reducer';
 import type { NotificationsState } from './reducer';
 import type { NotificationConfiguration } from './types';
 
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: unknown) => ({ type: 'TEST/CALL_API', descriptor }),
-}));
+jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
 
 const CONFIGURATION: NotificationConfiguration = [
   {
@@ -26,32 +24,20 @@ const CONFIGURATION: NotificationConfiguration = [
   },
 ];
 
-function fakeStore(answer: () => Promise<unknown>, permissions: string[]) {
+function configurationStore(answer: () => Promise<unknown>, permissions: string[]) {
   const state = {
     user: { permissions, userData: { personId: 1001 } },
     accounts: { main: '0000010010' },
     notifications: { ...initialState, configuration: CONFIGURATION },
   };
-  const actions: Action[] = [];
-  const calls: unknown[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, () => state);
-    const plain = action as Action & { descriptor?: unknown };
-    if (plain.type === 'TEST/CALL_API') {
-      calls.push(plain.descriptor);
-      return answer();
-    }
-    actions.push(plain);
-    return Promise.resolve();
-  }) as AppDispatch;
-  return { dispatch, actions, calls };
+  return fakeStore(state, {}, { unanswered: answer });
 }
 
 const ALL = ['account_notification_get', 'account_notification_put'];
 
 describe('notification preferences', () => {
   it('fetches for the main account and the person', async () => {
-    const store = fakeStore(() => Promise.resolve(CONFIGURATION), ALL);
+    const store = configurationStore(() => Promise.resolve(CONFIGURATION), ALL);
     expect(await store.dispatch(fetchNotificationConfigurationAction())).toEqual({
       success: true,
       payload: CONFIGURATION,
@@ -62,14 +48,14 @@ describe('notification preferences', () => {
   });
 
   it.each([[undefined], [[]]])('an empty reply (%p) is a failure', async (reply) => {
-    const store = fakeStore(() => Promise.resolve(reply), ALL);
+    const store = configurationStore(() => Promise.resolve(reply), ALL);
     const result = await store.dispatch(fetchNotificationConfigurationAction());
     expect(result.success).toBe(false);
     expect(store.actions.map((action) => action.type)).toContain(T.FETCH_NOTIFICATION_CONFIGURATION_ERROR);
   });
 
   it('a change succeeds with the held configuration patched, once the back end accepted it', async () => {
-    const store = fakeStore(() => Promise.resolve(undefined), ALL);
+    const store = configurationStore(() => Promise.resolve(undefined), ALL);
     const result = await store.dispatch(updateNotificationConfigurationAction('checkin', 'P', true));
     expect(store.calls).toEqual([
       {
@@ -94,7 +80,7 @@ describe('notification preferences', () => {
 
   it('a refused change carries no configuration', async () => {
     const refusal = { errorCode: 1000 };
-    const store = fakeStore(() => Promise.reject(refusal), ALL);
+    const store = configurationStore(() => Promise.reject(refusal), ALL);
     expect(await store.dispatch(updateNotificationConfigurationAction('checkin', 'P', true))).toEqual({
       success: false,
       error: refusal,
@@ -109,7 +95,7 @@ describe('notification preferences', () => {
     ['fetch', () => fetchNotificationConfigurationAction()],
     ['change', () => updateNotificationConfigurationAction('checkin', 'E', false)],
   ])('without its permission the %s sends and dispatches nothing', async (_case, make) => {
-    const store = fakeStore(() => Promise.resolve(CONFIGURATION), []);
+    const store = configurationStore(() => Promise.resolve(CONFIGURATION), []);
     await expect(store.dispatch(make())).rejects.toBeUndefined();
     expect([store.calls, store.actions]).toEqual([[], []]);
   });
@@ -120,22 +106,23 @@ const LINE = { id: 7, channel: 'P', read: false, datetimeCreate: '2026-12-01T10:
 /** A store that runs the slice's reducer and answers each operation from the table. */
 function sliceStore(answers: Record<string, () => Promise<unknown>>, permissions: string[]) {
   let notifications: NotificationsState = { ...initialState, messages: [LINE] };
-  const actions: string[] = [];
-  const calls: { endpoint: string }[] = [];
-  const getState = () => ({ user: { permissions }, notifications });
-  const dispatch = ((action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, getState);
-    const plain = action as Action & { descriptor?: { endpoint: string } };
-    if (plain.type === 'TEST/CALL_API' && plain.descriptor) {
-      calls.push(plain.descriptor);
-      return answers[plain.descriptor.endpoint]();
-    }
-    actions.push(plain.type);
-    notifications = reducer(notifications, plain);
-    return plain;
-  }) as AppDispatch;
+  const store = fakeStore(() => ({ user: { permissions }, notifications }), answers, {
+    onAction: (action) => {
+      notifications = reducer(notifications, action);
+      return action;
+    },
+  });
   const settled = () => new Promise((resolve) => setImmediate(resolve));
-  return { dispatch, actions, calls, settled, state: () => notifications };
+  return {
+    dispatch: store.dispatch,
+    calls: store.calls,
+    /** The types dispatched so far. */
+    get actions() {
+      return store.types();
+    },
+    settled,
+    state: () => notifications,
+  };
 }
 
 const LINES_PERMISSIONS = ['notifications_get', 'notifications_put', 'notifications_delete'];

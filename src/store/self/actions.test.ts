@@ -1,35 +1,16 @@
-import type { Action, AppDispatch } from '@/app/store/types';
 import { FETCH_ADDRESS_START } from '@/store/user/actionTypes';
+import { fakeStore } from '@/test/fakeStore';
 
 import * as T from './actionTypes';
 import { addSelfFaceAction, updateAddressAction } from './actions';
 
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: unknown) => ({ type: 'TEST/CALL_API', descriptor }),
-}));
+jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
 
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-  body?: Record<string, unknown>;
-}
-
-function fakeStore(answers: Record<string, () => Promise<unknown>>) {
-  const actions: Action[] = [];
-  const calls: Descriptor[] = [];
-  const state = { user: { permissions: ['account_get'] } };
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, () => state);
-    const plain = action as Action & { descriptor?: Descriptor };
-    if (plain.type === 'TEST/CALL_API') {
-      calls.push(plain.descriptor as Descriptor);
-      return answers[plain.descriptor!.endpoint]?.() ?? Promise.resolve(undefined);
-    }
-    actions.push(plain);
-    return Promise.resolve();
-  }) as AppDispatch;
-  return { dispatch, calls, types: () => actions.map((action) => action.type) };
-}
+// An operation without an answer succeeds without a reply.
+const fakeSelfStore = (answers: Record<string, () => Promise<unknown>>) =>
+  fakeStore({ user: { permissions: ['account_get'] } }, answers, {
+    unanswered: () => Promise.resolve(undefined),
+  });
 
 // As the address list holds it: with the back end's own fields, which are never sent back.
 const stored = {
@@ -48,7 +29,7 @@ const stored = {
 
 describe('updateAddressAction', () => {
   it('changes the address by its id and sends all its lines, not only the edited ones', async () => {
-    const store = fakeStore({});
+    const store = fakeSelfStore({});
     const result = await store.dispatch(updateAddressAction({ ...stored, street: 'New street' }));
     expect(result.success).toBe(true);
     expect(store.calls).toEqual([
@@ -71,7 +52,7 @@ describe('updateAddressAction', () => {
   });
 
   it('creates an address without id and reads the addresses back before it succeeds', async () => {
-    const store = fakeStore({ selfAddressPost: () => Promise.resolve({ addressId: 99 }) });
+    const store = fakeSelfStore({ selfAddressPost: () => Promise.resolve({ addressId: 99 }) });
     const { addressId: _id, ...fresh } = stored;
     await store.dispatch(updateAddressAction(fresh));
     expect(store.calls.map((call) => call.endpoint)).toEqual(['selfAddressPost', 'selfAddressGet']);
@@ -86,7 +67,7 @@ describe('updateAddressAction', () => {
 
   it('a refused change is the error of the address form', async () => {
     const refusal = { errorCode: 1000, errorText: 'no' };
-    const store = fakeStore({ selfAddressPut: () => Promise.reject(refusal) });
+    const store = fakeSelfStore({ selfAddressPut: () => Promise.reject(refusal) });
     expect(await store.dispatch(updateAddressAction(stored))).toEqual({ success: false, error: refusal });
   });
 });
@@ -102,7 +83,7 @@ describe('addSelfFaceAction', () => {
       Promise.resolve(new Response('{"face_id":5}', { status: 200 })),
     );
     global.fetch = fetchMock as unknown as typeof fetch;
-    const store = fakeStore({});
+    const store = fakeSelfStore({});
     const result = await store.dispatch(
       addSelfFaceAction({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }),
     );
@@ -121,7 +102,7 @@ describe('addSelfFaceAction', () => {
     ['no reply', () => Promise.reject(new TypeError('offline'))],
   ])('turns %s into the submit_form error', async (_case, answer) => {
     global.fetch = jest.fn(answer);
-    const store = fakeStore({});
+    const store = fakeSelfStore({});
     const result = await store.dispatch(
       addSelfFaceAction({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }),
     );

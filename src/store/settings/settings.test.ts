@@ -1,5 +1,6 @@
-import { rootStateWith } from '@/store/app/testState';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import { fakeStore } from '@/test/fakeStore';
+import { rootStateWith } from '@/test/rootState';
 
 import * as T from './actionTypes';
 import {
@@ -8,11 +9,10 @@ import {
   fetchAccountSettings,
   forceAppLanguage,
 } from './actions';
-import { fakeStore } from './fakeApi';
 import { createInitialState, initialState, reducer } from './reducer';
 import { getApplicationLanguage, getApplicationLocale, getMenuItems } from './selectors';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('./fakeApi').callApiMarker }));
+jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
 
 describe('application language and locale', () => {
   it.each([

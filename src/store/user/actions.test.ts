@@ -1,8 +1,7 @@
-import type { UnknownAction } from 'redux';
-
-import type { AppDispatch } from '@/app/store/types';
 import * as AT from '@/store/autologin/actionTypes';
 import { initialState as autologinInitial } from '@/store/autologin/reducer';
+import { fakeStore as baseFakeStore } from '@/test/fakeStore';
+import type { Answer } from '@/test/fakeStore';
 
 import * as T from './actionTypes';
 import {
@@ -22,9 +21,7 @@ import {
 } from './actions';
 import { initialState as userInitial } from './reducer';
 
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: unknown) => ({ type: 'TEST/CALL_API', descriptor }),
-}));
+jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: (options: unknown = {}) => ({ type: 'TEST/AUTHORIZE', options }),
 }));
@@ -41,14 +38,6 @@ jest.mock('@/platform/biometrics', () => ({
 const { passwordVault } = jest.requireMock<{
   passwordVault: { save: jest.Mock; read: jest.Mock; remove: jest.Mock };
 }>('@/platform/biometrics');
-
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-  body?: Record<string, unknown>;
-  doAuthorize?: boolean;
-}
-type Answer = (descriptor: Descriptor) => Promise<unknown>;
 
 const LOGGED_OUT_FLOWS = [
   'login_user_password',
@@ -83,26 +72,15 @@ function fakeStore({
     autologin: { ...autologinInitial, biometricAuthenticationEnabled: biometric },
     ...extra,
   };
-  const actions: UnknownAction[] = [];
-  const calls: Descriptor[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, () => state);
-    const plain = action as UnknownAction & { descriptor?: Descriptor };
-    if (plain.type === 'TEST/CALL_API') {
-      const descriptor = plain.descriptor as Descriptor;
-      calls.push(descriptor);
-      const answer = answers[descriptor.endpoint];
-      return answer ? answer(descriptor) : Promise.reject({ errorCode: 'no_answer' });
-    }
-    actions.push(plain);
-    if (plain.type === 'TEST/AUTHORIZE') {
+  const store = baseFakeStore(state, answers, {
+    onAction: (plain) => {
+      if (plain.type !== 'TEST/AUTHORIZE') return undefined;
       authorizations += 1;
       state.user = { ...state.user, authenticationData: { idpState: `fresh-${authorizations}` } };
       return Promise.resolve({ success: true, payload: { fromAuthorize: authorizations } });
-    }
-    return Promise.resolve();
-  }) as AppDispatch;
-  return { dispatch, state, actions, calls, types: () => actions.map((a) => a.type) };
+    },
+  });
+  return { ...store, state };
 }
 
 const LOGIN_REPLY = { operationIds: ['account_get'] };

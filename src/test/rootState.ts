@@ -1,12 +1,11 @@
 import type { RootState } from '@/app/store';
+import { createInitialState } from '@/store/app/reducer';
+import type { AppSliceState } from '@/store/app/types';
 import { deepFreeze } from '@/store/deepFreeze';
 import { initialState as settingsInitial } from '@/store/settings/reducer';
 import type { SettingsState } from '@/store/settings/types';
 import { initialState as userInitial } from '@/store/user/reducer';
 import type { UserData } from '@/store/user/types';
-
-import { createInitialState } from './reducer';
-import type { AppSliceState } from './types';
 
 /** A root state holding the slices the app and settings selectors read, deep-frozen. */
 export function rootStateWith({
