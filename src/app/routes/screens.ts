@@ -47,6 +47,7 @@ export const SCREENS: Partial<Record<ScreenName, Screen>> = {
   SELECT_JOINED_PERSON: preloadable(() => import('@/views/checkin/SelectJoinedPerson')),
   CREATE_JOINED_USER: preloadable(() => import('@/views/settings/joined/CreateJoinedUser')),
   MERCHANT_CHECK_IN: preloadable(() => import('@/views/checkin/MerchantCheckIn')),
+  SCAN_TEST_CODE: preloadable(() => import('@/views/testCenter/ScanTestCode')),
   DAILY_LIST: preloadable(() => import('@/views/testCenter/DailyList')),
   MERCHANT_HISTORY: preloadable(() => import('@/views/locations/MerchantHistory')),
 };
