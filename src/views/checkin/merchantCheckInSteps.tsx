@@ -91,9 +91,14 @@ export function MerchantLocationPicker({
             <LocalisedText messageId={error} style={styles.warning} accessibilityRole="alert" />
           ) : null}
           <View style={styles.buttons}>
-            <Button messageId="app.merchant.check.in.scan.qr.code" onPress={onScanPress} />
+            <Button
+              messageId="app.merchant.check.in.scan.qr.code"
+              testID="checkin-scan"
+              onPress={onScanPress}
+            />
             <Button
               messageId="app.merchant.check.in.manual.checkin"
+              testID="checkin-manual"
               type={Button.TYPES.SECONDARY}
               onPress={isTestCenter ? onTestCenterManualCheckinPress : onManualCheckinPress}
             />
@@ -141,7 +146,12 @@ export function CustomerScanView({
               returnKeyType="send"
               error={email !== '' && !valid ? 'app.merchant.check.in.email.invalid' : undefined}
             />
-            <Button messageId="app.merchant.check.in.submit" disabled={!valid} onPress={submit} />
+            <Button
+              messageId="app.merchant.check.in.submit"
+              testID="checkin-submit"
+              disabled={!valid}
+              onPress={submit}
+            />
           </>
         ) : (
           <CameraQrReader style={styles.camera} onBarCodeRead={onSubmit} />

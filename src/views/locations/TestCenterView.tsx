@@ -43,16 +43,19 @@ const idsOf = (chosen: Chosen | undefined): OrderIds | undefined =>
 /** A button of the card's row; the card hands every button its values, which these do not need. */
 function DeskButton({
   messageId,
+  testID,
   secondary = false,
   onPress,
 }: {
   messageId: string;
+  testID: string;
   secondary?: boolean;
   onPress: () => void;
 }) {
   return (
     <Button
       messageId={messageId}
+      testID={testID}
       type={secondary ? Button.TYPES.SECONDARY : Button.TYPES.PRIMARY}
       onPress={onPress}
     />
@@ -309,17 +312,24 @@ export function TestCenterView(props: LocationVisitModalProps) {
     ? [
         <DeskButton
           key="id"
+          testID="desk-id"
           messageId="app.location.modal.id.verification"
           onPress={() => void checkIdentity()}
         />,
       ]
     : [
         !linked && bound && !left && !stageT && !isHistory ? (
-          <DeskButton key="link" messageId="app.location.modal.link.test" onPress={() => openLinking(true)} />
+          <DeskButton
+            key="link"
+            testID="desk-link"
+            messageId="app.location.modal.link.test"
+            onPress={() => openLinking(true)}
+          />
         ) : null,
         changeable ? (
           <DeskButton
             key="change"
+            testID="desk-change"
             messageId="app.location.modal.change.barcode"
             onPress={() => openLinking(false)}
           />
@@ -327,6 +337,7 @@ export function TestCenterView(props: LocationVisitModalProps) {
         changeable ? (
           <DeskButton
             key="abort"
+            testID="desk-abort"
             secondary
             messageId="app.location.modal.abort.test"
             onPress={() => void dispatch(openModal({ content: AbortConfirmation, props: { ...orderIds } }))}
@@ -335,6 +346,7 @@ export function TestCenterView(props: LocationVisitModalProps) {
         !left && !bound && !openOrders && !stageT && sellsAtDesk && !isHistory ? (
           <DeskButton
             key="buy"
+            testID="desk-buy"
             messageId="app.location.modal.buy.test"
             onPress={() =>
               void dispatch(openModal(createTestSelectorModal({ accountNumber: main, onSubmit: sell })))
@@ -344,6 +356,7 @@ export function TestCenterView(props: LocationVisitModalProps) {
         !linked && bound && !left && !stageT && !isHistory ? (
           <DeskButton
             key="passport"
+            testID="desk-passport"
             messageId="app.location.modal.change.passport"
             onPress={() => void changePassport()}
           />

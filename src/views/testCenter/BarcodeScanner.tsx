@@ -64,6 +64,7 @@ export function BarcodeScanner({ onBarCodeRead }: BarcodeReaderProps) {
       <Button
         messageId={manual ? 'app.barcode.scanner.scan' : 'app.barcode.scanner.manual'}
         type={Button.TYPES.INVERSE}
+        testID="barcode-mode"
         rootStyle={styles.switch}
         onPress={() => setManual((was) => !was)}
       />

@@ -175,6 +175,7 @@ export default function ScanTestCode() {
   const retryButton = (
     <Button
       messageId="app.dashboard.testcenter.scan.test.code.retry"
+      testID="scan-retry"
       type={Button.TYPES.SECONDARY}
       onPress={retry}
     />
@@ -199,6 +200,7 @@ export default function ScanTestCode() {
             />
             <Button
               messageId="app.dashboard.testcenter.scan.test.continue"
+              testID="scan-continue"
               disabled={pending === undefined}
               onPress={() => {
                 setDoctorTag(Number(pending));
