@@ -1,25 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { armFault, DEMO, expect, expectAccessible, submitLogin, test } from './fixtures';
 
 // The settings drawer against the sandbox: profile, address, language and password of the demo
 // customer, whose language starts as English.
 
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
-
-async function armFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const reply = await request.post('/sandbox/faults', { data: fault });
-  expect(reply.status()).toBe(201);
-}
-
-async function logIn(page: Page, email = CUSTOMER, password = PASSWORD) {
-  await page.goto('/web/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('submit-button').click();
-}
+const CUSTOMER = DEMO.customer;
+const PASSWORD = DEMO.password;
 
 async function openDrawer(page: Page) {
   await page.getByTestId('profile_menu').click();
@@ -35,7 +22,7 @@ async function openProfileData(page: Page) {
 test('profile and address edits are saved, keep the other address lines and survive a reload', async ({
   page,
 }) => {
-  await logIn(page);
+  await submitLogin(page);
   await expect(page.getByTestId('app_layout')).toBeVisible();
   await openProfileData(page);
   await expectAccessible(page, 'the profile data');
@@ -69,7 +56,7 @@ test('profile and address edits are saved, keep the other address lines and surv
 });
 
 test('a failed save keeps the overlay and what was typed, and says so', async ({ page, request }) => {
-  await logIn(page);
+  await submitLogin(page);
   await openProfileData(page);
   await page.getByTestId('private_info_edit').click();
   const address = page.getByTestId('address-form');
@@ -82,7 +69,7 @@ test('a failed save keeps the overlay and what was typed, and says so', async ({
 });
 
 test('the language changes after the server took it and stays after a reload', async ({ page }) => {
-  await logIn(page);
+  await submitLogin(page);
   await openDrawer(page);
   await expect(page.getByTestId('settings-menu')).toContainText('Settings');
   await page.getByTestId('app.settings.languages').click();
@@ -99,7 +86,7 @@ test('the language changes after the server took it and stays after a reload', a
 });
 
 test('notification switches flip once the server accepted them', async ({ page }) => {
-  await logIn(page);
+  await submitLogin(page);
   await openDrawer(page);
   await page.getByTestId('app.settings.configure.notifications').click();
   const box = page.getByTestId('Order_push');
@@ -115,7 +102,7 @@ test('notification switches flip once the server accepted them', async ({ page }
 
 test('a changed password is the one that logs in', async ({ page }) => {
   const NEW_PASSWORD = 'Neues-Passwort-2024';
-  await logIn(page);
+  await submitLogin(page);
   await openDrawer(page);
   await page.getByTestId('app.settings.security').click();
   await page.getByTestId('app.settings.password').click();
@@ -143,9 +130,9 @@ test('a changed password is the one that logs in', async ({ page }) => {
   await page.getByTestId('logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 
-  await logIn(page, CUSTOMER, PASSWORD);
+  await submitLogin(page, CUSTOMER, PASSWORD);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByRole('alert').first()).toBeVisible();
-  await logIn(page, CUSTOMER, NEW_PASSWORD);
+  await submitLogin(page, CUSTOMER, NEW_PASSWORD);
   await expect(page.getByTestId('app_layout')).toBeVisible();
 });

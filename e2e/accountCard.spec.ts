@@ -1,27 +1,13 @@
-import type { Page } from '@playwright/test';
-
-import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, expect, expectAccessible, logIn, test } from './fixtures';
 
 // The account card beside the pages on wide windows, with the QR code the back end draws.
-
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
-
-async function logIn(page: Page) {
-  await page.goto('/web/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('email-input').fill(CUSTOMER);
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('submit-button').click();
-  await expect(page.getByTestId('app_layout')).toBeVisible();
-}
 
 test('the right column shows the customer’s card with the QR code of the account', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await logIn(page);
   const card = page.getByTestId('account_qr_card');
   await expect(card).toBeVisible();
-  await expect(card).toContainText(CUSTOMER);
+  await expect(card).toContainText(DEMO.customer);
   const image = card.locator('img');
   await expect(image).toHaveAttribute('src', /\/core\/account\/\d+\/qr\.png$/);
   await expect

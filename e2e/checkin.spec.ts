@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, logIn, test } from './fixtures';
 
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
 // The seeded café's check-in link, as its printed code carries it.
 const CAFE_LINK = 'https://app.qvmarel.de/checkin/cafe-sandbox-table-1';
 const cafeAddress = (extra = '') =>
   `/web/qr?location=${encodeURIComponent('Café Sandbox')}&link=${encodeURIComponent(CAFE_LINK)}${extra}`;
 
-async function logIn(page: Page) {
-  await page.goto('/web/auth/login');
-  await page.getByTestId('email-input').fill(CUSTOMER);
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('submit-button').click();
+/** The customer logs in and lands on the dashboard. */
+async function logInToDashboard(page: Page) {
+  await logIn(page);
   await expect(page).toHaveURL(/\/web\/dashboard$/);
 }
 
@@ -21,7 +17,7 @@ test.describe('check-in by link', () => {
   test('a customer checks in, sees the visit on the dashboard, checks out and finds it in the history', async ({
     page,
   }) => {
-    await logIn(page);
+    await logInToDashboard(page);
     await page.goto(cafeAddress());
     await expect(page).toHaveURL(/\/web\/dashboard\/scan-code$/);
     const confirmation = page.getByTestId('check-in-confirmation');
@@ -52,7 +48,7 @@ test.describe('past visits', () => {
   test('a test visit shows its result; another asks whether the test was carried out and offers the invoice', async ({
     page,
   }) => {
-    await logIn(page);
+    await logInToDashboard(page);
     await page.goto('/web/dashboard/location-history');
     const visits = page.getByTestId('location_history_item').filter({ hasText: 'Testzentrum Sandbox' });
     await expect(visits).toHaveCount(2);

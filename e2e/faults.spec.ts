@@ -1,23 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { armFault, DEMO, expect, fillLogin, openLogin, test } from './fixtures';
+import type { FaultKind } from './fixtures';
 
 // What the user sees when the back end or the connection fails: a message or a retry, what was
 // typed kept, and never a signed-in screen for a login that failed.
 
-const CUSTOMER = { email: 'customer@sandbox.test' };
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
 const LOGIN_PATH = '/ident/oauth/login';
-
-type FaultKind = 'drop' | 'html500' | 'delay' | '401';
-
-async function armFault(
-  request: APIRequestContext,
-  fault: { operationId: string; kind: FaultKind; delayMs?: number; times?: number },
-) {
-  const reply = await request.post('/sandbox/faults', { data: fault });
-  expect(reply.status()).toBe(201);
-}
 
 function countRequests(page: Page, pathname: string): { count: number } {
   const seen = { count: 0 };
@@ -25,16 +14,6 @@ function countRequests(page: Page, pathname: string): { count: number } {
     if (new URL(request.url()).pathname === pathname) seen.count += 1;
   });
   return seen;
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/web/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function fillLogin(page: Page) {
-  await page.getByTestId('email-input').fill(CUSTOMER.email);
-  await page.getByTestId('password-input').fill(PASSWORD);
 }
 
 async function logIn(page: Page) {
@@ -55,8 +34,8 @@ async function expectDashboard(page: Page) {
 async function expectLoginKept(page: Page) {
   await expect(page).toHaveURL(/\/web\/auth\/login$/);
   await expect(page.getByTestId('app_layout')).toHaveCount(0);
-  await expect(page.getByTestId('email-input')).toHaveValue(CUSTOMER.email);
-  await expect(page.getByTestId('password-input')).toHaveValue(PASSWORD);
+  await expect(page.getByTestId('email-input')).toHaveValue(DEMO.customer);
+  await expect(page.getByTestId('password-input')).toHaveValue(DEMO.password);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -277,19 +277,35 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-/** Logs a demo person in from a fresh page and waits for the signed-in layout. */
-export async function logIn(page: Page, email: string = DEMO.customer, password: string = DEMO.password) {
-  await openLogin(page);
+/** Types the login on the open login page. */
+export async function fillLogin(page: Page, email: string = DEMO.customer, password: string = DEMO.password) {
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('password-input').fill(password);
+}
+
+/** Sends a login from a fresh page; what comes of it is the caller's to check. */
+export async function submitLogin(
+  page: Page,
+  email: string = DEMO.customer,
+  password: string = DEMO.password,
+) {
+  await openLogin(page);
+  await fillLogin(page, email, password);
   await page.getByTestId('submit-button').click();
+}
+
+/** Logs a demo person in from a fresh page and waits for the signed-in layout. */
+export async function logIn(page: Page, email: string = DEMO.customer, password: string = DEMO.password) {
+  await submitLogin(page, email, password);
   await expect(page.getByTestId('app_layout')).toBeVisible();
 }
+
+export type FaultKind = 'drop' | 'html500' | 'delay' | '401';
 
 export interface SandboxFault {
   operationId?: string;
   pathPrefix?: string;
-  kind: 'drop' | 'html500' | 'delay' | '401';
+  kind: FaultKind;
   delayMs?: number;
   times?: number;
 }

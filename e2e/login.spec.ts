@@ -1,24 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { armFault, DEMO, expect, expectAccessible, openLogin, test } from './fixtures';
 
 // The sandbox's demo customer; its password is the sandbox's demo password setting.
-const CUSTOMER = { email: 'customer@sandbox.test', phone: '+4915100000001' };
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+const CUSTOMER = { email: DEMO.customer, phone: '+4915100000001' };
+const PASSWORD = DEMO.password;
 
 async function resetSandbox(request: APIRequestContext) {
   await request.post('/sandbox/reset');
 }
 
-async function armFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const reply = await request.post('/sandbox/faults', { data: fault });
-  expect(reply.status()).toBe(201);
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/web/');
+/** The login page, at its own address and checked with axe. */
+async function openLoginPage(page: Page) {
+  await openLogin(page);
   await expect(page).toHaveURL(/\/web\/auth\/login$/);
-  await expect(page.getByTestId('login-screen')).toBeVisible();
   await expectAccessible(page, 'the login page');
 }
 
@@ -48,7 +43,7 @@ test.describe('login', () => {
   test('by e-mail reaches the dashboard, survives a reload, keeps no password, and logs out for good', async ({
     page,
   }) => {
-    await openLogin(page);
+    await openLoginPage(page);
     await fillAndSubmit(page, CUSTOMER.email, PASSWORD);
     await expectDashboard(page);
 
@@ -65,7 +60,7 @@ test.describe('login', () => {
     await expectAccessible(page, 'the verification page');
     await logOutAndContinue.click();
     await expect(page.getByTestId('app_layout')).toHaveCount(0);
-    await openLogin(page);
+    await openLoginPage(page);
 
     // The back end's session is gone: a reload stays logged out.
     await page.reload();
@@ -78,7 +73,7 @@ test.describe('login', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/core/account') accountFetches.push(request.url());
     });
-    await openLogin(page);
+    await openLoginPage(page);
     await page.getByTestId('email-input').pressSequentially('+49 151 00000001');
     await expect(page.getByTestId('email-input')).toHaveValue(/^\+49 151/);
     await page.getByTestId('password-input').fill(PASSWORD);
@@ -94,7 +89,7 @@ test.describe('login', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/ident/oauth/login') logins += 1;
     });
-    await openLogin(page);
+    await openLoginPage(page);
     // A slow reply keeps the first login pending while the other presses arrive.
     await armFault(request, { operationId: 'oauthLoginPost', kind: 'delay', delayMs: 1500 });
     await page.getByTestId('email-input').fill(CUSTOMER.email);
@@ -148,7 +143,7 @@ test.describe('a login that fails shows a message and keeps what was typed', () 
 
   for (const { name, identifier, password, message, fault } of cases) {
     test(name, async ({ page, request }) => {
-      await openLogin(page);
+      await openLoginPage(page);
       // A connection reset is made in the browser: Chromium silently retries a POST whose kept-alive
       // connection the server drops, and the retry would log in after all.
       if (fault === 'reset')
@@ -166,7 +161,7 @@ test.describe('a login that fails shows a message and keeps what was typed', () 
 test('the login page at 375 and 1280 px', async ({ page }, testInfo) => {
   for (const width of [375, 1280]) {
     await page.setViewportSize({ width, height: 900 });
-    await openLogin(page);
+    await openLoginPage(page);
     await expect(page.getByTestId('store-badges')).toHaveCount(width <= 768 ? 1 : 0);
     await page.screenshot({ path: testInfo.outputPath(`login-${width}.png`), fullPage: true });
   }

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { DEMO, expect, fillLogin, test } from './fixtures';
 
 // What a login writes to the person's settings on the back end.
 
-const CUSTOMER = { email: 'customer@sandbox.test' };
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+const CUSTOMER = { email: DEMO.customer };
 const SETTINGS = '/ident/self/settings';
 
 test.beforeEach(async ({ request }) => {
@@ -23,8 +22,7 @@ function settingsRequests(page: Page): string[] {
 }
 
 async function logIn(page: Page, identifier: string) {
-  await page.getByTestId('email-input').fill(identifier);
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await fillLogin(page, identifier);
   await page.getByTestId('submit-button').click();
   await expect(page).toHaveURL(/\/web\/dashboard$/);
   await expect(page.getByTestId('app_layout')).toBeVisible();

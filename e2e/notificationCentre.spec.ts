@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, fillLogin, test } from './fixtures';
 
 // Reading the notification lines in the centre that the top bar's bell opens.
-
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
 
 // The demo customer's lines: an unread one from the café, a read one from the test centre.
 const CAFE_GROUP = 'pn-group-1002';
@@ -16,8 +13,7 @@ async function openCentre(page: Page) {
   const login = page.getByTestId('login-screen');
   await expect(login.or(page.getByTestId('app_layout'))).toBeVisible();
   if (await login.isVisible()) {
-    await page.getByTestId('email-input').fill(CUSTOMER);
-    await page.getByTestId('password-input').fill(PASSWORD);
+    await fillLogin(page);
     await page.getByTestId('submit-button').click();
   }
   await expect(page.getByTestId('app_layout')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { expect, test } from './fixtures';
+import { expect, logIn, test } from './fixtures';
 
 // Chromium's fake camera feeds a test picture; which code it "shows" is decided by a stand-in
 // BarcodeDetector (the camera module takes the browser's own detector first).
@@ -12,14 +12,11 @@ test.use({
   },
 });
 
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
 const CAFE_LINK = 'https://app.qvmarel.de/checkin/cafe-sandbox-table-1';
 
-async function logIn(page: Page) {
-  await page.goto('/web/auth/login');
-  await page.getByTestId('email-input').fill('customer@sandbox.test');
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('submit-button').click();
+/** The customer logs in and lands on the dashboard. */
+async function logInToDashboard(page: Page) {
+  await logIn(page);
   await expect(page).toHaveURL(/\/web\/dashboard$/);
 }
 
@@ -58,7 +55,7 @@ test('a scanned code of another host is refused, one of the back end opens the c
     if (/\/mobile_tag/.test(request.url())) checkIns.push(request.url());
   });
 
-  await logIn(page);
+  await logInToDashboard(page);
   await page.goto('/web/dashboard/scan-code');
   await expect(page.getByTestId('qr-reader')).toBeVisible();
 
@@ -86,7 +83,7 @@ test('without a browser detector the decoder is loaded from the app’s own orig
   page.on('request', (request) => {
     if (request.url().endsWith('.wasm')) decoders.push(request.url());
   });
-  await logIn(page);
+  await logInToDashboard(page);
   await page.goto('/web/dashboard/scan-code');
   await expect(page.getByTestId('qr-reader')).toBeVisible();
   await expect.poll(() => decoders).toEqual([`${baseURL}/web/decoders/zxing_reader.wasm`]);
