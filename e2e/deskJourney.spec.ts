@@ -9,6 +9,11 @@ const ANTIBODY_KIT = '4006381333948';
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
+    // The account column comes and goes a moment after the width changes; the page then has its room.
+    const column = width < 768 ? 0 : 404;
+    await expect
+      .poll(() => page.getByTestId('page').evaluate((element) => element.getBoundingClientRect().width))
+      .toBeGreaterThan((width - column - (width < 768 ? 0 : 300)) * 0.8);
     await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true });
   }
 }
@@ -165,4 +170,59 @@ test('a test centre checks the customer in, links her kits and records a negativ
     await expect(entries).toHaveCount(2);
     await expect(entries.first()).toContainText('Erika Muster');
   });
+});
+
+test('a merchant checks a guest in by the form, sees and checks her out, and finds the customer of the day in the history', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await logIn(page, DEMO.merchant);
+  await page.getByTestId('menu_item_dashboard_merchant_check-in').click();
+  // The café's one table code is chosen by itself.
+  await expect(page.getByTestId('native_picker')).toHaveValue('501');
+  await expectAccessible(page, "the merchant's check-in");
+  await shoot(page, testInfo, 'merchant-checkin');
+  await page.getByTestId('checkin-manual').click();
+  await page.getByTestId('manual-checkin-submit').click();
+  await expect(page.getByTestId('form-error-count')).toBeVisible();
+  const fields = {
+    firstName: 'Greta',
+    lastName: 'Gast',
+    email: 'greta@example.org',
+    city: 'Berlin',
+    street: 'Gartenweg',
+    buildingIdentifier: '5',
+    zip: '10115',
+  };
+  for (const [field, value] of Object.entries(fields)) await page.getByTestId(field).fill(value);
+  await expectAccessible(page, 'the guest form');
+  await shoot(page, testInfo, 'merchant-guest-form');
+  await page.getByTestId('manual-checkin-submit').click();
+
+  await expect(page).toHaveURL(/\/web\/dashboard$/);
+  const visit = page.getByTestId('location_visit_modal');
+  await expect(visit).toContainText('Greta Gast');
+  await expect(visit).toContainText('Café Sandbox');
+  await expectAccessible(page, "the merchant's view of the visit", { within: '[role="dialog"]' });
+  await shoot(page, testInfo, 'merchant-visit');
+  await visit.getByRole('button').first().click();
+  await expect(visit).toHaveCount(0);
+
+  const row = page.getByTestId('merchant_customer_details').filter({ hasText: 'Greta Gast' });
+  await expect(row).toHaveCount(1);
+  await page.getByTestId('merchant_customer_Checkout').click();
+  const confirmation = page.getByTestId('merchant_checkout_confirmation');
+  await expect(confirmation).toContainText('Greta Gast');
+  await expectAccessible(page, 'the check-out confirmation', { within: '[role="dialog"]' });
+  await shoot(page, testInfo, 'merchant-checkout');
+  await confirmation.getByRole('button').last().click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(row).toHaveCount(0);
+
+  // Erika was at the café today: her picture shows beside her name.
+  await page.goto('/web/dashboard/merchant/history');
+  const entry = page.getByTestId('merchant_history_entry').filter({ hasText: 'Erika Muster' });
+  await expect(entry.getByTestId('avatar-picture')).toBeVisible();
+  await shoot(page, testInfo, 'merchant-history');
 });

@@ -229,7 +229,7 @@ export class ManualCheckInForm extends Form<ManualCheckInFormProps> {
         <View style={styles.form}>
           {this.renderFields()}
           {this.FormError()}
-          {this.SubmitButton()}
+          {this.SubmitButton({ testID: 'manual-checkin-submit' })}
           <Button
             messageId="app.merchant.check.in.cancel"
             type={Button.TYPES.SECONDARY}

@@ -227,6 +227,7 @@ export default function ScanTestCode() {
               passportNumber={customer.passportNumber}
               nationality={customer.nationality}
               allowComment
+              closable={false}
               productTypeOptions={settings.types}
               selectProductTypesMandatory={settings.mandatory}
               buttonRowStyle={styles.row}

@@ -57,6 +57,8 @@ export interface TestCenterCustomerCardProps {
   selectProductTypesMandatory?: boolean;
   /** Message key shown above the buttons. */
   error?: string;
+  /** The card sits in a modal and offers to close it. */
+  closable?: boolean;
 }
 
 const orderKey = (order: Pick<OrderTransaction, 'taId' | 'transactionId'>) =>
@@ -93,6 +95,7 @@ export function TestCenterCustomerCard({
   productTypeOptions = [],
   selectProductTypesMandatory = false,
   error,
+  closable = true,
 }: TestCenterCustomerCardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const formatDateTime = useFormattedDate({ timeStyle: true });
@@ -147,6 +150,7 @@ export function TestCenterCustomerCard({
         givenName={displayName}
         width={120}
         height={120}
+        style={styles.avatar}
         textStyle={styles.initials}
       />
       <Text style={styles.name} accessibilityRole="header">
@@ -196,15 +200,17 @@ export function TestCenterCustomerCard({
   return (
     <View testID="test-center-customer-card">
       {/* Also while the order is being chosen: a desk modal may have no other way out. */}
-      <View style={styles.close}>
-        <IconButton
-          name="close"
-          size={26}
-          color="#000000"
-          labelId="app.modal.cancel"
-          onPress={() => dispatch(closeModal())}
-        />
-      </View>
+      {closable ? (
+        <View style={styles.close}>
+          <IconButton
+            name="close"
+            size={26}
+            color="#000000"
+            labelId="app.modal.cancel"
+            onPress={() => dispatch(closeModal())}
+          />
+        </View>
+      ) : null}
       {picture}
       {location ? <DataRow labelId="app.confirm.test.result.location" value={location} /> : null}
       {test ? <DataRow labelId="app.confirm.test.result.product" value={test} bold /> : null}
@@ -271,6 +277,7 @@ export function TestCenterCustomerCard({
 
 const styles = StyleSheet.create({
   person: { alignItems: 'center', marginBottom: 16 },
+  avatar: { width: 120, height: 120, borderRadius: 60 },
   initials: { fontSize: 40 },
   name: { ...FONTS.ROBOTO, fontSize: 24, marginTop: 10, color: THEME_COLORS.DARK_TEXT },
   row: { marginBottom: 10 },
