@@ -34,6 +34,18 @@ export function handleFetchError(_failure: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+/** A file part as the platform's form data takes it: a browser `File`, or a phone's local file record. */
+export type UploadFile = Blob | { uri: string; name: string; type: string };
+
+/**
+ * Adds a file part. React Native's form data takes the local file record (which carries its own
+ * name) where the browser takes a Blob, sent under `fileName` when one is given.
+ */
+export function appendFilePart(form: FormData, name: string, file: UploadFile, fileName?: string): void {
+  if (fileName && typeof Blob !== 'undefined' && file instanceof Blob) form.append(name, file, fileName);
+  else form.append(name, file as unknown as Blob);
+}
+
 export const UPLOAD_TIMEOUT_MS = 10_000;
 
 /**
@@ -90,4 +102,18 @@ export async function postPrepared(
   } catch {
     throw statusError(response.status, response.statusText || `HTTP ${response.status}`);
   }
+}
+
+const isApiError = (value: unknown): value is ApiError =>
+  typeof value === 'object' && value !== null && 'errorCode' in value;
+
+/**
+ * `postMultipart` for a form the person waits on: only a 2xx reply counts as stored, an error reply
+ * rejects with the back end's error, and a request without reply (the time-out included) with the
+ * form's connection error.
+ */
+export function uploadMultipart<T = unknown>(path: string, form: FormData): Promise<T> {
+  return postMultipart<T>(path, form).catch((failure: unknown) =>
+    isApiError(failure) ? Promise.reject(failure) : handleFetchError(failure),
+  );
 }

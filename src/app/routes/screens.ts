@@ -68,4 +68,6 @@ export const SETTINGS_SCREEN_CHUNKS: Partial<Record<string, Preloadable<Settings
   'contact-list': contactListDownload,
   'customer-overview': contactListDownload,
   'testing-hours': preloadable(() => import('@/views/testCenter/backOffice/TestingHours')),
+  'product-types': preloadable(() => import('@/views/testCenter/backOffice/ProductTypes')),
+  'stamp-and-signature': preloadable(() => import('@/views/testCenter/backOffice/StampAndSignature')),
 };

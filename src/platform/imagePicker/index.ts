@@ -2,7 +2,8 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerApi, PickedPhoto } from './types';
+import { centralCrop, keptImageType } from './crop';
+import type { CroppedImage, ImagePickerApi, PickedPhoto } from './types';
 
 export type * from './types';
 
@@ -44,3 +45,31 @@ function fileSizeOf(uri: string): number | undefined {
     return undefined;
   }
 }
+
+export const pickCroppedImage = (async (source, { width, height }) => {
+  // The pickers' own crop keeps the aspect on Android only; the cut to the shape comes after.
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [width, height],
+    quality: 1,
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return null;
+  const type = keptImageType(asset.mimeType);
+  const context = ImageManipulator.manipulate(asset.uri);
+  context.crop(centralCrop(asset.width, asset.height, width / height));
+  context.resize({ width, height });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({
+    format: type === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG,
+    compress: 1,
+  });
+  const name = `image.${type.split('/')[1]}`;
+  const cropped: CroppedImage = { uri: saved.uri, type, part: { uri: saved.uri, name, type } };
+  return cropped;
+}) satisfies ImagePickerApi['pickCroppedImage'];

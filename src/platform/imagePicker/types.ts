@@ -1,4 +1,4 @@
-import type { UploadFile } from '@/store/self/actions';
+import type { UploadFile } from '@/app/api/rawRequest';
 
 /** A photo as the camera (or the file chooser) gave it. */
 export interface PickedPhoto {
@@ -19,7 +19,27 @@ export interface CaptureOptions {
   maxSize: number;
 }
 
+/** An image cut to a shape, ready to upload. */
+export interface CroppedImage {
+  /** Where it can be shown from: a local file address, or an object URL on the web. */
+  uri: string;
+  /** The MIME type it was saved in. */
+  type: string;
+  /** What the upload sends: the local file record on phones, the chosen `File` on the web. */
+  part: UploadFile;
+}
+
+export interface CropOptions {
+  /** The size the image is cut to, in pixels; the height need not be whole. */
+  width: number;
+  height: number;
+}
+
+export type ImageSource = 'library' | 'camera';
+
 export interface ImagePickerApi {
   /** A selfie with the front camera, or null when the person cancelled. */
   takeFrontPhoto(options: CaptureOptions): Promise<PickedPhoto | null>;
+  /** An image from the photo library or the camera cut to the shape, or null when cancelled. */
+  pickCroppedImage(source: ImageSource, options: CropOptions): Promise<CroppedImage | null>;
 }

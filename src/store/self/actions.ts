@@ -1,5 +1,6 @@
 import { callApi } from '@/app/api';
-import { handleFetchError, postMultipart } from '@/app/api/rawRequest';
+import { appendFilePart, handleFetchError, postMultipart } from '@/app/api/rawRequest';
+import type { UploadFile } from '@/app/api/rawRequest';
 import type { ApiError } from '@/app/api/types';
 import { asyncAction } from '@/app/store/asyncAction';
 import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
@@ -82,20 +83,13 @@ export function upgradePersonAction(): FunctionAction<Result> {
   });
 }
 
-/** A file part as the platform's form data takes it: a browser `File`, or a phone's local file record. */
-export type UploadFile = Blob | { uri: string; name: string; type: string };
-
-// React Native's form data takes the local file record where the browser takes a Blob.
-const appendFile = (form: FormData, name: string, file: UploadFile) =>
-  form.append(name, file as unknown as Blob);
-
 /** Uploads the photo; every failure becomes the "submit_form" error the photo screen shows. */
 export function addSelfFaceAction(image: UploadFile): FunctionAction<Result> {
   return asyncAction<unknown, unknown>({
     types: [T.ADD_SELF_FACE_START, T.ADD_SELF_FACE_SUCCESS, T.ADD_SELF_FACE_ERROR],
     promise: () => {
       const form = new FormData();
-      appendFile(form, 'face_image', image);
+      appendFilePart(form, 'face_image', image);
       return postMultipart('/ident/self/face', form).catch(handleFetchError);
     },
   });
@@ -121,7 +115,7 @@ export function addPersonPassportAction(passport: PassportValues): FunctionActio
     types: [T.ADD_PERSON_PASSPORT_START, T.ADD_PERSON_PASSPORT_SUCCESS, T.ADD_PERSON_PASSPORT_ERROR],
     promise: () => {
       const form = new FormData();
-      appendFile(form, 'passport_front', passport.passportFront);
+      appendFilePart(form, 'passport_front', passport.passportFront);
       form.append(
         'passport',
         JSON.stringify({

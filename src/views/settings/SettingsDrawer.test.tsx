@@ -54,9 +54,12 @@ describe('SettingsDrawer', () => {
     for (const title of withheld) expect(rowTitles()).not.toContain(title);
   });
 
-  it('every repeated row id still navigates to its own screen, and back leads to the menu', () => {
+  it('every repeated row id still navigates to its own screen, and back leads to the menu', async () => {
     mountDrawer({ isMerchant: true, isTestcenter: true });
-    fireEvent.press(screen.getByTestId('app.settings.testcenter.product.types'));
+    // The screen's body comes in a chunk of its own: the press that opens it waits for it.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('app.settings.testcenter.product.types'));
+    });
     expect(screen.getByTestId('settings-product-types')).toBeTruthy();
     expect(screen.getByText('Manufacturer list')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back'));

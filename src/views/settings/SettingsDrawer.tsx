@@ -30,13 +30,6 @@ type Heading = string | ((isTestCenter: boolean) => string);
 const headingOf = (heading: Heading, isTestCenter: boolean) =>
   typeof heading === 'function' ? heading(isTestCenter) : heading;
 
-/** A framed screen whose body another area of the app supplies; until then the frame stands alone. */
-function framed(heading: Heading): ScreenRender {
-  return function FramedScreen({ navigateTo }, isTestCenter) {
-    return <SettingsScreenFrame navigateTo={navigateTo} messageId={headingOf(heading, isTestCenter)} />;
-  };
-}
-
 /** A framed screen whose body comes in a chunk of its own; the frame shows a loader until it is there. */
 function chunked(id: string, heading: Heading): ScreenRender {
   return function ChunkedScreen({ navigateTo }, isTestCenter) {
@@ -81,8 +74,8 @@ export const SETTINGS_SCREENS: Record<string, ScreenRender> = {
   'contact-list': chunked('contact-list', 'app.settings.merchant.contact.list'),
   'customer-overview': chunked('customer-overview', 'app.settings.merchant.customer.overview'),
   'testing-hours': chunked('testing-hours', 'app.settings.testcenter.testing.hours'),
-  'stamp-and-signature': framed('app.settings.testcenter.stamp.and.signature'),
-  'product-types': framed('app.settings.testcenter.product.types'),
+  'stamp-and-signature': chunked('stamp-and-signature', 'app.settings.testcenter.stamp.and.signature'),
+  'product-types': chunked('product-types', 'app.settings.testcenter.product.types'),
 };
 
 export const SETTINGS_OVERLAYS: Record<

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { callApi } from '@/app/api';
+import type { ApiError } from '@/app/api/types';
+import { useAppDispatch } from '@/app/store/hooks';
+import type { ThemeColors } from '@/app/themes';
+import { useTheme } from '@/app/themes';
+import { Button, Loader, ServiceError, TYPES } from '@/components';
+import { closeModal, openModal } from '@/store/app/actions';
+
+import { StampSignatureUpload } from './StampSignatureUpload';
+import type { DocumentImage, PersonDocument, PersonDocumentType } from './personDocuments';
+import {
+  DOCUMENT_SHAPES,
+  SIGNATURE,
+  STAMP,
+  documentImageUrl,
+  latestDocuments,
+  uploadPersonDocument,
+} from './personDocuments';
+
+type Documents = ReturnType<typeof latestDocuments>;
+
+const UPLOAD_LABELS: Record<PersonDocumentType, string> = {
+  [STAMP]: 'app.stamp.and.signature.button.stamp.upload',
+  [SIGNATURE]: 'app.stamp.and.signature.button.signature.upload',
+};
+
+/** "stamp-and-signature": the centre's stamp and signature images, each replaced by removing it first. */
+export function StampAndSignature() {
+  const dispatch = useAppDispatch();
+  const [documents, setDocuments] = useState<Documents | undefined>(undefined);
+  const [error, setError] = useState<ApiError | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    () =>
+      dispatch(callApi<PersonDocument[]>({ endpoint: 'selfDocumentList' })).then(
+        (reply) => {
+          if (!mounted.current) return;
+          setDocuments(latestDocuments(Array.isArray(reply) ? reply : []));
+          setError(undefined);
+        },
+        (failure: ApiError) => {
+          if (mounted.current) setError(failure);
+        },
+      ),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (!documents) {
+    return error ? <ServiceError errorCode={error.errorCode} errorText={error.errorText} /> : <Loader />;
+  }
+
+  const remove = (document: PersonDocument) => {
+    setError(undefined);
+    dispatch(
+      callApi({ endpoint: 'selfDocumentDelete', params: { personDocumentId: document.personDocumentId } }),
+    ).then(
+      () => load(),
+      (failure: ApiError) => {
+        if (mounted.current) setError(failure);
+      },
+    );
+  };
+
+  const openUpload = (type: PersonDocumentType) => {
+    // Stored once the back end answered with success; then the list shows it and the dialog closes.
+    const onUpload = async (image: DocumentImage) => {
+      await uploadPersonDocument(image, type);
+      void dispatch(closeModal());
+      await load();
+    };
+    void dispatch(
+      openModal({
+        content: StampSignatureUpload,
+        props: { type, size: DOCUMENT_SHAPES[type].size, onUpload },
+        displayCancelButton: true,
+      }),
+    );
+  };
+
+  return (
+    <View testID="stamp-and-signature">
+      {error ? <ServiceError errorCode={error.errorCode} errorText={error.errorText} /> : null}
+      <DocumentBox type={STAMP} document={documents.stamp} onRemove={remove} onUpload={openUpload} />
+      <View style={styles.gap} />
+      <DocumentBox type={SIGNATURE} document={documents.signature} onRemove={remove} onUpload={openUpload} />
+    </View>
+  );
+}
+
+export default StampAndSignature;
+
+interface DocumentBoxProps {
+  type: PersonDocumentType;
+  document: PersonDocument | undefined;
+  onRemove: (document: PersonDocument) => void;
+  onUpload: (type: PersonDocumentType) => void;
+}
+
+/** A box of the image's shape over the whole width, showing the image when there is one, and its button. */
+function DocumentBox({ type, document, onRemove, onUpload }: DocumentBoxProps) {
+  const boxStyles = useTheme(createBoxStyles);
+  const [height, setHeight] = useState(0);
+  const measure = (event: LayoutChangeEvent) =>
+    setHeight(event.nativeEvent.layout.width * DOCUMENT_SHAPES[type].ratio);
+  const name = type === STAMP ? 'stamp' : 'signature';
+  return (
+    <View>
+      <View style={[boxStyles.box, { height }]} onLayout={measure} testID={`${name}-box`}>
+        {document ? (
+          <Image
+            source={{ uri: documentImageUrl(document) }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID={`${name}-image`}
+          />
+        ) : null}
+      </View>
+      {document ? (
+        <Button
+          messageId="app.stamp.and.signature.button.delete"
+          type={TYPES.SECONDARY}
+          onPress={() => onRemove(document)}
+          rootStyle={boxStyles.button}
+          testID={`${name}-delete`}
+        />
+      ) : (
+        <Button
+          messageId={UPLOAD_LABELS[type]}
+          onPress={() => onUpload(type)}
+          rootStyle={boxStyles.button}
+          testID={`${name}-upload`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { height: 80 } });
+
+const createBoxStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    box: { width: '100%', borderWidth: 1, borderColor: colors.DARK_TEXT },
+    button: { marginTop: 15 },
+  });
