@@ -1,5 +1,3 @@
-export { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
-
 export { DESKTOP_BREAKPOINT, DOCTOR, LOCATION, MOBILE_BREAKPOINT } from './constants';
 export { attachmentFileName, backendUrl, downloadFile } from './download';
 export type { DownloadOptions, DownloadResult } from './download';

@@ -23,11 +23,13 @@ import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { AccountBlock } from '@/views/account/AccountBlock';
 import { PNCenter } from '@/views/notifications';
 import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
+import { ReferralWidget } from '@/views/referral/ReferralWidget';
 import { testID, useMessageText } from '@kit';
 
+import { BarNotificationBanner } from './BarNotificationBanner';
 import { Drawer, DIRECTIONS } from './Drawer';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
-import { BarNotificationBanner, preloadSettingsDrawer, ReferralWidget, SettingsDrawer } from './laterParts';
+import { preloadSettingsDrawer, SettingsDrawer } from './lazySettingsDrawer';
 import { ThemeLogo } from './logos';
 
 const DESKTOP_HIDDEN = { display: 'none' } as const;

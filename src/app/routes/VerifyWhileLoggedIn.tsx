@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
 
-import { logOutAction } from '@/app/layouts/laterParts';
 import { useAppDispatch } from '@/app/store/hooks';
 import { closeModal, openModal } from '@/store/app/actions';
+import { logOutAction } from '@/store/user/actions';
 import { Button, LocalisedText } from '@kit';
 
 /** Shown when a verification link reaches a logged-in person: log out first, or go back. */
@@ -14,16 +14,14 @@ export function VerificationLogOutWraningModal() {
   return (
     <View>
       <LocalisedText messageId="app.verification.logout.warning" style={styles.text} />
-      {logOutAction ? (
-        <Button
-          messageId="app.verification.logout.continue"
-          rootStyle={styles.continue}
-          onPress={async () => {
-            await dispatch(logOutAction!());
-            void dispatch(closeModal());
-          }}
-        />
-      ) : null}
+      <Button
+        messageId="app.verification.logout.continue"
+        rootStyle={styles.continue}
+        onPress={async () => {
+          await dispatch(logOutAction());
+          void dispatch(closeModal());
+        }}
+      />
       <Button
         messageId="app.general.cancel"
         type="SECONDARY"

@@ -22,6 +22,7 @@ import { setLoginEmailAddress, clearErrorsAction } from '@/store/user/actionCrea
 import { JOINED_PERSON_ERROR, loginAction } from '@/store/user/actions';
 import { getFormError, getLoginEmailAddress, getUserLoadingState } from '@/store/user/selectors';
 import type { AuthParams } from '@/store/user/types';
+import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { openUrl } from '@/utils/links';
 import { validatePhoneNumberOrEmail } from '@/utils/validation';
 import { LocalisedText } from '@kit';
@@ -34,7 +35,6 @@ import { APP_STORE_PAGE_URL, PLAY_STORE_PAGE_URL } from './storePages';
 
 const IDENTIFIER = 'email';
 const PASSWORD = 'password';
-const MOBILE_BREAKPOINT = 768;
 
 export interface LoginFormProps extends FormProps {
   didSessionExpire: boolean;
