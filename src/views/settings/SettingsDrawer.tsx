@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SETTINGS_SCREEN_CHUNKS } from '@/app/routes/screens';
@@ -8,7 +8,7 @@ import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Loader } from '@/components';
 import { getInitialProfileScreen } from '@/store/app/selectors';
-import { gerPrimaryAddress, getIsTestCenter, getProfile } from '@/store/user/selectors';
+import { gerPrimaryAddress, getIsMerchant, getIsTestCenter, getProfile } from '@/store/user/selectors';
 import type { Address } from '@/store/user/types';
 
 import { About } from './About';
@@ -110,6 +110,12 @@ export function SettingsDrawer() {
   const styles = useTheme(createStyles);
   const initialScreen = useAppSelector(getInitialProfileScreen) || 'profile';
   const isTestCenter = Boolean(useAppSelector(getIsTestCenter));
+  const isMerchant = Boolean(useAppSelector(getIsMerchant));
+  // The back-office screens are fetched while the menu shows, so a chosen one opens without a loader.
+  useEffect(() => {
+    if (!isMerchant) return;
+    for (const chunk of Object.values(SETTINGS_SCREEN_CHUNKS)) void chunk?.preload().catch(() => undefined);
+  }, [isMerchant]);
   const [screen, setScreen] = useState(initialScreen);
   const [followed, setFollowed] = useState(initialScreen);
   const [stack, setStack] = useState<OverlayEntry[]>([]);
