@@ -181,7 +181,14 @@ function installLazyChunks(startCheck = {}) {
 
   async function graphToSerialAssetsAsync(config, chunkOptions, entryFile, preModules, graph, options) {
     const plan = chunkOptions.splitChunks ? planChunks([entryFile], graph.dependencies) : undefined;
-    if (!plan) return expoCut(config, chunkOptions, entryFile, preModules, graph, options);
+    if (!plan) {
+      if (chunkOptions.splitChunks) {
+        console.warn(
+          "A web worker is imported: the export falls back to Expo's own cut, whose shared chunk loads with the page, and the first page is not checked.",
+        );
+      }
+      return expoCut(config, chunkOptions, entryFile, preModules, graph, options);
+    }
     const faults = checkStart(plan, { projectRoot: options.projectRoot, ...startCheck });
     if (faults.length > 0) {
       throw new Error(
