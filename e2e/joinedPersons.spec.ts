@@ -28,11 +28,7 @@ async function choosePerson(page: Page, name: string) {
   await expect(page.getByTestId('app_layout')).toBeVisible();
 }
 
-// Held back: a login pressed right after a logout is sometimes lost (the page stays on the login form,
-// seen in about one full run in three). The fault is open; the journey comes back once it is mended.
-test.fixme('an owner adds a joined person, acts for them, returns and closes the account', async ({
-  page,
-}) => {
+test('an owner adds a joined person, acts for them, returns and closes the account', async ({ page }) => {
   await page.goto('/web/');
   await logIn(page, OWNER);
   await expect(page.getByTestId('app_layout')).toBeVisible();
@@ -90,8 +86,6 @@ test.fixme('an owner adds a joined person, acts for them, returns and closes the
   await expectAccessible(page, 'the close account question');
   await page.getByTestId('close-account-confirm').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  // The logout's own authorisation must have answered before the next login is pressed.
-  await page.waitForLoadState('networkidle');
 
   const refused = page.waitForResponse(
     (reply) => reply.url().includes('/ident/oauth/login') && reply.request().method() === 'POST',

@@ -22,6 +22,20 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('takes presses while busy when asked to, but never while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Button messageId="app.login.submit" onPress={onPress} displayLoader pressableWhileBusy />,
+    );
+    fireEvent.press(screen.getByTestId('app.login.submit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <Button messageId="app.login.submit" onPress={onPress} displayLoader pressableWhileBusy disabled />,
+    );
+    fireEvent.press(screen.getByTestId('app.login.submit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a loader instead of its text while loading', () => {
     render(<Button messageId="app.login.submit" displayLoader />);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();

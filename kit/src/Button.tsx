@@ -59,6 +59,11 @@ export type ButtonProps = Themed &
     type?: ButtonType | string;
     disabled?: boolean;
     displayLoader?: boolean;
+    /**
+     * Presses still arrive while the busy mark shows. For a caller that guards against sending
+     * twice itself and whose busy mark may stand for work it did not start.
+     */
+    pressableWhileBusy?: boolean;
     rootStyle?: StyleProp<ViewStyle>;
     style?: StyleProp<ViewStyle>;
     textStyle?: StyleProp<TextStyle>;
@@ -73,6 +78,7 @@ function ButtonBase({
   type,
   disabled = false,
   displayLoader = false,
+  pressableWhileBusy = false,
   rootStyle,
   style,
   textStyle,
@@ -82,7 +88,7 @@ function ButtonBase({
 }: ButtonProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
   const [boxKey, textKey] = KIND[(type as ButtonType) in KIND ? (type as ButtonType) : 'PRIMARY'];
-  const blocked = disabled || displayLoader;
+  const blocked = disabled || (displayLoader && !pressableWhileBusy);
   const handlePress = (event: GestureResponderEvent) => {
     // Checked here as well: a web click can reach a disabled element's handler.
     if (blocked || !onPress) return;

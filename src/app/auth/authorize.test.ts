@@ -147,6 +147,35 @@ describe('authorizeAction', () => {
       }),
     ]);
   });
+  it('settles an overtaken authorisation with the outcome of the newest, so its caller reads the newest state', async () => {
+    const held = () => {
+      let answer: (response: Response) => void = () => undefined;
+      const reply = new Promise<Response>((resolve) => (answer = resolve));
+      return { reply, answer: (response: Response) => answer(response) };
+    };
+    const first = held();
+    const second = held();
+    identityAnswer = () => first.reply;
+    accountingAnswer = () => json(200, { operation_ids: ['old'] });
+    const { dispatch } = recorder();
+    let olderSettled = false;
+    const older = dispatch(authorizeAction()).then((result) => {
+      olderSettled = true;
+      return result;
+    });
+    await new Promise(process.nextTick);
+    identityAnswer = () => second.reply;
+    accountingAnswer = emptyUnauthorized;
+    const newer = dispatch(authorizeAction());
+    first.answer(json(200, loggedIn(['old'])));
+    await new Promise(setImmediate);
+    expect(olderSettled).toBe(false);
+    second.answer(json(200, LOGGED_OUT));
+    const outcome = await older;
+    expect(outcome).toEqual(await newer);
+    expect(outcome.success && outcome.payload).toMatchObject({ idpState: 's1' });
+  });
+
   it('hands initial on to the authorisation that overtakes an initial one', async () => {
     let answerFirst: (response: Response) => void = () => undefined;
     identityAnswer = () => new Promise<Response>((resolve) => (answerFirst = resolve));

@@ -79,6 +79,10 @@ let latestSequence = 0;
 // person's data would not be fetched again.
 let latestRunning = false;
 let latestInitial = false;
+// What the newest authorisation settles with. An overtaken one settles with it too, so a caller
+// that awaits an authorisation (a login authorises first) goes on with the newest state, not
+// with a reply that was dropped.
+let latestOutcome: Promise<AsyncActionResult<AuthorizePayload, unknown>> | undefined;
 
 // After a failed authorisation the app tries again, 1 s, 2 s, 4 s … up to 30 s apart, until one
 // succeeds; any authorisation that starts meanwhile replaces the pending retry.
@@ -135,13 +139,14 @@ export function authorizeAction(
       createAction: (action) => (action.type === AUTHORIZE_SUCCESS ? withNow(action) : action),
     });
 
-    return run(guardedDispatch, getState).then((result) => {
-      if (isCurrent()) {
-        latestRunning = false;
-        if (result.success) cancelAuthorizeRetry();
-        else scheduleRetry(dispatch, effective);
-      }
+    const outcome = run(guardedDispatch, getState).then((result) => {
+      if (!isCurrent()) return latestOutcome ?? result;
+      latestRunning = false;
+      if (result.success) cancelAuthorizeRetry();
+      else scheduleRetry(dispatch, effective);
       return result;
     });
+    latestOutcome = outcome;
+    return outcome;
   };
 }

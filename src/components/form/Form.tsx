@@ -306,10 +306,14 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
     );
   };
 
+  // A press while busy still reaches `submit`, which joins a send of this form in flight: the
+  // busy mark of a login-flow form also stands for authorisations it did not start (the session
+  // upkeep's), and a press then must not be lost.
   SubmitButton = (props: Partial<ButtonProps> = {}): ReactElement => (
     <Button
       {...props}
       displayLoader={Boolean(this.props.isLoading)}
+      pressableWhileBusy
       onPress={this.submit}
       messageId={`app.${this.componentName}.submit`}
     />

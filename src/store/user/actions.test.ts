@@ -468,15 +468,15 @@ describe('guestLogin', () => {
 });
 
 describe('logOutAction', () => {
-  it('after the back end ended the login: remembers the e-mail, authorises, zeroes the count, then resets', async () => {
+  it('after the back end ended the login: remembers the e-mail, zeroes the count, authorises, then resets', async () => {
     const store = fakeStore({ answers: { oauthLogoutPost: ok(undefined) } });
     const result = await store.dispatch(logOutAction('bo@example.org'));
     expect(result.success).toBe(true);
     expect(store.types()).toEqual([
       T.LOGOUT_START,
       T.SET_LOGIN_EMAIL_ADDRESS,
-      'TEST/AUTHORIZE',
       'UPDATE_NOTIFICATIONS_NUMBER',
+      'TEST/AUTHORIZE',
       T.LOGOUT_SUCCESS,
     ]);
     expect(store.actions[1].payload).toBe('bo@example.org');

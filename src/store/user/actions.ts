@@ -146,8 +146,6 @@ export function logOutAction(email?: string, { sessionEnded = false } = {}): Ope
       // the app is logged out all the same.
       const reply = sessionEnded ? await logout.catch(() => undefined) : await logout;
       void dispatch(setLoginEmailAddress(email));
-      // Not awaited: its start applies now, its logged-out reply after the reset.
-      Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
       void dispatch(updateNotificationsNumber(0));
       await dispatch(forgetStoredPassword());
       // Nothing of this person's pictures stays for whoever logs in next.
@@ -156,6 +154,10 @@ export function logOutAction(email?: string, { sessionEnded = false } = {}): Ope
       } catch {
         // A cache that cannot be removed now is replaced at the next avatar load.
       }
+      // Started last and not awaited: its start makes any older authorisation's reply stale, and
+      // with nothing awaited between it and the reset, its own reply, which needs the network,
+      // lands after the reset instead of being wiped by it.
+      Promise.resolve(dispatch(authorizeAction())).catch(() => undefined);
       return reply;
     },
   });

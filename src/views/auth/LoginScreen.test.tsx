@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setRoute } from '@/store/app/actions';
 import { initialState as userInitial } from '@/store/user/reducer';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { createTestStore } from '@/test/store';
+import { authorizationStarted, createTestStore } from '@/test/store';
 
 import { LoginScreen } from './LoginScreen';
 import { loginIdentifierErrorType, shownIdentifier } from './identifier';
@@ -93,6 +93,22 @@ describe('LoginScreen', () => {
     expect(store.getState().user.errors.login).toEqual({ errorCode: 3000301, errorText: 'wrong' });
     expect(screen.getByTestId('email-input').props.value).toBe('bo@example.org');
     expect(screen.getByTestId('password-input').props.value).toBe('secret');
+  });
+
+  it('sends a login pressed while an authorisation it did not start shows the button busy', async () => {
+    callApi.mockImplementation(() => () => Promise.resolve({ operationIds: [] }));
+    const { store } = renderLogin();
+    type('email-input', 'bo@example.org');
+    type('password-input', 'secret');
+    // A re-authorisation of the session upkeep, as one follows every logout.
+    act(() => void store.dispatch(authorizationStarted()));
+    expect(screen.getByTestId('submit-button').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await waitFor(() => expect(callApi).toHaveBeenCalledTimes(1));
+    expect(callApi.mock.calls[0][0]).toMatchObject({
+      endpoint: 'oauthLoginPost',
+      body: { username: 'bo@example.org', password: 'secret' },
+    });
   });
 
   it('opens the choice of person with the joined persons on error 3000307', async () => {

@@ -180,6 +180,8 @@ export class PhoneVerificationForm extends Form<PhoneVerificationFormProps, Phon
           <Button
             messageId={smsSent ? 'app.phoneVerification.verify' : 'app.phoneVerification.submit'}
             displayLoader={Boolean(isLoading)}
+            // As a form's submit: the press joins a send in flight, and an authorisation's busy mark loses none.
+            pressableWhileBusy
             onPress={this.press}
             theme={look.submit}
             testID="phone-submit"
