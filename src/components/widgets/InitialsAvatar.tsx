@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONTS } from '@/app/themes';
 
-import { getColor, getInitials, INITIALS_COLORS } from './initials';
+import { getColor, getInitials, INITIALS_COLORS, initialsTextColor } from './initials';
 
 export interface InitialsAvatarProps {
   name?: string;
@@ -34,6 +34,7 @@ export function InitialsAvatar({
   const uri = source?.uri;
   const showImage = Boolean(uri) && failedUri !== uri;
   const background = getColor(name)?.background ?? INITIALS_COLORS[0];
+  const letters = { color: initialsTextColor(background) };
   const small = size === 'small';
   const inactive = Boolean(disabled) || !onPress;
   return (
@@ -45,7 +46,9 @@ export function InitialsAvatar({
       accessibilityLabel={inactive ? undefined : accessibilityLabel}
       style={[styles.circle, small ? styles.small : null, { backgroundColor: background }, style]}
     >
-      <Text style={[styles.initials, small ? styles.smallText : null, textStyle]}>{getInitials(name)}</Text>
+      <Text style={[styles.initials, letters, small ? styles.smallText : null, textStyle]}>
+        {getInitials(name)}
+      </Text>
       {showImage ? (
         <Image
           source={{ uri }}
@@ -71,6 +74,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   small: { width: 30, height: 30 },
-  initials: { ...FONTS.ROBOTO, color: '#ffffff', fontSize: 40 },
+  initials: { ...FONTS.ROBOTO, fontSize: 40 },
   smallText: { fontSize: 15 },
 });

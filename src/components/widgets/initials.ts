@@ -19,7 +19,24 @@ export const INITIALS_COLORS = [
   '#fcccab',
   '#ac1821',
 ] as const;
-export const INITIALS_TEXT_COLORS = ['#ffffff'] as const;
+// White letters reach the 4.5:1 contrast of small text only on the darker entries; the lighter
+// ones take black letters, which reach it on each of them.
+const DARK_LETTERS_ON: ReadonlySet<string> = new Set([
+  '#c3c3c6',
+  '#ed1b51',
+  '#faa21b',
+  '#f7ec2f',
+  '#67d056',
+  '#51a6dc',
+  '#83769c',
+  '#f176a6',
+  '#fcccab',
+]);
+
+/** The colour of the initials drawn on that palette entry. */
+export function initialsTextColor(background: string): string {
+  return DARK_LETTERS_ON.has(background) ? '#000000' : '#ffffff';
+}
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz';
 
 const wordsOf = (name: string | undefined) => (name ?? '').split(' ');
@@ -41,8 +58,6 @@ export function getColor(name: string | undefined): { background: string; text: 
   let score = 0;
   for (const character of characters) score += ALPHABET.indexOf(character.toLowerCase());
   const ratio = Math.min(Math.max(score, 0), max) / max;
-  return {
-    background: INITIALS_COLORS[Math.round((INITIALS_COLORS.length - 1) * ratio)],
-    text: INITIALS_TEXT_COLORS[Math.round((INITIALS_TEXT_COLORS.length - 1) * ratio)],
-  };
+  const background = INITIALS_COLORS[Math.round((INITIALS_COLORS.length - 1) * ratio)];
+  return { background, text: initialsTextColor(background) };
 }
