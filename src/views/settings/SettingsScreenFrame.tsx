@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '@/app/themes';
 import { HEADING, useTheme } from '@/app/themes';
@@ -19,6 +19,44 @@ export interface SettingsScreenFrameProps {
   children?: ReactNode;
 }
 
+export interface SettingsScreenHeaderProps {
+  onBack: () => void;
+  /** The heading's message key; a page headed by a name gives `text` instead. */
+  messageId?: string;
+  text?: string;
+  /** The heading centred in the row rather than beside the arrow. */
+  centred?: boolean;
+}
+
+/** The header row of a drawer page: a back arrow and the page's heading. */
+export function SettingsScreenHeader({
+  onBack,
+  messageId,
+  text,
+  centred = false,
+}: SettingsScreenHeaderProps) {
+  const styles = useTheme(createStyles);
+  const headingStyle = [styles.heading, centred ? styles.centred : null];
+  return (
+    <View style={styles.header}>
+      <IconButton
+        name="arrow-back"
+        color={styles.heading.color}
+        testID={{ testID: 'back' }}
+        labelId={ICON_LABELS.back}
+        onPress={onBack}
+      />
+      {messageId === undefined ? (
+        <Text style={headingStyle} accessibilityRole="header">
+          {text}
+        </Text>
+      ) : (
+        <LocalisedText messageId={messageId} style={headingStyle} accessibilityRole="header" />
+      )}
+    </View>
+  );
+}
+
 /** A drawer page: a back arrow and the heading, then the body. */
 export function SettingsScreenFrame({
   navigateTo,
@@ -30,16 +68,7 @@ export function SettingsScreenFrame({
   const styles = useTheme(createStyles);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <IconButton
-          name="arrow-back"
-          color={styles.heading.color}
-          testID={{ testID: 'back' }}
-          labelId={ICON_LABELS.back}
-          onPress={onBack ?? (() => navigateTo('profile'))}
-        />
-        <LocalisedText messageId={messageId} style={styles.heading} accessibilityRole="header" />
-      </View>
+      <SettingsScreenHeader onBack={onBack ?? (() => navigateTo('profile'))} messageId={messageId} />
       <View style={[styles.body, menuItemsContainerStyle]}>{children}</View>
     </ScrollView>
   );
@@ -51,5 +80,7 @@ const createStyles = (colors: ThemeColors) =>
     content: { padding: 20 },
     header: { flexDirection: 'row', alignItems: 'center' },
     heading: { fontSize: HEADING, color: colors.PROFILE_TEXT, marginLeft: 5, flexShrink: 1 },
+    // Centred over the whole row: as far from the right edge as the arrow takes on the left.
+    centred: { flex: 1, textAlign: 'center', marginLeft: 0, marginRight: 40 },
     body: { width: '100%', marginTop: 30 },
   });

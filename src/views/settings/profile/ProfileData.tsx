@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
-import { HEADING, useTheme } from '@/app/themes';
+import { useTheme } from '@/app/themes';
 import { Button, FormattedDate, IconButton, TYPES } from '@/components';
 import { CollapsiblePanel } from '@/components/widgets/CollapsiblePanel';
 import { InitialsAvatar } from '@/components/widgets/InitialsAvatar';
@@ -16,6 +16,7 @@ import { gerPrimaryAddress, getProfile } from '@/store/user/selectors';
 import type { Address } from '@/store/user/types';
 import { LocalisedText, useMessageText } from '@kit';
 
+import { SettingsScreenHeader } from '../SettingsScreenFrame';
 import { ICON_LABELS } from '../iconLabels';
 import type { SettingsScreenProps } from '../types';
 import { closeAccountModalConfig } from './closeAccountModalConfig';
@@ -62,18 +63,7 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-data">
-      <View style={styles.header}>
-        <IconButton
-          name="arrow-back"
-          color={styles.text.color}
-          testID={{ testID: 'back' }}
-          labelId={ICON_LABELS.back}
-          onPress={() => navigateTo('profile')}
-        />
-        <Text style={styles.heading} accessibilityRole="header">
-          {profile.displayName}
-        </Text>
-      </View>
+      <SettingsScreenHeader onBack={() => navigateTo('profile')} text={profile.displayName} centred />
       <View style={styles.center}>
         <InitialsAvatar
           name={profile.displayName}
@@ -160,8 +150,6 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1 },
     content: { padding: 20 },
-    header: { flexDirection: 'row', alignItems: 'center' },
-    heading: { flex: 1, fontSize: HEADING, color: colors.PROFILE_TEXT, textAlign: 'center', marginRight: 40 },
     center: { alignItems: 'center' },
     avatar: { width: 150, height: 150 },
     initials: { fontSize: 50 },
