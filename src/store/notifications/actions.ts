@@ -1,59 +1,42 @@
 import { callApi } from '@/app/api';
-import type { ApiError } from '@/app/api/types';
 import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
-import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
-import { asyncAction } from '@/app/store/asyncAction';
-import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
-import type { AccountsState } from '@/store/accounts/reducer';
+import { PERMISSIONS } from '@/app/auth/permissions';
+import type { AppDispatch, FunctionAction, RootState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
-import type { UserState } from '@/store/user/reducer';
 import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import type { NotificationsReply } from './actionTypes';
-import type { NotificationsState } from './reducer';
 import { patchNotificationConfiguration } from './reducer';
 import type { FaceImageLink, NotificationConfiguration, NotificationLine } from './types';
 
-type Result<P> = Promise<AsyncActionResult<P, ApiError | undefined>>;
-
-interface WithOwner {
-  accounts?: AccountsState;
-  user: UserState;
-  notifications: NotificationsState;
-}
-
 /** The account and person the preferences belong to, read when the request leaves. */
-function ownerParams(getState: GetState) {
-  const state = getState() as WithOwner;
-  return { accountNumber: getMainAccountNumber(state) ?? '', personId: state.user.userData.personId };
-}
+const ownerParams = (state: RootState) => ({
+  accountNumber: getMainAccountNumber(state) ?? '',
+  personId: state.user.userData.personId,
+});
 
 const isEmptyReply = (reply: unknown) =>
   reply === undefined || reply === null || (Array.isArray(reply) && reply.length === 0);
 
-export function fetchNotificationConfigurationAction(): FunctionAction<Result<NotificationConfiguration>> {
-  return withPermission(PERMISSIONS.ACCOUNT_NOTIFICATION_GET, () =>
-    asyncAction<NotificationConfiguration, ApiError | undefined>({
-      types: [
-        T.FETCH_NOTIFICATION_CONFIGURATION_START,
-        T.FETCH_NOTIFICATION_CONFIGURATION_SUCCESS,
-        T.FETCH_NOTIFICATION_CONFIGURATION_ERROR,
-      ],
-      promise: async (dispatch, getState) => {
-        const reply = await dispatch(
-          callApi<NotificationConfiguration>({
-            endpoint: 'accountNotificationGet',
-            params: ownerParams(getState),
-          }),
-        );
-        // An empty answer is no configuration: it fails with that value.
-        if (isEmptyReply(reply)) throw reply;
-        return reply;
-      },
-    }),
-  );
+export function fetchNotificationConfigurationAction(): FunctionAction<
+  OperationResult<NotificationConfiguration>
+> {
+  return operation({
+    types: [
+      T.FETCH_NOTIFICATION_CONFIGURATION_START,
+      T.FETCH_NOTIFICATION_CONFIGURATION_SUCCESS,
+      T.FETCH_NOTIFICATION_CONFIGURATION_ERROR,
+    ],
+    permission: PERMISSIONS.ACCOUNT_NOTIFICATION_GET,
+    request: (state) => ({ endpoint: 'accountNotificationGet', params: ownerParams(state) }),
+    reply: (reply) => {
+      // An empty answer is no configuration: it fails with that value.
+      if (isEmptyReply(reply)) throw reply;
+      return reply as NotificationConfiguration;
+    },
+  });
 }
 
 /** The slice takes the change only once the back end accepted it, patched into what it then holds. */
@@ -61,27 +44,30 @@ export function updateNotificationConfigurationAction(
   process: string,
   channel: 'E' | 'P',
   enabled: boolean,
-): FunctionAction<Result<NotificationConfiguration>> {
-  return withPermission(PERMISSIONS.ACCOUNT_NOTIFICATION_PUT, () =>
-    asyncAction<NotificationConfiguration, ApiError | undefined>({
-      types: [
-        T.UPDATE_NOTIFICATION_CONFIGURATION_START,
-        T.UPDATE_NOTIFICATION_CONFIGURATION_SUCCESS,
-        T.UPDATE_NOTIFICATION_CONFIGURATION_ERROR,
-      ],
-      promise: async (dispatch, getState) => {
-        await dispatch(
-          callApi({
-            endpoint: 'accountNotificationPut',
-            params: ownerParams(getState),
-            body: { process, channel, enabled },
-          }),
-        );
-        const { configuration } = (getState() as WithOwner).notifications;
-        return patchNotificationConfiguration(configuration, process, channel, enabled);
-      },
-    }),
-  );
+): FunctionAction<OperationResult<NotificationConfiguration>> {
+  return operation({
+    types: [
+      T.UPDATE_NOTIFICATION_CONFIGURATION_START,
+      T.UPDATE_NOTIFICATION_CONFIGURATION_SUCCESS,
+      T.UPDATE_NOTIFICATION_CONFIGURATION_ERROR,
+    ],
+    permission: PERMISSIONS.ACCOUNT_NOTIFICATION_PUT,
+    step: async (dispatch, getState) => {
+      await dispatch(
+        callApi({
+          endpoint: 'accountNotificationPut',
+          params: ownerParams(getState()),
+          body: { process, channel, enabled },
+        }),
+      );
+      return patchNotificationConfiguration(
+        getState().notifications.configuration,
+        process,
+        channel,
+        enabled,
+      );
+    },
+  });
 }
 
 /** The lines as the accounting engine keeps them; a reply without lines fails the fetch. */
