@@ -9,7 +9,8 @@ export default function globalSetup(): void {
   const built = spawnSync('npm', ['run', 'export:web'], {
     cwd: resolve(__dirname, '..'),
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SANDBOX_FAKES: '1' },
+    // Card payments go to the stand-in back end's fake provider, as in `npm start`.
+    env: { ...process.env, EXPO_PUBLIC_SANDBOX_FAKES: '1', EXPO_PUBLIC_PAYMENTS_PROVIDER: 'sandbox' },
   });
   if (built.status !== 0)
     throw new Error(`The web build failed (npm run export:web, status ${built.status}).`);

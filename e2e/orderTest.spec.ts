@@ -14,7 +14,7 @@ async function logIn(page: Page) {
 }
 
 /** From the finder to the checkout of a product at the demo centre, on its first green day. */
-async function chooseCentreSlotAndProduct(page: Page, product: RegExp) {
+async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1) {
   await page.goto('/web/dashboard/order-test');
   const row = page.getByTestId('location_row').filter({ hasText: 'Testzentrum Sandbox' });
   await expect(row).toBeVisible();
@@ -28,7 +28,7 @@ async function chooseCentreSlotAndProduct(page: Page, product: RegExp) {
   await open.first().click();
   const slots = page.getByRole('combobox', { name: /Available timeslots \(Europe\/Berlin\)/ });
   await expect(slots.locator('option')).not.toHaveCount(1);
-  await slots.selectOption({ index: 1 });
+  await slots.selectOption({ index: slot });
   await expect(page.getByTestId('appointment_confirm')).toBeEnabled();
   await page.screenshot({ path: 'test-results/order-appointment.png' });
   await expectAccessible(page, 'the appointment step');
@@ -52,8 +52,9 @@ async function screenshotBoth(page: Page, name: string) {
 }
 
 /** The antigen test's checkout, ready to pay: a document language, no ID number, the consent. */
-async function readyAntigenCheckout(page: Page) {
-  await chooseCentreSlotAndProduct(page, /^Antigen rapid test/);
+async function readyAntigenCheckout(page: Page, slot = 1) {
+  // A person books a slot once: another order of the same run takes another slot.
+  await chooseCentreSlotAndProduct(page, /^Antigen rapid test/, slot);
   await page.getByRole('combobox', { name: 'Document language' }).selectOption({ index: 1 });
   await page.getByTestId('no_id_needed').click();
   await page.getByTestId('consent').click();
@@ -148,5 +149,47 @@ test.describe('ordering a test', () => {
     await expectAccessible(page, 'the cancelled PayPal payment');
     await expect(page.getByTestId('transaction_success')).toHaveCount(0);
     await expect(ordered).toHaveCount(before);
+  });
+
+  test('a declined card shows its error above the button, the passing card pays; giropay comes back paid', async ({
+    page,
+  }) => {
+    await logIn(page);
+    const ordered = page.getByTestId('upcoming_test').filter({ hasText: 'Antigen rapid test' });
+    await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
+    const before = await ordered.count();
+
+    await readyAntigenCheckout(page);
+    const card = page.getByRole('textbox', { name: 'No. 1234 1234 1234 1234' });
+    const pay = page.getByTestId('payment_button_CARD');
+    await card.fill('4000 0000 0000 0002');
+    await pay.click();
+    await expect(page.getByTestId('checkout').getByRole('alert')).toContainText(
+      'An unexpected error happened',
+    );
+    await expect(pay).toBeEnabled();
+    await screenshotBoth(page, 'order-card-declined');
+    await expectAccessible(page, 'the declined card');
+
+    await card.fill('4242 4242 4242 4242');
+    await pay.click();
+    const success = page.getByTestId('transaction_success');
+    await expect(success).toBeVisible();
+    await expect(success).toContainText(/12[.,]90/);
+    await expect(page).toHaveURL(/\/web\/dashboard$/);
+    await success.click();
+    await page.getByTestId('cwa_decline').click();
+    await expect(ordered).toHaveCount(before + 1);
+
+    await readyAntigenCheckout(page, 2);
+    await page.getByTestId('payment_button_GIRO').click();
+    await expect(page).toHaveURL(/\/fake-pay\/giropay\?/);
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(success).toBeVisible();
+    await expect(success).toContainText(/12[.,]90/);
+    await expect(page).toHaveURL(/\/web\/dashboard$/);
+    await success.click();
+    await page.getByTestId('cwa_decline').click();
+    await expect(ordered).toHaveCount(before + 2);
   });
 });

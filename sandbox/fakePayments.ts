@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { settleCardPayment } from './handlers/orders';
+import { cardIntent, settleCardPayment, settleGiropayPayment } from './handlers/orders';
 import { error, json, readBody, send } from './http';
 import type { SandboxState } from './state';
 
@@ -9,7 +9,10 @@ import type { SandboxState } from './state';
 
 export const FAKE_PAY_PREFIX = '/fake-pay';
 export const FAKE_CARD_CONFIRM_PATH = `${FAKE_PAY_PREFIX}/card/confirm`;
+export const FAKE_GIROPAY_PATH = `${FAKE_PAY_PREFIX}/giropay`;
+export const FAKE_INTENT_PATH = `${FAKE_PAY_PREFIX}/intent`;
 const PAYPAL_RETURN_PATH = '/web/paypal';
+const GIROPAY_RETURN_PATH = '/web/dashboard/order-test';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -33,6 +36,19 @@ function paypalPage(url: URL): string {
 </body></html>`;
 }
 
+function giropayPage(url: URL): string {
+  const field = (name: string) =>
+    `<input type="hidden" name="${name}" value="${escapeHtml(url.searchParams.get(name) ?? '')}">`;
+  const button = (outcome: string, label: string) =>
+    `<form method="post" action="${FAKE_GIROPAY_PATH}" style="display:inline">${field('client_secret')}${field('ta_id')}${field('transaction_id')}<input type="hidden" name="outcome" value="${outcome}"><button type="submit">${label}</button></form>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sandbox giropay</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family:sans-serif;max-width:30em;margin:3em auto">
+<main><h1>Sandbox giropay</h1><p>Pay order ${escapeHtml(url.searchParams.get('ta_id') ?? '')} from your bank account?</p>
+<p>${button('pay', 'Pay')} &nbsp; ${button('fail', 'Fail')}</p></main>
+</body></html>`;
+}
+
 /** Answers a fake provider request; false when the path is not one of them. */
 export async function handleFakePayment(
   state: SandboxState,
@@ -42,6 +58,28 @@ export async function handleFakePayment(
 ): Promise<boolean> {
   if (req.method === 'GET' && url.pathname === `${FAKE_PAY_PREFIX}/paypal`) {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(paypalPage(url));
+    return true;
+  }
+  if (req.method === 'GET' && url.pathname === FAKE_GIROPAY_PATH) {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(giropayPage(url));
+    return true;
+  }
+  if (req.method === 'POST' && url.pathname === FAKE_GIROPAY_PATH) {
+    const raw = await readBody(req, 4096);
+    const form = new URLSearchParams(raw === 'tooLarge' ? '' : raw.toString('utf8'));
+    const clientSecret = form.get('client_secret') ?? '';
+    settleGiropayPayment(state, clientSecret, form.get('outcome') === 'pay');
+    // Back to the order page as the provider's redirect comes back: the secret and the order's ids.
+    const back = new URL(GIROPAY_RETURN_PATH, 'http://placeholder');
+    back.searchParams.set('payment_intent_client_secret', clientSecret);
+    back.searchParams.set('ta_id', form.get('ta_id') ?? '');
+    back.searchParams.set('transaction_id', form.get('transaction_id') ?? '');
+    res.writeHead(303, { location: `${back.pathname}${back.search}` }).end();
+    return true;
+  }
+  if (req.method === 'GET' && url.pathname === FAKE_INTENT_PATH) {
+    const intent = cardIntent(state, url.searchParams.get('client_secret') ?? '');
+    send(res, intent ? json(intent) : error(404, 404, 'No payment has this secret'));
     return true;
   }
   if (req.method === 'POST' && url.pathname === FAKE_CARD_CONFIRM_PATH) {

@@ -3,6 +3,8 @@ import { spawnSync, spawn } from 'node:child_process';
 
 const exported = spawnSync('npm', ['run', 'export:web'], {
   stdio: 'inherit',
+  // Card payments go to the stand-in back end's fake provider.
+  env: { ...process.env, EXPO_PUBLIC_PAYMENTS_PROVIDER: 'sandbox' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 

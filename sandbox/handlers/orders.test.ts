@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { FAKE_CARD_CONFIRM_PATH } from '../fakePayments';
+import { FAKE_CARD_CONFIRM_PATH, FAKE_GIROPAY_PATH, FAKE_INTENT_PATH } from '../fakePayments';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
@@ -141,6 +141,47 @@ describe('ordering a test', () => {
     expect(listed).toHaveLength(before + 1);
     expect(listed.find((entry) => entry.ta_id === second.ta_id)).toMatchObject({ amount: 12.9 });
   });
+
+  it.each([
+    ['pays', 'pay', 'succeeded', true],
+    ['fails', 'fail', 'canceled', false],
+  ])(
+    'a giropay payment that the bank %s comes back to the order page and reads as %s',
+    async (_name, outcome, status, listed) => {
+      const cookie = await login();
+      const placed = (await order(cookie)).body as Wire & {
+        payment_method_details: { client_secret: string };
+      };
+      const secret = placed.payment_method_details.client_secret;
+      const intent = async () => (await client.raw(`${FAKE_INTENT_PATH}?client_secret=${secret}`)).json();
+      expect(await intent()).toMatchObject({
+        status: 'requires_payment_method',
+        amount: 1290,
+        currency: 'eur',
+      });
+      const form = new URLSearchParams({
+        client_secret: secret,
+        ta_id: String(placed.ta_id),
+        transaction_id: '1',
+        outcome,
+      });
+      const back = await client.raw(FAKE_GIROPAY_PATH, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: form.toString(),
+      });
+      expect(back.status).toBe(303);
+      const target = new URL(back.header('location') ?? '', 'http://host');
+      expect(target.pathname).toBe('/web/dashboard/order-test');
+      expect(Object.fromEntries(target.searchParams)).toEqual({
+        payment_intent_client_secret: secret,
+        ta_id: String(placed.ta_id),
+        transaction_id: '1',
+      });
+      expect(await intent()).toMatchObject({ status, description: 'Antigen rapid test' });
+      expect((await paidOrders(cookie)).some((entry) => entry.ta_id === placed.ta_id)).toBe(listed);
+    },
+  );
 
   it('a PayPal order is paid by an approved return and never listed after a cancel', async () => {
     const cookie = await login();

@@ -373,12 +373,34 @@ export function orderHandlers(): HandlerTable {
   };
 }
 
+/** The card order a client secret names. */
+function orderOfSecret(state: SandboxState, clientSecret: string): Order | undefined {
+  const taId = Number(/^pi_(\d+)_secret_sandbox$/.exec(clientSecret)?.[1]);
+  return state.orders.find((candidate) => candidate.taId === taId && candidate.paymentMethod === 'stripe');
+}
+
+/** A giropay payment of the fake bank page: paid, or declined as the bank refused it. */
+export function settleGiropayPayment(state: SandboxState, clientSecret: string, pays: boolean): void {
+  const order = orderOfSecret(state, clientSecret);
+  if (order?.status === 'pending') order.status = pays ? 'paid' : 'declined';
+}
+
+/** The payment intent of a card order as the provider's library reads it (amount in cents). */
+export function cardIntent(state: SandboxState, clientSecret: string) {
+  const order = orderOfSecret(state, clientSecret);
+  if (!order) return undefined;
+  const status = { paid: 'succeeded', pending: 'requires_payment_method' }[order.status as string];
+  return {
+    status: status ?? 'canceled',
+    amount: order.amount,
+    description: order.statementText,
+    currency: order.currency.toLowerCase(),
+  };
+}
+
 /** Settles a card payment of the fake card page: the passing card pays, any other is declined. */
 export function settleCardPayment(state: SandboxState, clientSecret: string, cardNumber: string) {
-  const taId = Number(/^pi_(\d+)_secret_sandbox$/.exec(clientSecret)?.[1]);
-  const order = state.orders.find(
-    (candidate) => candidate.taId === taId && candidate.paymentMethod === 'stripe',
-  );
+  const order = orderOfSecret(state, clientSecret);
   if (!order || order.status !== 'pending') return { error: 'This payment cannot be confirmed.' };
   if (cardNumber.replace(/\s+/g, '') !== PASSING_CARD) {
     order.status = 'declined';

@@ -31,6 +31,11 @@ export const buildInfo = {
  * (push) from the sandbox's fakes. Only the tests' web export sets it.
  */
 export const USE_SANDBOX_FAKES = process.env.EXPO_PUBLIC_SANDBOX_FAKES === '1';
+/**
+ * "sandbox": card payments go to the stand-in back end's fake provider, whose pages are always on
+ * (the test and `npm start` builds set it); apart from push, so the demo build needs no test routes.
+ */
+export const PAYMENTS_PROVIDER = (process.env.EXPO_PUBLIC_PAYMENTS_PROVIDER ?? '').trim();
 
 export const IS_DEVELOPMENT = typeof __DEV__ !== 'undefined' && __DEV__;
 

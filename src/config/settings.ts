@@ -19,3 +19,7 @@ export const IDENTITY_WEB_DOMAIN =
 /** The partner brand's web host, where the appointment pages (timeslots) live. */
 export const PARTNER_WEB_DOMAIN =
   (process.env.EXPO_PUBLIC_PARTNER_WEB_DOMAIN ?? '').trim() || 'app.verdola.de';
+
+/** The card provider's privacy page, linked beside the card payment button. */
+export const STRIPE_PRIVACY_URL =
+  (process.env.EXPO_PUBLIC_STRIPE_PRIVACY_URL ?? '').trim() || 'https://stripe.com/privacy';

@@ -17,13 +17,19 @@ import {
 import { CountrySelect, SelectPicker } from '@/components/inputs';
 import { createWebViewModal } from '@/components/widgets/createWebViewModal';
 import { API_CONFIG } from '@/config/build';
+import { IS_ANDROID, IS_WEB } from '@/config/platform';
+import { STRIPE_PRIVACY_URL } from '@/config/settings';
+import { cardPayments } from '@/platform/payments';
 import { getPrivacyPolicyLink, getTermsAndConditionsLink } from '@/store/app/selectors';
 import type { ChosenLocation } from '@/store/locations/types';
 import type { OrderAppointment } from '@/store/payments/types';
+import { openUrl } from '@/utils/links';
 import { LocalisedText, useMessageText } from '@kit';
 
 import { InputRow } from './InputRow';
 import { PayPalButton } from './PayPalButton';
+import { PaymentButton } from './PaymentButton';
+import type { ConfirmPayment } from './PaymentButton';
 import { addressLine } from './locationQuery';
 import type { Product } from './products';
 
@@ -44,7 +50,7 @@ export interface CheckoutProps {
   error?: ApiError;
   onBack: () => void;
   /** Places a card, giropay or free order; a free one needs no card confirmation. */
-  onSubmit: (confirm?: unknown, onFailure?: () => void) => void;
+  onSubmit: (confirm?: ConfirmPayment, onFailure?: () => void) => void;
   startPayPalPayment: () => Promise<unknown>;
 }
 
@@ -309,13 +315,44 @@ export default function Checkout({
           />
         ) : null}
         {finalPrice > 0 ? (
-          methods.includes('paypal') ? (
-            <PayPalButton
-              key={error ? JSON.stringify(error) : 'paypal'}
-              onPress={startPayPalPayment}
-              disabled={!ready}
-            />
-          ) : null
+          <>
+            {methods.includes('paypal') ? (
+              <PayPalButton
+                key={error ? JSON.stringify(error) : 'paypal'}
+                onPress={startPayPalPayment}
+                disabled={!ready}
+              />
+            ) : null}
+            {methods.includes('stripe') && cardPayments ? (
+              <>
+                <LocalisedText
+                  messageId="app.terms.stripe"
+                  values={{
+                    extra: IS_ANDROID ? `${text('app.stripe.fraud') ?? ''} ` : '',
+                    link: (
+                      <LocalisedText
+                        messageId="app.terms.stripe.link"
+                        style={styles.link}
+                        accessibilityRole="link"
+                        onPress={() => void openUrl({ url: STRIPE_PRIVACY_URL })}
+                      />
+                    ),
+                  }}
+                  style={styles.body}
+                />
+                <PaymentButton
+                  type="CARD"
+                  provider={cardPayments}
+                  onSuccess={onSubmit}
+                  error={error}
+                  disabled={!ready}
+                />
+                {IS_WEB ? (
+                  <PaymentButton type="GIRO" provider={cardPayments} onSuccess={onSubmit} disabled={!ready} />
+                ) : null}
+              </>
+            ) : null}
+          </>
         ) : (
           <>
             {error ? <ServiceError errorCode={error.errorCode} errorText={error.errorText} /> : null}

@@ -20,6 +20,7 @@ import { PhoneVerificationScreen } from '@/views/auth/PhoneVerificationScreen';
 import { AppointmentSelector } from './AppointmentSelector';
 import Checkout from './Checkout';
 import { LocationFinder } from './LocationFinder';
+import { PaymentRedirectReturn } from './PaymentRedirectReturn';
 import { TestSelector } from './TestSelector';
 import { createTransactionSuccessAsModal } from './TransactionSuccess';
 import { isAllowedApproveUrl } from './approveUrl';
@@ -43,6 +44,9 @@ interface Choices {
   appointment?: OrderAppointment;
   test: Partial<Product>;
 }
+
+const isApiError = (error: unknown): error is ApiError =>
+  typeof error === 'object' && error !== null && 'errorCode' in error;
 
 const codeOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? Number((error as ApiError).errorCode) : NaN;
@@ -125,7 +129,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
           return;
         }
         // A card provider's message carries no code: the unexpected-error text stands for it.
-        const error = result.error && 'errorCode' in result.error ? result.error : UNEXPECTED;
+        const error = isApiError(result.error) ? result.error : UNEXPECTED;
         setOrderError(error);
         onFailure(error);
         return;
@@ -253,9 +257,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
         selectedMerchantAccountNumberNumber={location.accountNumber ?? ''}
         error={orderError}
         onBack={() => back('SELECT_TEST')}
-        onSubmit={(confirm, onFailure) =>
-          void submitOrder(confirm as ValidateCallback | undefined, onFailure)
-        }
+        onSubmit={(confirm, onFailure) => void submitOrder(confirm, onFailure)}
         startPayPalPayment={startPayPalPayment}
       />
     );
@@ -266,6 +268,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
       <DashboardCard titleId={ORDER_TEST_STEPS[step]} style={styles.card}>
         {content}
       </DashboardCard>
+      <PaymentRedirectReturn navigate={navigate} />
     </View>
   );
 }
