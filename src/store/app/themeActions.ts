@@ -1,5 +1,5 @@
 import { callApi } from '@/app/api';
-import { asyncAction } from '@/app/store/asyncAction';
+import { operation } from '@/app/auth/operation';
 import type { RootState } from '@/app/store/types';
 import { readSelfSettings } from '@/store/settings/actions';
 import type { UserSettings } from '@/store/settings/types';
@@ -35,9 +35,9 @@ const readableSettings = (reply: UserSettings | undefined): UserSettings => {
  * has not had from the back end.
  */
 const storeTheme = (theme: string, forced: boolean, current?: UserSettings) =>
-  asyncAction<AppTheme>({
+  operation<AppTheme>({
     types: [T.SET_THEME_START, T.SET_THEME_SUCCESS, T.SET_THEME_ERROR],
-    promise: async (dispatch, getState) => {
+    step: async (dispatch, getState) => {
       const personId = personIdOf(getState());
       if (personId === undefined) return { theme, forced };
       const settings = current ?? readableSettings(await dispatch(readSelfSettings()));
@@ -55,9 +55,9 @@ const storeTheme = (theme: string, forced: boolean, current?: UserSettings) =>
 export const setAppTheme = (theme: string, forced: boolean) => storeTheme(theme, forced);
 
 export const fetchAppConfig = () =>
-  asyncAction<AppConfig | undefined>({
+  operation<AppConfig | undefined>({
     types: [T.APP_CONFIG_GET_START, T.APP_CONFIG_GET_SUCCESS, T.APP_CONFIG_GET_ERROR],
-    promise: (dispatch) => dispatch(callApi<AppConfig | undefined>({ endpoint: 'configAppGet' })),
+    request: () => ({ endpoint: 'configAppGet' }),
   });
 
 // The identity look is not offered to logged-in persons any more; their choice becomes the partner's.
@@ -73,9 +73,9 @@ const lowerNameOf = (raw: unknown) =>
  * failure before a theme is known ends in the error type and leaves the stored theme alone.
  */
 export const fetchAppTheme = () =>
-  asyncAction<AppTheme>({
+  operation<AppTheme>({
     types: [T.FETCH_THEME_START, T.FETCH_THEME_SUCCESS, T.FETCH_THEME_ERROR],
-    promise: async (dispatch, getState) => {
+    step: async (dispatch, getState) => {
       const state = getState();
       const personId = personIdOf(state);
       if (personId === undefined) throw undefined;

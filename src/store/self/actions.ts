@@ -1,8 +1,7 @@
 import { callApi } from '@/app/api';
 import { appendFilePart, handleFetchError, postMultipart } from '@/app/api/rawRequest';
 import type { UploadFile } from '@/app/api/rawRequest';
-import type { ApiError } from '@/app/api/types';
-import { asyncAction } from '@/app/store/asyncAction';
+import { operation } from '@/app/auth/operation';
 import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
 import { fetchAddress } from '@/store/user/actions';
 import type { Address } from '@/store/user/types';
@@ -43,9 +42,9 @@ export function addressBody(address: Address): AddressBody {
  * entry's id, or it would create a second address.
  */
 export function addSelfAddressAction(address: Address): FunctionAction<Result> {
-  return asyncAction<unknown, ApiError>({
+  return operation<unknown>({
     types: [T.ADD_SELF_ADDRESS_START, T.ADD_SELF_ADDRESS_SUCCESS, T.ADD_SELF_ADDRESS_ERROR],
-    promise: async (dispatch) => {
+    step: async (dispatch) => {
       const reply = await dispatch(callApi({ endpoint: 'selfAddressPost', body: addressBody(address) }));
       await Promise.resolve(dispatch(fetchAddress())).catch(() => undefined);
       return reply;
@@ -56,9 +55,9 @@ export function addSelfAddressAction(address: Address): FunctionAction<Result> {
 /** Changes the address named by `addressId`; without one it is created instead. */
 export function updateAddressAction(address: Address): FunctionAction<Result> {
   if (address.addressId === undefined || address.addressId === null) return addSelfAddressAction(address);
-  return asyncAction<unknown, ApiError>({
+  return operation<unknown>({
     types: [T.UPDATE_ADDRESS_START, T.UPDATE_ADDRESS_SUCCESS, T.UPDATE_ADDRESS_ERROR],
-    promise: (dispatch) =>
+    step: (dispatch) =>
       dispatch(
         callApi({
           endpoint: 'selfAddressPut',
@@ -70,24 +69,24 @@ export function updateAddressAction(address: Address): FunctionAction<Result> {
 }
 
 export function getSelfFacesAction(): FunctionAction<Result> {
-  return asyncAction<unknown, ApiError>({
+  return operation<unknown>({
     types: [T.GET_SELF_FACES_START, T.GET_SELF_FACES_SUCCESS, T.GET_SELF_FACES_ERROR],
-    promise: (dispatch) => dispatch(callApi({ endpoint: 'selfFaceList' })),
+    request: () => ({ endpoint: 'selfFaceList' }),
   });
 }
 
 export function upgradePersonAction(): FunctionAction<Result> {
-  return asyncAction<unknown, ApiError>({
+  return operation<unknown>({
     types: [T.UPGRADE_PERSON_START, T.UPGRADE_PERSON_SUCCESS, T.UPGRADE_PERSON_ERROR],
-    promise: (dispatch) => dispatch(callApi({ endpoint: 'selfUpgradePerson' })),
+    request: () => ({ endpoint: 'selfUpgradePerson' }),
   });
 }
 
 /** Uploads the photo; every failure becomes the "submit_form" error the photo screen shows. */
 export function addSelfFaceAction(image: UploadFile): FunctionAction<Result> {
-  return asyncAction<unknown, unknown>({
+  return operation<unknown>({
     types: [T.ADD_SELF_FACE_START, T.ADD_SELF_FACE_SUCCESS, T.ADD_SELF_FACE_ERROR],
-    promise: () => {
+    step: () => {
       const form = new FormData();
       appendFilePart(form, 'face_image', image);
       return postMultipart('/ident/self/face', form).catch(handleFetchError);
@@ -111,9 +110,9 @@ export interface PassportValues {
 
 /** Uploads the passport's front and its record; a failure is passed on as the back end gave it. */
 export function addPersonPassportAction(passport: PassportValues): FunctionAction<Result> {
-  return asyncAction<unknown, unknown>({
+  return operation<unknown>({
     types: [T.ADD_PERSON_PASSPORT_START, T.ADD_PERSON_PASSPORT_SUCCESS, T.ADD_PERSON_PASSPORT_ERROR],
-    promise: () => {
+    step: () => {
       const form = new FormData();
       appendFilePart(form, 'passport_front', passport.passportFront);
       form.append(

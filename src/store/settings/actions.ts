@@ -1,5 +1,5 @@
 import { callApi } from '@/app/api';
-import { asyncAction } from '@/app/store/asyncAction';
+import { operation } from '@/app/auth/operation';
 import { dedupeInFlight } from '@/app/store/dedupeInFlight';
 
 import * as T from './actionTypes';
@@ -21,9 +21,9 @@ export const readSelfSettings = dedupeInFlight(() =>
 );
 
 export const fetchAccountSettings = () =>
-  asyncAction<UserSettings | undefined>({
+  operation<UserSettings | undefined>({
     types: [T.GET_LANGUAGE_START, T.GET_LANGUAGE_SUCCESS, T.GET_LANGUAGE_ERROR],
-    promise: (dispatch) => dispatch(readSelfSettings()),
+    step: (dispatch) => dispatch(readSelfSettings()),
   });
 
 /**
@@ -31,9 +31,9 @@ export const fetchAccountSettings = () =>
  * The timer is not cancelled: of two quick changes the reply that arrives last wins.
  */
 export const changeLanguageAction = (language: string) =>
-  asyncAction<undefined>({
+  operation<undefined>({
     types: [T.CHANGE_LANGUAGE_START, T.CHANGE_LANGUAGE_SUCCESS, T.CHANGE_LANGUAGE_ERROR],
-    promise: async (dispatch) => {
+    step: async (dispatch) => {
       await dispatch(callApi({ endpoint: 'selfSettingsPut', body: { language } }));
       setTimeout(() => {
         void dispatch(fetchAccountSettings());
