@@ -31,7 +31,6 @@ export type { TestProps } from './testID';
 export { firstLetterUppercase } from './text';
 export { TextInput } from './TextInput';
 export type { KitInputHandle, TextInputProps } from './TextInput';
-export { withTheme } from './theme';
 export type { KitStyle, KitStyleOverrides, Themed } from './theme';
 export { TITLE_TYPES, Title } from './Title';
 export type { TitleProps } from './Title';

@@ -1,8 +1,8 @@
-import { THEME_COLORS } from '@/app/themes';
-import { Error as KitError, PhoneInput as KitPhoneInput, withTheme } from '@kit';
+import { THEME_COLORS, withTheme } from '@/app/themes';
+import { Error as KitError, PhoneInput as KitPhoneInput } from '@kit';
 
-// These two keep the identity look's colours in every theme.
-export const Error = withTheme(KitError, { errorText: { color: THEME_COLORS.WARNING } });
+// These two keep the identity look's colours in every theme: their sheets ignore the active one.
+const errorLook = () => ({ errorText: { color: THEME_COLORS.WARNING } });
 
 const phoneBox = {
   borderColor: THEME_COLORS.LIGHT_BORDER,
@@ -10,12 +10,13 @@ const phoneBox = {
   shadowColor: THEME_COLORS.SHADOW_COLOR,
 };
 
-export const PhoneInput = Object.assign(
-  withTheme(KitPhoneInput, {
-    row: phoneBox,
-    inputContainer: phoneBox,
-    input: { color: THEME_COLORS.DARK_TEXT },
-    label: { color: THEME_COLORS.BLUE_TEXT },
-  }),
-  { focusable: true as const },
-);
+const phoneLook = () => ({
+  row: phoneBox,
+  inputContainer: phoneBox,
+  input: { color: THEME_COLORS.DARK_TEXT },
+  label: { color: THEME_COLORS.BLUE_TEXT },
+});
+
+export const Error = withTheme(errorLook)(KitError);
+
+export const PhoneInput = Object.assign(withTheme(phoneLook)(KitPhoneInput), { focusable: true as const });
