@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, ServiceError } from '@/components';
 import { openModal } from '@/store/app/actions';
 import { getLocations, merchantGetLocationQrs } from '@/store/locations';
+import type { MobileTag } from '@/store/locations';
 import { getIsTestCenter } from '@/store/user/selectors';
 
 import { CreateLocationQrCode } from './CreateLocationQrCode';
@@ -16,14 +17,19 @@ export default function LocationQrCodes() {
   const dispatch = useAppDispatch();
   const isTestCenter = useAppSelector(getIsTestCenter) === true;
   const codes = useAppSelector(getLocations);
-  const [error, setError] = useState<ApiError>();
+  const shownFirst = useRef(codes);
+  // The failure belongs to the list it was shown with: a list that came later (the refresh after
+  // a creation or deletion) is current again.
+  const [failure, setFailure] = useState<{ error: ApiError; list: MobileTag[] }>();
+  const error = failure && failure.list === codes ? failure.error : undefined;
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const result = await dispatch(merchantGetLocationQrs());
       // A list that did not come is not an empty one.
-      if (live && !result.success) setError(result.error ?? { errorCode: 'undefined' });
+      if (live && !result.success)
+        setFailure({ error: result.error ?? { errorCode: 'undefined' }, list: shownFirst.current });
     })();
     return () => {
       live = false;

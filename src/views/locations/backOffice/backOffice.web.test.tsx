@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { openModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
+import { merchantGetLocationQrs } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { Providers } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
@@ -11,6 +12,7 @@ import type { TestStore } from '@/test/store';
 import { ContactListDownload } from './ContactListDownload';
 import { CreateLocationQrCode } from './CreateLocationQrCode';
 import { LocationQrCodeEntry } from './LocationQrCodeEntry';
+import LocationQrCodes from './LocationQrCodes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
@@ -135,5 +137,38 @@ describe('LocationQrCodeEntry', () => {
     show(<LocationQrCodeEntry {...entry} isTestCenter={false} />, store);
     await act(async () => void fireEvent.click(button('Delete')));
     expect(modalText(store)).toContain(REFUSED);
+  });
+});
+
+describe('LocationQrCodes', () => {
+  const code = {
+    mobileTagId: 503,
+    accessKey: 'table-3',
+    tableNo: '3',
+    location: 'Café',
+    datetimeCreate: '2026-12-01T10:00:00Z',
+  };
+
+  it('shows a failed first list until a later list comes, as the refresh after a deletion brings it', async () => {
+    const store = merchantStore();
+    const lists = [
+      () => Promise.reject({ errorCode: 'network_error' }),
+      () => Promise.resolve([code]),
+      () => Promise.resolve([]),
+    ];
+    mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) =>
+      endpoint === 'merchantMobileTagList' ? lists.shift()?.() : Promise.resolve(undefined),
+    );
+    show(<LocationQrCodes />, store);
+    await act(async () => undefined);
+    expect(screen.getByRole('alert').textContent).toContain('No connection to the server');
+
+    await act(async () => void store.dispatch(merchantGetLocationQrs()));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('location_qr_entry').textContent).toContain('3');
+
+    await act(async () => void fireEvent.click(button('Delete')));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('location_qr_entry')).toBeNull();
   });
 });
