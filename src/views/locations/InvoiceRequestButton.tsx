@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
-
 import { callApi } from '@/app/api';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { downloadFile } from '@/utils';
 
 export interface Attachment {
@@ -31,14 +30,7 @@ export function InvoiceRequestButton({
   transactionId,
 }: InvoiceRequestButtonProps) {
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  if (attachments.some((attachment) => attachment.name.includes('invoice'))) return null;
-
-  const request = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const [request, busy] = useOneAtATime(async () => {
     try {
       const reply = await dispatch(
         callApi({ endpoint: 'paymentsRequestInvoicePost', body: { taId, transactionId } }),
@@ -49,11 +41,9 @@ export function InvoiceRequestButton({
       }
     } catch {
       // A failure only ends the wait.
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
+  if (attachments.some((attachment) => attachment.name.includes('invoice'))) return null;
 
   return (
     <Button
