@@ -105,6 +105,7 @@ export function MerchantActiveCustomers({ style }: MerchantActiveCustomersProps)
                 givenName={fullName(visit)}
                 width={30}
                 height={30}
+                style={styles.avatar}
                 textStyle={styles.initials}
                 onPress={() => void open(visit)}
               />
@@ -149,6 +150,7 @@ const styles = StyleSheet.create({
   text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
   // Large bold letters: the palette's reds reach the contrast of large text only.
   initials: { fontSize: 19, fontWeight: 'bold' },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
   confirmation: { gap: 12 },
   title: { ...FONTS.ROBOTO, fontSize: 18, color: THEME_COLORS.DARK_TEXT },
   bold: { fontWeight: 'bold' },

@@ -80,6 +80,7 @@ export function MerchantHistoryList({
                 givenName={fullName(item)}
                 width={30}
                 height={30}
+                style={styles.avatar}
                 textStyle={styles.initials}
                 onPress={() => void open(item)}
               />
@@ -112,5 +113,6 @@ const styles = StyleSheet.create({
   text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
   // Large bold letters: the palette's reds reach the contrast of large text only.
   initials: { fontSize: 19, fontWeight: 'bold' },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
   header: { ...FONTS.ROBOTO, fontSize: 14, fontWeight: '600', paddingVertical: 6 },
 });

@@ -217,6 +217,7 @@ export function TestCenterCustomerCard({
       {choosing ? (
         <SelectPicker
           key={customerTransactions.map(orderKey).join()}
+          style={styles.picker}
           label="app.testcenter.select.test"
           items={customerTransactions.map((order) => ({ label: orderLabel(order), value: orderKey(order) }))}
           value={chosenKey}
@@ -244,6 +245,7 @@ export function TestCenterCustomerCard({
       ))}
       {productTypeOptions.length > 0 ? (
         <SelectPicker
+          style={styles.picker}
           label="app.location.covid.test.product"
           items={productTypeOptions.map((type) => ({
             label: productTypeLabel(type),
@@ -278,6 +280,7 @@ export function TestCenterCustomerCard({
 const styles = StyleSheet.create({
   person: { alignItems: 'center', marginBottom: 16 },
   avatar: { width: 120, height: 120, borderRadius: 60 },
+  picker: { marginBottom: 12 },
   initials: { fontSize: 40 },
   name: { ...FONTS.ROBOTO, fontSize: 24, marginTop: 10, color: THEME_COLORS.DARK_TEXT },
   row: { marginBottom: 10 },
