@@ -29,6 +29,11 @@ export function tinyPdf(title: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+function notFound(res: ServerResponse): true {
+  res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+  return true;
+}
+
 /**
  * Serves a stored document to the person it belongs to; `personId` is whose session the request
  * carries. False when the path is not under the prefix.
@@ -42,10 +47,7 @@ export function handleFile(
 ): boolean {
   if (!pathname.startsWith(`${FILES_PREFIX}/`)) return false;
   const file = state.files.get(pathname);
-  if (!file || req.method !== 'GET' || personId !== file.personId) {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return true;
-  }
+  if (!file || req.method !== 'GET' || personId !== file.personId) return notFound(res);
   res
     .writeHead(200, { 'content-type': 'application/pdf', 'cache-control': 'no-store' })
     .end(tinyPdf(file.title));
@@ -83,10 +85,7 @@ export function handlePicture(
     state.visits.some(
       (visit) => visit.personId === customer.personId && visit.merchantAccountNumber === viewer.accountNumber,
     );
-  if (req.method !== 'GET' || !visited || !customer?.picture) {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return true;
-  }
+  if (req.method !== 'GET' || !visited || !customer?.picture) return notFound(res);
   res
     .writeHead(200, { 'content-type': 'image/png', 'cache-control': 'private, no-store' })
     .end(customer.picture);

@@ -4,6 +4,7 @@ import { Route, Routes, useNavigate } from 'react-router';
 
 import { ModalHost } from '@/app/ModalHost';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { CENTRE, CENTRE_CODES, PRESENT_CUSTOMER } from '@/test/deskFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
 
@@ -14,20 +15,8 @@ const mockCallApi = jest.fn();
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
 
-const CENTRE = '0000010030';
-const CODES = [
-  { mobileTagId: 502, accessKey: 'a', tableNo: 'L', location: 'Testzentrum Sandbox' },
-  { mobileTagId: 503, accessKey: 'b', tableNo: 'D', location: 'Testzentrum Sandbox' },
-];
-const erika = {
-  taId: 21,
-  locationId: 502,
-  givenName: 'Erika',
-  name: 'Muster',
-  emailAddress: 'customer@sandbox.test',
-  accountNumber: '0000010010',
-  checkinDatetime: '2026-12-28T09:00:00',
-};
+const CODES = CENTRE_CODES;
+const erika = PRESENT_CUSTOMER;
 // Arrived later, at the doctor's desk.
 const other = {
   ...erika,

@@ -46,6 +46,25 @@ function Value({ text }: { text?: string }) {
   return <Text style={styles.valueText}>{text ? text : '-'}</Text>;
 }
 
+/** When the customer came, and left where the visit has ended. */
+function VisitTimes({
+  checkinDatetime,
+  checkoutDatetime,
+}: Pick<LocationVisitModalProps, 'checkinDatetime' | 'checkoutDatetime'>) {
+  return (
+    <>
+      <Row labelId="app.location.modal.checkin">
+        <FormattedDate date={checkinDatetime} timeStyle style={styles.valueText} />
+      </Row>
+      {checkoutDatetime ? (
+        <Row labelId="app.location.modal.checkout">
+          <FormattedDate date={checkoutDatetime} timeStyle style={styles.valueText} />
+        </Row>
+      ) : null}
+    </>
+  );
+}
+
 /** What the table row shows: the location's name for a location kind or a one-character number. */
 export function tableText(tableNo: string, location: string | undefined): string {
   return LOCATION_KINDS.has(tableNo) || tableNo.length === 1 ? (location ?? '') : tableNo;
@@ -182,14 +201,7 @@ function CustomerView(props: LocationVisitModalProps) {
           <Value text={tableText(tableNo, location)} />
         </Row>
       ) : null}
-      <Row labelId="app.location.modal.checkin">
-        <FormattedDate date={checkinDatetime} timeStyle style={styles.valueText} />
-      </Row>
-      {checkoutDatetime ? (
-        <Row labelId="app.location.modal.checkout">
-          <FormattedDate date={checkoutDatetime} timeStyle style={styles.valueText} />
-        </Row>
-      ) : null}
+      <VisitTimes checkinDatetime={checkinDatetime} checkoutDatetime={checkoutDatetime} />
       {merchantDeleteTimestamp ? (
         <Row labelId="app.location.modal.deleted.at">
           <FormattedDate date={merchantDeleteTimestamp} style={styles.valueText} />
@@ -260,14 +272,7 @@ function MerchantView({
           <Value text={tableNo} />
         </Row>
       ) : null}
-      <Row labelId="app.location.modal.checkin">
-        <FormattedDate date={checkinDatetime} timeStyle style={styles.valueText} />
-      </Row>
-      {checkoutDatetime ? (
-        <Row labelId="app.location.modal.checkout">
-          <FormattedDate date={checkoutDatetime} timeStyle style={styles.valueText} />
-        </Row>
-      ) : null}
+      <VisitTimes checkinDatetime={checkinDatetime} checkoutDatetime={checkoutDatetime} />
       {address ? (
         <>
           <Row labelId="app.location.modal.city">

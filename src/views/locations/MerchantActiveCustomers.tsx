@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
-import { Button, FormattedDate, Icon, IconButton, LocalisedText, ServiceError } from '@/components';
-import { CachedAvatar } from '@/components/widgets/CachedAvatar';
+import { Button, IconButton, LocalisedText, ServiceError } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { closeModal, openModal } from '@/store/app/actions';
 import { fetchMerchantActivePeople, getActiveLocations, merchantCheckOutCustomer } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
-import { customerImageUri } from '@/views/testCenter/customerImage';
 
+import { CustomerRow, fullName } from './CustomerRow';
 import { LocationVisitModal, TYPES } from './LocationVisitModal';
 import { SimpleList } from './SimpleList';
 
@@ -20,7 +19,6 @@ export interface MerchantActiveCustomersProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const fullName = (visit: LocationVisit) => `${visit.givenName ?? ''} ${visit.name ?? ''}`;
 const rowKey = (visit: LocationVisit) =>
   `${visit.taId}${visit.checkinDatetime ?? ''}${visit.locationId}${visit.emailAddress ?? ''}`;
 const latestFirst = (a: LocationVisit, b: LocationVisit) =>
@@ -100,27 +98,7 @@ export function MerchantActiveCustomers({ style }: MerchantActiveCustomersProps)
               testID="merchant_customer_details"
               onPress={() => void open(visit)}
             >
-              <CachedAvatar
-                img={visit.emailAddress ? { uri: customerImageUri(visit.emailAddress) } : undefined}
-                givenName={fullName(visit)}
-                width={30}
-                height={30}
-                style={styles.avatar}
-                textStyle={styles.initials}
-                onPress={() => void open(visit)}
-              />
-              <View style={styles.fill}>
-                <Text style={styles.name}>{fullName(visit)}</Text>
-                <View style={styles.line}>
-                  <FormattedDate date={visit.checkinDatetime} timeStyle style={styles.text} />
-                  {visit.testId ? (
-                    <>
-                      <Icon name="link" size={16} />
-                      <Text style={styles.text}>{visit.testId}</Text>
-                    </>
-                  ) : null}
-                </View>
-              </View>
+              <CustomerRow visit={visit} onPress={() => void open(visit)} />
             </Pressable>
             {visit.checkoutPossible ? (
               <IconButton
@@ -140,17 +118,11 @@ export function MerchantActiveCustomers({ style }: MerchantActiveCustomersProps)
 
 const styles = StyleSheet.create({
   card: { maxHeight: 400 },
-  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 4 },
   // A customer whose test kit is linked is done at the desk.
   linked: { opacity: 0.5, backgroundColor: '#eeeeee' },
   details: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT },
   text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
-  // Large bold letters: the palette's reds reach the contrast of large text only.
-  initials: { fontSize: 19, fontWeight: 'bold' },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
   confirmation: { gap: 12 },
   title: { ...FONTS.ROBOTO, fontSize: 18, color: THEME_COLORS.DARK_TEXT },
   bold: { fontWeight: 'bold' },

@@ -1,19 +1,18 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
-import { FormattedDate, Icon, LocalisedText } from '@/components';
-import { CachedAvatar } from '@/components/widgets/CachedAvatar';
+import { FormattedDate, LocalisedText } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { openModal } from '@/store/app/actions';
 import { fetchMerchantPeopleHistory, getLocationHistory } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
 import { sectionsByDay } from '@/views/dashboard/historyRows';
-import { customerImageUri } from '@/views/testCenter/customerImage';
 
+import { CustomerRow } from './CustomerRow';
 import { LocationVisitModal, TYPES } from './LocationVisitModal';
 
 const WINDOW_FORMAT = 'YYYY-MM-DDTHH:mm';
@@ -23,8 +22,6 @@ export interface MerchantHistoryListProps {
   style?: StyleProp<ViewStyle>;
   nestedScrollEnabled?: boolean;
 }
-
-const fullName = (visit: LocationVisit) => `${visit.givenName ?? ''} ${visit.name ?? ''}`;
 
 /** The customers checked in during the 24 hours before the list opened, by day. */
 export function MerchantHistoryList({
@@ -75,27 +72,7 @@ export function MerchantHistoryList({
               testID="merchant_history_entry"
               onPress={() => void open(item)}
             >
-              <CachedAvatar
-                img={item.emailAddress ? { uri: customerImageUri(item.emailAddress) } : undefined}
-                givenName={fullName(item)}
-                width={30}
-                height={30}
-                style={styles.avatar}
-                textStyle={styles.initials}
-                onPress={() => void open(item)}
-              />
-              <View style={styles.fill}>
-                <Text style={styles.name}>{fullName(item)}</Text>
-                <View style={styles.line}>
-                  <FormattedDate date={item.checkinDatetime} timeStyle style={styles.text} />
-                  {item.testId ? (
-                    <>
-                      <Icon name="link" size={16} />
-                      <Text style={styles.text}>{item.testId}</Text>
-                    </>
-                  ) : null}
-                </View>
-              </View>
+              <CustomerRow visit={item} onPress={() => void open(item)} />
             </Pressable>
           )}
         />
@@ -108,11 +85,6 @@ const styles = StyleSheet.create({
   card: { flexGrow: 1 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT },
   text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
-  // Large bold letters: the palette's reds reach the contrast of large text only.
-  initials: { fontSize: 19, fontWeight: 'bold' },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
   header: { ...FONTS.ROBOTO, fontSize: 14, fontWeight: '600', paddingVertical: 6 },
 });

@@ -4,6 +4,7 @@ import { ModalHost } from '@/app/ModalHost';
 import { openModal } from '@/store/app/actions';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { CENTRE, PRESENT_CUSTOMER } from '@/test/deskFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
@@ -16,17 +17,7 @@ const mockCallApi = jest.fn();
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
 
-const CENTRE = '0000010030';
-const visit: LocationVisit = {
-  taId: 21,
-  locationId: 502,
-  givenName: 'Erika',
-  name: 'Muster',
-  emailAddress: 'customer@sandbox.test',
-  accountNumber: '0000010010',
-  location: 'Testzentrum Sandbox',
-  checkinDatetime: '2026-12-28T09:00:00',
-};
+const visit = PRESENT_CUSTOMER;
 const antigen = {
   ta_id: 8003,
   taId: 8003,

@@ -88,17 +88,21 @@ export function LinkCustomerWithTest({
     }
   };
 
+  const cancel = (
+    <Button
+      messageId="app.general.cancel"
+      type={Button.TYPES.SECONDARY}
+      rootStyle={styles.cancel}
+      onPress={() => dispatch(closeModal())}
+    />
+  );
+
   if (!code) {
     return (
       <View testID="link-customer-with-test">
         <Title messageId="app.link.customer.with.test.barcode" />
         <BarcodeScanner onBarCodeRead={setCode} />
-        <Button
-          messageId="app.general.cancel"
-          type={Button.TYPES.SECONDARY}
-          rootStyle={styles.cancel}
-          onPress={() => dispatch(closeModal())}
-        />
+        {cancel}
       </View>
     );
   }
@@ -115,12 +119,7 @@ export function LinkCustomerWithTest({
         disabled={busy || blocked}
         onPress={() => void confirm()}
       />
-      <Button
-        messageId="app.general.cancel"
-        type={Button.TYPES.SECONDARY}
-        rootStyle={styles.cancel}
-        onPress={() => dispatch(closeModal())}
-      />
+      {cancel}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { CENTRE, CENTRE_CODES, PRESENT_CUSTOMER } from '@/test/deskFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 
@@ -12,18 +13,9 @@ const mockCallApi = jest.fn();
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
 
-const CENTRE = '0000010030';
-const CODES = [
-  { mobileTagId: 502, accessKey: 'a', tableNo: 'L', location: 'Testzentrum Sandbox' },
-  { mobileTagId: 503, accessKey: 'b', tableNo: 'D', location: 'Dr. Sandbox' },
-];
+const CODES = CENTRE_CODES;
 const erika: LocationVisit = {
-  taId: 21,
-  locationId: 502,
-  givenName: 'Erika',
-  name: 'Muster',
-  emailAddress: 'customer@sandbox.test',
-  accountNumber: '0000010010',
+  ...PRESENT_CUSTOMER,
   testId: '4006381333931',
   productId: 202,
   refTaId: 8003,
