@@ -300,7 +300,7 @@ export async function logIn(page: Page, email: string = DEMO.customer, password:
   await expect(page.getByTestId('app_layout')).toBeVisible();
 }
 
-export type FaultKind = 'drop' | 'html500' | 'delay' | '401';
+export type FaultKind = 'drop' | 'html500' | 'delay' | '401' | 'error';
 
 export interface SandboxFault {
   operationId?: string;
@@ -308,6 +308,11 @@ export interface SandboxFault {
   kind: FaultKind;
   delayMs?: number;
   times?: number;
+  /** The `error` kind's reply; a login state makes it ask for a step-up. */
+  errorCode?: number;
+  status?: number;
+  errorText?: string;
+  idpState?: string;
 }
 
 /** Makes the sandbox answer the next matching request with the fault. */

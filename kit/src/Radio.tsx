@@ -22,6 +22,8 @@ export type RadioProps = Themed & {
   disabled?: boolean;
   messageId?: string;
   labelValues?: MessageValues;
+  /** The name of a radio whose label is a plain text beside it rather than a message. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -39,6 +41,7 @@ export function Radio({
   style,
   theme,
   testID,
+  accessibilityLabel,
 }: RadioProps) {
   const look = resolveLook(DEFAULT_LOOK, theme);
   const onPress = () => {
@@ -48,6 +51,7 @@ export function Radio({
     <Pressable
       {...makeTestID(testID ?? messageId ?? 'radio')}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       // The web reads the state from this attribute only.
       aria-checked={value}

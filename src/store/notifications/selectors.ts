@@ -11,6 +11,7 @@ interface WithNotifications {
 
 export const getNotifications = (state: WithNotifications) => state.notifications.messages;
 export const getFilteredNotifications = (state: WithNotifications) => state.notifications.filteredMessages;
+export const getIsDesc = (state: WithNotifications) => state.notifications.isDesc;
 export const getFaceImages = (state: WithNotifications) => state.notifications.faceImages;
 export const getCategories = (state: WithNotifications) => state.notifications.categories;
 export const getNotificationsNumber = (state: WithNotifications) => state.notifications.notificationsNumber;

@@ -3,13 +3,21 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
-import { FONTS, useTheme } from '@/app/themes';
-import { Loader } from '@/components';
-import { updateNotificationsAction } from '@/store/notifications/actions';
-import { getFilteredNotifications, getLoadingState, getNotifications } from '@/store/notifications/selectors';
+import { FONTS, useTheme, useThemeColors } from '@/app/themes';
+import { IconButton, Loader } from '@/components';
+import { setNotificationsFiltersAction, sortNotificationsAction } from '@/store/notifications/actionCreators';
+import { deleteNotificationsAction, updateNotificationsAction } from '@/store/notifications/actions';
+import {
+  getFilteredNotifications,
+  getIsDesc,
+  getLoadingState,
+  getNotifications,
+} from '@/store/notifications/selectors';
 import type { NotificationLine } from '@/store/notifications/types';
+import { afterInteractions } from '@/utils/afterInteractions';
 import { LocalisedText, testID } from '@kit';
 
+import { PNCenterCategories } from './PNCenterCategories';
 import { PNCenterItem } from './PNCenterItem';
 import { PNCenterThread } from './PNCenterThread';
 import type { CounterpartyAvatar } from './counterparties';
@@ -30,29 +38,87 @@ function useMarkRead() {
   };
 }
 
-/** The notification centre: the groups of lines, and one group as a thread. */
+/** Deletes one line once the running animations and touches are over; a failure keeps the line. */
+function useDeleteLine() {
+  const dispatch = useAppDispatch();
+  return (channel: string | undefined, id: number | undefined) =>
+    new Promise<boolean>((resolve) => {
+      if (channel === undefined || id === undefined) {
+        resolve(false);
+        return;
+      }
+      afterInteractions(() => {
+        dispatch(deleteNotificationsAction(channel, id)).then(
+          (result) => resolve(result.success),
+          () => resolve(false),
+        );
+      });
+    });
+}
+
+/** The notification centre: the groups of lines, the category filter, and one group as a thread. */
 export default function PNCenter() {
   const styles = useTheme(createStyles);
+  const colors = useThemeColors();
+  const dispatch = useAppDispatch();
   const groups = useAppSelector(getFilteredNotifications);
   const lines = useAppSelector(getNotifications);
   const loading = useAppSelector((state) => getLoadingState(state, 'messages'));
+  const isDesc = useAppSelector(getIsDesc);
   const markRead = useMarkRead();
+  const deleteLine = useDeleteLine();
+  const [screen, setScreen] = useState<'pn-center' | 'categories' | 'view'>('pn-center');
   const [thread, setThread] = useState<Thread | undefined>();
+  const [activeRow, setActiveRow] = useState<number | undefined>();
+  const [selectedCategory, setSelectedCategory] = useState('all');
+  // The icon shows the order the slice holds, also after the panel was closed and opened again.
+  const [sortDesc, setSortDesc] = useState(isDesc);
 
-  if (thread) {
+  if (screen === 'view' && thread) {
     return (
       <PNCenterThread
         messages={thread.messages}
         images={thread.imgs}
         users={thread.userNames}
-        navigateTo={() => setThread(undefined)}
+        onDelete={deleteLine}
+        navigateTo={() => {
+          afterInteractions(() => {
+            setThread(undefined);
+            setScreen('pn-center');
+          });
+        }}
+      />
+    );
+  }
+
+  if (screen === 'categories') {
+    return (
+      <PNCenterCategories
+        selected={selectedCategory}
+        onSelect={setSelectedCategory}
+        onBack={() => {
+          void dispatch(setNotificationsFiltersAction(selectedCategory));
+          setScreen('pn-center');
+        }}
       />
     );
   }
 
   const openGroup = (messages: NotificationLine[], avatars: CounterpartyAvatar[], userNames: string) => {
-    markRead(messages);
+    setActiveRow(undefined);
+    afterInteractions(() => markRead(messages));
     setThread({ messages, imgs: avatars.slice(0, 3), userNames });
+    setScreen('view');
+  };
+
+  const removeFromRow = (channel: string | undefined, id: number | undefined) => {
+    setActiveRow(undefined);
+    void deleteLine(channel, id);
+  };
+
+  const sort = () => {
+    void dispatch(sortNotificationsAction());
+    setSortDesc((desc) => !desc);
   };
 
   return (
@@ -74,13 +140,36 @@ export default function PNCenter() {
         >
           <LocalisedText messageId="app.settings.notifications.mark.read" style={styles.markReadText} />
         </Pressable>
+        <IconButton
+          name="filter-list"
+          size={18}
+          labelId="app.settings.notifications.categories"
+          color={colors.DARK_TEXT}
+          onPress={() => setScreen('categories')}
+          testID={testID('pn-filter')}
+        />
+        <IconButton
+          name={sortDesc ? 'expand-less' : 'expand-more'}
+          size={18}
+          labelId="app.settings.notifications.sort"
+          color={colors.DARK_TEXT}
+          onPress={sort}
+          testID={testID('pn-sort')}
+        />
       </View>
       {loading ? null : groups.length === 0 ? (
         <LocalisedText messageId="app.settings.notifications.empty" style={styles.empty} />
       ) : (
         <ScrollView>
           {groups.map((group) => (
-            <PNCenterItem key={group.title} item={group} onViewChat={openGroup} />
+            <PNCenterItem
+              key={group.title}
+              item={group}
+              onViewChat={openGroup}
+              activeRow={activeRow}
+              showMenu={(id) => setActiveRow((open) => (open === id ? undefined : id))}
+              OnDelete={removeFromRow}
+            />
           ))}
         </ScrollView>
       )}
@@ -101,7 +190,7 @@ const createStyles = (colors: ThemeColors) =>
       shadowOffset: { width: 0, height: 1 },
     },
     heading: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: colors.DARK_TEXT },
-    actions: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+    actions: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
     markRead: {
       borderWidth: 2,
       borderRadius: 5,

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
-import { FONTS, useTheme } from '@/app/themes';
-import { FormattedDate } from '@/components';
+import { FONTS, useTheme, useThemeColors } from '@/app/themes';
+import { FormattedDate, Icon, IconButton } from '@/components';
 import { CachedAvatar } from '@/components/widgets/CachedAvatar';
 import { API_CONFIG } from '@/config/build';
+import { IS_WEB } from '@/config/platform';
 import { getFaceImages } from '@/store/notifications/selectors';
 import type { NotificationGroup, NotificationLine } from '@/store/notifications/types';
-import { Badge, testID } from '@kit';
+import { Badge, LocalisedText, Swipeout, testID, useMessageText } from '@kit';
 
 import type { CounterpartyAvatar } from './counterparties';
 import { avatarsOf, namesText } from './counterparties';
@@ -19,6 +20,24 @@ const MAX_AVATARS = 3;
 export interface PNCenterItemProps {
   item: NotificationGroup;
   onViewChat: (lines: NotificationLine[], avatars: CounterpartyAvatar[], users: string) => void;
+  /** Opens the row's delete pop-up on the web, or closes it when it is open. */
+  showMenu: (id: NotificationLine['id']) => void;
+  activeRow: NotificationLine['id'] | undefined;
+  OnDelete: (channel: NotificationLine['channel'], id: NotificationLine['id']) => void;
+}
+
+/** The button the row's delete offers: the web's pop-up, or the swipe's button on phones. */
+function DeleteButton({ onPress, styles }: { onPress: () => void; styles: ReturnType<typeof createStyles> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.deleteButton}
+      {...testID('pn-delete')}
+    >
+      <LocalisedText messageId="app.settings.notifications.delete" style={styles.deleteText} />
+    </Pressable>
+  );
 }
 
 /** Up to three faces, each a little right of the one below. */
@@ -45,8 +64,10 @@ export function AvatarStack({ avatars }: { avatars: CounterpartyAvatar[] }) {
 }
 
 /** One group of lines: who, when, the subject and a preview of the newest line. */
-export function PNCenterItem({ item, onViewChat }: PNCenterItemProps) {
+export function PNCenterItem({ item, onViewChat, showMenu, activeRow, OnDelete }: PNCenterItemProps) {
   const styles = useTheme(createStyles);
+  const colors = useThemeColors();
+  const text = useMessageText();
   const faces = useAppSelector(getFaceImages);
   const first = item.data[0];
   const avatars = avatarsOf(first, faces, API_CONFIG.BASE_URL);
@@ -54,11 +75,11 @@ export function PNCenterItem({ item, onViewChat }: PNCenterItemProps) {
   const unread = item.data.filter((line) => line.read === false).length;
   const users = avatars.map((avatar) => avatar.userName).join(', ');
 
-  return (
+  const row = (
     <Pressable
       accessibilityRole="button"
       onPress={() => onViewChat(item.data, avatars, users)}
-      style={styles.row}
+      style={[styles.row, IS_WEB ? styles.webRow : null]}
       {...testID(`pn-group-${item.title}`)}
     >
       <AvatarStack avatars={avatars} />
@@ -78,6 +99,49 @@ export function PNCenterItem({ item, onViewChat }: PNCenterItemProps) {
         </Text>
       </View>
     </Pressable>
+  );
+
+  const remove = () => OnDelete(first.channel, first.id);
+  if (!IS_WEB) {
+    return (
+      <Swipeout
+        buttonSize={50}
+        renderRightButtons={(close) => (
+          <IconButton
+            name="delete"
+            labelId="app.settings.notifications.delete"
+            color={colors.LIGHT_TEXT}
+            style={styles.swipeButton}
+            onPress={() => {
+              remove();
+              close();
+            }}
+            testID={testID('pn-delete')}
+          />
+        )}
+      >
+        {row}
+      </Swipeout>
+    );
+  }
+  const menuOpen = activeRow === first.id;
+  return (
+    <View style={styles.webLine}>
+      {row}
+      <View style={styles.menu}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text('app.settings.notifications.delete')}
+          aria-expanded={menuOpen}
+          onPress={() => showMenu(first.id)}
+          style={styles.menuIcon}
+          {...testID('pn-row-menu')}
+        >
+          <Icon name="navigation" size={10} color={colors.DARK_TEXT} />
+        </Pressable>
+        {menuOpen ? <DeleteButton onPress={remove} styles={styles} /> : null}
+      </View>
+    </View>
   );
 }
 
@@ -101,4 +165,24 @@ const createStyles = (colors: ThemeColors) =>
     date: { ...FONTS.ROBOTO, fontSize: 12, color: colors.DARK_TEXT, marginLeft: 8 },
     subject: { ...FONTS.ROBOTO, fontSize: 14, color: colors.DARK_TEXT },
     preview: { ...FONTS.ROBOTO, fontSize: 12, color: colors.DARK_TEXT },
+    webLine: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_BORDER },
+    webRow: { width: '92%', borderBottomWidth: 0 },
+    menu: { width: '8%', alignItems: 'center', paddingTop: 8 },
+    menuIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+    deleteButton: {
+      position: 'absolute',
+      top: 34,
+      right: 4,
+      zIndex: 1,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 4,
+      backgroundColor: colors.LIGHT,
+      shadowColor: colors.SHADOW_COLOR,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    deleteText: { ...FONTS.ROBOTO, fontSize: 14, color: colors.WARNING },
+    swipeButton: { width: 50, height: '100%', backgroundColor: colors.WARNING },
   });

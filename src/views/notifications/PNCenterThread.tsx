@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppDispatch } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, useTheme, useThemeColors } from '@/app/themes';
-import { IconButton } from '@/components';
+import { Icon, IconButton } from '@/components';
+import { openAttachment } from '@/store/notifications/actions';
 import type { NotificationLine } from '@/store/notifications/types';
 import { LocalisedText, testID } from '@kit';
 
@@ -16,6 +18,8 @@ export interface PNCenterThreadProps {
   images: CounterpartyAvatar[];
   users: string;
   navigateTo: () => void;
+  /** Deletes a line at the back end; resolves whether it is gone there. */
+  onDelete: (channel: string | undefined, id: number | undefined) => Promise<boolean>;
 }
 
 interface DayGroup {
@@ -37,12 +41,19 @@ function byDay(lines: NotificationLine[]): DayGroup[] {
 }
 
 /** A group's lines as a conversation: incoming on the left, outgoing on the right. */
-export function PNCenterThread({ messages, images, users, navigateTo }: PNCenterThreadProps) {
+export function PNCenterThread({ messages, images, users, navigateTo, onDelete }: PNCenterThreadProps) {
   const styles = useTheme(createStyles);
   const colors = useThemeColors();
+  const dispatch = useAppDispatch();
   // The lines as they were when the thread opened; later fetches do not reorder it under the reader.
-  const [lines] = useState(messages);
+  const [lines, setLines] = useState(messages);
   const days = byDay(lines);
+
+  // A line leaves the thread only once the back end has deleted it: a failed delete keeps it.
+  const remove = async (line: NotificationLine) => {
+    if (!(await onDelete(line.channel, line.id))) return;
+    setLines((held) => held.filter((entry) => !(entry.id === line.id && entry.channel === line.channel)));
+  };
 
   return (
     <View style={styles.root} {...testID('pn-thread')}>
@@ -82,11 +93,39 @@ export function PNCenterThread({ messages, images, users, navigateTo }: PNCenter
                     <Text numberOfLines={1} style={[styles.preview, side]}>
                       {line.preview}
                     </Text>
-                    {line.message ? (
-                      <View style={[styles.bubble, side, incoming ? styles.incoming : styles.outgoing]}>
+                    <View style={[styles.bubble, side, incoming ? styles.incoming : styles.outgoing]}>
+                      {line.message ? (
                         <Text style={incoming ? styles.message : styles.outgoingMessage}>{line.message}</Text>
+                      ) : null}
+                      <View style={styles.footer}>
+                        <IconButton
+                          name="delete"
+                          size={12}
+                          labelId="app.settings.notifications.delete"
+                          color={incoming ? colors.DARK_TEXT : colors.BUTTON_PRIMARY_TEXT_COLOR}
+                          style={styles.footerIcon}
+                          onPress={() => void remove(line)}
+                          testID={testID('pn-thread-delete')}
+                        />
+                        {line.attachment ? (
+                          <IconButton
+                            name="attachment"
+                            size={12}
+                            labelId="app.transaction.details.attachments"
+                            color={incoming ? colors.DARK_TEXT : colors.BUTTON_PRIMARY_TEXT_COLOR}
+                            style={styles.footerIcon}
+                            onPress={() => dispatch(openAttachment(line.attachment?.link ?? ''))}
+                          />
+                        ) : null}
+                        {line.isTransaction === true ? (
+                          <Icon
+                            name="more-horiz"
+                            size={12}
+                            color={incoming ? colors.DARK_TEXT : colors.BUTTON_PRIMARY_TEXT_COLOR}
+                          />
+                        ) : null}
                       </View>
-                    ) : null}
+                    </View>
                     <Text style={[styles.time, side]}>{line.time}</Text>
                   </View>
                 );
@@ -118,5 +157,7 @@ const createStyles = (colors: ThemeColors) =>
     outgoing: { backgroundColor: colors.BUTTON_PRIMARY_BACKGROUND },
     message: { ...FONTS.ROBOTO, fontSize: 14, color: colors.DARK_TEXT },
     outgoingMessage: { ...FONTS.ROBOTO, fontSize: 14, color: colors.BUTTON_PRIMARY_TEXT_COLOR },
+    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
+    footerIcon: { width: 24, height: 24 },
     time: { ...FONTS.ROBOTO, fontSize: 10, color: colors.DARK_TEXT, marginTop: 2 },
   });
