@@ -16,25 +16,35 @@ async function logIn(page: Page) {
 
 async function openDrawerAt(page: Page, row: string) {
   await page.getByTestId('profile_menu').click();
-  await expect(page.getByTestId('settings-menu')).toBeVisible();
+  // Pressed while the drawer still slides in, a row would be scrolled into view sideways.
+  await expect(page.getByTestId('settings-menu')).toBeInViewport({ ratio: 1 });
   await page.getByTestId(row).click();
 }
 
-/** Pictures of the page at a phone's and a desktop's width, for looking at by hand, when asked for. */
+// Asked for, the journeys take pictures of each screen and dialog, for looking at by hand, at the
+// width given (a phone's 390 or a desktop's 1280).
+const SHOT_WIDTH = Number(process.env.E2E_SCREENSHOT_WIDTH) || undefined;
+if (SHOT_WIDTH) test.use({ viewport: { width: SHOT_WIDTH, height: SHOT_WIDTH < 600 ? 844 : 720 } });
+
 async function shoot(page: Page, name: string) {
   if (!SHOTS) return;
-  const size = page.viewportSize() ?? { width: 1280, height: 720 };
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1280, height: 720 },
-  ]) {
-    await page.setViewportSize(viewport);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await page.screenshot({ path: `${SHOTS}/${name}-${viewport.width}.png` });
-  }
-  await page.setViewportSize(size);
+  // Fades (a modal's) run as animations of the page, a sliding drawer in script: each picture
+  // waits until both have come to rest.
+  await page.evaluate(async () => {
+    // A fade cut short by the next one ends as well.
+    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    // The drawer has come to rest when it stayed in place for ten frames in a row.
+    const where = () =>
+      JSON.stringify(document.querySelector('[data-testid="settings-screen"]')?.getBoundingClientRect());
+    for (let still = 0, last = where(), rounds = 0; still < 10 && rounds < 300; rounds += 1) {
+      await frame();
+      const now = where();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+  await page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png` });
 }
 
 const panel = (page: Page, title: string) => page.getByText(title, { exact: true });
@@ -57,6 +67,11 @@ test('testing hours: an added Saturday and the slot settings stay after a reload
   const dialog = page.getByTestId('add-testing-hours');
   await expect(dialog).toBeVisible();
   await shoot(page, 'add-testing-hours');
+  const type = dialog.getByRole('combobox', { name: 'Typ' });
+  await type.selectOption('EXCEPTIONAL_OPENING_HOURS');
+  await expect(dialog.getByLabel('Tag', { exact: true })).toBeVisible();
+  await shoot(page, 'add-testing-hours-opening');
+  await type.selectOption('REGULAR_OPENING_HOURS');
   await dialog.getByRole('combobox', { name: 'TAG' }).selectOption('6');
   await dialog.getByRole('combobox', { name: 'VON' }).selectOption('09:00');
   await dialog.getByRole('combobox', { name: 'BIS' }).selectOption('13:00');
@@ -142,8 +157,15 @@ test('an added product type and an uploaded stamp are there after a reload', asy
   expect(reply.status()).toBe(201);
   // The browser writes the boundary into the type; the app sets none of its own.
   expect(await reply.request().headerValue('content-type')).toMatch(/^multipart\/form-data; boundary=/);
-  const listed = await page.evaluate(async () => (await fetch('/ident/self/documents')).json());
-  expect(listed).toEqual([expect.objectContaining({ document_type: 'P', mime_type: 'image/png' })]);
+  // What was stored is the chosen PNG cut to the stamp's shape.
+  const stamp = await page.evaluate(async () => {
+    const [listed] = (await (await fetch('/ident/self/documents')).json()) as Record<string, unknown>[];
+    const bitmap = await createImageBitmap(
+      await (await fetch(`/ident/self/document/${listed.person_document_id}`)).blob(),
+    );
+    return { ...listed, size: [bitmap.width, bitmap.height] };
+  });
+  expect(stamp).toMatchObject({ document_type: 'P', mime_type: 'image/png', size: [500, 200] });
   await expect(upload).toHaveCount(0);
   await expect(stamps.getByTestId('stamp-image')).toBeVisible();
 

@@ -18,6 +18,7 @@ describe('the central crop', () => {
       { originX: 0, originY: 850, width: 1100, height: 300 },
     ],
     ['a photo of the shape already', 500, 200, 2.5, { originX: 0, originY: 0, width: 500, height: 200 }],
+    ['a single pixel', 1, 1, 2.5, { originX: 0, originY: 0, width: 1, height: 1 }],
   ])('%s', (_case, width, height, ratio, crop) => {
     expect(centralCrop(width, height, ratio)).toEqual(crop);
   });

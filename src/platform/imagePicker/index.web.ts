@@ -1,3 +1,4 @@
+import { centralCrop, keptImageType } from './crop';
 import type { CroppedImage, ImagePickerApi, PickedPhoto } from './types';
 
 export type * from './types';
@@ -30,18 +31,45 @@ export const takeFrontPhoto = ((_options) =>
 
 const IMAGE_TYPES = 'image/png,image/jpeg,image/bmp';
 
-// The file chooser gives the image as it is: the browser has no cropper, and the boxes that show
-// it fill their shape.
-export const pickCroppedImage = ((source, _options) =>
-  new Promise<CroppedImage | null>((resolve) => {
+/**
+ * The chosen image cut centrally to the shape and drawn at the size, in the image's own format
+ * (PNG stays PNG, others become JPEG). A canvas counts whole pixels, so the height is rounded.
+ */
+async function cropInBrowser(file: File, width: number, height: number): Promise<CroppedImage> {
+  const bitmap = await createImageBitmap(file);
+  const crop = centralCrop(bitmap.width, bitmap.height, width / height);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width);
+  canvas.height = Math.round(height);
+  canvas
+    .getContext('2d')
+    ?.drawImage(
+      bitmap,
+      crop.originX,
+      crop.originY,
+      crop.width,
+      crop.height,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
+  bitmap.close();
+  const type = keptImageType(file.type);
+  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, 0.92));
+  if (!blob) throw new Error('The image could not be drawn');
+  return { uri: URL.createObjectURL(blob), type, part: blob };
+}
+
+export const pickCroppedImage = ((source, { width, height }) =>
+  new Promise<File | null>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = IMAGE_TYPES;
     if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      resolve(file ? { uri: URL.createObjectURL(file), type: file.type, part: file } : null);
-    });
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => resolve(null));
     input.click();
-  })) satisfies ImagePickerApi['pickCroppedImage'];
+  }).then((file) =>
+    file ? cropInBrowser(file, width, height) : null,
+  )) satisfies ImagePickerApi['pickCroppedImage'];
