@@ -101,6 +101,7 @@ export function BirthDateInput({
           formatContainerText={(shownName) => String(names.indexOf(shownName) + 1).padStart(2, '0')}
           modal={modal}
           style={{ width: monthWidth }}
+          labelStyle={styles.monthLabel}
         />
         <TextInput
           name={`${name}.year`}
@@ -118,7 +119,9 @@ export function BirthDateInput({
 
 const styles = StyleSheet.create({
   root: { marginBottom: 30 },
-  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-end' },
+  // The three labels on one line: the list's label keeps the text fields' spacing to its box.
+  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-start' },
+  monthLabel: { marginBottom: 6 },
   day: { flex: 1, marginRight: 10, marginBottom: 0 },
   year: { flex: 1, marginLeft: 10, marginBottom: 0 },
 });

@@ -32,6 +32,7 @@ function fieldsOf(profile: Profile): FieldDescriptor[] {
       label: 'app.registration.sex.label',
       items: SEX_ITEMS,
       value: profile.sex ?? '',
+      style: styles.sex,
     },
     {
       name: 'birthDate',
@@ -124,4 +125,6 @@ export function ProfileEditOverlay({ navigateBack }: { navigateBack: () => void 
 const styles = StyleSheet.create({
   form: { width: '100%' },
   phone: { marginTop: 12 },
+  // The text fields' own spacing to the next field.
+  sex: { marginBottom: 16 },
 });
