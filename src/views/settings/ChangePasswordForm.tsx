@@ -85,6 +85,7 @@ export function ChangePasswordModalContent() {
 }
 
 const styles = StyleSheet.create({
-  form: { width: '100%', maxWidth: 400 },
+  // As wide as the modal's own cancel button beneath it.
+  form: { width: '100%' },
   text: { color: THEME_COLORS.DARK_TEXT, marginBottom: 20 },
 });
