@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { Button, ServiceError } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 
 export interface PayPalButtonProps {
   onPress: () => Promise<unknown>;
@@ -13,23 +14,15 @@ export interface PayPalButtonProps {
 
 /** Starts a PayPal order; a failed start shows its error above the button. */
 export function PayPalButton({ onPress, disabled, style }: PayPalButtonProps) {
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiError>();
-  const running = useRef(false);
-  const press = async () => {
-    // A press while one runs is ignored: one press places one order.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  // A press while one runs is ignored: one press places one order.
+  const [press, busy] = useOneAtATime(async () => {
     try {
       await onPress();
     } catch (reason) {
       setError((reason ?? { errorCode: 'undefined' }) as ApiError);
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
   return (
     <View style={style}>
       {error ? (
