@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { Button, Error, FormattedDate, ServiceError } from '@/components';
 import { BirthDateInput, SelectPicker, TimePicker } from '@/components/inputs';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { CollapsiblePanel } from '@/components/widgets/CollapsiblePanel';
 import { IS_NATIVE, IS_WEB } from '@/config/platform';
 import { closeModal } from '@/store/app/actions';
@@ -44,8 +45,6 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
   const [endTime, setEndTime] = useState('18:00');
   const [timeError, setTimeError] = useState<string | undefined>(undefined);
   const [refusal, setRefusal] = useState<Refusal | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
 
   const closedDay = type === TESTING_HOURS_TYPES.EXCEPTIONAL_CLOSED_HOURS;
   const withHours = !closedDay;
@@ -65,21 +64,16 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
   const ready = closedDay ? date !== '' : weekday !== '' && startTime !== '' && endTime !== '';
   const blocked = !ready || (withHours && timeError !== undefined) || (byDate && date === '');
 
-  const submit = async () => {
-    if (inFlight.current || blocked) return;
-    inFlight.current = true;
-    setSending(true);
+  const [submit, sending] = useOneAtATime(async () => {
+    if (blocked) return;
     setRefusal(undefined);
     try {
       await onCreate({ weekdayId: Number(weekday), startTime, endTime, type, exceptionalDate: date });
       void dispatch(closeModal());
     } catch (failure) {
       setRefusal(refusalOf(failure));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
-  };
+  });
 
   const dateInput = (
     <BirthDateInput
