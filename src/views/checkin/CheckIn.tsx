@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { HEIGHT } from '@/app/themes';
 import { ServiceError } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { closeModal, openModal } from '@/store/app/actions';
 import { getPrivacyPolicyLink } from '@/store/app/selectors';
@@ -26,23 +27,17 @@ export default function CheckIn({ navigate }: ScreenProps) {
   const dispatch = useAppDispatch();
   const qr = useAppSelector(getQrData);
   const privacyPolicyLink = useAppSelector(getPrivacyPolicyLink);
-  const [busy, setBusy] = useState(false);
-  // A second press while the first check-in runs sends nothing.
-  const running = useRef(false);
 
   const onBarCodeRead = useCallback(
     ({ data }: { data: string }) => void dispatch(setQrData(data)),
     [dispatch],
   );
 
-  const onContinue = async () => {
-    if (!qr || running.current) return;
-    running.current = true;
-    setBusy(true);
+  // A second press while the first check-in runs sends nothing.
+  const [onContinue, busy] = useOneAtATime(async () => {
+    if (!qr) return;
     const { link = '', location = '' } = decodeQRLocation(qr);
     const result = await dispatch(checkInExistingUser({ link, location }));
-    running.current = false;
-    setBusy(false);
     if (result.success) {
       navigate('/');
       return;
@@ -50,7 +45,7 @@ export default function CheckIn({ navigate }: ScreenProps) {
     void dispatch(setQrData(null));
     // The catalogue's message for the code, else the reply's own text (an HTML error page's status).
     void dispatch(openModal({ content: CheckInError, props: { ...result.error } }));
-  };
+  });
 
   const onCancel = () => {
     void dispatch(setQrData(null));
