@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -6,6 +6,7 @@ import type { AsyncActionResult } from '@/app/store/types';
 import { FONTS } from '@/app/themes';
 import { Button, Checkbox, LocalisedText, ServiceError, Title } from '@/components';
 import { PaperPlaneWaveDrawing } from '@/components/drawings';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 
 export interface GuestDataFields {
@@ -41,21 +42,14 @@ export function GuestDataReview({
 }: GuestDataReviewProps) {
   const [accepted, setAccepted] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const lines = [firstName, lastName, phone || null, email, city, street, buildingIdentifier, zip].filter(
     (line): line is string => line !== null,
   );
 
-  const onCreate = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const [onCreate, busy] = useOneAtATime(async () => {
     const result = await createAccount();
-    running.current = false;
-    setBusy(false);
     setError(result.success ? null : (result.error ?? null));
-  };
+  });
 
   return (
     <View style={styles.root} testID="guest-data-review">
