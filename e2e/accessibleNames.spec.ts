@@ -1,9 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+import { DEMO, expect, fillLogin, test } from './fixtures';
 
 /** Accessible names that are test ids: what a screen reader would announce instead of words. */
 async function namesThatAreTestIds(page: Page): Promise<string[]> {
@@ -50,7 +47,7 @@ async function customerReadsGerman(request: APIRequestContext): Promise<void> {
     idp_state: string;
   };
   const login = await request.post('/ident/oauth/login', {
-    data: { username: CUSTOMER, password: PASSWORD, idp_state: idpState },
+    data: { username: DEMO.customer, password: DEMO.password, idp_state: idpState },
   });
   expect(login.status()).toBe(200);
   expect((await request.put('/ident/self/settings', { data: { language: 'de' } })).status()).toBe(204);
@@ -66,8 +63,7 @@ test.describe('signed in, in German', () => {
   }) => {
     await customerReadsGerman(request);
     await page.goto('/web/');
-    await page.getByTestId('email-input').fill(CUSTOMER);
-    await page.getByTestId('password-input').fill(PASSWORD);
+    await fillLogin(page);
     await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
     await expect(page.getByTestId('app_layout')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
-
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+import { expect, expectAccessible, fillLogin, test } from './fixtures';
 
 // A 1 x 1 PNG.
 const PNG = Buffer.from(
@@ -13,8 +10,7 @@ const PNG = Buffer.from(
 
 async function openPhotoPage(page: Page) {
   await page.goto('/web/');
-  await page.getByTestId('email-input').fill(CUSTOMER);
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await fillLogin(page);
   await page.getByTestId('submit-button').click();
   await expect(page.getByTestId('app_layout')).toBeVisible();
   await page.goto('/web/account/photo');

@@ -1,6 +1,4 @@
-import { expect, test } from './fixtures';
-
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+import { expect, fillLogin, test } from './fixtures';
 
 // The side menu is the first kit screen that draws icons: its glyphs must come from the icon
 // font, which the web build loads as a file of its own.
@@ -12,8 +10,7 @@ test('the side menu draws its icons with the loaded icon font', async ({ page, r
   });
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.goto('/web/');
-  await page.getByTestId('email-input').fill('customer@sandbox.test');
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await fillLogin(page);
   await page.getByTestId('submit-button').click();
   await expect(page.getByTestId('menu_item_dashboard')).toBeVisible();
 

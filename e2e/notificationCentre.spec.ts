@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, fillLogin, test } from './fixtures';
+import { DEMO, expect, expectAccessible, fillLogin, logIn, sendPush, test } from './fixtures';
 
-// Reading the notification lines in the centre that the top bar's bell opens.
+// Reading the notification lines in the centre that the top bar's bell opens, and the lines and
+// banners pushed through the sandbox's stand-in for the messaging service.
 
 // The demo customer's lines: an unread one from the café, a read one from the test centre.
 const CAFE_GROUP = 'pn-group-1002';
@@ -17,6 +18,11 @@ async function openCentre(page: Page) {
     await page.getByTestId('submit-button').click();
   }
   await expect(page.getByTestId('app_layout')).toBeVisible();
+  return showCentre(page);
+}
+
+/** Opens the centre with the top bar's bell on the page as it is. */
+async function showCentre(page: Page) {
   await page.getByRole('button', { name: 'Messages' }).click();
   const centre = page.getByTestId('pn-center');
   await expect(centre.getByTestId(CAFE_GROUP)).toBeVisible();
@@ -72,4 +78,89 @@ test('mark all read leaves no badge', async ({ page }) => {
   await centre.getByRole('button', { name: 'mark all as read' }).click();
   await expect(centre.getByTestId(CAFE_GROUP).getByTestId('pn-badge')).toHaveCount(0);
   await expect(centre.getByTestId('pn-badge')).toHaveCount(0);
+});
+
+const RESULT_LINE = {
+  channel: 'P',
+  id: '9100',
+  in_out: 'I',
+  read: 'false',
+  datetime_create: new Date().toISOString(),
+  process: 'order',
+  subject: 'Result',
+  preview: 'Your test result is in.',
+  message: 'Your antigen test result from Testzentrum Sandbox is in.',
+  detail: 'result',
+  counterparty_list: JSON.stringify([
+    {
+      counterparty_person_id: '1003',
+      counterparty_name: 'Testzentrum Sandbox',
+      counterparty_given_name: 'Tessa',
+    },
+  ]),
+};
+
+/** Logs the customer in and waits until the app's device token is registered. */
+async function logInListening(page: Page) {
+  const registered = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/core/person/fcm_token' && reply.ok(),
+  );
+  await logIn(page, DEMO.customer);
+  await registered;
+}
+
+test('a pushed line and banner arrive; the line is read in the centre and stays read after a reload', async ({
+  page,
+  request,
+}) => {
+  await logInListening(page);
+  await expect(page.getByTestId('account_qr_card').locator('img')).toHaveAttribute(
+    'src',
+    /\/core\/account\/\d+\/qr\.png$/,
+  );
+
+  expect(await sendPush(request, { to: DEMO.customer, data: RESULT_LINE })).toBe(1);
+  await sendPush(request, {
+    to: DEMO.customer,
+    notification: { title: 'Your result', body: 'Open the app to read it.' },
+  });
+  const banner = page.getByTestId('bar-notification');
+  await expect(banner).toContainText('Your result');
+  await expect(banner).toContainText('Open the app to read it.');
+  await page.screenshot({ path: 'reports/push-banner.png' });
+  await expectAccessible(page, 'a pushed banner');
+  await expect(banner).toHaveCount(0);
+
+  let centre = await showCentre(page);
+  await expect(centre.getByTestId(TEST_CENTRE_GROUP).getByTestId('pn-badge')).toHaveText('1');
+  await expect(centre.getByTestId(TEST_CENTRE_GROUP)).toContainText('Your test result is in.');
+  await expect(centre.getByTestId(CAFE_GROUP).getByTestId('pn-badge')).toHaveText('1');
+
+  await centre.getByTestId(TEST_CENTRE_GROUP).click();
+  await expect(page.getByTestId('pn-thread')).toContainText(RESULT_LINE.message);
+  await page.getByTestId('pn-thread').getByRole('button', { name: 'Back' }).click();
+  await expect(centre.getByTestId(TEST_CENTRE_GROUP).getByTestId('pn-badge')).toHaveCount(0);
+  await expect(centre.getByTestId(CAFE_GROUP).getByTestId('pn-badge')).toHaveText('1');
+
+  await centre.getByRole('button', { name: 'mark all as read' }).click();
+  await expect(centre.getByTestId('pn-badge')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('app_layout')).toBeVisible();
+  centre = await showCentre(page);
+  await expect(centre.getByTestId(TEST_CENTRE_GROUP)).toContainText('Your test result is in.');
+  await expect(centre.getByTestId('pn-badge')).toHaveCount(0);
+});
+
+test('a pushed data part without its detail adds no line', async ({ page, request }) => {
+  await logInListening(page);
+  const { detail: _detail, ...incomplete } = RESULT_LINE;
+  await sendPush(request, { to: DEMO.customer, data: incomplete });
+  // Messages come down one stream in order: once this banner shows, the push before it was handled.
+  await sendPush(request, { to: DEMO.customer, notification: { title: 'After', body: 'the line' } });
+  await expect(page.getByTestId('bar-notification')).toContainText('After');
+
+  const centre = await showCentre(page);
+  await expect(centre.getByTestId(TEST_CENTRE_GROUP)).not.toContainText('Your test result is in.');
+  await expect(centre.getByTestId(TEST_CENTRE_GROUP).getByTestId('pn-badge')).toHaveCount(0);
 });

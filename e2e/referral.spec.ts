@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, fillLogin, test } from './fixtures';
 
 const MODAL = '[data-testid="referral-modal"]';
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
 
 async function logInOnIdentityLook(page: Page) {
   await page.goto('/web/');
-  await page.getByTestId('email-input').fill(CUSTOMER);
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await fillLogin(page);
   await page.getByTestId('submit-button').click();
   await expect(page.getByTestId('app_layout')).toBeVisible();
   // Inside the app, without a page load: the theme link switches the look in place.

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, expect, expectAccessible, test } from './fixtures';
 
-const CUSTOMER = 'customer@sandbox.test';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+const CUSTOMER = DEMO.customer;
+const DEMO_PASSWORD = DEMO.password;
 const NEW_PERSON = { email: 'nina.neu@sandbox.test', phone: '+49 151 23456789' };
 const NEW_PASSWORD = 'N3w-Pass-word';
 
