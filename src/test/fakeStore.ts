@@ -59,3 +59,9 @@ export function fakeStore(
   }) as AppDispatch;
   return { dispatch, actions, calls, types: () => actions.map((recorded) => recorded.type) };
 }
+
+/** A dispatch that runs function actions on an empty state and records the plain ones. */
+export function recordingDispatch() {
+  const { actions, dispatch } = fakeStore({});
+  return { actions, dispatch };
+}

@@ -1,7 +1,7 @@
 import { authorizeAction } from '@/app/auth/authorize';
 import { asyncAction } from '@/app/store/asyncAction';
 import { buildInfo } from '@/config/build';
-import { recordingDispatch } from '@/test/recordingDispatch';
+import { recordingDispatch } from '@/test/fakeStore';
 
 import { callApi } from './callApi';
 import { installApiDocuments } from './table';

@@ -1,7 +1,7 @@
 import { installApiDocuments } from '@/app/api/table';
 import { testDocuments } from '@/app/api/testDocuments';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
-import { recordingDispatch } from '@/test/recordingDispatch';
+import { recordingDispatch } from '@/test/fakeStore';
 
 import { authorizeAction, cancelAuthorizeRetry } from './authorize';
 

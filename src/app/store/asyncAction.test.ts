@@ -1,4 +1,4 @@
-import { recordingDispatch } from '@/test/recordingDispatch';
+import { recordingDispatch } from '@/test/fakeStore';
 
 import { asyncAction } from './asyncAction';
 import { dedupeInFlight } from './dedupeInFlight';
