@@ -104,6 +104,12 @@ test('a test centre checks the customer in, links her kits and records a negativ
     await expectAccessible(page, 'the desk of the visit', { within: '[role="dialog"]' });
     await shoot(page, testInfo, 'visit-desk');
     await linkKit(page, testInfo, ANTIGEN_KIT, true);
+    // Her row among those present is faded now that her kit is linked, and still readable.
+    await expect(
+      page.getByTestId('merchant_customer_details').filter({ hasText: ANTIGEN_KIT }),
+    ).toBeVisible();
+    await expectAccessible(page, 'the customers present, one with a linked kit');
+    await shoot(page, testInfo, 'present-linked');
 
     const scanned = await scanKit(page, testInfo, ANTIGEN_KIT, true);
     await expect(scanned).toContainText('Antigen rapid test - paid');

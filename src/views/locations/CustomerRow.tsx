@@ -8,28 +8,42 @@ import { customerImageUri } from '@/views/testCenter/customerImage';
 
 export const fullName = (visit: LocationVisit) => `${visit.givenName ?? ''} ${visit.name ?? ''}`;
 
-/** A customer in a merchant's list: picture, name, check-in time and the linked test kit. */
-export function CustomerRow({ visit, onPress }: { visit: LocationVisit; onPress: () => void }) {
+/**
+ * A customer in a merchant's list: picture, name, check-in time and the linked test kit. A faded
+ * row (done at the desk) dims its picture and greys its texts only as far as they stay readable.
+ */
+export function CustomerRow({
+  visit,
+  onPress,
+  faded = false,
+}: {
+  visit: LocationVisit;
+  onPress: () => void;
+  faded?: boolean;
+}) {
+  const text = [styles.text, faded ? styles.fadedText : null];
   return (
     <>
-      <CachedAvatar
-        img={visit.emailAddress ? { uri: customerImageUri(visit.emailAddress) } : undefined}
-        givenName={fullName(visit)}
-        width={30}
-        height={30}
-        style={styles.avatar}
-        textStyle={styles.initials}
-        onPress={onPress}
-      />
+      <View style={faded ? styles.faded : null}>
+        <CachedAvatar
+          img={visit.emailAddress ? { uri: customerImageUri(visit.emailAddress) } : undefined}
+          givenName={fullName(visit)}
+          width={30}
+          height={30}
+          style={styles.avatar}
+          textStyle={styles.initials}
+          onPress={onPress}
+        />
+      </View>
       <View style={styles.fill}>
-        <Text style={styles.name}>{fullName(visit)}</Text>
+        <Text style={[styles.name, faded ? styles.fadedText : null]}>{fullName(visit)}</Text>
         <View style={styles.line}>
-          <FormattedDate date={visit.checkinDatetime} timeStyle style={styles.text} />
+          <FormattedDate date={visit.checkinDatetime} timeStyle style={text} />
           {visit.testId ? (
-            <>
-              <Icon name="link" size={16} />
-              <Text style={styles.text}>{visit.testId}</Text>
-            </>
+            <View style={styles.kit}>
+              <Icon name="link" size={16} style={faded ? styles.faded : undefined} />
+              <Text style={text}>{visit.testId}</Text>
+            </View>
           ) : null}
         </View>
       </View>
@@ -39,10 +53,15 @@ export function CustomerRow({ visit, onPress }: { visit: LocationVisit; onPress:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // On narrow rows the kit's code goes below the check-in time, not the time onto three lines.
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
   name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT },
   text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
   // Large bold letters: the palette's reds reach the contrast of large text only.
   initials: { fontSize: 19, fontWeight: 'bold' },
   avatar: { width: 30, height: 30, borderRadius: 15 },
+  kit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  faded: { opacity: 0.5 },
+  // On the faded row's light grey: 6:1.
+  fadedText: { color: '#555555' },
 });

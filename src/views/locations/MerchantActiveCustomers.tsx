@@ -98,7 +98,7 @@ export function MerchantActiveCustomers({ style }: MerchantActiveCustomersProps)
               testID="merchant_customer_details"
               onPress={() => void open(visit)}
             >
-              <CustomerRow visit={visit} onPress={() => void open(visit)} />
+              <CustomerRow visit={visit} faded={Boolean(visit.testId)} onPress={() => void open(visit)} />
             </Pressable>
             {visit.checkoutPossible ? (
               <IconButton
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   card: { maxHeight: 400 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 4 },
   // A customer whose test kit is linked is done at the desk.
-  linked: { opacity: 0.5, backgroundColor: '#eeeeee' },
+  linked: { backgroundColor: '#eeeeee' },
   details: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
   confirmation: { gap: 12 },
