@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, expect, expectAccessible, logIn, test } from './fixtures';
 
-const TEST_CENTRE = 'testcentre@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+const TEST_CENTRE = DEMO.testcentre;
 
-async function logIn(page: Page, email: string) {
-  await page.goto('/web/auth/login');
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('submit-button').click();
+/** The desk person logs in and lands on the dashboard. */
+async function logInToDashboard(page: Page, email: string) {
+  await logIn(page, email);
   await expect(page).toHaveURL(/\/web\/dashboard/);
 }
 
@@ -41,7 +38,7 @@ async function presentVisit(page: Page): Promise<{ ta_id: number; location_id: n
 
 test.describe('the test centre desk', () => {
   test("the daily list shows the day's appointments", async ({ page }, testInfo) => {
-    await logIn(page, TEST_CENTRE);
+    await logInToDashboard(page, TEST_CENTRE);
     await page.goto('/web/dashboard/testcenter/daily-list');
     const picker = page.getByTestId('native_picker');
     await expect(picker).toBeVisible();
@@ -62,7 +59,7 @@ test.describe('the test centre desk', () => {
   test('a tested visit shows in the history with its code, and opened, her result under her name', async ({
     page,
   }, testInfo) => {
-    await logIn(page, TEST_CENTRE);
+    await logInToDashboard(page, TEST_CENTRE);
     await deskCall(page, 'PUT', `/core/merchant/location/checkin?merchant_account_number=${CENTRE_ACCOUNT}`, {
       customer_account: 'customer@sandbox.test',
       mobile_tag_id: 502,

@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, expect, expectAccessible, test } from './fixtures';
 
 // An owner adds a family member, switches to act for them, comes back and closes the account.
 
-const OWNER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
+const OWNER = DEMO.customer;
 
 async function logIn(page: Page, email: string) {
   const field = page.getByTestId('email-input');
   if (await field.isEditable()) await field.fill(email);
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await page.getByTestId('password-input').fill(DEMO.password);
   await page.getByTestId('submit-button').click();
 }
 
