@@ -35,7 +35,8 @@ export function LocationHistoryItem({
     ) : (
       deletion.text
     );
-  // The hand-over button sits beside the row's own, not inside it: a button holds no other.
+  // The hand-over button sits under the row's own, not inside it: a button holds no other; under
+  // it, it leaves the row's times in line with the rows without one.
   return (
     <View style={styles.item} testID="location_history_item">
       <Pressable onPress={onPress} disabled={!onPress} accessibilityRole="button" style={styles.row}>
@@ -68,8 +69,8 @@ const textStyles = (colors: ThemeColors) =>
   StyleSheet.create({ text: { color: colors.DASHBOARD_CARD_TITLE } });
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  item: { alignItems: 'flex-end' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   left: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600' },
