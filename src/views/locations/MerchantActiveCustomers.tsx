@@ -86,7 +86,7 @@ export function MerchantActiveCustomers({ style }: MerchantActiveCustomersProps)
     dispatch(openModal({ content: CheckOutConfirmation, props: { visit } }));
 
   return (
-    <DashboardCard titleId="app.merchant.active.locations" style={[styles.card, style]}>
+    <DashboardCard titleId="app.merchant.active.locations" style={style}>
       <SimpleList
         data={sorted}
         keyExtractor={rowKey}
@@ -117,7 +117,6 @@ export function MerchantActiveCustomers({ style }: MerchantActiveCustomersProps)
 }
 
 const styles = StyleSheet.create({
-  card: { maxHeight: 400 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 4 },
   // A customer whose test kit is linked is done at the desk.
   linked: { backgroundColor: '#eeeeee' },
