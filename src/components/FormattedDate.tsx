@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
 
-import { useAppSelector } from '@/app/store/hooks';
-import { getApplicationLanguage } from '@/store/settings/selectors';
+import { useShownLanguage } from '@/app/localisation/shownLanguage';
 import { getMomentLocale } from '@/utils';
 
 export type DateInput = Date | number | string;
@@ -26,7 +25,7 @@ export function formatDate(date: DateInput | undefined, language: string, timeSt
 }
 
 export function useFormattedDate({ timeStyle }: { timeStyle?: TimeStyle } = {}) {
-  const language = useAppSelector(getApplicationLanguage);
+  const language = useShownLanguage();
   return useCallback((date?: DateInput) => formatDate(date, language, timeStyle), [language, timeStyle]);
 }
 

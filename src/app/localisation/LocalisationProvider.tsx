@@ -14,6 +14,7 @@ import { InjectIntlContext, getMomentLocale } from '@/utils';
 
 import type { Catalogues } from './catalogues';
 import { buildMessages, loadCatalogues } from './catalogues';
+import { ShownLanguageContext } from './shownLanguage';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -54,7 +55,9 @@ export function LocalisationProvider({ children, catalogues: given, onError = re
 
   return (
     <IntlProvider locale={locale} messages={messages} onError={onError}>
-      <InjectIntlContext>{children}</InjectIntlContext>
+      <ShownLanguageContext.Provider value={shownLanguage}>
+        <InjectIntlContext>{children}</InjectIntlContext>
+      </ShownLanguageContext.Provider>
     </IntlProvider>
   );
 }

@@ -1,7 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { FormattedDate } from '@/components/FormattedDate';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { createInitialState, reducer as settings } from '@/store/settings/reducer';
 import { reducer as user } from '@/store/user/reducer';
@@ -15,13 +18,13 @@ const tables = (language: string): Catalogues => ({
   serviceErrors: { en: {} },
 });
 
-function mount(language: string) {
+function mount(language: string, page: ReactNode = 'page') {
   const store = createStore(combineReducers({ settings, user }), {
     settings: createInitialState(language),
   } as never);
   render(
     <Provider store={store}>
-      <LocalisationProvider onError={() => undefined}>page</LocalisationProvider>
+      <LocalisationProvider onError={() => undefined}>{page}</LocalisationProvider>
     </Provider>,
   );
   return store;
@@ -49,5 +52,29 @@ describe('the page language on the web', () => {
     expect(document.documentElement.lang).toBe('de');
     await act(async () => pending.ru(tables('ru')));
     expect(document.documentElement.lang).toBe('ru');
+  });
+
+  it('writes a date in the language on screen and again once the next language’s names are in', async () => {
+    const pending: Record<string, (value: Catalogues) => void> = {};
+    // German date names arrive with the German texts, as the built app fetches them.
+    const german = dayjs.Ls.de;
+    delete dayjs.Ls.de;
+    jest.spyOn(cataloguesModule, 'loadCatalogues').mockImplementation(
+      (language) =>
+        new Promise<Catalogues>((resolve) => {
+          pending[language] = (value) => {
+            if (language === 'de') dayjs.Ls.de = german;
+            resolve(value);
+          };
+        }),
+    );
+    const store = mount('en', <FormattedDate date="2026-03-01T10:00:00" testID="date" />);
+    await act(async () => pending.en(tables('en')));
+    expect(screen.getByTestId('date').textContent).toBe('01 March 2026');
+
+    act(() => void store.dispatch(forceAppLanguage('de')));
+    expect(screen.getByTestId('date').textContent).toBe('01 March 2026');
+    await act(async () => pending.de(tables('de')));
+    expect(screen.getByTestId('date').textContent).toBe('01. März 2026');
   });
 });
