@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, IconButton, LocalisedText, ServiceError } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { closeModal, openModal } from '@/store/app/actions';
 import { fetchMerchantActivePeople, getActiveLocations, merchantCheckOutCustomer } from '@/store/locations';
@@ -28,19 +29,12 @@ const latestFirst = (a: LocationVisit, b: LocationVisit) =>
 export function CheckOutConfirmation({ visit }: { visit: LocationVisit }) {
   const dispatch = useAppDispatch();
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const checkOut = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const [checkOut, busy] = useOneAtATime(async () => {
     setFailure(undefined);
     const result = await dispatch(merchantCheckOutCustomer(visit));
-    running.current = false;
-    setBusy(false);
     if (result.success) void dispatch(closeModal());
     else setFailure(result.error);
-  };
+  });
   const bold = (text: string | undefined) => <Text style={styles.bold}>{text ?? ''}</Text>;
   return (
     <View style={styles.confirmation} testID="merchant_checkout_confirmation">

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button, ServiceError, TextInput, Title } from '@/components';
 import { CountrySelect } from '@/components/inputs';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { closeModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
 
@@ -29,8 +30,6 @@ export function PassportChangeForm({ passportNumber = '', nationality = '', subm
   const [values, setValues] = useState<Record<Field, string>>({ passportNumber, nationality });
   const [missing, setMissing] = useState<Field | undefined>(undefined);
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
 
   const change = (field: Field) => (value: string) => {
     setValues((was) => ({ ...was, [field]: value }));
@@ -38,23 +37,15 @@ export function PassportChangeForm({ passportNumber = '', nationality = '', subm
     if (value !== '' && missing === field) setMissing(undefined);
   };
 
-  const ok = async () => {
-    if (sending.current) return;
+  const [ok, busy] = useOneAtATime(async () => {
     const empty = FIELDS.find((field) => values[field].trim() === '');
     if (empty) {
       setMissing(empty);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const result = await submit(values.passportNumber.trim(), values.nationality);
-      setFailure(result?.error);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    const result = await submit(values.passportNumber.trim(), values.nationality);
+    setFailure(result?.error);
+  });
 
   return (
     <View testID="passport-change" style={styles.root}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callApi } from '@/app/api';
@@ -6,6 +6,7 @@ import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AppDispatch } from '@/app/store/types';
 import { Button, LocalisedText, ServiceError } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { closeModal, openModal } from '@/store/app/actions';
 import {
@@ -66,12 +67,7 @@ function DeskButton({
 function AbortConfirmation({ taId, transactionId }: OrderIds) {
   const dispatch = useAppDispatch();
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const abort = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const [abort, busy] = useOneAtATime(async () => {
     setFailure(undefined);
     try {
       await dispatch(callApi({ endpoint: 'merchantAbortTestPost', params: { taId, transactionId } }));
@@ -82,11 +78,8 @@ function AbortConfirmation({ taId, transactionId }: OrderIds) {
       void dispatch(closeModal());
     } catch (error) {
       setFailure(error as ApiError);
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
   return (
     <View style={styles.dialog} testID="abort-test">
       <LocalisedText messageId="app.location.modal.abort.test.confirm" style={styles.text} />

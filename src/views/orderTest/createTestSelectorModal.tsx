@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '@/app/api';
@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedCurrency, Loader, LocalisedText, ServiceError } from '@/components';
 import { SelectPicker } from '@/components/inputs';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import type { ModalDescriptor } from '@/store/app/types';
 import { useMessageText } from '@kit';
 
@@ -105,8 +106,6 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod | undefined>(undefined);
   const [pickedReason, setReason] = useState<string | undefined>(undefined);
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const priced = product.price > 0;
   const kept = reasons.state === 'loaded' ? reasons.list : [];
   const testReason = pickedReason ?? kept.find((reason) => reason.isDefault)?.paragraph;
@@ -117,24 +116,17 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
     (reasons.state === 'none' ||
       (reasons.state === 'loaded' && (kept.length === 0 || testReason !== undefined)));
 
-  const confirm = async () => {
-    if (sending.current || !ready) return;
-    sending.current = true;
-    setBusy(true);
+  const [confirm, busy] = useOneAtATime(async () => {
+    if (!ready) return;
     setFailure(undefined);
-    try {
-      const result = await onSubmit({
-        product,
-        ...(language !== undefined ? { language } : {}),
-        ...(testReason !== undefined ? { testReason } : {}),
-        ...(priced && paymentMethod ? { paymentMethod } : {}),
-      });
-      setFailure(result?.error);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    const result = await onSubmit({
+      product,
+      ...(language !== undefined ? { language } : {}),
+      ...(testReason !== undefined ? { testReason } : {}),
+      ...(priced && paymentMethod ? { paymentMethod } : {}),
+    });
+    setFailure(result?.error);
+  });
 
   const languageLabel = (codes: string[]) =>
     codes.map((code) => text(`app.order.test.document.lang.${code}`) ?? code).join(', ');

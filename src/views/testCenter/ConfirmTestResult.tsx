@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
@@ -7,6 +7,7 @@ import type { ApiError } from '@/app/api/types';
 import type { AppDispatch } from '@/app/store/types';
 import { FONTS } from '@/app/themes';
 import { Button, LocalisedText, ServiceError, Title } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { closeModal } from '@/store/app/actions';
 import { merchantUpdateCusotmerLocation } from '@/store/locations';
 import { useMessageText } from '@kit';
@@ -45,34 +46,24 @@ export function ConfirmTestResult({
   const navigate = useNavigate();
   const messageText = useMessageText();
   const lower = (id: string) => (messageText(id) ?? id).toLowerCase();
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
-  const writing = useRef(false);
   const antibody = igM !== undefined && igG !== undefined;
 
   const bold = (text: string) => <Text style={styles.bold}>{text}</Text>;
   const classText = (value: AntibodyValue) =>
     lower(value.result === 'NEGATIVE' ? 'app.test.result.negative' : 'app.test.result.positive');
 
-  const confirm = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    setBusy(true);
+  const [confirm, busy] = useOneAtATime(async () => {
     setFailure(undefined);
-    try {
-      const testresult = testResultOf({ type, comment, productTypeId, igM, igG }, new Date());
-      const outcome = await dispatch(merchantUpdateCusotmerLocation({ taId, locationId, testresult }));
-      if (!outcome.success) {
-        setFailure(outcome.error);
-        return;
-      }
-      void dispatch(closeModal());
-      navigate('/');
-    } finally {
-      writing.current = false;
-      setBusy(false);
+    const testresult = testResultOf({ type, comment, productTypeId, igM, igG }, new Date());
+    const outcome = await dispatch(merchantUpdateCusotmerLocation({ taId, locationId, testresult }));
+    if (!outcome.success) {
+      setFailure(outcome.error);
+      return;
     }
-  };
+    void dispatch(closeModal());
+    navigate('/');
+  });
 
   return (
     <View testID="confirm-test-result">

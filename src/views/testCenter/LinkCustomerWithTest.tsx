@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, LocalisedText, ServiceError, Title } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { prepare, play } from '@/platform/sound';
 import { closeModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
@@ -50,8 +51,6 @@ export function LinkCustomerWithTest({
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const writing = useRef(false);
 
   useEffect(() => {
     // Loaded before it is needed, so it sounds at once when the link is stored.
@@ -68,25 +67,18 @@ export function LinkCustomerWithTest({
     return transaction ? dispatch(changeBarcodeAction({ ...transaction, testId: code })) : undefined;
   };
 
-  const confirm = async () => {
-    if (writing.current || blocked) return;
-    writing.current = true;
-    setBusy(true);
+  const [confirm, busy] = useOneAtATime(async () => {
+    if (blocked) return;
     setFailure(undefined);
-    try {
-      const outcome = await write();
-      if (!outcome) return;
-      if (!outcome.success) {
-        setFailure(outcome.error);
-        return;
-      }
-      play();
-      void dispatch(closeModal());
-    } finally {
-      writing.current = false;
-      setBusy(false);
+    const outcome = await write();
+    if (!outcome) return;
+    if (!outcome.success) {
+      setFailure(outcome.error);
+      return;
     }
-  };
+    play();
+    void dispatch(closeModal());
+  });
 
   const cancel = (
     <Button
