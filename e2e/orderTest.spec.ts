@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
-
-const CUSTOMER = 'customer@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
-
-async function logIn(page: Page) {
-  await page.goto('/web/auth/login');
-  await page.getByTestId('email-input').fill(CUSTOMER);
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('submit-button').click();
-  await expect(page).toHaveURL(/\/web\/dashboard$/);
-}
+import { armFault, expect, expectAccessible, logIn, test } from './fixtures';
 
 /** From the finder to the checkout of a product at the demo centre, on its first green day. */
 async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1) {
@@ -61,7 +50,10 @@ async function readyAntigenCheckout(page: Page, slot = 1) {
 }
 
 test.describe('ordering a test', () => {
-  test('a customer books a free test at the demo centre and finds it on the dashboard', async ({ page }) => {
+  test('a customer books a free test at the demo centre and finds it on the dashboard', async ({
+    page,
+    request,
+  }) => {
     await logIn(page);
     await chooseCentreSlotAndProduct(page, /^Free citizen test/);
 
@@ -72,7 +64,14 @@ test.describe('ordering a test', () => {
     await expect(confirm).toBeEnabled();
     await page.screenshot({ path: 'test-results/order-checkout.png', fullPage: true });
     await expectAccessible(page, 'the checkout');
+    // The back end asks for registration data first: the popup saves it and the same order goes again.
+    await armFault(request, { operationId: 'paymentsOrderProduct', kind: 'error', errorCode: 1018207 });
     await confirm.click();
+    const missing = page.getByTestId('missing_registration_data');
+    await expect(missing).toBeVisible();
+    await screenshotBoth(page, 'order-missing-data');
+    await expectAccessible(page, 'the missing registration data');
+    await page.getByTestId('missing_data_save').click();
 
     const success = page.getByTestId('transaction_success');
     await expect(success).toBeVisible();

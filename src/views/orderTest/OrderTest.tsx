@@ -20,6 +20,7 @@ import { PhoneVerificationScreen } from '@/views/auth/PhoneVerificationScreen';
 import { AppointmentSelector } from './AppointmentSelector';
 import Checkout from './Checkout';
 import { LocationFinder } from './LocationFinder';
+import { createMissingRegistrationDataPopup } from './MissingRegistrationDataPopup';
 import { PaymentRedirectReturn } from './PaymentRedirectReturn';
 import { TestSelector } from './TestSelector';
 import { createTransactionSuccessAsModal } from './TransactionSuccess';
@@ -38,6 +39,7 @@ export type OrderTestStep = keyof typeof ORDER_TEST_STEPS;
 
 const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 const PHONE_NOT_VERIFIED = 1018219;
+const REGISTRATION_DATA_MISSING = 1018207;
 
 interface Choices {
   location: Partial<ChosenLocation>;
@@ -95,14 +97,29 @@ export default function OrderTest({ navigate }: ScreenProps) {
     ];
   };
 
-  const openPhoneVerification = (onSuccess: () => void) =>
+  /** The phone step; closing it without a verified phone frees the pressed button. */
+  const openPhoneVerification = (onSuccess: () => void, onCancel: () => void = () => undefined) => {
+    let verified = false;
     void dispatch(
       openModal({
         content: PhoneVerificationScreen,
-        props: { edit: true, onSuccess },
+        props: {
+          edit: true,
+          onSuccess: () => {
+            verified = true;
+            onSuccess();
+          },
+        },
         closeOnBackgroundTouch: false,
+        onCloseModal: () => {
+          if (!verified) onCancel();
+        },
       }),
     );
+  };
+
+  const openMissingData = (onSuccess: () => void, onCancel: () => void = () => undefined) =>
+    void dispatch(openModal(createMissingRegistrationDataPopup({ onSuccess, onCancel })));
 
   const submitOrder = async (
     confirm?: ValidateCallback,
@@ -124,8 +141,13 @@ export default function OrderTest({ navigate }: ScreenProps) {
         }),
       );
       if (!result.success) {
+        const again = () => void submitOrder(confirm, onFailure);
+        if (codeOf(result.error) === REGISTRATION_DATA_MISSING) {
+          openMissingData(again, () => onFailure());
+          return;
+        }
         if (codeOf(result.error) === PHONE_NOT_VERIFIED) {
-          openPhoneVerification(() => void submitOrder(confirm, onFailure));
+          openPhoneVerification(again, () => onFailure());
           return;
         }
         // A card provider's message carries no code: the unexpected-error text stands for it.
@@ -182,6 +204,10 @@ export default function OrderTest({ navigate }: ScreenProps) {
         }),
       );
     } catch (failure) {
+      if (codeOf(failure) === REGISTRATION_DATA_MISSING) {
+        openMissingData(() => void startPayPalPayment());
+        return;
+      }
       if (codeOf(failure) === PHONE_NOT_VERIFIED) {
         openPhoneVerification(() => void startPayPalPayment());
         return;
