@@ -113,7 +113,7 @@ export function CashierRequestModal({
       <LocalisedText
         messageId="app.carshier.request.modal.from"
         values={{ name: counterpartyName }}
-        style={[styles.subtitle, { color: colors.SHADED_TEXT }]}
+        style={[styles.subtitle, { color: colors.DARK_TEXT }]}
       />
       <FormattedCurrency
         number={amountCents / 100}

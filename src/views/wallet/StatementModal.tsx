@@ -40,7 +40,8 @@ export function StatementModal({ statements, transactionNumber, close }: Stateme
           <View style={styles.row}>
             <Text style={[styles.article, { color: colors.DARK_TEXT }]}>
               {item.articleName}{' '}
-              <Text style={{ color: colors.SHADED_TEXT }}>
+              {/* The quantity in a smaller, softer type: the theme's shaded text would be unreadable on white. */}
+              <Text style={[styles.quantity, { color: colors.TITLE }]}>
                 {item.quantity} {item.unit}
               </Text>
             </Text>
@@ -63,6 +64,7 @@ const styles = StyleSheet.create({
   list: { maxHeight: 250 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   article: { ...FONTS.ROBOTO, flex: 1, fontSize: 15 },
+  quantity: { fontSize: 13 },
   amount: { ...FONTS.ROBOTO, fontSize: 15, marginLeft: 12 },
   divider: { height: StyleSheet.hairlineWidth },
   back: { marginTop: 20, alignSelf: 'center' },
