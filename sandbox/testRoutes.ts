@@ -8,7 +8,7 @@ import { empty, error, json, readBody, send } from './http';
 import { keepLine, lineOfPush, parsePushMessage, tokensOf } from './push';
 import type { PushStreams } from './push';
 import { createState, findPersonByEmail } from './state';
-import type { LineItem, SandboxState } from './state';
+import type { LineItem, Notification, SandboxState } from './state';
 
 // Routes for browser and API tests only; the server mounts them when started in test mode.
 
@@ -18,6 +18,29 @@ export interface Runtime {
   state: SandboxState;
   faults: FaultTable;
   push: PushStreams;
+}
+
+/** A kept line as a push message's data part carries it: texts under snake-case keys. */
+function pushDataOf(line: Notification): Record<string, string> {
+  return {
+    channel: line.channel,
+    id: String(line.id),
+    in_out: line.inOut,
+    read: String(line.read),
+    datetime_create: line.datetimeCreate,
+    process: line.process,
+    subject: line.subject,
+    preview: line.preview,
+    detail: line.message || line.preview,
+    message: line.message,
+    counterparty_list: JSON.stringify(
+      (line.counterpartyList ?? []).map((entry) => ({
+        counterparty_person_id: entry.counterpartyPersonId,
+        counterparty_name: entry.counterpartyName,
+        counterparty_given_name: entry.counterpartyGivenName,
+      })),
+    ),
+  };
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -116,7 +139,14 @@ export async function handleTestRoute(
     case `POST ${TEST_PREFIX}/money-requests`: {
       const input = await readJson(req);
       const opened = input === undefined ? 'The body must be JSON' : cashierRequest(runtime.state, input);
-      send(res, typeof opened === 'string' ? error(400, 400, opened) : json(opened, 201));
+      if (typeof opened === 'string') {
+        send(res, error(400, 400, opened));
+        return;
+      }
+      // The payer's devices hear of it as the back end pushes it: as a line of its data part.
+      const line = runtime.state.notifications.at(-1);
+      if (line) runtime.push.send(tokensOf(runtime.state, line.personId), { data: pushDataOf(line) });
+      send(res, json(opened, 201));
       return;
     }
     case `GET ${TEST_PREFIX}/take-overs`:
