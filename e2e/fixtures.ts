@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
+import type { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
@@ -298,6 +298,30 @@ export async function submitLogin(
 export async function logIn(page: Page, email: string = DEMO.customer, password: string = DEMO.password) {
   await submitLogin(page, email, password);
   await expect(page.getByTestId('app_layout')).toBeVisible();
+}
+
+/** The demo customer's group of lines from the café, which every fresh sandbox holds. */
+export const CAFE_GROUP = 'pn-group-1002';
+
+/** Opens the notification centre with the top bar's bell on the page as it is. */
+export async function showNotificationCentre(page: Page, shownGroup: string = CAFE_GROUP): Promise<Locator> {
+  await page.getByRole('button', { name: 'Messages' }).click();
+  const centre = page.getByTestId('pn-center');
+  await expect(centre.getByTestId(shownGroup)).toBeVisible();
+  return centre;
+}
+
+/** Opens the app, logging the customer in when it shows the login page, and then the centre. */
+export async function openNotificationCentre(page: Page, shownGroup: string = CAFE_GROUP): Promise<Locator> {
+  await page.goto('/web/');
+  const login = page.getByTestId('login-screen');
+  await expect(login.or(page.getByTestId('app_layout'))).toBeVisible();
+  if (await login.isVisible()) {
+    await fillLogin(page);
+    await page.getByTestId('submit-button').click();
+  }
+  await expect(page.getByTestId('app_layout')).toBeVisible();
+  return showNotificationCentre(page, shownGroup);
 }
 
 export type FaultKind = 'drop' | 'html500' | 'delay' | '401' | 'error';

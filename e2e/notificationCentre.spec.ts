@@ -1,33 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, fillLogin, logIn, sendPush, test } from './fixtures';
+import {
+  CAFE_GROUP,
+  DEMO,
+  expect,
+  expectAccessible,
+  logIn,
+  openNotificationCentre,
+  sendPush,
+  showNotificationCentre,
+  test,
+} from './fixtures';
 
 // Reading the notification lines in the centre that the top bar's bell opens, and the lines and
 // banners pushed through the sandbox's stand-in for the messaging service.
 
 // The demo customer's lines: an unread one from the café, a read one from the test centre.
-const CAFE_GROUP = 'pn-group-1002';
 const TEST_CENTRE_GROUP = 'pn-group-1003';
 
-async function openCentre(page: Page) {
-  await page.goto('/web/');
-  const login = page.getByTestId('login-screen');
-  await expect(login.or(page.getByTestId('app_layout'))).toBeVisible();
-  if (await login.isVisible()) {
-    await fillLogin(page);
-    await page.getByTestId('submit-button').click();
-  }
-  await expect(page.getByTestId('app_layout')).toBeVisible();
-  return showCentre(page);
-}
-
-/** Opens the centre with the top bar's bell on the page as it is. */
-async function showCentre(page: Page) {
-  await page.getByRole('button', { name: 'Messages' }).click();
-  const centre = page.getByTestId('pn-center');
-  await expect(centre.getByTestId(CAFE_GROUP)).toBeVisible();
-  return centre;
-}
+const openCentre = (page: Page) => openNotificationCentre(page);
+const showCentre = (page: Page) => showNotificationCentre(page);
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -1,10 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { armFault, DEMO, expect, expectAccessible, fillLogin, sendPush, test } from './fixtures';
+import {
+  armFault,
+  CAFE_GROUP,
+  DEMO,
+  expect,
+  expectAccessible,
+  openNotificationCentre,
+  sendPush,
+  test,
+} from './fixtures';
 
 // Filtering, sorting and deleting the lines of the notification centre.
 
-const CAFE_GROUP = 'pn-group-1002';
 const PAYER_GROUP = 'pn-group-1099';
 const REQUEST_PREVIEW = 'Max Café Sandbox asks for 20.00 EUR';
 const PAYMENT_PREVIEW = 'Paula Payer sent you 15.00 EUR';
@@ -62,20 +70,7 @@ async function pushLines(request: APIRequestContext) {
   }
 }
 
-async function openCentre(page: Page, shown = PAYER_GROUP): Promise<Locator> {
-  await page.goto('/web/');
-  const login = page.getByTestId('login-screen');
-  await expect(login.or(page.getByTestId('app_layout'))).toBeVisible();
-  if (await login.isVisible()) {
-    await fillLogin(page);
-    await page.getByTestId('submit-button').click();
-  }
-  await expect(page.getByTestId('app_layout')).toBeVisible();
-  await page.getByRole('button', { name: 'Messages' }).click();
-  const centre = page.getByTestId('pn-center');
-  await expect(centre.getByTestId(shown)).toBeVisible();
-  return centre;
-}
+const openCentre = (page: Page, shown = PAYER_GROUP) => openNotificationCentre(page, shown);
 
 const groupIds = (centre: Locator) =>
   centre

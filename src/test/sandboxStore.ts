@@ -47,6 +47,36 @@ export function sandboxStore({ middleware = [] }: { middleware?: readonly Middle
       resetRequestBase();
       await sandbox?.close();
     },
+    /** Resolves once the store has been handed an action of that type. */
+    actionSeen: (type: string) =>
+      new Promise<void>((resolve) => {
+        const stop = current.subscribe(() => {
+          if (current.actions.some((action) => action.type === type)) {
+            stop();
+            resolve();
+          }
+        });
+      }),
+    /**
+     * The merchant's cashier asks the customer for a decimal amount through the sandbox's test
+     * route, with the receipt's lines; gives the request's ids.
+     */
+    async cashierAsks(amount: string, lineItems?: unknown[]) {
+      const reply = await client.raw(`${url()}/sandbox/money-requests`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          from: 'merchant@sandbox.test',
+          to: 'customer@sandbox.test',
+          amount,
+          lineItems,
+        }),
+      });
+      if (reply.status !== 201) throw new Error(`The cashier's request was refused: ${reply.status}`);
+      // A plain record of this realm: the reply's JSON is made in node's own.
+      const { taId, requestMoneyId } = (await reply.json()) as { taId: number; requestMoneyId: number };
+      return { taId, requestMoneyId };
+    },
     /** POSTs JSON to one of the sandbox's own test routes. */
     testRoute: (path: string, body: unknown = {}) =>
       client.raw(`${url()}${path}`, {

@@ -40,19 +40,9 @@ const card = {
 };
 const account = () => getMainAccountNumber(app.getState()) ?? '';
 
-const listed = (type: string) =>
-  new Promise<void>((resolve) => {
-    const stop = app.store.subscribe(() => {
-      if (app.actions.some((action) => action.type === type)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-
 describe('cards of other banks', () => {
   it('registers a card without spaces, shows only its last digits, and lists it', async () => {
-    const refreshed = listed(T.EXTERNAL_ACCOUNT_GET_SUCCESS);
+    const refreshed = app.actionSeen(T.EXTERNAL_ACCOUNT_GET_SUCCESS);
     const result = await app.dispatch<Result>(createExternalAccount(card));
     expect(result).toEqual({
       success: true,
@@ -93,7 +83,7 @@ describe('cards of other banks', () => {
       expect.objectContaining({ name: 'E. Muster', expiry: '07/29' }),
     ]);
 
-    const refreshed = listed(T.EXTERNAL_ACCOUNT_GET_SUCCESS);
+    const refreshed = app.actionSeen(T.EXTERNAL_ACCOUNT_GET_SUCCESS);
     app.actions.length = 0;
     expect((await app.dispatch<Result>(deleteExternalAccount(externalAccountId))).success).toBe(true);
     await refreshed;

@@ -29,16 +29,6 @@ beforeEach(async () => {
   await app.logIn('customer@sandbox.test');
 });
 
-const settled = (type: string) =>
-  new Promise<void>((resolve) => {
-    const stop = app.store.subscribe(() => {
-      if (app.actions.some((action) => action.type === type)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-
 async function balanceOf(accountNumber: string) {
   await app.dispatch(fetAccountsBalance([accountNumber]));
   return getMainAccount(app.getState()).balance;
@@ -46,7 +36,7 @@ async function balanceOf(accountNumber: string) {
 
 describe('sendMoney against the sandbox', () => {
   it('books both sides: the debit in the payer history, the credit with the payee', async () => {
-    const history = settled(T.FETCH_HISTORY_SUCCESS);
+    const history = app.actionSeen(T.FETCH_HISTORY_SUCCESS);
     const result = await app.dispatch(
       sendMoney({
         amount: '12,5',
@@ -83,7 +73,7 @@ describe('sendMoney against the sandbox', () => {
   });
 
   it('saves the payee when asked and fetches the favourites again', async () => {
-    const favourites = settled(FETCH_BENEFICIARY_SUCCESS);
+    const favourites = app.actionSeen(FETCH_BENEFICIARY_SUCCESS);
     await app.dispatch(
       sendMoney({ amount: '2', creditorAccount: MERCHANT_IBAN, creditorName: 'Shop', saveNewFavorite: true }),
     );

@@ -43,19 +43,6 @@ beforeEach(async () => {
   await app.logIn('customer@sandbox.test');
 });
 
-async function cashierAsks(amount: string, lineItems?: unknown[]) {
-  const reply = await app.testRoute('/sandbox/money-requests', {
-    from: 'merchant@sandbox.test',
-    to: 'customer@sandbox.test',
-    amount,
-    lineItems,
-  });
-  expect(reply.status).toBe(201);
-  // A plain record of this realm: the reply's JSON is made in node's own.
-  const { taId, requestMoneyId } = (await reply.json()) as { taId: number; requestMoneyId: number };
-  return { taId, requestMoneyId };
-}
-
 const pending = async () => {
   const result = await app.dispatch<Result<MoneyRequest[]>>(getPendingMoneyRequests());
   expect(result.success).toBe(true);
@@ -66,7 +53,7 @@ const requestsSent = () => app.client.sentUrls.filter((url) => url.includes('/pa
 
 describe('a cashier request paid and declined', () => {
   it('lists the incoming request with its receipt, pays it with a tip, and it is gone', async () => {
-    const ref = await cashierAsks('20.00', [
+    const ref = await app.cashierAsks('20.00', [
       { articleName: 'Coffee', quantity: 2, unit: 'Stk', grossAmount: 8 },
     ]);
     expect(await pending()).toEqual([
@@ -120,7 +107,7 @@ describe('a cashier request paid and declined', () => {
   });
 
   it('refreshes the pending requests after paying one', async () => {
-    const ref = await cashierAsks('4.00');
+    const ref = await app.cashierAsks('4.00');
     await pending();
     expect(getPendingRequestMoneyRequests(app.getState())).toHaveLength(1);
     const refreshed = new Promise<void>((resolve) => {
@@ -142,7 +129,7 @@ describe('a cashier request paid and declined', () => {
   });
 
   it('refuses a payment of a request that does not match it', async () => {
-    const ref = await cashierAsks('20.00');
+    const ref = await app.cashierAsks('20.00');
     const cases = [
       [{ ...ref, requestMoneyId: ref.requestMoneyId + 999 }, '20.00', 1010306],
       [ref, '19.99', 1010303],
@@ -161,8 +148,8 @@ describe('a cashier request paid and declined', () => {
   });
 
   it('declines a request: it is gone and the list is fetched again', async () => {
-    const first = await cashierAsks('5.00');
-    const second = await cashierAsks('6.00');
+    const first = await app.cashierAsks('5.00');
+    const second = await app.cashierAsks('6.00');
     await pending();
     app.client.sentUrls.length = 0;
     const declined = await app.dispatch<Result>(deletePendingMoneyRequests(first));
@@ -178,7 +165,7 @@ describe('a cashier request paid and declined', () => {
 
 describe('getPendingMoneyRequests', () => {
   it('shares one request among identical calls under way, each with its own actions', async () => {
-    await cashierAsks('1.00');
+    await app.cashierAsks('1.00');
     const [first, second] = await Promise.all([
       app.dispatch<Result<MoneyRequest[]>>(getPendingMoneyRequests({ withLoader: false })),
       app.dispatch<Result<MoneyRequest[]>>(getPendingMoneyRequests()),
@@ -199,8 +186,8 @@ describe('getPendingMoneyRequests', () => {
   });
 
   it('sends only the ids given and keeps a quiet poll from showing busy', async () => {
-    const ref = await cashierAsks('1.00');
-    await cashierAsks('2.00');
+    const ref = await app.cashierAsks('1.00');
+    await app.cashierAsks('2.00');
     const seen: (boolean | undefined)[] = [];
     const stop = app.store.subscribe(() => seen.push(getLoadingState(app.getState(), 'requestMoney')));
     const result = await app.dispatch<Result<MoneyRequest[]>>(
@@ -215,7 +202,7 @@ describe('getPendingMoneyRequests', () => {
   });
 
   it('keeps the list when a fetch fails', async () => {
-    await cashierAsks('1.00');
+    await app.cashierAsks('1.00');
     await pending();
     await app.testRoute('/sandbox/faults', { operationId: 'paymentsRequestMoneyGet', kind: 'html500' });
     const failed = await app.dispatch<Result>(getPendingMoneyRequests());

@@ -42,17 +42,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function cashierAsks(amount: string, lineItems?: unknown[]) {
-  const reply = await app.testRoute('/sandbox/money-requests', {
-    from: 'merchant@sandbox.test',
-    to: 'customer@sandbox.test',
-    amount,
-    lineItems,
-  });
-  const { requestMoneyId } = (await reply.json()) as { requestMoneyId: number };
-  return requestMoneyId;
-}
-
 function showModal() {
   render(
     <Providers store={app.store}>
@@ -89,7 +78,7 @@ const nextPoll = () =>
 
 describe('the cashier request modal in a store that watches for payment requests', () => {
   it('pays a request with a tip, shows the next one, keeps it through a failed poll and declines it', async () => {
-    const first = await cashierAsks('20.00', [
+    const { requestMoneyId: first } = await app.cashierAsks('20.00', [
       { articleName: 'Cappuccino', quantity: 2, unit: 'Stk', grossAmount: 9 },
       { articleName: 'Croissant', quantity: 1, unit: 'Stk', grossAmount: 11 },
     ]);
@@ -110,7 +99,7 @@ describe('the cashier request modal in a store that watches for payment requests
     fireEvent.press(screen.getByText('Back to payment'));
     expect(screen.getByText('Total: €23.00')).toBeTruthy();
 
-    const second = await cashierAsks('6.00');
+    const { requestMoneyId: second } = await app.cashierAsks('6.00');
     fireEvent.press(screen.getByText('Pay'));
     expect(await until(() => screen.getByText(`Payment request #${second}`))).toBeTruthy();
     expect(screen.getByText('Total: €6.00')).toBeTruthy();
@@ -141,7 +130,7 @@ describe('the cashier request modal in a store that watches for payment requests
   });
 
   it('shows a failed payment under the total and stays open', async () => {
-    const id = await cashierAsks('150.00');
+    const { requestMoneyId: id } = await app.cashierAsks('150.00');
     showModal();
     await pushRequestLine();
     await until(() => screen.getByText(`Payment request #${id}`));
@@ -151,7 +140,7 @@ describe('the cashier request modal in a store that watches for payment requests
   });
 
   it('waits until another open modal has closed', async () => {
-    const id = await cashierAsks('5.00');
+    const { requestMoneyId: id } = await app.cashierAsks('5.00');
     showModal();
     act(() => {
       app.store.dispatch(openModal({ content: () => null, props: { reason: 'other' } }));
@@ -169,7 +158,7 @@ describe('the cashier request modal in a store that watches for payment requests
   });
 
   it('stops watching at logout', async () => {
-    await cashierAsks('5.00');
+    await app.cashierAsks('5.00');
     await pushRequestLine();
     expect(jest.getTimerCount()).toBe(1);
     act(() => {
