@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { Button, ServiceError } from '@/components';
+import { Button, Loader, ServiceError } from '@/components';
 import { openModal } from '@/store/app/actions';
 import { getLocations, merchantGetLocationQrs } from '@/store/locations';
 import type { MobileTag } from '@/store/locations';
@@ -22,13 +22,16 @@ export default function LocationQrCodes() {
   // a creation or deletion) is current again.
   const [failure, setFailure] = useState<{ error: ApiError; list: MobileTag[] }>();
   const error = failure && failure.list === codes ? failure.error : undefined;
+  const [fetched, setFetched] = useState(false);
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const result = await dispatch(merchantGetLocationQrs());
+      if (!live) return;
+      setFetched(true);
       // A list that did not come is not an empty one.
-      if (live && !result.success)
+      if (!result.success)
         setFailure({ error: result.error ?? { errorCode: 'undefined' }, list: shownFirst.current });
     })();
     return () => {
@@ -46,6 +49,7 @@ export default function LocationQrCodes() {
         onPress={() => void dispatch(openModal({ content: CreateLocationQrCode }))}
       />
       {error ? <ServiceError errorCode={error.errorCode} errorText={error.errorText} /> : null}
+      {!fetched && codes.length === 0 ? <Loader /> : null}
       <View>
         {codes.map((code, index) => (
           <LocationQrCodeEntry

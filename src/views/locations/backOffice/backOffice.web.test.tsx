@@ -149,7 +149,7 @@ describe('LocationQrCodes', () => {
     datetimeCreate: '2026-12-01T10:00:00Z',
   };
 
-  it('shows a failed first list until a later list comes, as the refresh after a deletion brings it', async () => {
+  it('waits with a loader, then shows a failed first list until a later list comes, as after a deletion', async () => {
     const store = merchantStore();
     const lists = [
       () => Promise.reject({ errorCode: 'network_error' }),
@@ -160,7 +160,9 @@ describe('LocationQrCodes', () => {
       endpoint === 'merchantMobileTagList' ? lists.shift()?.() : Promise.resolve(undefined),
     );
     show(<LocationQrCodes />, store);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => undefined);
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain('No connection to the server');
 
     await act(async () => void store.dispatch(merchantGetLocationQrs()));
