@@ -40,6 +40,7 @@ export function AccountQrCard({ name, email, displayQr }: AccountQrCardProps) {
             style={styles.qr}
             onLoad={done}
             onError={done}
+            accessibilityRole="image"
             accessibilityLabel={accountNumber}
             {...testID('account_qr_image')}
           />
