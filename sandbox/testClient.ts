@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { listOperations, loadDocuments } from './documents';
 import { toCamelCase } from './http';
+import { SANDBOX_SETTINGS } from './settings';
 
 // The sandbox's tests address requests by operation id, as the app does; method and path come
 // from the documents. Plain node:http, since the jest setup replaces the global fetch.
@@ -90,5 +91,14 @@ export function sandboxClient(baseUrl: () => string) {
     });
   }
 
-  return { raw, call, pathOf };
+  /** Logs a demo person in with the demo password; gives the login cookie. */
+  async function login(username: string): Promise<string> {
+    const idpState = (await call('authAuthorizeGet')).json().idp_state;
+    const reply = await call('oauthLoginPost', {
+      body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
+    });
+    return cookieOf(reply);
+  }
+
+  return { raw, call, pathOf, login };
 }

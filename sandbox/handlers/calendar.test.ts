@@ -1,26 +1,18 @@
 /** @jest-environment node */
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
 import { createState } from '../state';
-import { cookieOf, sandboxClient } from '../testClient';
+import { sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
 import { calendarSlots, readCalendar } from './calendar';
 
 let sandbox: RunningSandbox;
 const client = sandboxClient(() => sandbox.url);
+const login = (username: string) => client.login(username);
 
 async function call(operationId: string, options: CallOptions = {}) {
   const reply = await client.call(operationId, options);
   return { status: reply.status, body: reply.text ? reply.json() : undefined };
-}
-
-async function login(username: string): Promise<string> {
-  const idpState = (await call('authAuthorizeGet')).body?.idp_state;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return cookieOf(reply);
 }
 
 /**

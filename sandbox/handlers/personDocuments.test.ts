@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
-import { cookieOf, sandboxClient } from '../testClient';
+import { sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
 
 let sandbox: RunningSandbox;
 const client = sandboxClient(() => sandbox.url);
+const login = (username = 'testcentre@sandbox.test') => client.login(username);
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]);
@@ -14,14 +14,6 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]);
 async function call(operationId: string, options: CallOptions = {}) {
   const reply = await client.call(operationId, options);
   return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : undefined };
-}
-
-async function login(username = 'testcentre@sandbox.test'): Promise<string> {
-  const idpState = ((await call('authAuthorizeGet')).body as { idp_state: string }).idp_state;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return cookieOf(reply);
 }
 
 async function upload(cookie: string, bytes: Buffer, documentType: string, type = 'image/png') {

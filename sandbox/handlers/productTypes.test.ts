@@ -1,26 +1,18 @@
 /** @jest-environment node */
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
-import { cookieOf, sandboxClient } from '../testClient';
+import { sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
 
 let sandbox: RunningSandbox;
 const client = sandboxClient(() => sandbox.url);
+const login = (username = 'testcentre@sandbox.test') => client.login(username);
 
 const CENTRE = '0000010030';
 
 async function call(operationId: string, options: CallOptions = {}) {
   const reply = await client.call(operationId, options);
   return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : undefined };
-}
-
-async function login(username = 'testcentre@sandbox.test'): Promise<string> {
-  const idpState = ((await call('authAuthorizeGet')).body as { idp_state: string }).idp_state;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return cookieOf(reply);
 }
 
 const ids = (body: unknown) => (body as { product_type_id: number }[]).map((type) => type.product_type_id);

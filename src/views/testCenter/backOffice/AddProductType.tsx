@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callApi } from '@/app/api';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { Button, Loader, ServiceError } from '@/components';
 import { SelectPicker } from '@/components/inputs';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { LocalisedText } from '@kit';
 
@@ -28,8 +29,6 @@ export function AddProductType({ onSubmit }: AddProductTypeProps) {
   const [available, setAvailable] = useState<ProductType[] | undefined>(undefined);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [error, setError] = useState<ApiError | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -53,20 +52,15 @@ export function AddProductType({ onSubmit }: AddProductTypeProps) {
     };
   }, [dispatch, merchantAccountNumber]);
 
-  const submit = async () => {
-    if (inFlight.current || chosen === undefined) return;
-    inFlight.current = true;
-    setSending(true);
+  const [submit, sending] = useOneAtATime(async () => {
+    if (chosen === undefined) return;
     setError(undefined);
     try {
       await onSubmit({ productTypeId: chosen });
     } catch (failure) {
       setError(failure as ApiError);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
-  };
+  });
 
   return (
     <View testID="add-product-type">

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -92,12 +93,9 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
   return (
     <ScrollView style={styles.scroll} testID="add-testing-hours">
       <LocalisedText messageId="app.testcenter.testing.add" style={styles.title} accessibilityRole="header" />
-      <CollapsiblePanel
+      <ChoicePanel
         title="app.testcenter.testing.hours.type"
-        expanded={IS_WEB}
         value={<LocalisedText messageId={`app.testcenter.testing.hours.type.${type}`} style={styles.value} />}
-        titleStyle={styles.panelTitle}
-        iconColor={THEME_COLORS.DARK_TEXT}
       >
         <SelectPicker
           labelId="app.testcenter.testing.hours.type"
@@ -109,15 +107,14 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
           }}
           style={styles.field}
         />
-      </CollapsiblePanel>
+      </ChoicePanel>
       {closedDay ? (
         dateInput
       ) : (
-        <CollapsiblePanel
+        <ChoicePanel
           // A new kind of day brings another input, measured afresh.
           key={`day-${type}`}
           title="app.testcenter.testing.hours.day"
-          expanded={IS_WEB}
           value={
             byDate ? (
               <FormattedDate date={date || undefined} style={styles.value} />
@@ -125,8 +122,6 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
               <Text style={styles.value}>{weekdayShortName(Number(weekday), language)}</Text>
             )
           }
-          titleStyle={styles.panelTitle}
-          iconColor={THEME_COLORS.DARK_TEXT}
         >
           {byDate ? (
             dateInput
@@ -139,40 +134,20 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
               style={styles.field}
             />
           )}
-        </CollapsiblePanel>
+        </ChoicePanel>
       )}
       {withHours ? (
         <>
-          <CollapsiblePanel
+          <TimeChoice
             title="app.testcenter.testing.hours.from"
-            expanded={IS_WEB}
-            value={<Text style={styles.value}>{startTime}</Text>}
-            titleStyle={styles.panelTitle}
-            iconColor={THEME_COLORS.DARK_TEXT}
-          >
-            <TimePicker
-              step={0.25}
-              labelId="app.testcenter.testing.hours.from"
-              value={startTime}
-              onChange={(value) => changeTimes({ startTime: String(value) })}
-              style={styles.field}
-            />
-          </CollapsiblePanel>
-          <CollapsiblePanel
+            value={startTime}
+            onChange={(time) => changeTimes({ startTime: time })}
+          />
+          <TimeChoice
             title="app.testcenter.testing.hours.to"
-            expanded={IS_WEB}
-            value={<Text style={styles.value}>{endTime}</Text>}
-            titleStyle={styles.panelTitle}
-            iconColor={THEME_COLORS.DARK_TEXT}
-          >
-            <TimePicker
-              step={0.25}
-              labelId="app.testcenter.testing.hours.to"
-              value={endTime}
-              onChange={(value) => changeTimes({ endTime: String(value) })}
-              style={styles.field}
-            />
-          </CollapsiblePanel>
+            value={endTime}
+            onChange={(time) => changeTimes({ endTime: time })}
+          />
         </>
       ) : null}
       {withHours && timeError ? <Error messageId={timeError} /> : null}
@@ -190,6 +165,43 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
         />
       </View>
     </ScrollView>
+  );
+}
+
+/** One choice of the dialog: open at start in the browser, closed on phones, its value shown while closed. */
+function ChoicePanel({ title, value, children }: { title: string; value: ReactNode; children: ReactNode }) {
+  return (
+    <CollapsiblePanel
+      title={title}
+      expanded={IS_WEB}
+      value={value}
+      titleStyle={styles.panelTitle}
+      iconColor={THEME_COLORS.DARK_TEXT}
+    >
+      {children}
+    </CollapsiblePanel>
+  );
+}
+
+function TimeChoice({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: string;
+  onChange: (time: string) => void;
+}) {
+  return (
+    <ChoicePanel title={title} value={<Text style={styles.value}>{value}</Text>}>
+      <TimePicker
+        step={0.25}
+        labelId={title}
+        value={value}
+        onChange={(time) => onChange(String(time))}
+        style={styles.field}
+      />
+    </ChoicePanel>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '@/app/api';
@@ -9,6 +9,7 @@ import { THEME_COLORS, useTheme } from '@/app/themes';
 import { Button, IconButton, Loader, ServiceError } from '@/components';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { closeModal, openModal } from '@/store/app/actions';
+import { useMountedRef } from '@/utils/mounted';
 
 import type { ProductType } from '../types';
 import { AddProductType } from './AddProductType';
@@ -22,13 +23,7 @@ export function ProductTypes() {
   const merchantAccountNumber = useAppSelector(getMainAccountNumber);
   const [types, setTypes] = useState<ProductType[] | undefined>(undefined);
   const [error, setError] = useState<ApiError | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMountedRef();
 
   const load = useCallback(
     (account: string) =>
@@ -39,15 +34,15 @@ export function ProductTypes() {
         }),
       ).then(
         (reply) => {
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           setTypes(Array.isArray(reply) ? reply : []);
           setError(undefined);
         },
         (failure: ApiError) => {
-          if (mounted.current) setError(failure);
+          if (mountedRef.current) setError(failure);
         },
       ),
-    [dispatch],
+    [dispatch, mountedRef],
   );
 
   useEffect(() => {
@@ -63,7 +58,7 @@ export function ProductTypes() {
     ).then(
       () => load(merchantAccountNumber),
       (failure: ApiError) => {
-        if (mounted.current) setError(failure);
+        if (mountedRef.current) setError(failure);
       },
     );
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Button, Loader, ServiceError, TYPES } from '@/components';
 import { closeModal, openModal } from '@/store/app/actions';
+import { useMountedRef } from '@/utils/mounted';
 
 import { StampSignatureUpload } from './StampSignatureUpload';
 import type { DocumentImage, PersonDocument, PersonDocumentType } from './personDocuments';
@@ -33,27 +34,21 @@ export function StampAndSignature() {
   const dispatch = useAppDispatch();
   const [documents, setDocuments] = useState<Documents | undefined>(undefined);
   const [error, setError] = useState<ApiError | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMountedRef();
 
   const load = useCallback(
     () =>
       dispatch(callApi<PersonDocument[]>({ endpoint: 'selfDocumentList' })).then(
         (reply) => {
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           setDocuments(latestDocuments(Array.isArray(reply) ? reply : []));
           setError(undefined);
         },
         (failure: ApiError) => {
-          if (mounted.current) setError(failure);
+          if (mountedRef.current) setError(failure);
         },
       ),
-    [dispatch],
+    [dispatch, mountedRef],
   );
 
   useEffect(() => {
@@ -71,7 +66,7 @@ export function StampAndSignature() {
     ).then(
       () => load(),
       (failure: ApiError) => {
-        if (mounted.current) setError(failure);
+        if (mountedRef.current) setError(failure);
       },
     );
   };

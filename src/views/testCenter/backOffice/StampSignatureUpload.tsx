@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { THEME_COLORS } from '@/app/themes';
 import { Button, Loader, ServiceError, TYPES } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { pickCroppedImage } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker';
 import { LocalisedText, useMessageText } from '@kit';
@@ -27,11 +28,7 @@ export function StampSignatureUpload({ type, size, onUpload }: StampSignatureUpl
   const text = useMessageText();
   const [step, setStep] = useState<typeof SELECT_IMAGE | typeof UPLOAD_IMAGE>(SELECT_IMAGE);
   const [error, setError] = useState<ApiError | undefined>(undefined);
-  const busy = useRef(false);
-
-  const choose = async (source: ImageSource) => {
-    if (busy.current) return;
-    busy.current = true;
+  const [choose] = useOneAtATime(async (source: ImageSource) => {
     setError(undefined);
     try {
       // A cancelled or failed picker leaves the choice open.
@@ -42,10 +39,8 @@ export function StampSignatureUpload({ type, size, onUpload }: StampSignatureUpl
     } catch (failure) {
       setError(failure as ApiError);
       setStep(SELECT_IMAGE);
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   if (step === UPLOAD_IMAGE) {
     return (

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '@/app/api';
@@ -12,6 +13,7 @@ import { SelectPicker } from '@/components/inputs';
 import { CollapsiblePanel } from '@/components/widgets/CollapsiblePanel';
 import { openModal } from '@/store/app/actions';
 import { getApplicationLanguage } from '@/store/settings/selectors';
+import { useMountedRef } from '@/utils/mounted';
 import { LocalisedText } from '@kit';
 
 import { createAddTestingHoursModal } from './AddTestingHours';
@@ -52,20 +54,14 @@ export function TestingHours() {
   const [seats, setSeats] = useState('1');
   const [range, setRange] = useState('0');
   const [saveError, setSaveError] = useState<ApiError | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMountedRef();
 
   // Called while busy: at the opening, and after a reset.
   const load = useCallback(
     () =>
       dispatch(callApi<Calendar>({ endpoint: 'merchantCalendarGet' })).then(
         (reply = {}) => {
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           setCalendar(reply);
           setSeats(reply.capacityPerTimeslot === undefined ? '1' : String(reply.capacityPerTimeslot));
           setSlotLength(reply.timeslotLength);
@@ -74,14 +70,14 @@ export function TestingHours() {
           setBusy(false);
         },
         (failure: ApiError) => {
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           setLoaded(
             failure.errorCode === FEATURE_OFF_CODE ? { state: 'off' } : { state: 'failed', error: failure },
           );
           setBusy(false);
         },
       ),
-    [dispatch],
+    [dispatch, mountedRef],
   );
 
   useEffect(() => {
@@ -95,17 +91,17 @@ export function TestingHours() {
     let error: ApiError | undefined;
     try {
       await dispatch(callApi({ endpoint: 'merchantCalendarPut', body: next }));
-      if (mounted.current) setCalendar(next);
+      if (mountedRef.current) setCalendar(next);
     } catch (failure) {
       error = failure as ApiError;
     }
-    if (mounted.current) setBusy(false);
+    if (mountedRef.current) setBusy(false);
     return error;
   };
 
   const saveOnScreen = async (next: Calendar) => {
     const error = await save(next);
-    if (error && mounted.current) setSaveError(error);
+    if (error && mountedRef.current) setSaveError(error);
   };
 
   const reset = async () => {
@@ -114,13 +110,13 @@ export function TestingHours() {
     try {
       await dispatch(callApi({ endpoint: 'merchantCalendarDelete' }));
     } catch (failure) {
-      if (mounted.current) {
+      if (mountedRef.current) {
         setSaveError(failure as ApiError);
         setBusy(false);
       }
       return;
     }
-    if (mounted.current) await load();
+    if (mountedRef.current) await load();
   };
 
   const onCreate = async (entry: TestingHoursEntry): Promise<void> => {
@@ -166,35 +162,62 @@ export function TestingHours() {
     />
   );
 
+  const hoursRow = (row: {
+    key: string;
+    testID: string;
+    day: string;
+    dayStyle?: object;
+    times: { startTime: string; endTime: string };
+    remove: ReactNode;
+  }) => (
+    <View style={styles.row} key={row.key} testID={row.testID}>
+      <Text style={[styles.cell, styles.day, row.dayStyle]}>{row.day}</Text>
+      <Text style={[styles.cell, styles.time]}>{cutTime(row.times.startTime)}</Text>
+      <Text style={[styles.cell, styles.time]}>{cutTime(row.times.endTime)}</Text>
+      {row.remove}
+    </View>
+  );
+
+  // Only a whole number (or nothing) is taken; any other text leaves the field as it was.
+  const numberField = (messageId: string, name: string, value: string, set: (text: string) => void) => (
+    <TextInput
+      messageId={messageId}
+      name={name}
+      value={value}
+      keyboardType="number-pad"
+      onChangeText={(text: string) => acceptsNumberText(text) && set(text)}
+    />
+  );
+
   return (
     <View testID="testing-hours">
       <CollapsiblePanel title="app.testcenter.testing.hours.type.REGULAR_OPENING_HOURS">
         {header()}
-        {(calendar.calendarItems ?? []).map((item, index) => (
-          <View
-            style={styles.row}
-            key={`${item.weekdayId}-${item.startTime}-${item.endTime}-${index}`}
-            testID={`regular-row-${index}`}
-          >
-            <Text style={[styles.cell, styles.day]}>{weekdayShortName(item.weekdayId, language)}</Text>
-            <Text style={[styles.cell, styles.time]}>{cutTime(item.startTime)}</Text>
-            <Text style={[styles.cell, styles.time]}>{cutTime(item.endTime)}</Text>
-            {deleteButton({ type: 'REGULAR_OPENING_HOURS', row: item }, `regular-delete-${index}`)}
-          </View>
-        ))}
+        {(calendar.calendarItems ?? []).map((item, index) =>
+          hoursRow({
+            key: `${item.weekdayId}-${item.startTime}-${item.endTime}-${index}`,
+            testID: `regular-row-${index}`,
+            day: weekdayShortName(item.weekdayId, language),
+            times: item,
+            remove: deleteButton({ type: 'REGULAR_OPENING_HOURS', row: item }, `regular-delete-${index}`),
+          }),
+        )}
       </CollapsiblePanel>
       <CollapsiblePanel title="app.testcenter.testing.hours.type.EXCEPTIONAL_OPENING_HOURS">
         {header(styles.wideDay)}
-        {(calendar.exceptionalOpenings ?? []).map((opening, index) => (
-          <View style={styles.row} key={`${opening.openingDate}-${opening.startTime}-${index}`}>
-            <Text style={[styles.cell, styles.day, styles.wideDay]}>
-              {dayjs(opening.openingDate).format('DD.MM.YYYY')}
-            </Text>
-            <Text style={[styles.cell, styles.time]}>{cutTime(opening.startTime)}</Text>
-            <Text style={[styles.cell, styles.time]}>{cutTime(opening.endTime)}</Text>
-            {deleteButton({ type: 'EXCEPTIONAL_OPENING_HOURS', row: opening }, `opening-delete-${index}`)}
-          </View>
-        ))}
+        {(calendar.exceptionalOpenings ?? []).map((opening, index) =>
+          hoursRow({
+            key: `${opening.openingDate}-${opening.startTime}-${index}`,
+            testID: `opening-row-${index}`,
+            day: dayjs(opening.openingDate).format('DD.MM.YYYY'),
+            dayStyle: styles.wideDay,
+            times: opening,
+            remove: deleteButton(
+              { type: 'EXCEPTIONAL_OPENING_HOURS', row: opening },
+              `opening-delete-${index}`,
+            ),
+          }),
+        )}
       </CollapsiblePanel>
       <CollapsiblePanel title="app.testcenter.testing.hours.type.EXCEPTIONAL_CLOSED_HOURS">
         {(calendar.excludes ?? []).map((date, index) => (
@@ -220,20 +243,8 @@ export function TestingHours() {
               onChange={(value) => setSlotLength(String(value))}
               style={styles.field}
             />
-            <TextInput
-              messageId="app.testcenter.testing.seats"
-              name="seats"
-              value={seats}
-              keyboardType="number-pad"
-              onChangeText={(text: string) => acceptsNumberText(text) && setSeats(text)}
-            />
-            <TextInput
-              messageId="app.testcenter.testing.range"
-              name="range"
-              value={range}
-              keyboardType="number-pad"
-              onChangeText={(text: string) => acceptsNumberText(text) && setRange(text)}
-            />
+            {numberField('app.testcenter.testing.seats', 'seats', seats, setSeats)}
+            {numberField('app.testcenter.testing.range', 'range', range, setRange)}
             <Button
               messageId="app.testcenter.testing.hours.config.save"
               disabled={!slotLength}

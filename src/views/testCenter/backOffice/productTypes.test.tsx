@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { answerCalls, callsTo } from '@/test/apiReplies';
+import type { ApiReply } from '@/test/apiReplies';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
@@ -12,21 +14,9 @@ const mockCallApi = jest.fn();
 
 const ACCOUNT = '0000010030';
 
-type Reply = { resolve: unknown } | { reject: unknown };
+const answer = (replies: Record<string, ApiReply[]>) => answerCalls(mockCallApi, replies);
 
-function answer(replies: Record<string, Reply[]>) {
-  mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) => {
-    const next = replies[endpoint]?.shift();
-    if (!next) return Promise.reject(new Error(`unexpected ${endpoint}`));
-    return 'resolve' in next ? Promise.resolve(next.resolve) : Promise.reject(next.reject);
-  });
-}
-
-const sent = (endpoint: string) =>
-  mockCallApi.mock.calls
-    .map(([call]) => call as { endpoint: string; params?: unknown })
-    .filter((call) => call.endpoint === endpoint)
-    .map((call) => call.params);
+const sent = (endpoint: string) => callsTo(mockCallApi, endpoint).map((call) => call.params);
 
 async function open() {
   const store = createTestStore();

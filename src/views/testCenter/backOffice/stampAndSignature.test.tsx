@@ -4,6 +4,8 @@ import { ModalHost } from '@/app/ModalHost';
 import { API_CONFIG } from '@/config/build';
 import type { CroppedImage } from '@/platform/imagePicker';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { answerCalls } from '@/test/apiReplies';
+import type { ApiReply } from '@/test/apiReplies';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { StampAndSignature } from './StampAndSignature';
@@ -21,15 +23,7 @@ jest.mock('@/platform/imagePicker', () => ({
 }));
 let mockPicker = fakeImagePicker([]);
 
-type Reply = { resolve: unknown } | { reject: unknown };
-
-function answer(replies: Record<string, Reply[]>) {
-  mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) => {
-    const next = replies[endpoint]?.shift();
-    if (!next) return Promise.reject(new Error(`unexpected ${endpoint}`));
-    return 'resolve' in next ? Promise.resolve(next.resolve) : Promise.reject(next.reject);
-  });
-}
+const answer = (replies: Record<string, ApiReply[]>) => answerCalls(mockCallApi, replies);
 
 const JPEG: CroppedImage = {
   uri: 'file:///cache/cropped.jpg',

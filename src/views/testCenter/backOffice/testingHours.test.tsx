@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
+import { answerCalls, callsTo } from '@/test/apiReplies';
+import type { ApiReply } from '@/test/apiReplies';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { TestingHours } from './TestingHours';
@@ -18,21 +20,9 @@ const SEEDED = {
   calendarNote: 'kept',
 };
 
-type Reply = { resolve: unknown } | { reject: unknown };
+const answer = (replies: Record<string, ApiReply[]>) => answerCalls(mockCallApi, replies);
 
-/** Answers each endpoint from its queue of replies, in turn. */
-function answer(replies: Record<string, Reply[]>) {
-  mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) => {
-    const next = replies[endpoint]?.shift();
-    if (!next) return Promise.reject(new Error(`unexpected ${endpoint}`));
-    return 'resolve' in next ? Promise.resolve(next.resolve) : Promise.reject(next.reject);
-  });
-}
-
-const calls = (endpoint: string) =>
-  mockCallApi.mock.calls
-    .map(([call]) => call as { endpoint: string; body?: unknown })
-    .filter((call) => call.endpoint === endpoint);
+const calls = (endpoint: string) => callsTo(mockCallApi, endpoint);
 
 /** Picks a value in the select list at this place on the screen (the slot length is the first). */
 function choose(place: number, value: string) {
