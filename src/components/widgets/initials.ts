@@ -1,41 +1,36 @@
 // The initials circle's letters and colour, taken from a person's name.
 
-export const INITIALS_COLORS = [
-  '#2d4892',
-  '#1c2b53',
-  '#7f2454',
-  '#008751',
-  '#ab5236',
-  '#60584f',
-  '#6d3105',
-  '#c3c3c6',
-  '#ed1b51',
-  '#faa21b',
-  '#f7ec2f',
-  '#67d056',
-  '#51a6dc',
-  '#83769c',
-  '#f176a6',
-  '#fcccab',
-  '#ac1821',
-] as const;
-// White letters reach the 4.5:1 contrast of small text only on the darker entries; the lighter
-// ones take black letters, which reach it on each of them.
-const DARK_LETTERS_ON: ReadonlySet<string> = new Set([
-  '#c3c3c6',
-  '#ed1b51',
-  '#faa21b',
-  '#f7ec2f',
-  '#67d056',
-  '#51a6dc',
-  '#83769c',
-  '#f176a6',
-  '#fcccab',
-]);
+const WHITE = '#ffffff';
+const BLACK = '#000000';
 
-/** The colour of the initials drawn on that palette entry. */
+// Each background with the colour of its letters. White reaches the 4.5:1 contrast of small text
+// only on the darker entries; the lighter ones take black, which reaches it on each of them.
+const PALETTE = [
+  ['#2d4892', WHITE],
+  ['#1c2b53', WHITE],
+  ['#7f2454', WHITE],
+  ['#008751', WHITE],
+  ['#ab5236', WHITE],
+  ['#60584f', WHITE],
+  ['#6d3105', WHITE],
+  ['#c3c3c6', BLACK],
+  ['#ed1b51', BLACK],
+  ['#faa21b', BLACK],
+  ['#f7ec2f', BLACK],
+  ['#67d056', BLACK],
+  ['#51a6dc', BLACK],
+  ['#83769c', BLACK],
+  ['#f176a6', BLACK],
+  ['#fcccab', BLACK],
+  ['#ac1821', WHITE],
+] as const;
+
+export const INITIALS_COLORS: readonly string[] = PALETTE.map(([background]) => background);
+const LETTERS_ON = new Map<string, string>(PALETTE);
+
+/** The colour of the initials drawn on that palette entry (white on any other colour). */
 export function initialsTextColor(background: string): string {
-  return DARK_LETTERS_ON.has(background) ? '#000000' : '#ffffff';
+  return LETTERS_ON.get(background) ?? WHITE;
 }
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz';
 
