@@ -82,9 +82,9 @@ test.describe('a login that meets a fault', () => {
     await armFault(request, { operationId: 'oauthLoginPost', kind: 'delay', delayMs: 30_000 });
     await fillLogin(page);
     await page.getByTestId('submit-button').click();
-    await expect(page.getByTestId('submit-button')).toBeDisabled();
+    await expect(page.getByTestId('submit-button')).toHaveAttribute('aria-busy', 'true');
     // Pressing again and the return key while the first call is out send nothing more.
-    await page.getByTestId('submit-button').click({ force: true });
+    await page.getByTestId('submit-button').click();
     await page.getByTestId('password-input').press('Enter');
     await expect(page.getByTestId('app_layout')).toHaveCount(0);
     await expect(page).toHaveURL(/\/web\/dashboard$/, { timeout: 45_000 });

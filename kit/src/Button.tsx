@@ -104,6 +104,8 @@ function ButtonBase({
         accessibilityLabel={busyName}
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: displayLoader }}
+        // The web's own mark: a busy button that still takes presses is not disabled.
+        aria-busy={displayLoader}
         {...rest}
         disabled={blocked}
         onPress={handlePress}

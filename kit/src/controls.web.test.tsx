@@ -68,6 +68,23 @@ describe('Button on the web', () => {
   });
 });
 
+describe('a busy Button on the web', () => {
+  it.each([
+    ['ignores clicks', false, 'true', 0],
+    ['takes clicks when asked to', true, null, 1],
+  ])('is marked busy and %s', (_case, pressableWhileBusy, ariaDisabled, presses) => {
+    const onPress = jest.fn();
+    render(
+      <Button messageId="app.ok" onPress={onPress} displayLoader pressableWhileBusy={pressableWhileBusy} />,
+    );
+    const button = screen.getByTestId('app.ok');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.getAttribute('aria-disabled')).toBe(ariaDisabled);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
 describe('TextInput on the web', () => {
   it('focuses and blurs the field through its reference and exposes its properties', () => {
     const ref = createRef<KitInputHandle<TextInputProps>>();
