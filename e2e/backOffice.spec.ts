@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, expect, expectAccessible, logIn, test } from './fixtures';
 
-const TEST_CENTRE = 'testcentre@sandbox.test';
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'sandbox-demo';
 const SHOTS = process.env.E2E_SCREENSHOTS;
-
-async function logIn(page: Page) {
-  await page.goto('/web/auth/login');
-  await page.getByTestId('email-input').fill(TEST_CENTRE);
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('submit-button').click();
-  await expect(page).toHaveURL(/\/web\/dashboard/);
-}
 
 async function openDrawerAt(page: Page, row: string) {
   await page.getByTestId('profile_menu').click();
@@ -53,7 +43,7 @@ test('testing hours: an added Saturday and the slot settings stay after a reload
   page,
   request,
 }) => {
-  await logIn(page);
+  await logIn(page, DEMO.testcentre);
   await openDrawerAt(page, 'app.settings.testcenter.testing.hours');
   const screen = page.getByTestId('testing-hours');
   await expect(screen).toBeVisible();
@@ -122,7 +112,7 @@ const PNG = Buffer.from(
 );
 
 test('an added product type and an uploaded stamp are there after a reload', async ({ page }) => {
-  await logIn(page);
+  await logIn(page, DEMO.testcentre);
   await openDrawerAt(page, 'app.settings.testcenter.product.types');
   const types = page.getByTestId('product-types');
   await expect(types.getByTestId('product-type-301')).toBeVisible();
