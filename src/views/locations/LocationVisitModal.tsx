@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '@/app/api';
@@ -8,6 +8,7 @@ import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedDate, Icon, IconButton, LocalisedText, ServiceError, Title } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { CachedAvatar } from '@/components/widgets/CachedAvatar';
 import { fetchCustomerOrder } from '@/store/accounts/actions';
 import { closeModal } from '@/store/app/actions';
@@ -124,12 +125,7 @@ const ASKING = new Set(['P', 'D']);
 function CarriedOutQuestion({ refTaId, refTransactionId }: LocationVisitModalProps) {
   const dispatch = useAppDispatch();
   const [error, setError] = useState<ApiError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const answer = async (askForConfirmation: 'C' | 'D') => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const [answer, busy] = useOneAtATime(async (askForConfirmation: 'C' | 'D') => {
     try {
       await dispatch(
         callApi({
@@ -142,11 +138,8 @@ function CarriedOutQuestion({ refTaId, refTransactionId }: LocationVisitModalPro
     } catch (failure) {
       // The question stays, with the reason, so the answer can be given again.
       setError((failure as ApiError) ?? null);
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
   return (
     <View style={styles.question} testID="carried_out_question">
       <Title messageId="result.carried.out.title" subTextId="result.carried.out.description" />
