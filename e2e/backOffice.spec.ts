@@ -163,10 +163,11 @@ test('an added product type and an uploaded stamp are there after a reload', asy
   await openDrawerAt(page, 'app.settings.testcenter.product.types');
   await expect(types.getByTestId('product-type-304')).toBeVisible();
   await page.getByTestId('settings-product-types').getByTestId('back').click();
-  await page.getByTestId('app.settings.testcenter.stamp.and.signature').click();
+  // Awaited from before the screen opens: the picture may come at once.
   const image = page.waitForResponse((served) =>
     /\/ident\/self\/document\/\d+$/.test(new URL(served.url()).pathname),
   );
+  await page.getByTestId('app.settings.testcenter.stamp.and.signature').click();
   await expect(stamps.getByTestId('stamp-delete')).toBeVisible();
   expect((await image).headers()['content-type']).toBe('image/png');
   await expect(stamps.getByTestId('signature-upload')).toBeVisible();
