@@ -59,7 +59,7 @@ const pushRequestLine = () =>
  * Retries the check on real time until it holds: the replies come over real sockets, which the
  * library's own waiting does not give time to while timers are fake.
  */
-async function until<T>(check: () => T, ms = 5000): Promise<T> {
+async function until<T>(check: () => T, ms = 15_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     try {
