@@ -57,6 +57,36 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // Helpers stand beneath the app: the app, its store and its screens build on them, never the reverse.
+    files: ['src/utils/**/*.ts', 'src/utils/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/app',
+                '@/app/*',
+                '@/store',
+                '@/store/*',
+                '@/views',
+                '@/views/*',
+                '@/components',
+                '@/components/*',
+                '../app/*',
+                '../../app/*',
+                '../store/*',
+                '../../store/*',
+              ],
+              message: 'The helpers import nothing of the app, its store, screens or components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit is a package of its own: it imports nothing of the app.
     files: ['kit/**/*.ts', 'kit/**/*.tsx'],
     rules: {

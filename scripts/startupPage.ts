@@ -1,6 +1,6 @@
-import { toCamelCase } from '../src/app/api/caseConversion';
 import type { CompiledDocuments } from '../src/app/api/operationTable';
 import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from '../src/app/auth/authorizationOperations';
+import { toCamelCase } from '../src/utils/textCase';
 
 /** Where the early replies wait for the API client, on `window`. */
 export const EARLY_REPLIES_GLOBAL = '__earlyReplies';

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import SwaggerParser from '@apidevtools/swagger-parser';
 import OpenAPIBackend from 'openapi-backend';
 
-import { toCamelCase } from '@/app/api/caseConversion';
+import { toCamelCase } from '@/utils/textCase';
 
 import { accountingDocument, identityDocument } from './apiDocuments';
 import type { OpenApiDocument } from './apiDocuments';

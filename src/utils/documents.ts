@@ -1,4 +1,3 @@
-import type { ApiError } from '@/app/api/types';
 import { IS_WEB } from '@/config/platform';
 import { openWithViewer, writeTextToDocuments } from '@/platform/files';
 import type { WriteEncoding } from '@/platform/files/types';
@@ -15,8 +14,13 @@ export interface DocumentOptions {
   type?: WriteEncoding;
 }
 
-/** Why a document did not reach the user, shown as the service error without a code. */
-export const documentNotSaved = (why: string): ApiError => ({ errorCode: 'undefined', errorText: why });
+/** Why a document did not reach the user: shaped as a service error without a code, so it shows like one. */
+export type DocumentNotSaved = { errorCode: 'undefined'; errorText: string };
+
+export const documentNotSaved = (why: string): DocumentNotSaved => ({
+  errorCode: 'undefined',
+  errorText: why,
+});
 
 async function writeAndOpen(fileName: string, data: string, encoding: WriteEncoding): Promise<void> {
   let uri: string;
@@ -39,7 +43,7 @@ async function download(url: string, name: string): Promise<void> {
 /**
  * Saves a document the back end sent as a data URL and opens it: the browser downloads it as
  * `filename`-<ms>.`extension`; phones write it to `filename`.`extension` in the documents
- * directory (replacing an earlier one) and offer it to a viewer. Rejects with an `ApiError` when
+ * directory (replacing an earlier one) and offer it to a viewer. Rejects with `DocumentNotSaved` when
  * the document did not reach the user.
  */
 export async function saveAndOpenDocument(

@@ -1,4 +1,3 @@
-import type { AsyncActionResult } from '@/app/store/types';
 import { API_CONFIG } from '@/config/build';
 import { IS_WEB } from '@/config/platform';
 import { downloadToDocuments, openWithViewer } from '@/platform/files';
@@ -6,6 +5,7 @@ import { downloadToDocuments, openWithViewer } from '@/platform/files';
 import { fileExtension, sanitizeFileName } from './fileName';
 import { openUrl } from './links';
 import type { OpenUrlOptions } from './links';
+import type { AsyncActionResult } from './result';
 
 export type DownloadOptions = Omit<OpenUrlOptions, 'url' | 'target'>;
 export type DownloadResult = AsyncActionResult<{ uri?: string }, Error>;

@@ -1,5 +1,5 @@
 export { callApi } from './callApi';
-export { camelCaseKeys, snakeCaseKeys, toCamelCase, toSnakeCase } from './caseConversion';
+export { camelCaseKeys, snakeCaseKeys } from './caseConversion';
 export type { KeyFilter } from './caseConversion';
 export { isApiError } from './errors';
 export {

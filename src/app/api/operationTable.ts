@@ -1,6 +1,6 @@
 import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '@/config/apiTagGroups';
+import { toCamelCase } from '@/utils/textCase';
 
-import { toCamelCase } from './caseConversion';
 import type { CompiledDocument, OpenApiDocument, TaggedOperations } from './executor';
 import { buildClient, compileDocument } from './executor';
 import type { FetchHook, OperationTable } from './types';

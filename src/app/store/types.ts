@@ -74,8 +74,7 @@ export interface AppDispatch {
   (action: FunctionAction | RootAction | UnknownAction): unknown;
 }
 
-export type AsyncActionResult<P = unknown, E = unknown> =
-  { success: true; payload: P } | { success: false; error: E };
+export type { AsyncActionResult } from '@/utils/result';
 
 /** A reducer handler for the actions of one type. */
 export type Handler<S, A = Action> = (state: S, action: A) => S;

@@ -1,4 +1,4 @@
-import { toCamelCase } from '@/app/api/caseConversion';
+import { toCamelCase } from '@/utils/textCase';
 
 import type { FieldDescriptor, FieldState, FieldValue, FormData, RegexSetting } from './types';
 

@@ -1,4 +1,4 @@
-import { toCamelCase } from '@/app/api/caseConversion';
+import { toCamelCase } from '@/utils/textCase';
 
 import type { Counterparty, FaceImageLink, NotificationLine, NotificationGroup } from './types';
 

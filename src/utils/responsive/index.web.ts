@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 import { inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
 import preprocess from 'react-native-web/dist/exports/StyleSheet/preprocess';
 
-import { toSnakeCase } from '@/app/api/caseConversion';
-
 import { DESKTOP_BREAKPOINT, MOBILE_BREAKPOINT } from '../constants';
+import { toSnakeCase } from '../textCase';
 import type { CreateId, ResponsiveStyle } from './types';
 
 // One style element for every rule of the process; rules are only ever added.
