@@ -11,6 +11,10 @@ export interface CookieFetch {
   cookie: string;
   /** A request that leaves `sentUrls` alone: for the sandbox's own test routes. */
   raw(input: string, init?: RequestInit): Promise<Response>;
+  /** The requests under way. */
+  inFlight: ReadonlySet<Promise<Response>>;
+  /** When the last 401 reply arrived (real time; 0 for none). */
+  lastRefusalAt: number;
 }
 
 /**
@@ -28,10 +32,16 @@ async function encoded(
   return Buffer.from(await request.arrayBuffer());
 }
 
+// Taken before a test can fake the clock.
+const realNow = Date.now;
+
 export function createCookieFetch(): CookieFetch {
+  const inFlight = new Set<Promise<Response>>();
   const client: CookieFetch = {
     sentUrls: [],
     cookie: '',
+    inFlight,
+    lastRefusalAt: 0,
     raw: async (input, init = {}) => {
       const headers: Record<string, string> = {};
       new Headers(init.headers).forEach((value, name) => {
@@ -52,6 +62,7 @@ export function createCookieFetch(): CookieFetch {
               if (typeof value === 'string') replyHeaders.set(name, value);
             }
             const status = res.statusCode ?? 0;
+            if (status === 401) client.lastRefusalAt = realNow();
             const body = status === 204 || status === 304 ? null : Buffer.concat(chunks);
             resolve(new Response(body, { status, statusText: res.statusMessage, headers: replyHeaders }));
           });
@@ -65,6 +76,14 @@ export function createCookieFetch(): CookieFetch {
       client.sentUrls.push(String(input));
       return client.raw(input, init);
     }) as typeof fetch,
+  };
+  const send = client.raw;
+  client.raw = (input, init) => {
+    const reply = send(input, init);
+    inFlight.add(reply);
+    const done = () => void inFlight.delete(reply);
+    reply.then(done, done);
+    return reply;
   };
   return client;
 }

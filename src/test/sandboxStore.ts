@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { resetRequestBase, setRequestBase } from '@/app/api';
+import { REAUTHORIZE_DELAY_MS } from '@/app/api/reauthorize';
 import { authorizeAction, cancelAuthorizeRetry } from '@/app/auth/authorize';
 import type { RootState } from '@/app/store/types';
 import { fetchAccount, loginAction } from '@/store/user/actions';
@@ -11,6 +12,13 @@ import type { RunningSandbox } from '../../sandbox/server';
 import { startSandbox } from '../../sandbox/server';
 import { SANDBOX_SETTINGS } from '../../sandbox/settings';
 
+// Taken before a test can fake the clock: the harness waits on real time.
+const { setImmediate: realSetImmediate, setTimeout: realSetTimeout } = globalThis;
+const realNow = Date.now;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+// A reply sets off the requests that follow it within a few turns of the event loop.
+const QUIET_TURNS = 3;
+
 /**
  * The app's store (with the middleware given) talking to a sandbox of its own (test mode: replies
  * are checked against the documents). Call `setUp` in beforeAll and `tearDown` in afterAll; each `logIn` starts afresh.
@@ -20,6 +28,25 @@ export function sandboxStore({ middleware = [] }: { middleware?: readonly Middle
   const realFetch = global.fetch;
   let sandbox: RunningSandbox | undefined;
   let current = createTestStore({ middleware });
+
+  // The stores of a process share the authorisation's sequence: one that is still at work would
+  // overtake the next store's authorisation, which then never sees its permissions.
+  const quiet = async () => {
+    cancelAuthorizeRetry();
+    let quietTurns = 0;
+    while (quietTurns < QUIET_TURNS) {
+      quietTurns = client.inFlight.size > 0 ? 0 : quietTurns + 1;
+      await Promise.allSettled(client.inFlight);
+      await nextTurn();
+      // A refusal schedules a re-authorisation of its own.
+      const refusalWait = client.lastRefusalAt + REAUTHORIZE_DELAY_MS - realNow();
+      if (refusalWait >= 0) {
+        quietTurns = 0;
+        await new Promise((resolve) => realSetTimeout(resolve, refusalWait + 1));
+      }
+    }
+    cancelAuthorizeRetry();
+  };
 
   const url = () => {
     if (!sandbox) throw new Error('The sandbox has not started');
@@ -41,8 +68,10 @@ export function sandboxStore({ middleware = [] }: { middleware?: readonly Middle
       setRequestBase(sandbox.url);
       global.fetch = client.fetch;
     },
+    /** Waits until the store has stopped talking to the sandbox: what it sent and what that set off. */
+    quiet,
     async tearDown() {
-      cancelAuthorizeRetry();
+      await quiet();
       global.fetch = realFetch;
       resetRequestBase();
       await sandbox?.close();
@@ -89,6 +118,7 @@ export function sandboxStore({ middleware = [] }: { middleware?: readonly Middle
      * afresh too unless `keepSandbox` (to look at what an earlier login did to another person).
      */
     async logIn(email: string, { keepSandbox = false } = {}) {
+      await quiet();
       if (!keepSandbox) await client.raw(`${url()}/sandbox/reset`, { method: 'POST' });
       client.cookie = '';
       current = createTestStore({ middleware });
@@ -97,7 +127,9 @@ export function sandboxStore({ middleware = [] }: { middleware?: readonly Middle
       const login = await dispatch(loginAction({ email, password: SANDBOX_SETTINGS.demoPassword }));
       if (!login.success) throw new Error(`The login of ${email} failed`);
       await dispatch(authorizeAction());
-      await dispatch(fetchAccount());
+      await dispatch(fetchAccount()).catch(() => {
+        throw new Error(`The authorisation after the login of ${email} did not arrive`);
+      });
       current.actions.length = 0;
       client.sentUrls.length = 0;
     },

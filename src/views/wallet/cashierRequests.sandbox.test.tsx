@@ -37,7 +37,9 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: [...REAL_TIME] });
   await app.logIn('customer@sandbox.test');
 });
-afterEach(() => {
+afterEach(async () => {
+  // What a failed test left under way would otherwise answer into the next one.
+  await app.quiet();
   stopCashierRequestPolling();
   jest.useRealTimers();
 });
@@ -57,7 +59,9 @@ const pushRequestLine = () =>
 
 /**
  * Retries the check on real time until it holds: the replies come over real sockets, which the
- * library's own waiting does not give time to while timers are fake.
+ * library's own waiting does not give time to while timers are fake. The window only guards
+ * against a hang, so it is wide for a busy machine and still inside the test's time-out; a check
+ * should fail cheaply (a matcher that prints a whole element takes seconds).
  */
 async function until<T>(check: () => T, ms = 15_000): Promise<T> {
   const end = Date.now() + ms;
@@ -118,7 +122,7 @@ describe('the cashier request modal in a store that watches for payment requests
     expect(jest.getTimerCount()).toBe(1);
 
     fireEvent.press(screen.getByText('Cancel'));
-    await until(() => expect(screen.queryByText(/Payment request/)).toBeNull());
+    await until(() => expect(screen.queryByText(/Payment request/)).not.toBeOnTheScreen());
     await until(() => expect(jest.getTimerCount()).toBe(0));
     expect(getPendingRequestMoneyRequests(app.getState())).toEqual([]);
 
