@@ -5,7 +5,6 @@ import { logOutAction } from '@/store/user/actions';
 import { BiometricLoginWarning } from '@/views/auth/BiometricLoginWarning';
 
 import { resetCredentials, setBiometricAuthEnabled } from './actionCreators';
-import type { AutologinState } from './reducer';
 import { hasCredentials } from './selectors';
 
 /**
@@ -14,7 +13,7 @@ import { hasCredentials } from './selectors';
  */
 export function setBiometricAuth(on: boolean): FunctionAction<Promise<void>> {
   return async (dispatch, getState) => {
-    const state = getState() as { autologin?: AutologinState };
+    const state = getState();
     if (!on) {
       void dispatch(resetCredentials());
       await passwordVault.remove().catch(() => undefined);
