@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import { armFault, expect, expectAccessible, logIn, test } from './fixtures';
 
 /** From the finder to the checkout of a product at the demo centre, on its first green day. */
-async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1) {
-  await page.goto('/web/dashboard/order-test');
+async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1, viaMenu = false) {
+  if (viaMenu) await page.getByTestId('menu_item_dashboard_order-test').click();
+  else await page.goto('/web/dashboard/order-test');
+  await expect(page).toHaveURL(/\/web\/dashboard\/order-test$/);
   const row = page.getByTestId('location_row').filter({ hasText: 'Testzentrum Sandbox' });
   await expect(row).toBeVisible();
   await page.screenshot({ path: 'test-results/order-finder.png' });
@@ -55,7 +57,9 @@ test.describe('ordering a test', () => {
     request,
   }) => {
     await logIn(page);
-    await chooseCentreSlotAndProduct(page, /^Free citizen test/);
+    // The side menu's entry, in the person's language.
+    await expect(page.getByTestId('menu_item_dashboard_order-test')).toContainText('Order test');
+    await chooseCentreSlotAndProduct(page, /^Free citizen test/, 1, true);
 
     const confirm = page.getByTestId('checkout_confirm');
     await expect(confirm).toBeDisabled();
