@@ -42,6 +42,14 @@ async function screenshotBoth(page: Page, name: string) {
   if (size) await page.setViewportSize(size);
 }
 
+/** Logs the customer in and counts the antigen tests the dashboard lists. */
+async function logInCountingAntigenTests(page: Page) {
+  await logIn(page);
+  const ordered = page.getByTestId('upcoming_test').filter({ hasText: 'Antigen rapid test' });
+  await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
+  return { ordered, before: await ordered.count() };
+}
+
 /** The antigen test's checkout, ready to pay: a document language, no ID number, the consent. */
 async function readyAntigenCheckout(page: Page, slot = 1) {
   // A person books a slot once: another order of the same run takes another slot.
@@ -118,10 +126,7 @@ test.describe('ordering a test', () => {
   test('the antigen test paid by PayPal is listed and can be cancelled; a cancel on PayPal orders nothing', async ({
     page,
   }) => {
-    await logIn(page);
-    const ordered = page.getByTestId('upcoming_test').filter({ hasText: 'Antigen rapid test' });
-    await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
-    const before = await ordered.count();
+    const { ordered, before } = await logInCountingAntigenTests(page);
 
     await readyAntigenCheckout(page);
     await page.getByTestId('paypal_button').click();
@@ -157,10 +162,7 @@ test.describe('ordering a test', () => {
   test('a declined card shows its error above the button, the passing card pays; giropay comes back paid', async ({
     page,
   }) => {
-    await logIn(page);
-    const ordered = page.getByTestId('upcoming_test').filter({ hasText: 'Antigen rapid test' });
-    await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
-    const before = await ordered.count();
+    const { ordered, before } = await logInCountingAntigenTests(page);
 
     await readyAntigenCheckout(page);
     const card = page.getByRole('textbox', { name: 'No. 1234 1234 1234 1234' });

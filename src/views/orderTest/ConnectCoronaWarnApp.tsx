@@ -25,6 +25,12 @@ export type CwaStep = keyof typeof CWA_STEPS;
 
 const QR_SIZE = 300;
 
+/** The two consents, each with its label, title and text under one key. */
+const CONSENTS = [
+  { kind: 'pseudonymous', key: 'app.connect.corona.warn.app.consent' },
+  { kind: 'personal', key: 'app.connect.corona.warn.app.personal.data' },
+] as const;
+
 interface CwaState {
   createdPreviously?: boolean;
   includePersonalData?: boolean;
@@ -196,36 +202,17 @@ export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
           style={styles.text}
         />
       ))}
-      <ConsentRadio
-        messageId="app.connect.corona.warn.app.consent.label"
-        labelValues={{
-          text: (
-            <ConsentText
-              title="app.connect.corona.warn.app.consent.title"
-              text="app.connect.corona.warn.app.consent.text"
-            />
-          ),
-        }}
-        value={pseudonymous}
-        disabled={locked}
-        onChange={() => choose('pseudonymous')}
-        testID="cwa_consent_pseudonymous"
-      />
-      <ConsentRadio
-        messageId="app.connect.corona.warn.app.personal.data.label"
-        labelValues={{
-          text: (
-            <ConsentText
-              title="app.connect.corona.warn.app.personal.data.title"
-              text="app.connect.corona.warn.app.personal.data.text"
-            />
-          ),
-        }}
-        value={personal}
-        disabled={locked}
-        onChange={() => choose('personal')}
-        testID="cwa_consent_personal"
-      />
+      {CONSENTS.map(({ kind, key }) => (
+        <ConsentRadio
+          key={kind}
+          messageId={`${key}.label`}
+          labelValues={{ text: <ConsentText title={`${key}.title`} text={`${key}.text`} /> }}
+          value={kind === 'pseudonymous' ? pseudonymous : personal}
+          disabled={locked}
+          onChange={() => choose(kind)}
+          testID={`cwa_consent_${kind}`}
+        />
+      ))}
       {loadError ? <ServiceError errorCode={loadError.errorCode} errorText={loadError.errorText} /> : null}
       {step === 'WELCOME' ? (
         <View style={styles.buttons}>
