@@ -92,13 +92,22 @@ const RESULT_LINE = {
   ]),
 };
 
-/** Logs the customer in and waits until the app's device token is registered. */
-async function logInListening(page: Page) {
-  const registered = page.waitForResponse(
-    (reply) => new URL(reply.url()).pathname === '/core/person/fcm_token' && reply.ok(),
+const answered = (page: Page, pathname: string, method: string) =>
+  page.waitForResponse(
+    (reply) =>
+      new URL(reply.url()).pathname === pathname && reply.request().method() === method && reply.ok(),
   );
+
+/**
+ * Logs the customer in and waits until the app's device token is registered and the login's fetch
+ * of the lines has answered. The sandbox keeps the line of every pushed data part, so a fetch that
+ * answers after a push would bring that line in whatever the app made of the push itself.
+ */
+async function logInListening(page: Page) {
+  const registered = answered(page, '/core/person/fcm_token', 'PUT');
+  const fetched = answered(page, '/core/notifications', 'GET');
   await logIn(page, DEMO.customer);
-  await registered;
+  await Promise.all([registered, fetched]);
 }
 
 test('a pushed line and banner arrive; the line is read in the centre and stays read after a reload', async ({
@@ -147,7 +156,7 @@ test('a pushed line and banner arrive; the line is read in the centre and stays 
 test('a pushed data part without its detail adds no line', async ({ page, request }) => {
   await logInListening(page);
   const { detail: _detail, ...incomplete } = RESULT_LINE;
-  await sendPush(request, { to: DEMO.customer, data: incomplete });
+  expect(await sendPush(request, { to: DEMO.customer, data: incomplete })).toBe(1);
   // Messages come down one stream in order: once this banner shows, the push before it was handled.
   await sendPush(request, { to: DEMO.customer, notification: { title: 'After', body: 'the line' } });
   await expect(page.getByTestId('bar-notification')).toContainText('After');
