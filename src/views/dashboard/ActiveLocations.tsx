@@ -39,13 +39,18 @@ function ActiveLocationRow({ visit }: { visit: LocationVisit }) {
   );
 }
 
-/** The customer's current check-ins, each with its check-out while the back end allows one. */
-export function ActiveLocations() {
+/**
+ * The customer's current check-ins, each with its check-out while the back end allows one.
+ * `onSettled` hears when the first fetch has answered or failed.
+ */
+export function ActiveLocations({ onSettled }: { onSettled?: () => void }) {
   const dispatch = useAppDispatch();
   const active = useAppSelector(getActiveLocations);
 
   useEffect(() => {
-    void dispatch(fetchActiveLocations());
+    void dispatch(fetchActiveLocations()).then(() => onSettled?.());
+    // Once, when the card mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   if (!active || active.length === 0) return null;

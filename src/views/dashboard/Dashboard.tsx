@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppSelector } from '@/app/store/hooks';
 import { useThemeConfig } from '@/app/themes';
+import { Loader } from '@/components';
 import { MediaQuery } from '@/components/widgets/MediaQuery';
 import { IS_NATIVE } from '@/config/platform';
 import { getIdentifier, getQrData } from '@/store/locations';
@@ -30,6 +31,12 @@ export default function Dashboard({ navigate }: ScreenProps) {
   const { APP } = useThemeConfig();
   // The pharmacy look on phones keeps the page scrolling around the merchant's list.
   useOwnScroll(isMerchant && !(APP === 'pharmacy' && IS_NATIVE));
+  // The cards above the history show only once both first fetches are in, so nothing that
+  // arrives late pushes the page down.
+  const [waiting, setWaiting] = useState({ tests: true, visits: true });
+  const testsSettled = useCallback(() => setWaiting((w) => (w.tests ? { ...w, tests: false } : w)), []);
+  const visitsSettled = useCallback(() => setWaiting((w) => (w.visits ? { ...w, visits: false } : w)), []);
+  const loading = waiting.tests || waiting.visits;
 
   useEffect(() => {
     if (isMerchant) return;
@@ -48,9 +55,13 @@ export default function Dashboard({ navigate }: ScreenProps) {
         <MerchantActiveCustomers style={styles.fill} />
       ) : (
         <>
-          <UpcomingTests />
-          <ActiveLocations />
-          <LocationHistoryWidget style={styles.history} />
+          {loading ? <Loader style={styles.loader} /> : null}
+          {/* Mounted while hidden: the cards run their own fetches. */}
+          <View style={loading ? styles.hidden : null}>
+            <UpcomingTests onSettled={testsSettled} />
+            <ActiveLocations onSettled={visitsSettled} />
+            <LocationHistoryWidget style={styles.history} />
+          </View>
         </>
       )}
     </View>
@@ -61,4 +72,6 @@ const styles = StyleSheet.create({
   root: { width: '100%' },
   fill: { flex: 1 },
   history: { height: HISTORY_HEIGHT },
+  hidden: { display: 'none' },
+  loader: { marginVertical: 20 },
 });

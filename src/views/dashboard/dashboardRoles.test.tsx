@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes/screens';
@@ -9,8 +10,14 @@ import { loggedIn, createTestStore } from '@/test/store';
 
 import Dashboard from './Dashboard';
 
+// The widgets whose first fetch is still on its way; the others report theirs done on mount.
+const mockPending = new Set<string>();
+
 function mockWidget(name: string) {
-  return function Widget() {
+  return function Widget({ onSettled }: { onSettled?: () => void }) {
+    useEffect(() => {
+      if (!mockPending.has(name)) onSettled?.();
+    }, [onSettled]);
     return <Text>{name}</Text>;
   };
 }
@@ -48,7 +55,10 @@ function show({ merchant = false, width = 1280, theme = 'qvmarel', waiting = fal
   return { ...view, navigate, scrolls };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockPending.clear();
+});
 
 describe('Dashboard', () => {
   it.each([
@@ -59,6 +69,17 @@ describe('Dashboard', () => {
     for (const name of shown) expect(screen.getByText(name)).toBeTruthy();
     for (const name of hidden) expect(screen.queryByText(name)).toBeNull();
   });
+
+  it.each(['upcoming tests', 'active check-ins'])(
+    'shows a customer one loader and none of the cards while %s still fetches',
+    (pending) => {
+      mockPending.add(pending);
+      show();
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      for (const name of ['upcoming tests', 'active check-ins', 'history'])
+        expect(screen.queryByText(name)).toBeNull();
+    },
+  );
 
   it.each([
     [768, true],

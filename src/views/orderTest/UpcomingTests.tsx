@@ -10,6 +10,7 @@ import { fetchOrderedProducts, getMainAccountNumber, getProductOrders } from '@/
 import type { ProductOrder } from '@/store/accounts/types';
 import { openModal } from '@/store/app/actions';
 import { getDisplayCoronaWranApp } from '@/store/app/selectors';
+import { getFormError } from '@/store/user/selectors';
 import { LocalisedText } from '@kit';
 
 import { createConnectCoronaWarnAppModal } from './ConnectCoronaWarnApp';
@@ -18,11 +19,15 @@ import { detailsOf, UpcomingTestDetails } from './UpcomingTestDetails';
 
 const LIST_HEIGHT = 300;
 
-/** The person's ordered tests on the dashboard, each opening its details. */
-export default function UpcomingTests() {
+/**
+ * The person's ordered tests on the dashboard, each opening its details. `onSettled` hears when
+ * the first fetch has answered or failed.
+ */
+export default function UpcomingTests({ onSettled }: { onSettled?: () => void }) {
   const dispatch = useAppDispatch();
   const accountNumber = useAppSelector(getMainAccountNumber);
   const orders = useAppSelector(getProductOrders);
+  const accountFailed = useAppSelector((state) => Boolean(getFormError(state, 'fetchAccount')));
   const colours = useTheme(textStyles);
   const onCard = useThemeColors().DASHBOARD_CARD_TITLE;
   const handOver = useAppSelector(getDisplayCoronaWranApp);
@@ -37,7 +42,13 @@ export default function UpcomingTests() {
     await dispatch(fetchOrderedProducts());
     running.current = false;
     setLoading(false);
+    onSettled?.();
   };
+
+  // Without the account that the login's fetch failed to bring, nothing more is coming.
+  useEffect(() => {
+    if (!accountNumber && accountFailed) onSettled?.();
+  }, [accountNumber, accountFailed, onSettled]);
 
   useEffect(() => {
     void reload();
