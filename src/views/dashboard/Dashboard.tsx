@@ -19,6 +19,8 @@ import { ActiveLocations } from './ActiveLocations';
 import { LocationHistoryWidget } from './LocationHistoryWidget';
 
 const HISTORY_HEIGHT = 300;
+/** A card whose first fetch never reports back holds the page no longer than this. */
+export const SETTLE_LIMIT_MS = 10_000;
 
 /**
  * The signed-in home. A customer sees the ordered tests and the current and past visits, and a
@@ -37,6 +39,12 @@ export default function Dashboard({ navigate }: ScreenProps) {
   const testsSettled = useCallback(() => setWaiting((w) => (w.tests ? { ...w, tests: false } : w)), []);
   const visitsSettled = useCallback(() => setWaiting((w) => (w.visits ? { ...w, visits: false } : w)), []);
   const loading = waiting.tests || waiting.visits;
+
+  useEffect(() => {
+    if (!loading) return undefined;
+    const limit = setTimeout(() => setWaiting({ tests: false, visits: false }), SETTLE_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [loading]);
 
   useEffect(() => {
     if (isMerchant) return;

@@ -8,7 +8,7 @@ import { setIdentifier, setQrData } from '@/store/locations';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
 
-import Dashboard from './Dashboard';
+import Dashboard, { SETTLE_LIMIT_MS } from './Dashboard';
 
 // The widgets whose first fetch is still on its way; the others report theirs done on mount.
 const mockPending = new Set<string>();
@@ -80,6 +80,21 @@ describe('Dashboard', () => {
         expect(screen.queryByText(name)).toBeNull();
     },
   );
+
+  it('shows the cards once the wait has run out, though a fetch never reported back', () => {
+    jest.useFakeTimers();
+    try {
+      mockPending.add('upcoming tests');
+      show();
+      act(() => jest.advanceTimersByTime(SETTLE_LIMIT_MS - 1));
+      expect(screen.queryByText('history')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByText('history')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it.each([
     [768, true],
