@@ -1,11 +1,18 @@
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { createTestStore, loggedIn } from '@/test/store';
 
-import { orderProductWithStripe, uploadMoneyAction } from './actions';
+import {
+  cancelOrder,
+  confirmTestCarriedOut,
+  orderProductWithStripe,
+  requestInvoice,
+  uploadMoneyAction,
+} from './actions';
 import { getStripePaymentInProgress } from './selectors';
 
 interface Descriptor {
   endpoint: string;
+  params?: Record<string, unknown>;
   body?: Record<string, unknown>;
 }
 
@@ -117,5 +124,50 @@ describe('uploadMoneyAction', () => {
       success: false,
       error: { errorCode: 2 },
     });
+  });
+});
+
+describe('the operations on an ordered test', () => {
+  it.each([
+    [
+      'a document',
+      { name: 'invoice-5-1.pdf', link: '/files/invoice-5-1.pdf', size: 3 },
+      { name: 'invoice-5-1.pdf', link: '/files/invoice-5-1.pdf' },
+    ],
+    ['no link', { name: 'invoice-5-1.pdf' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('an invoice reply naming %s carries that document', async (_name, reply, carried) => {
+    const { dispatch } = setup();
+    mockAnswer = () => Promise.resolve(reply);
+    const result = await dispatch(requestInvoice({ taId: 5, transactionId: 1 }));
+    expect(mockCalls).toEqual([
+      { endpoint: 'paymentsRequestInvoicePost', body: { taId: 5, transactionId: 1 } },
+    ]);
+    expect(result).toEqual({ success: true, payload: carried });
+  });
+
+  it('sends the carried-out answer in the query, where the back end reads it', async () => {
+    const { dispatch } = setup();
+    await dispatch(confirmTestCarriedOut({ taId: 8, transactionId: 1, askForConfirmation: 'D' }));
+    expect(mockCalls).toEqual([
+      {
+        endpoint: 'paymentsOrderProductReceivedConfirm',
+        params: { taId: 8, transactionId: 1, askForConfirmation: 'D' },
+      },
+    ]);
+  });
+
+  it('resolves a refused cancellation with its reason', async () => {
+    const { dispatch, actions } = setup();
+    mockAnswer = () => Promise.reject({ errorCode: 1013800 });
+    const result = await dispatch(cancelOrder({ taId: 5, transactionId: 1 }));
+    expect(mockCalls).toEqual([
+      { endpoint: 'paymentsOrderProductStorno', body: { taId: 5, transactionId: 1 } },
+    ]);
+    expect(result).toEqual({ success: false, error: { errorCode: 1013800 } });
+    expect(actions.map((action) => action.type)).toEqual([
+      'PAYMENTS/CANCEL_ORDER_START',
+      'PAYMENTS/CANCEL_ORDER_ERROR',
+    ]);
   });
 });

@@ -4,10 +4,14 @@ import { operation } from '@/app/auth/operation';
 import type { OperationResult } from '@/app/auth/operation';
 import type { FunctionAction } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import type {
+  CarriedOutAnswer,
   OrderAppointment,
+  OrderAttachment,
+  OrderIds,
   OrderItem,
   ProductOrderReply,
   ProductOrderRequest,
@@ -84,3 +88,48 @@ export function uploadMoneyAction(body: UploadMoneyBody): FunctionAction<Operati
     },
   });
 }
+
+const asAttachment = (reply: unknown): OrderAttachment | undefined =>
+  isRecord(reply) && typeof reply.link === 'string' && typeof reply.name === 'string'
+    ? { name: reply.name, link: reply.link }
+    : undefined;
+
+/** Asks for the invoice of an order; the success carries its document, unless the reply names none. */
+export const requestInvoice = ({
+  taId,
+  transactionId,
+}: Partial<OrderIds>): FunctionAction<OperationResult<OrderAttachment | undefined>> =>
+  operation({
+    types: [T.REQUEST_INVOICE_START, T.REQUEST_INVOICE_SUCCESS, T.REQUEST_INVOICE_ERROR],
+    request: () => ({ endpoint: 'paymentsRequestInvoicePost', body: { taId, transactionId } }),
+    reply: asAttachment,
+  });
+
+/** The customer's answer whether the ordered test was carried out. */
+export const confirmTestCarriedOut = ({
+  taId,
+  transactionId,
+  askForConfirmation,
+}: Partial<OrderIds> & { askForConfirmation: CarriedOutAnswer }): FunctionAction<
+  OperationResult<undefined>
+> =>
+  operation({
+    types: [
+      T.CONFIRM_TEST_CARRIED_OUT_START,
+      T.CONFIRM_TEST_CARRIED_OUT_SUCCESS,
+      T.CONFIRM_TEST_CARRIED_OUT_ERROR,
+    ],
+    request: () => ({
+      endpoint: 'paymentsOrderProductReceivedConfirm',
+      params: { taId, transactionId, askForConfirmation },
+    }),
+    reply: () => undefined,
+  });
+
+/** Cancels an ordered test. */
+export const cancelOrder = ({ taId, transactionId }: OrderIds): FunctionAction<OperationResult<undefined>> =>
+  operation({
+    types: [T.CANCEL_ORDER_START, T.CANCEL_ORDER_SUCCESS, T.CANCEL_ORDER_ERROR],
+    request: () => ({ endpoint: 'paymentsOrderProductStorno', body: { taId, transactionId } }),
+    reply: () => undefined,
+  });

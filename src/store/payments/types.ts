@@ -31,6 +31,15 @@ export interface OrderIds {
   transactionId: number;
 }
 
+/** A document of an order, such as its invoice. */
+export interface OrderAttachment {
+  name: string;
+  link: string;
+}
+
+/** The customer's answer whether the ordered test was carried out: "C" it was, "D" it was not. */
+export type CarriedOutAnswer = 'C' | 'D';
+
 export interface ProductOrderReply extends OrderIds {
   paymentMethodDetails?: { clientSecret?: string; approveUrl?: string };
 }

@@ -103,6 +103,10 @@ describe('re-authorisation after success actions', () => {
     'NOTIFICATION/FETCH_NOTIFICATIONS_SUCCESS',
     'APP/SELF/ADD_SELF_ADDRESS_SUCCESS',
     'PAYMENTS/PAY_FOR_TEST_SUCCESS',
+    // Calls a screen once sent past the store, which therefore never re-authorised.
+    'PAYMENTS/REQUEST_INVOICE_SUCCESS',
+    'PAYMENTS/CONFIRM_TEST_CARRIED_OUT_SUCCESS',
+    'PAYMENTS/CANCEL_ORDER_SUCCESS',
     'ANY/START',
   ])('does not authorise after %s', async (type) => {
     const { dispatch, followUps } = setup();
@@ -173,6 +177,10 @@ describe('the exempt success types', () => {
     'LOCATION/FETCH_MERCHANT_SUCCESS',
     'APP/PAYMENT/UPLOAD_MONEY_SUCCESS',
     'PAYMENTS/PAY_FOR_TEST_SUCCESS',
+    // Calls a screen once sent past the store, which therefore never re-authorised.
+    'PAYMENTS/REQUEST_INVOICE_SUCCESS',
+    'PAYMENTS/CONFIRM_TEST_CARRIED_OUT_SUCCESS',
+    'PAYMENTS/CANCEL_ORDER_SUCCESS',
     'APP/SELF/UPGRADE_PERSON_SUCCESS',
     'APP/SELF/ADD_PERSON_PASSPORT_SUCCESS',
     'APP/SELF/UPDATE_ADDRESS_SUCCESS',

@@ -1,13 +1,9 @@
-import { callApi } from '@/app/api';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
+import { requestInvoice } from '@/store/payments/actions';
+import type { OrderAttachment as Attachment } from '@/store/payments/types';
 import { downloadFile } from '@/utils';
-
-export interface Attachment {
-  name: string;
-  link: string;
-}
 
 export interface InvoiceRequestButtonProps {
   attachments: Attachment[];
@@ -15,12 +11,6 @@ export interface InvoiceRequestButtonProps {
   taId?: number;
   transactionId?: number;
 }
-
-const isAttachment = (value: unknown): value is Attachment =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Attachment).link === 'string' &&
-  typeof (value as Attachment).name === 'string';
 
 /** Asks for the order's invoice and downloads it; gone once the list holds an invoice. */
 export function InvoiceRequestButton({
@@ -31,17 +21,12 @@ export function InvoiceRequestButton({
 }: InvoiceRequestButtonProps) {
   const dispatch = useAppDispatch();
   const [request, busy] = useOneAtATime(async () => {
-    try {
-      const reply = await dispatch(
-        callApi({ endpoint: 'paymentsRequestInvoicePost', body: { taId, transactionId } }),
-      );
-      if (isAttachment(reply)) {
-        updateAttachments(reply);
-        await downloadFile(reply.link, reply.name, { download: true });
-      }
-    } catch {
-      // A failure only ends the wait.
-    }
+    const result = await dispatch(requestInvoice({ taId, transactionId }));
+    // A failure only ends the wait.
+    if (!result.success || !result.payload) return;
+    const invoice = result.payload;
+    updateAttachments(invoice);
+    await downloadFile(invoice.link, invoice.name, { download: true }).catch(() => undefined);
   });
   if (attachments.some((attachment) => attachment.name.includes('invoice'))) return null;
 

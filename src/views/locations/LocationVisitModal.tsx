@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
@@ -14,12 +13,13 @@ import { fetchCustomerOrder } from '@/store/accounts/actions';
 import { closeModal } from '@/store/app/actions';
 import { fetchLocationHistory } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
+import { confirmTestCarriedOut } from '@/store/payments/actions';
+import type { CarriedOutAnswer, OrderAttachment as Attachment } from '@/store/payments/types';
 import { getIsTestCenter, getProfile } from '@/store/user/selectors';
 import { downloadFile } from '@/utils';
 import { customerImageUri } from '@/views/testCenter/customerImage';
 
 import { InvoiceRequestButton } from './InvoiceRequestButton';
-import type { Attachment } from './InvoiceRequestButton';
 import { TestCenterView } from './TestCenterView';
 
 /** The view kinds; the second key keeps its historical spelling. */
@@ -125,20 +125,17 @@ const ASKING = new Set(['P', 'D']);
 function CarriedOutQuestion({ refTaId, refTransactionId }: LocationVisitModalProps) {
   const dispatch = useAppDispatch();
   const [error, setError] = useState<ApiError | null>(null);
-  const [answer, busy] = useOneAtATime(async (askForConfirmation: 'C' | 'D') => {
-    try {
-      await dispatch(
-        callApi({
-          endpoint: 'paymentsOrderProductReceivedConfirm',
-          params: { taId: refTaId, transactionId: refTransactionId, askForConfirmation },
-        }),
-      );
-      void dispatch(closeModal());
-      void dispatch(fetchLocationHistory());
-    } catch (failure) {
+  const [answer, busy] = useOneAtATime(async (askForConfirmation: CarriedOutAnswer) => {
+    const result = await dispatch(
+      confirmTestCarriedOut({ taId: refTaId, transactionId: refTransactionId, askForConfirmation }),
+    );
+    if (!result.success) {
       // The question stays, with the reason, so the answer can be given again.
-      setError((failure as ApiError) ?? null);
+      setError(result.error ?? null);
+      return;
     }
+    void dispatch(closeModal());
+    void dispatch(fetchLocationHistory());
   });
   return (
     <View style={styles.question} testID="carried_out_question">

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
@@ -9,8 +8,12 @@ import { Button, FormattedDate, Icon, IconButton } from '@/components';
 import { fetchCustomerOrder, fetchOrderedProducts } from '@/store/accounts';
 import type { ProductOrder } from '@/store/accounts/types';
 import { closeModal } from '@/store/app/actions';
+import { cancelOrder, confirmTestCarriedOut } from '@/store/payments/actions';
+import type { CarriedOutAnswer } from '@/store/payments/types';
 import { downloadFile } from '@/utils/download';
 import { LocalisedText } from '@kit';
+
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 
 export interface UpcomingTestDetailsProps {
   title?: string;
@@ -74,28 +77,22 @@ export function UpcomingTestDetails({
     void dispatch(fetchOrderedProducts());
   };
 
-  const answer = async (value: 'C' | 'D') => {
-    await dispatch(
-      callApi({
-        endpoint: 'paymentsOrderProductReceivedConfirm',
-        body: { taId, transactionId, askForConfirmation: value },
-      }),
-    ).catch(() => undefined);
+  const answer = async (value: CarriedOutAnswer) => {
+    await dispatch(confirmTestCarriedOut({ taId, transactionId, askForConfirmation: value }));
     closeAndRefresh();
   };
 
   const cancel = async () => {
     if (busy) return;
     setBusy(true);
-    try {
-      await dispatch(callApi({ endpoint: 'paymentsOrderProductStorno', body: { taId, transactionId } }));
+    const result = await dispatch(cancelOrder({ taId, transactionId }));
+    setBusy(false);
+    if (result.success) {
       closeAndRefresh();
-    } catch (failure) {
-      setError((failure ?? { errorCode: 'undefined' }) as ApiError);
-      setView('details');
-    } finally {
-      setBusy(false);
+      return;
     }
+    setError(result.error ?? UNEXPECTED);
+    setView('details');
   };
 
   if (view === 'cancel') {
