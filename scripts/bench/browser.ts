@@ -204,3 +204,55 @@ export async function heapAfterLoad(browser: Browser, url: string, selector: str
     await context.close();
   }
 }
+
+export interface RoadStep {
+  /** What the step does, for the report. */
+  name: string;
+  /** Test id to press (none for the first step, the login), and the test id that shows the step is done. */
+  press?: string;
+  shows: string;
+}
+
+export interface RoadSample {
+  /** Address of every script the page fetched, in order, a repeated fetch repeated. */
+  scripts: string[];
+  /** How many scripts had been fetched when each step was done. */
+  afterStep: number[];
+}
+
+/**
+ * A person's way through the signed-in pages in one page: logs in, then presses through the steps,
+ * each time waiting until what it shows is there and the network is quiet (the screens fetch
+ * ahead what they may open next, which belongs to the bytes of the way).
+ */
+export async function walkRoad(
+  browser: Browser,
+  road: LoginRoad,
+  steps: readonly RoadStep[],
+): Promise<RoadSample> {
+  const { context, page } = await coldPage(browser);
+  const scripts: string[] = [];
+  const afterStep: number[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const quiet = () => page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  try {
+    await page.goto(road.loginUrl);
+    await timeUntilReady(page, road.submit, 30_000);
+    await inputOf(page, road.emailInput).fill(road.email);
+    await inputOf(page, road.passwordInput).fill(road.password);
+    await page.locator(road.submit).click();
+    await page.waitForURL(road.dashboardPath, { timeout: 30_000 });
+    await timeUntilReady(page, road.dashboard, 30_000);
+    for (const step of steps) {
+      if (step.press) await page.getByTestId(step.press).click();
+      await timeUntilReady(page, `[data-testid="${step.shows}"]`, 30_000);
+      await quiet();
+      afterStep.push(scripts.length);
+    }
+    return { scripts, afterStep };
+  } finally {
+    await context.close();
+  }
+}

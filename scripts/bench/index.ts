@@ -4,8 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import { coldLoad, heapAfterLoad, launchBrowser, measureLogin, shows } from './browser';
-import type { LoadSample, LoginSample } from './browser';
+import { coldLoad, heapAfterLoad, launchBrowser, measureLogin, shows, walkRoad } from './browser';
+import type { LoadSample, LoginRoad, LoginSample, RoadSample, RoadStep } from './browser';
 import { APP_DIST, buildApp, buildFloor, FLOOR_DIST, FLOOR_TEST_ID, REPO } from './build';
 import { screenChunks } from './chunks';
 import { startGzipProxy } from './gzipProxy';
@@ -13,7 +13,7 @@ import { runLighthouse } from './lighthouse';
 import type { LighthouseFigures } from './lighthouse';
 import { goalTable, kb, mb, median, ms, ratio, repeated, spread, table } from './report';
 import type { Goal } from './report';
-import { buildSizes, fileOfUrl, sizeOf, topPackages } from './sizes';
+import { buildSizes, definedTwice, fileOfUrl, sizeOf, topPackages } from './sizes';
 import { startSandbox } from '../../sandbox/server';
 import { SANDBOX_SETTINGS } from '../../sandbox/settings';
 
@@ -29,6 +29,13 @@ const FLOOR_READY = `[data-testid="${FLOOR_TEST_ID}"]`;
 /** The signed-in layout on the dashboard's path shows the dashboard is there. */
 const DASHBOARD = '[data-testid="app_layout"]';
 const DEMO_EMAIL = 'customer@sandbox.test';
+/** A customer's way after the login: the dashboard, a screen of the settings drawer, the test order. */
+const SIGNED_IN_ROAD: readonly RoadStep[] = [
+  { name: 'dashboard', shows: 'dashboard' },
+  { name: 'settings drawer', press: 'profile_menu', shows: 'settings-menu' },
+  { name: 'drawer: profile data', press: 'user_name', shows: 'profile-data' },
+  { name: 'order test', press: 'menu_item_dashboard_order-test', shows: 'order_test' },
+];
 
 // Ports: the app's sandbox, the blank app's, their two gzip proxies, Lighthouse's browser.
 const PORT_BASE = Number(process.env.BENCH_PORT ?? 9680);
@@ -104,6 +111,7 @@ async function main(): Promise<void> {
   const appLoads: LoadSample[] = [];
   const floorLoads: LoadSample[] = [];
   let logins: LoginSample[] = [];
+  let road: RoadSample | undefined;
   let floorHeap: number;
   const lighthouseRuns: LighthouseFigures[] = [];
   let lighthouseFailure: string | undefined;
@@ -126,24 +134,31 @@ async function main(): Promise<void> {
       ];
       for (const run of index % 2 ? pair.reverse() : pair) await run();
     });
+    const loginRoad: LoginRoad = {
+      loginUrl,
+      email: DEMO_EMAIL,
+      password: SANDBOX_SETTINGS.demoPassword,
+      emailInput: 'email-input',
+      passwordInput: 'password-input',
+      submit: SUBMIT,
+      dashboardPath: /\/web\/dashboard$/,
+      dashboard: DASHBOARD,
+    };
     if (hasLogin) {
       try {
         logins = await repeat('Logins', RUNS, async () => {
           await fetch(`${app.url}/sandbox/reset`, { method: 'POST' });
-          return measureLogin(browser, {
-            loginUrl,
-            email: DEMO_EMAIL,
-            password: SANDBOX_SETTINGS.demoPassword,
-            emailInput: 'email-input',
-            passwordInput: 'password-input',
-            submit: SUBMIT,
-            dashboardPath: /\/web\/dashboard$/,
-            dashboard: DASHBOARD,
-          });
+          return measureLogin(browser, loginRoad);
         });
       } catch (failure) {
         process.stdout.write('\n');
         notes.push(`The login could not be measured: ${describeError(failure)}`);
+      }
+      try {
+        await fetch(`${app.url}/sandbox/reset`, { method: 'POST' });
+        road = await walkRoad(browser, loginRoad, SIGNED_IN_ROAD);
+      } catch (failure) {
+        notes.push(`The signed-in way could not be walked: ${describeError(failure)}`);
       }
     }
     floorHeap = await heapAfterLoad(browser, floorUrl, FLOOR_READY);
@@ -190,6 +205,39 @@ async function main(): Promise<void> {
   const chunks = screenChunks(REPO, APP_DIST);
   const loadedChunks = chunks.filter((entry) => entry.chunk && loginScripts.includes(entry.chunk));
 
+  // The signed-in way: the scripts fetched up to each step, and modules that came more than once.
+  const roadFiles = (upTo: number) =>
+    (road?.scripts.slice(0, upTo) ?? [])
+      .map((url) => fileOfUrl(url, WEB_BASE))
+      .filter((file): file is string => Boolean(file));
+  const roadRows: string[][] = [];
+  if (road) {
+    const fetched = roadFiles(road.scripts.length);
+    const twiceFetched = fetched.length - unique(fetched).length;
+    const copies = definedTwice(APP_DIST, fetched);
+    roadRows.push(
+      [
+        `JS fetched from the login page through ${SIGNED_IN_ROAD.map((step) => step.name).join(' → ')} (gzip, ${unique(fetched).length} scripts)`,
+        kb(sizeOf(APP_DIST, unique(fetched)).gzip),
+        '',
+        '',
+      ],
+      ...SIGNED_IN_ROAD.map((step, index) => [
+        `… up to ${step.name} (${step.shows})`,
+        kb(sizeOf(APP_DIST, unique(roadFiles(road?.afterStep[index] ?? 0))).gzip),
+        '',
+        '',
+      ]),
+      [
+        '… modules defined in more than one of those scripts (extra copies, minified)',
+        `${copies.modules} (${kb(copies.extraBytes)})`,
+        '',
+        '',
+      ],
+      ['… scripts fetched more than once', String(twiceFetched), '', ''],
+    );
+  }
+
   const figures = table(
     ['figure', 'app', 'blank Expo app', 'ratio'],
     [
@@ -217,6 +265,7 @@ async function main(): Promise<void> {
         kb(floorBuild.all.gzip),
         ratio(appBuild.all.gzip, floorBuild.all.gzip),
       ],
+      ...roadRows,
       [
         `navigation → ${readyName} / first render, median (min–max) of ${RUNS}`,
         spread(readyTimes, ms),

@@ -83,3 +83,41 @@ export function topPackages(root: string, files: readonly string[]): PackageByte
     dataModules: dataModules.sort((a, b) => b.bytes - a.bytes),
   };
 }
+
+/**
+ * The modules each script defines, by Metro's module id, with the bytes of each definition.
+ * Metro writes one module a line, `__d(function(...){...},<id>,<dependency map>)`: the id is the
+ * number after the last `},` that a dependency list or map follows.
+ */
+export function moduleDefinitions(code: string): Map<number, number> {
+  const definitions = new Map<number, number>();
+  for (const line of code.split('\n')) {
+    if (!line.startsWith('__d(')) continue;
+    const ids = [...line.matchAll(/\},(\d+),[[{]/g)];
+    const id = ids.at(-1)?.[1];
+    if (id !== undefined) definitions.set(Number(id), Buffer.byteLength(line) + 1);
+  }
+  return definitions;
+}
+
+/** The modules defined in more than one of the scripts, with the bytes the extra copies cost. */
+export function definedTwice(
+  root: string,
+  files: readonly string[],
+): { modules: number; extraBytes: number } {
+  const copies = new Map<number, { count: number; bytes: number }>();
+  for (const file of files) {
+    for (const [id, bytes] of moduleDefinitions(readFileSync(join(root, file), 'utf8'))) {
+      const seen = copies.get(id);
+      copies.set(id, { count: (seen?.count ?? 0) + 1, bytes });
+    }
+  }
+  let modules = 0;
+  let extraBytes = 0;
+  for (const { count, bytes } of copies.values()) {
+    if (count < 2) continue;
+    modules += 1;
+    extraBytes += (count - 1) * bytes;
+  }
+  return { modules, extraBytes };
+}
