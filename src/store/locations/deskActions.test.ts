@@ -3,9 +3,11 @@ import { createTestStore, loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
 import {
+  abortTest,
   changeBarcodeAction,
   DESK_REFRESH_DELAY_MS,
   fetchCurrentTransaction,
+  fetchProductConfig,
   joinedPersonsOf,
   merchantCheckInCustomer,
   merchantCheckOutCustomer,
@@ -335,5 +337,45 @@ describe('fetchCurrentTransaction', () => {
       success: false,
       error: failure,
     });
+  });
+});
+
+describe('abortTest', () => {
+  it('aborts, then fetches the customers present and past before it resolves', async () => {
+    const { dispatch } = setup();
+    const result = await dispatch<Promise<unknown>>(abortTest({ taId: 8001, transactionId: 1 }));
+    expect(result).toEqual({ success: true, payload: undefined });
+    expect(mockCalls[0]).toEqual({
+      endpoint: 'merchantAbortTestPost',
+      params: { taId: 8001, transactionId: 1 },
+    });
+    expect(endpoints().slice(1).sort()).toEqual(['merchantLocationGet', 'merchantLocationHistoryGet']);
+  });
+
+  it('resolves with the reason of a refused abort and fetches nothing', async () => {
+    const { dispatch } = setup();
+    mockAnswer = () => Promise.reject(failure);
+    const result = await dispatch<Promise<unknown>>(abortTest({ taId: 8001, transactionId: 1 }));
+    expect(result).toEqual({ success: false, error: failure });
+    expect(endpoints()).toEqual(['merchantAbortTestPost']);
+  });
+});
+
+describe('fetchProductConfig', () => {
+  it.each([
+    [
+      'its settings',
+      { needIdCheck: 'm', needTestReason: true, extra: 1 },
+      { needIdCheck: 'm', needTestReason: true },
+    ],
+    ['a field of another kind as not set', { needIdCheck: 1, needTestReason: 'yes' }, {}],
+    ['no reply as none', undefined, undefined],
+  ])('takes %s', async (_name, reply, config) => {
+    const { dispatch } = setup();
+    mockAnswer = () => Promise.resolve(reply);
+    const result = await dispatch<Promise<{ payload?: unknown }>>(
+      fetchProductConfig({ merchantAccountNumber: 'TC001', productId: 7 }),
+    );
+    expect(result.payload).toEqual(config);
   });
 });

@@ -3,6 +3,7 @@ import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
+import type { OrderIds } from '@/store/payments/types';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
 
 import * as T from './actionTypes';
@@ -12,6 +13,8 @@ import {
   refreshQuietly,
   waitForAccountNumber,
 } from './actions';
+import { asProductConfig } from './productConfig';
+import type { ProductConfig } from './productConfig';
 import type {
   CustomerTransaction,
   JoinedPersonChoice,
@@ -334,4 +337,107 @@ export const fetchCurrentTransaction =
     } catch (error) {
       return { success: false, error: error as ApiError };
     }
+  };
+
+/** A test centre's settings for one of its products. */
+export const fetchProductConfig = ({
+  merchantAccountNumber,
+  productId,
+}: {
+  merchantAccountNumber: string;
+  productId: number;
+}): Operation<ProductConfig | undefined> =>
+  operation({
+    types: [T.FETCH_PRODUCT_CONFIG_START, T.FETCH_PRODUCT_CONFIG_SUCCESS, T.FETCH_PRODUCT_CONFIG_ERROR],
+    request: () => ({ endpoint: 'merchantProductConfigGet', params: { merchantAccountNumber, productId } }),
+    reply: asProductConfig,
+  });
+
+/** How the merchant takes payments; no reply is none. */
+export const fetchPaymentMethods = (merchantAccountNumber: string): Operation<string[]> =>
+  operation({
+    types: [T.FETCH_PAYMENT_METHODS_START, T.FETCH_PAYMENT_METHODS_SUCCESS, T.FETCH_PAYMENT_METHODS_ERROR],
+    request: () => ({ endpoint: 'merchantPaymentMethodsGet', params: { merchantAccountNumber } }),
+    reply: (reply) => (Array.isArray(reply) ? reply.filter((method) => typeof method === 'string') : []),
+  });
+
+/** Aborts the test of an order; the lists of customers present and past are fetched again. */
+export const abortTest = ({ taId, transactionId }: OrderIds): Operation<undefined> =>
+  operation({
+    types: [T.ABORT_TEST_START, T.ABORT_TEST_SUCCESS, T.ABORT_TEST_ERROR],
+    step: async (dispatch) => {
+      await dispatch(callApi({ endpoint: 'merchantAbortTestPost', params: { taId, transactionId } }));
+      await Promise.all([
+        refreshQuietly(dispatch, fetchMerchantActivePeople),
+        refreshQuietly(dispatch, () => fetchMerchantPeopleHistory()),
+      ]);
+      return undefined;
+    },
+  });
+
+/** Records that the customer's identity was checked at the desk for the order. */
+export const checkOrderIdentity = ({ taId, transactionId }: OrderIds): Operation<undefined> =>
+  operation({
+    types: [T.CHECK_ORDER_IDENTITY_START, T.CHECK_ORDER_IDENTITY_SUCCESS, T.CHECK_ORDER_IDENTITY_ERROR],
+    request: () => ({ endpoint: 'merchantProductOrderIdCheckPut', params: { taId, transactionId } }),
+    reply: () => undefined,
+  });
+
+/** How a test sold at the desk is paid there. */
+export type DeskPaymentMethod = 'cash' | 'credit_card' | 'debit_card';
+
+/** What the desk chose for a sale. */
+export interface DeskSale {
+  product: { productId: number; price: number };
+  /** The chosen language option, its codes joined by "-". */
+  language?: string;
+  testReason?: string;
+  paymentMethod?: DeskPaymentMethod;
+}
+
+/** The catalogue's general error, for a sale whose order cannot be found afterwards. */
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
+
+const payAtDesk = (
+  { taId, transactionId }: OrderIds,
+  localPaymentMethod: DeskPaymentMethod,
+): Operation<undefined> =>
+  operation({
+    types: [T.PAY_AT_DESK_START, T.PAY_AT_DESK_SUCCESS, T.PAY_AT_DESK_ERROR],
+    request: () => ({
+      endpoint: 'merchantProductOrderPaymentPost',
+      params: { taId, transactionId, localPaymentMethod },
+    }),
+    reply: () => undefined,
+  });
+
+/**
+ * Sells a test at the desk: the visit gets the product, and a priced one is paid at once on the
+ * order the sale made for this very visit (a guest has no account number to find it by).
+ */
+export const sellAtDesk =
+  (
+    { taId, locationId }: VisitIds,
+    { product, language, paymentMethod, testReason }: DeskSale,
+  ): FunctionAction<Promise<{ error: ApiError } | undefined>> =>
+  async (dispatch) => {
+    const sold = await dispatch(
+      merchantUpdateCusotmerLocation({
+        taId,
+        locationId,
+        productId: product.productId,
+        ...(language ? { languages: language.split('-') } : {}),
+        ...(testReason ? { testReason } : {}),
+      }),
+    );
+    if (!sold.success) return { error: sold.error };
+    if (!product.price) return undefined;
+    const entry = sold.payload?.find((visit) => visit.taId === taId && visit.locationId === locationId);
+    if (entry?.refTaId === undefined || entry.refTransactionId === undefined || !paymentMethod) {
+      return { error: UNEXPECTED };
+    }
+    const paid = await dispatch(
+      payAtDesk({ taId: entry.refTaId, transactionId: entry.refTransactionId }, paymentMethod),
+    );
+    return paid.success ? undefined : { error: paid.error ?? UNEXPECTED };
   };

@@ -1,38 +1,37 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { AppDispatch } from '@/app/store/types';
 import { Button, LocalisedText, ServiceError } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { closeModal, openModal } from '@/store/app/actions';
 import {
+  abortTest,
+  checkOrderIdentity,
   fetchCurrentTransaction,
-  fetchMerchantActivePeople,
-  fetchMerchantPeopleHistory,
+  fetchPaymentMethods,
+  fetchProductConfig,
   getActiveLocation,
   merchantUpdateCusotmerLocation,
   merchantUpdateCusotmerPassport,
-  refreshQuietly,
+  sellAtDesk,
 } from '@/store/locations';
-import type { CustomerTransaction, DeskSaleTransaction, OrderTransaction, VisitIds } from '@/store/locations';
+import type { CustomerTransaction, DeskSaleTransaction, OrderTransaction } from '@/store/locations';
+import { idCheckNeeded } from '@/store/locations/productConfig';
+import type { OrderIds } from '@/store/payments/types';
 import { createTestSelectorModal } from '@/views/orderTest/createTestSelectorModal';
 import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
 import { createLinkCustomerWithTestModal } from '@/views/testCenter/LinkCustomerWithTest';
-import type { OrderIds } from '@/views/testCenter/LinkCustomerWithTest';
 import { TestCenterCustomerCard } from '@/views/testCenter/TestCenterCustomerCard';
-import { idCheckNeeded } from '@/views/testCenter/types';
-import type { ProductConfig } from '@/views/testCenter/types';
 
 import type { LocationVisitModalProps } from './LocationVisitModal';
 import { createPassportChangeModal } from './PassportChangeForm';
 
 type Chosen = OrderTransaction | DeskSaleTransaction;
 
-/** The catalogue's general error, for a sale whose order cannot be found afterwards. */
+/** The catalogue's general error, for a passport change with no order to change it on. */
 const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 const AT_MERCHANT = 'at_merchant';
 
@@ -69,16 +68,9 @@ function AbortConfirmation({ taId, transactionId }: OrderIds) {
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
   const [abort, busy] = useOneAtATime(async () => {
     setFailure(undefined);
-    try {
-      await dispatch(callApi({ endpoint: 'merchantAbortTestPost', params: { taId, transactionId } }));
-      await Promise.all([
-        refreshQuietly(dispatch, fetchMerchantActivePeople),
-        refreshQuietly(dispatch, () => fetchMerchantPeopleHistory()),
-      ]);
-      void dispatch(closeModal());
-    } catch (error) {
-      setFailure(error as ApiError);
-    }
+    const result = await dispatch(abortTest({ taId, transactionId }));
+    if (result.success) void dispatch(closeModal());
+    else setFailure(result.error);
   });
   return (
     <View style={styles.dialog} testID="abort-test">
@@ -93,45 +85,6 @@ function AbortConfirmation({ taId, transactionId }: OrderIds) {
     </View>
   );
 }
-
-/**
- * Sells a test at the desk: the visit gets the product, and a priced one is paid at once on the
- * order the sale made for this very visit (a guest has no account number to find it by).
- */
-export const sellAtDesk =
-  ({ taId, locationId }: VisitIds, { product, language, paymentMethod, testReason }: TestSelection) =>
-  async (dispatch: AppDispatch): Promise<{ error: ApiError } | undefined> => {
-    const sold = await dispatch(
-      merchantUpdateCusotmerLocation({
-        taId,
-        locationId,
-        productId: product.productId,
-        ...(language ? { languages: language.split('-') } : {}),
-        ...(testReason ? { testReason } : {}),
-      }),
-    );
-    if (!sold.success) return { error: sold.error };
-    if (!product.price) return undefined;
-    const entry = sold.payload?.find((visit) => visit.taId === taId && visit.locationId === locationId);
-    if (entry?.refTaId === undefined || entry.refTransactionId === undefined || !paymentMethod) {
-      return { error: UNEXPECTED };
-    }
-    try {
-      await dispatch(
-        callApi({
-          endpoint: 'merchantProductOrderPaymentPost',
-          params: {
-            taId: entry.refTaId,
-            transactionId: entry.refTransactionId,
-            localPaymentMethod: paymentMethod,
-          },
-        }),
-      );
-    } catch (error) {
-      return { error: error as ApiError };
-    }
-    return undefined;
-  };
 
 /** The test centre's desk for one visit: the customer's order, test kit, identity check, sale and passport. */
 export function TestCenterView(props: LocationVisitModalProps) {
@@ -160,15 +113,9 @@ export function TestCenterView(props: LocationVisitModalProps) {
   useEffect(() => {
     if (productId === undefined) return undefined;
     let live = true;
-    dispatch(
-      callApi<ProductConfig | undefined>({
-        endpoint: 'merchantProductConfigGet',
-        params: { merchantAccountNumber: main, productId },
-      }),
-    ).then(
-      (config) => live && setNeedsIdCheck(idCheckNeeded(config)),
-      () => undefined,
-    );
+    void dispatch(fetchProductConfig({ merchantAccountNumber: main, productId })).then((result) => {
+      if (live && result.success) setNeedsIdCheck(idCheckNeeded(result.payload));
+    });
     return () => {
       live = false;
     };
@@ -176,15 +123,9 @@ export function TestCenterView(props: LocationVisitModalProps) {
 
   useEffect(() => {
     let live = true;
-    dispatch(
-      callApi<string[] | undefined>({
-        endpoint: 'merchantPaymentMethodsGet',
-        params: { merchantAccountNumber: main },
-      }),
-    ).then(
-      (methods) => live && setSellsAtDesk(Array.isArray(methods) && methods.includes(AT_MERCHANT)),
-      () => undefined,
-    );
+    void dispatch(fetchPaymentMethods(main)).then((result) => {
+      if (live && result.success) setSellsAtDesk(result.payload.includes(AT_MERCHANT));
+    });
     return () => {
       live = false;
     };
@@ -243,12 +184,9 @@ export function TestCenterView(props: LocationVisitModalProps) {
   const checkIdentity = async () => {
     if (!orderIds) return;
     setFailure(undefined);
-    try {
-      await dispatch(callApi({ endpoint: 'merchantProductOrderIdCheckPut', params: { ...orderIds } }));
-      setIdChecked(true);
-    } catch (error) {
-      setFailure(error as ApiError);
-    }
+    const result = await dispatch(checkOrderIdentity(orderIds));
+    if (result.success) setIdChecked(true);
+    else setFailure(result.error);
   };
 
   const openLinking = (withPassportRule: boolean) => {

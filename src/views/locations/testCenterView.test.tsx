@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
 import { openModal } from '@/store/app/actions';
+import { sellAtDesk } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, PRESENT_CUSTOMER } from '@/test/deskFixtures';
@@ -10,7 +11,6 @@ import { createTestStore, loggedIn } from '@/test/store';
 import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
 
 import { LocationVisitModal, TYPES } from './LocationVisitModal';
-import { sellAtDesk } from './TestCenterView';
 
 jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
 const mockCallApi = jest.fn();

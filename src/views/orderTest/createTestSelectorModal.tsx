@@ -9,6 +9,7 @@ import { Button, FormattedCurrency, Loader, LocalisedText, ServiceError } from '
 import { SelectPicker } from '@/components/inputs';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { ModalDescriptor } from '@/store/app/types';
+import type { DeskPaymentMethod, DeskSale } from '@/store/locations';
 import { useMessageText } from '@kit';
 
 import { TestSelector } from './TestSelector';
@@ -21,16 +22,8 @@ export interface TestReason {
   isDefault?: boolean;
 }
 
-export type PaymentMethod = 'cash' | 'credit_card' | 'debit_card';
-
 /** What the desk chose for a sale. */
-export interface TestSelection {
-  product: Product;
-  /** The chosen language option, its codes joined by "-". */
-  language?: string;
-  testReason?: string;
-  paymentMethod?: PaymentMethod;
-}
+export type TestSelection = DeskSale & { product: Product };
 
 export type TestSelectionSubmit = (selection: TestSelection) => Promise<{ error?: ApiError } | undefined>;
 
@@ -39,7 +32,7 @@ export interface TestSelectorModalProps {
   onSubmit: TestSelectionSubmit;
 }
 
-const PAYMENT_METHODS: { value: PaymentMethod; label: string }[] = [
+const PAYMENT_METHODS: { value: DeskPaymentMethod; label: string }[] = [
   { value: 'cash', label: 'app.order.test.payment.method.cash' },
   { value: 'credit_card', label: 'app.order.test.payment.method.credit.card' },
   { value: 'debit_card', label: 'app.order.test.payment.method.debit.card' },
@@ -103,7 +96,7 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
   const reasons = useTestReasons(accountNumber, product);
   const languages = product.languages ?? [];
   const [language, setLanguage] = useState<string | undefined>(undefined);
-  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod | undefined>(undefined);
+  const [paymentMethod, setPaymentMethod] = useState<DeskPaymentMethod | undefined>(undefined);
   const [pickedReason, setReason] = useState<string | undefined>(undefined);
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
   const priced = product.price > 0;

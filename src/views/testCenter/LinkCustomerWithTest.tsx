@@ -10,13 +10,9 @@ import { prepare, play } from '@/platform/sound';
 import { closeModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
 import { changeBarcodeAction, merchantUpdateCusotmerLocation } from '@/store/locations';
+import type { OrderIds } from '@/store/payments/types';
 
 import { BarcodeScanner } from './BarcodeScanner';
-
-export interface OrderIds {
-  taId: number;
-  transactionId: number;
-}
 
 export interface LinkCustomerWithTestProps {
   userName: string;

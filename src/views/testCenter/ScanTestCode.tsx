@@ -20,13 +20,13 @@ import {
   refreshQuietly,
 } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
+import { antibodyTest, productTypeAsked, productTypeMandatory } from '@/store/locations/productConfig';
+import type { ProductConfig, ProductType } from '@/store/locations/productConfig';
 import { NoLocationWarning } from '@/views/checkin/merchantCheckInSteps';
 
 import { BarcodeScanner } from './BarcodeScanner';
 import { EnterAntibodyTestResult } from './EnterAntibodyTestResult';
 import { TestCenterCustomerCard } from './TestCenterCustomerCard';
-import { antibodyTest, productTypeAsked, productTypeMandatory } from './types';
-import type { ProductConfig, ProductType } from './types';
 
 const DOCTOR = 'D';
 const NO_MATCH = 'app.dashboard.testcenter.scan.test.code.no.match';

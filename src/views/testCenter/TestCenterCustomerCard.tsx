@@ -12,14 +12,14 @@ import { CachedAvatar } from '@/components/widgets/CachedAvatar';
 import { IS_WEB } from '@/config/platform';
 import { closeModal } from '@/store/app/actions';
 import type { OrderTransaction } from '@/store/locations';
+import type { ProductType } from '@/store/locations/productConfig';
+import { productTypeLabel } from '@/store/locations/productConfig';
 import { downloadFile } from '@/utils/download';
 import { formatName } from '@/utils/format';
 
 import type { ResultButtonValues } from './ConfirmTestResult';
 import { TestResultButton } from './TestResultButton';
 import { customerImageUri } from './customerImage';
-import type { ProductType } from './types';
-import { productTypeLabel } from './types';
 
 export interface CardCustomer {
   name?: string;

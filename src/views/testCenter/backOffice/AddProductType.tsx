@@ -9,9 +9,8 @@ import { Button, Loader, ServiceError } from '@/components';
 import { SelectPicker } from '@/components/inputs';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
+import type { ProductType } from '@/store/locations/productConfig';
 import { LocalisedText } from '@kit';
-
-import type { ProductType } from '../types';
 
 export interface AddProductTypeProps {
   /** Adds the chosen type; fails with the back end's error, which the dialog then shows. */

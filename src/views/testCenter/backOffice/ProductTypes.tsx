@@ -9,9 +9,9 @@ import { THEME_COLORS, useTheme } from '@/app/themes';
 import { Button, IconButton, Loader, ServiceError } from '@/components';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { closeModal, openModal } from '@/store/app/actions';
+import type { ProductType } from '@/store/locations/productConfig';
 import { useMountedRef } from '@/utils/mounted';
 
-import type { ProductType } from '../types';
 import { AddProductType } from './AddProductType';
 
 const DELETE_LABEL = 'app.beneficiary.item.delete';

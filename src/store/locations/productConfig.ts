@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/guards';
+
 /** A test centre's settings for one test product. Letter codes compare without regard to case. */
 export interface ProductConfig {
   name?: string;
@@ -18,6 +20,20 @@ export interface ProductType {
   commercialName?: string;
   producer?: string;
   description?: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The settings as the back end replied them; a field of another kind counts as not set. */
+export function asProductConfig(reply: unknown): ProductConfig | undefined {
+  if (!isRecord(reply)) return undefined;
+  return {
+    name: text(reply.name),
+    needIdCheck: text(reply.needIdCheck),
+    needTestReason: typeof reply.needTestReason === 'boolean' ? reply.needTestReason : undefined,
+    needProductTypeId: text(reply.needProductTypeId),
+    needIgmIgg: text(reply.needIgmIgg),
+  };
 }
 
 const code = (value: string | undefined) => (value ?? '').toUpperCase();
