@@ -100,7 +100,9 @@ export function BirthDateInput({
           onChange={update('month')}
           formatContainerText={(shownName) => String(names.indexOf(shownName) + 1).padStart(2, '0')}
           modal={modal}
-          style={{ width: monthWidth }}
+          // A third of the row at least, more where the list's text needs it ("Please select"),
+          // so the box does not cut its text short while day and year keep room for their digits.
+          style={[styles.month, { minWidth: monthWidth }]}
           labelStyle={styles.monthLabel}
         />
         <TextInput
@@ -117,11 +119,16 @@ export function BirthDateInput({
   );
 }
 
+// Room for four digits and the field's padding.
+const DIGITS_WIDTH = 64;
+
 const styles = StyleSheet.create({
   root: { marginBottom: 30 },
-  // The three labels on one line: the list's label keeps the text fields' spacing to its box.
-  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-start' },
+  // The three boxes on one line, even where a label takes two lines ("Jour de naissance"); the
+  // list's label keeps the text fields' spacing to its box.
+  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-end' },
   monthLabel: { marginBottom: 6 },
-  day: { flex: 1, marginRight: 10, marginBottom: 0 },
-  year: { flex: 1, marginLeft: 10, marginBottom: 0 },
+  day: { flex: 1, minWidth: DIGITS_WIDTH, marginRight: 10, marginBottom: 0 },
+  month: { flexShrink: 1 },
+  year: { flex: 1, minWidth: DIGITS_WIDTH, marginLeft: 10, marginBottom: 0 },
 });

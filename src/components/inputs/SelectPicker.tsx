@@ -37,6 +37,10 @@ export interface SelectPickerProps {
 
 export const PLACEHOLDER_KEY = 'app.picker.placeholder';
 
+// A catalogue key: a lower-case word and dotted parts without blanks ("app.sex.male"). A plain label
+// with a full stop ("Dr. med.", "§ 4 Abs. 1") is shown as given, never looked up.
+const MESSAGE_KEY = /^[a-z]+(\.[A-Za-z0-9_-]+)+$/;
+
 const noop = () => undefined;
 const same = (text: string) => text;
 
@@ -46,7 +50,9 @@ const pickerStyles = (colors: ThemeColors) =>
     box: {
       height: 52,
       justifyContent: 'center',
-      paddingHorizontal: 12,
+      paddingLeft: 12,
+      // The text ends before the icon at the right (12 from the edge, 20 wide) instead of under it.
+      paddingRight: 12 + 20 + 4,
       backgroundColor: colors.LIGHT,
     },
     shadow: {
@@ -96,7 +102,7 @@ export function SelectPicker({
     { value: '' as PickerValue, label: placeholder },
     ...items.map((item) => ({
       value: item.value,
-      label: item.label.includes('.') ? (text(item.label) ?? '') : item.label,
+      label: MESSAGE_KEY.test(item.label) ? (text(item.label) ?? '') : item.label,
     })),
   ];
   const chosen = entries.find((entry, index) => index > 0 && entry.value === value);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import { ALL_CATALOGUES } from '@/test/catalogues';
 import { Providers } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
@@ -31,6 +32,35 @@ describe('SelectPicker in the browser', () => {
     expect(screen.getByText('[F]')).toBeTruthy();
     fireEvent.change(select, { target: { value: 'M' } });
     expect(onChange).toHaveBeenCalledWith('M');
+  });
+});
+
+describe('the labels of the list', () => {
+  it('translates catalogue keys and shows plain labels with full stops as given', () => {
+    // A catalogue that happens to hold the plain labels as well: they must still not be looked up.
+    const catalogues = {
+      ...ALL_CATALOGUES,
+      messages: {
+        ...ALL_CATALOGUES.messages,
+        en: { ...ALL_CATALOGUES.messages.en, 'Dr. med.': 'looked up', 'z.B.': 'looked up' },
+      },
+    };
+    const labels = ['app.sex.male', 'Dr. med.', '§ 4 Abs. 1 TestV', 'z.B.', 'De', '10:30'];
+    render(
+      <Providers store={createTestStore()} catalogues={catalogues}>
+        <SelectPicker items={labels.map((label, index) => ({ value: index, label }))} />
+      </Providers>,
+    );
+    const select = screen.getByTestId<HTMLSelectElement>('native_picker');
+    expect(Array.from(select.options).map((option) => option.text)).toEqual([
+      'Please select',
+      'Male',
+      'Dr. med.',
+      '§ 4 Abs. 1 TestV',
+      'z.B.',
+      'De',
+      '10:30',
+    ]);
   });
 });
 
