@@ -1,6 +1,8 @@
 // Build step: compiles the two API documents into what the app ships: the operation table
 // (`src/config/apiOperations.json`) and the web page that sends the start-up authorisation
-// (`public/index.html`). The documents stay the source; run after changing them.
+// (`public/index.html`); and takes the app version out of the package manifest
+// (`src/config/packageVersion.ts`), the one field of it the app reads. The documents and the
+// manifest stay the source; run after changing them.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -11,16 +13,32 @@ import { accountingDocument, identityDocument } from '../src/config/apiDocuments
 const REPO = join(__dirname, '..');
 export const COMPILED_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.json');
 export const STARTUP_PAGE = join(REPO, 'public', 'index.html');
+export const PACKAGE_VERSION_MODULE = join(REPO, 'src', 'config', 'packageVersion.ts');
 
-const packageVersion = (): string =>
-  (JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')) as { version: string }).version;
+function packageVersion(): string {
+  const { version } = JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')) as { version?: unknown };
+  // It is written into a script and a module as a literal: only a plain version may go there.
+  if (typeof version !== 'string' || !/^\d+\.\d+\.\d+(?:[-+][0-9A-Za-z.-]+)?$/.test(version))
+    throw new Error(`package.json has no plain version: ${JSON.stringify(version)}`);
+  return version;
+}
+
+/** The app's one reader of the manifest, so the bundle carries the version and not the whole file. */
+export const packageVersionModuleText = (version: string): string =>
+  [
+    '// Written by `npm run build:api` from package.json; do not edit.',
+    `export const PACKAGE_VERSION = '${version}';`,
+    '',
+  ].join('\n');
 
 /** The files the documents give, by path. */
 export function buildInputs(): Map<string, string> {
   const compiled = compileDocuments({ identity: identityDocument, accounting: accountingDocument });
+  const version = packageVersion();
   return new Map([
     [COMPILED_OPERATIONS, `${JSON.stringify(compiled, null, 1)}\n`],
-    [STARTUP_PAGE, startupPageText(compiled, packageVersion())],
+    [STARTUP_PAGE, startupPageText(compiled, version)],
+    [PACKAGE_VERSION_MODULE, packageVersionModuleText(version)],
   ]);
 }
 

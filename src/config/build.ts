@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
+import { PACKAGE_VERSION } from './packageVersion';
 import { IS_WEB } from './platform';
-import packageJson from '../../package.json';
 
 // Expo inlines EXPO_PUBLIC_* values at build time; nothing here is read from a file at run time.
 export const DEFAULT_ENDPOINT = 'https://app.qvmarel.de';
@@ -14,7 +14,7 @@ export const API_CONFIG = {
 } as const;
 
 /** The version the persistence keys carry: the package manifest's, nothing else of it is read. */
-export const APP_VERSION: string = packageJson.version;
+export const APP_VERSION: string = PACKAGE_VERSION;
 
 export const STRIPE_PUBLISHABLE_KEY = process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? '';
 export const LAST_UPDATE = process.env.EXPO_PUBLIC_LAST_UPDATE ?? '';
