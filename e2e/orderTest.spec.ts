@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { armFault, expect, expectAccessible, logIn, test } from './fixtures';
 
@@ -42,6 +42,22 @@ async function screenshotBoth(page: Page, name: string) {
   if (size) await page.setViewportSize(size);
 }
 
+/**
+ * At a phone's width: the page stays within the window (whose body does not scroll) and `scroller`
+ * scrolls its own area instead; `last`, at its end, can be scrolled into view.
+ */
+async function expectScrollsInside(page: Page, scroller: Locator, last: Locator) {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 700 });
+  const box = await scroller.boundingBox();
+  expect(box && box.y + box.height).toBeLessThanOrEqual(700);
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(700);
+  expect(await scroller.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  if (size) await page.setViewportSize(size);
+}
+
 /** Logs the customer in and counts the antigen tests the dashboard lists. */
 async function logInCountingAntigenTests(page: Page) {
   await logIn(page);
@@ -74,8 +90,13 @@ test.describe('ordering a test', () => {
     await page.getByTestId('no_id_needed').click();
     await page.getByTestId('consent').click();
     await expect(confirm).toBeEnabled();
-    await page.screenshot({ path: 'test-results/order-checkout.png', fullPage: true });
+    await screenshotBoth(page, 'order-checkout');
     await expectAccessible(page, 'the checkout');
+    await expectScrollsInside(
+      page,
+      page.getByTestId('checkout'),
+      page.getByTestId('checkout').getByRole('button', { name: 'Back' }),
+    );
     // The back end asks for registration data first: the popup saves it and the same order goes again.
     await armFault(request, { operationId: 'paymentsOrderProduct', kind: 'error', errorCode: 1018207 });
     await confirm.click();
@@ -99,6 +120,8 @@ test.describe('ordering a test', () => {
     await expect(page.getByTestId('cwa_confirm')).toBeDisabled();
     await screenshotBoth(page, 'order-cwa-welcome');
     await expectAccessible(page, 'the hand-over');
+    // The long welcome fits the window and scrolls inside its frame, its buttons within reach.
+    await expectScrollsInside(page, page.getByTestId('modal-body-scroll'), page.getByTestId('cwa_decline'));
     await page.getByTestId('cwa_consent_pseudonymous').click();
     await page.getByTestId('cwa_confirm').click();
     const qr = page.getByTestId('cwa_qr_image');

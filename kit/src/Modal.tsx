@@ -1,6 +1,6 @@
 import { createElement, isValidElement, useId } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 import { Button as KitButton } from './Button';
@@ -123,9 +123,13 @@ export function Modal({
             accessibilityViewIsModal
             testID="modal-frame"
           >
-            <View nativeID={bodyId} style={[styles.content, contentStyle]}>
-              {renderBody(content, props)}
-            </View>
+            {/* The frame is at most 90 % of the window: a long body shrinks to it and scrolls
+                inside, while the buttons below stay in view. */}
+            <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="modal-body-scroll">
+              <View nativeID={bodyId} style={[styles.content, contentStyle]}>
+                {renderBody(content, props)}
+              </View>
+            </ScrollView>
             {shownButtons.length > 0 || displayCancelButton ? (
               <View style={[styles.buttons, buttonContainerStyle]}>
                 {shownButtons.map((entry, index) =>
@@ -165,6 +169,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 6,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: {},
   unframedBody: { display: 'contents' },
   buttons: { marginTop: 20, gap: 10 },

@@ -166,7 +166,10 @@ const createStyles = (colors: ThemeColors) =>
     root: {
       flex: 1,
       backgroundColor: colors.BACKGROUND,
-      ...((IS_WEB ? { height: '100vh', overflow: 'hidden' } : {}) as ViewStyle),
+      // The window's height: a page that scrolls itself (or the layout's own scroller) then has
+      // a bounded area to scroll in. `flex` alone lets the page grow past the window, whose body
+      // does not scroll, so the end of a long page could not be reached.
+      ...((IS_WEB ? { height: '100vh', maxHeight: '100vh', overflow: 'hidden' } : {}) as ViewStyle),
     },
     topBar: {
       backgroundColor: colors.LIGHT,

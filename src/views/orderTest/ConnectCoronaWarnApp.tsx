@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
@@ -186,7 +186,7 @@ export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
   };
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.root} testID="cwa_welcome">
+    <View style={styles.root} testID="cwa_welcome">
       {step === 'EXITSTING_WELCOME' || loadError ? closeButton : null}
       {heading('app.connect.corona.warn.app.title')}
       <LocalisedText messageId="app.connect.corona.warn.app.subtitle" style={styles.subtitle} />
@@ -242,7 +242,7 @@ export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
           />
         </View>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -253,13 +253,10 @@ export function createConnectCoronaWarnAppModal({ taId, transactionId }: OrderId
     props: { taId, transactionId },
     displayCancelButton: false,
     closeOnBackgroundTouch: false,
-    // The welcome texts are long: the body shrinks to the frame and scrolls inside it.
-    contentStyle: { flexShrink: 1 },
   };
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexShrink: 1 },
   root: { gap: 10, paddingTop: 8 },
   close: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   title: {

@@ -210,7 +210,8 @@ export function createTransactionSuccessAsModal(props: TransactionSuccessProps):
     content: TransactionSuccess,
     props: { ...props, onClose },
     displayCancelButton: false,
-    modalStyle: { borderRadius: 8, overflow: 'hidden' },
+    // No inner margins: the gradient reaches the frame's edge.
+    modalStyle: { borderRadius: 8, overflow: 'hidden', padding: 0 },
     contentStyle: { padding: 0, margin: 0 },
     closeOnBackgroundTouch: true,
     onCloseModal: onClose,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
@@ -125,7 +125,7 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
     codes.map((code) => text(`app.order.test.document.lang.${code}`) ?? code).join(', ');
 
   return (
-    <ScrollView contentContainerStyle={styles.details} testID="test-selector-details">
+    <View style={styles.details} testID="test-selector-details">
       <Text style={styles.product}>
         {product.name}
         {priced ? (
@@ -176,7 +176,7 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
         displayLoader={busy}
         onPress={() => void confirm()}
       />
-    </ScrollView>
+    </View>
   );
 }
 
