@@ -82,7 +82,7 @@ describe('PaymentButton', () => {
     take = () => Promise.resolve(METHOD);
     await press();
     const [, onFailure] = onSuccess.mock.calls[0] as [ConfirmPayment, () => void];
-    act(() => onFailure());
+    await act(async () => onFailure());
     expect(busy()).toBe(false);
   });
 

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { Button, ServiceError } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import type { CardPayments, CardPaymentMethod } from '@/platform/payments';
 import type { OrderIds } from '@/store/payments/types';
 
@@ -27,39 +27,31 @@ export interface PaymentButtonProps {
  */
 export function PaymentButton({ type, onSuccess, error, disabled, provider }: PaymentButtonProps) {
   const entry = provider.useCardEntry(type);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const release = () => {
-    running.current = false;
-    setBusy(false);
-  };
-
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  // One press places one order: the press counts as running until the order's confirmation or
+  // failure step frees it, so a press meanwhile is dropped.
+  const [press, busy] = useOneAtATime(async () => {
     let method: CardPaymentMethod;
     try {
       method = await entry.createPaymentMethod();
     } catch {
       // Cancelled or not taken: nothing is ordered and nothing is shown.
-      release();
       return;
     }
-    const confirm: ConfirmPayment = async (clientSecret, order) => {
-      let message: string | undefined;
-      try {
-        message = (await provider.confirmPayment(clientSecret, method, order)).error?.message;
-      } catch (failure) {
-        message = failure instanceof Error ? failure.message : 'The payment was not confirmed.';
-      }
-      release();
-      if (message !== undefined) throw message;
-      return {};
-    };
-    onSuccess(confirm, release);
-  };
+    await new Promise<void>((release) => {
+      const confirm: ConfirmPayment = async (clientSecret, order) => {
+        let message: string | undefined;
+        try {
+          message = (await provider.confirmPayment(clientSecret, method, order)).error?.message;
+        } catch (failure) {
+          message = failure instanceof Error ? failure.message : 'The payment was not confirmed.';
+        }
+        release();
+        if (message !== undefined) throw message;
+        return {};
+      };
+      onSuccess(confirm, release);
+    });
+  });
 
   return (
     <View style={styles.root}>

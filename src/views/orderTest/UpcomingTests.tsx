@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, THEME_COLORS, useTheme, useThemeColors } from '@/app/themes';
 import { FormattedCurrency, Icon, IconButton } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { fetchOrderedProducts, getMainAccountNumber, getProductOrders } from '@/store/accounts';
 import type { ProductOrder } from '@/store/accounts/types';
@@ -31,19 +32,13 @@ export default function UpcomingTests({ onSettled }: { onSettled?: () => void })
   const colours = useTheme(textStyles);
   const onCard = useThemeColors().DASHBOARD_CARD_TITLE;
   const handOver = useAppSelector(getDisplayCoronaWranApp);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
-
-  const reload = async () => {
-    // Without the account there is nothing to ask for yet; the fetch starts once it is known.
-    if (!accountNumber || running.current) return;
-    running.current = true;
-    setLoading(true);
+  // A reload while one runs is dropped: its answer is on the way.
+  const [fetchOrders, loading] = useOneAtATime(async () => {
     await dispatch(fetchOrderedProducts());
-    running.current = false;
-    setLoading(false);
     onSettled?.();
-  };
+  });
+  // Without the account there is nothing to ask for yet; the fetch starts once it is known.
+  const reload = () => (accountNumber ? fetchOrders() : Promise.resolve());
 
   // Without the account that the login's fetch failed to bring, nothing more is coming.
   useEffect(() => {

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore, loggedIn } from '@/test/store';
+
+import UpcomingTests from './UpcomingTests';
+
+jest.mock('@/app/api', () => ({
+  ...jest.requireActual('@/app/api/caseConversion'),
+  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
+}));
+const mockCallApi = jest.fn();
+
+const ORDER = {
+  taId: 7,
+  transactionId: 1,
+  statementText: 'Antigen rapid test',
+  amount: 12.9,
+  currency: 'EUR',
+};
+
+const orderFetches = () =>
+  mockCallApi.mock.calls.filter(([call]) => call.endpoint === 'accountProductOrderList').length;
+
+function show() {
+  const store = createTestStore();
+  store.dispatch(loggedIn(['account_product_order_list']));
+  renderWithProviders(<UpcomingTests />, { store });
+  return store;
+}
+
+const knowAccount = async (store: ReturnType<typeof show>) =>
+  act(async () => {
+    store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['C001'] } });
+  });
+
+beforeEach(() => mockCallApi.mockReset().mockResolvedValue([ORDER]));
+
+describe('UpcomingTests', () => {
+  it('fetches nothing until the main account is known, then starts by itself', async () => {
+    const store = show();
+    await act(async () => undefined);
+    expect(orderFetches()).toBe(0);
+
+    await knowAccount(store);
+    expect(orderFetches()).toBe(1);
+    expect(screen.getByText('Antigen rapid test')).toBeTruthy();
+  });
+
+  it('drops reload presses while a fetch runs, and fetches again once it has answered', async () => {
+    const store = show();
+    await knowAccount(store);
+    let answer: (orders: unknown) => void = () => undefined;
+    mockCallApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const reload = screen.getByTestId('cached');
+
+    fireEvent.press(reload);
+    fireEvent.press(reload);
+    expect(orderFetches()).toBe(2);
+    await act(async () => answer([ORDER]));
+
+    fireEvent.press(reload);
+    expect(orderFetches()).toBe(3);
+    await act(async () => answer([ORDER]));
+  });
+});
