@@ -43,10 +43,13 @@ describe('MissingRegistrationDataPopup', () => {
     expect(screen.queryAllByTestId(/birthDate/).length > 0).toBe(birthDate);
   });
 
-  it('names the first empty field and sends nothing', async () => {
-    const { onSuccess } = show({ birthDate: '1990-01-01' });
+  it.each([
+    ['the sex', { birthDate: '1990-01-01' }, 'Please choose your sex'],
+    ['the birth date', { sex: 'F' }, 'Please enter your birthday'],
+  ])('names the empty field, %s, and sends nothing', async (_name, person, message) => {
+    const { onSuccess } = show(person);
     await save();
-    expect(screen.getByText('Please fill your Sex')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(mockCallApi).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
   });

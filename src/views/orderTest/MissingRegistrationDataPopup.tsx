@@ -82,13 +82,7 @@ export function MissingRegistrationDataPopup({ onSuccess, onSaved }: MissingRegi
 
   const fieldError = (field: MissingDataField) =>
     field.error ? (
-      <LocalisedText
-        messageId={field.error}
-        // The catalogue words the sex's request for the registration form only.
-        fallbackText={text(`app.registration.${field.name}.empty`)}
-        style={styles.error}
-        accessibilityRole="alert"
-      />
+      <LocalisedText messageId={field.error} style={styles.error} accessibilityRole="alert" />
     ) : null;
 
   return (
