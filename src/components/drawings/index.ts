@@ -9,7 +9,6 @@ export {
   PaperPlaneWaveDrawing,
   PaperPlaneWideDrawing,
 } from './PaperPlanes';
-export { CalendarDrawing } from './CalendarDrawing';
 export { PartnerLogoDrawing } from './PartnerLogoDrawing';
 export { PasswordCheckDrawing } from './PasswordCheckDrawing';
 export { AppStoreBadge, GooglePlayBadge } from './StoreBadges';

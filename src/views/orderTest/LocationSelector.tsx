@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Icon, Loader } from '@/components';
-import { CalendarDrawing } from '@/components/drawings';
+import { CalendarDrawing } from '@/components/drawings/CalendarDrawing';
 import { API_CONFIG } from '@/config/build';
 import type { Coordinates } from '@/platform/location';
 import { currentPosition, POSITION_TIMEOUT_MS } from '@/platform/location';

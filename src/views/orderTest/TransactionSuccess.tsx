@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS, useThemeConfig } from '@/app/themes';
 import { FormattedCurrency, Icon } from '@/components';
 import { CloudDrawing } from '@/components/drawings';
+import { TakeoverDrawing } from '@/components/drawings/TakeoverDrawing';
 import { closeModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
 import { LocalisedText } from '@kit';
@@ -35,15 +35,6 @@ const GRADIENTS: Record<string, [string, string]> = {
 const TEXT_COLORS: Record<string, string> = { verdola: '#1a1a1a', pharmacy: '#1a1a1a' };
 const ICON_COLORS: Record<string, string> = { pharmacy: '#003f54', verdola: '#dc1e3f' };
 const SHOWN_COUNTERPARTIES = 3;
-
-/** The "takeover" mark: two arrows passing a coin from one hand to the other. */
-function TakeoverMark({ color }: { color: string }) {
-  return (
-    <Svg width={40} height={40} viewBox="0 0 40 40" fill="none">
-      <Path d="M6 14h22l-6-6M34 26H12l6 6" stroke={color} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 const bold = (text?: string) => <Text style={styles.bold}>{text}</Text>;
 
@@ -89,7 +80,7 @@ export function TransactionSuccess({
   const key = (suffix: string) => `app.dashboard.${transferType}.${suffix}`;
   const icon =
     transferType === 'takeover' ? (
-      <TakeoverMark color={iconColor} />
+      <TakeoverDrawing color={iconColor} />
     ) : (
       <Icon
         name={transferType === 'splitmoney' ? 'group' : 'check'}
@@ -186,7 +177,8 @@ export function TransactionSuccess({
         {transferType === 'covidTest' ? (
           <LocalisedText messageId="app.dashboard.covidTest.purchased.subtext" style={[styles.line, ink]} />
         ) : null}
-        <View style={styles.cloud}>
+        {/* Decoration: the title and the lines say what happened. */}
+        <View style={styles.cloud} aria-hidden>
           <CloudDrawing width={220} height={130} style={StyleSheet.absoluteFill} />
           {icon}
         </View>
