@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, logIn, test } from './fixtures';
+import { animationsEnded, DEMO, expect, expectAccessible, logIn, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 
@@ -20,9 +20,8 @@ async function shoot(page: Page, name: string) {
   if (!SHOTS) return;
   // Fades (a modal's) run as animations of the page, a sliding drawer in script: each picture
   // waits until both have come to rest.
+  await animationsEnded(page);
   await page.evaluate(async () => {
-    // A fade cut short by the next one ends as well.
-    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     // The drawer has come to rest when it stayed in place for ten frames in a row.
     const where = () =>
@@ -98,7 +97,9 @@ test('testing hours: an added Saturday and the slot settings stay after a reload
   await dialog.getByTestId('add-testing-hours-submit').click();
   await expect(dialog.getByRole('alert')).toBeVisible();
   await shoot(page, 'add-testing-hours-refused');
-  // The dialog has no cancel button: Escape (or a tap beside it) closes it.
+  // The dialog has no cancel button: Escape (or a tap beside it) closes it. A modal on the web
+  // hears Escape only once its fade-in has ended, and the refusal can arrive before that.
+  await animationsEnded(page);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(screen.getByTestId('regular-row-5')).toHaveText(/Sa\.\s*09:00\s*13:00/);

@@ -28,8 +28,30 @@ export function describeViolation(violation: Result): string {
   return [`${violation.id} (${violation.impact}): ${violation.help}`, ...places, ...more].join('\n');
 }
 
-/** Waits until what decides layout and colours is in: web fonts, pictures, and a painted frame. */
+/**
+ * Waits until the page's animations that come to an end have ended, such as a modal's fade-in, and
+ * those they started in turn; endless ones (a spinning loader) run on. Mid-fade, a dialog's colours
+ * are blended with the page beneath it, and its texts fall short of the contrast they have.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    for (let running = ending(); running.length > 0; running = ending()) {
+      // A fade cut short by the next one ends as well.
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Waits until what decides layout and colours is in: web fonts, pictures, ended fades, a painted frame. */
 async function settle(page: Page): Promise<void> {
+  await animationsEnded(page);
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
