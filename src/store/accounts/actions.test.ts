@@ -1,4 +1,5 @@
 import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import {
@@ -12,33 +13,20 @@ import {
   fetchTransactionDetails,
 } from './actions';
 
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-}
-
-const mockCalls: Descriptor[] = [];
-let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve([]);
-
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: Descriptor) => () => {
-    mockCalls.push(descriptor);
-    return mockAnswer(descriptor);
-  },
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 function setup(permissions: string[] = [], accountNumber = 'DE001') {
   const store = createTestStore();
   store.dispatch(loggedIn(permissions));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber } });
-  mockCalls.length = 0;
+  recordedApi.calls.length = 0;
   return { store, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
 }
 
 const order = { taId: 12, transactionId: 1, statementText: 'Antigen' };
 
 beforeEach(() => {
-  mockAnswer = () => Promise.resolve([]);
+  recordedApi.answer = () => Promise.resolve([]);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -46,9 +34,9 @@ describe('fetchOrderedProducts', () => {
   it('asks for the last 30 days of the main account; overrides cannot change the account', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-28T12:00:00') });
     const { store, dispatch } = setup();
-    mockAnswer = () => Promise.resolve([order]);
+    recordedApi.answer = () => Promise.resolve([order]);
     await dispatch(fetchOrderedProducts({ dateFrom: '2026-01-01', accountNumber: 'someone-else' }));
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'accountProductOrderList',
       params: { dateFrom: '2026-01-01', dateTo: '2026-12-28', accountNumber: 'DE001' },
     });
@@ -59,11 +47,11 @@ describe('fetchOrderedProducts', () => {
 describe('fetchCustomerOrder', () => {
   it('finds a listed order without fetching, its ids compared as numbers', async () => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve([order]);
+    recordedApi.answer = () => Promise.resolve([order]);
     await dispatch(fetchOrderedProducts());
-    mockCalls.length = 0;
+    recordedApi.calls.length = 0;
     await expect(dispatch(fetchCustomerOrder({ taId: '12', transactionId: '1' }))).resolves.toEqual(order);
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
   });
 
   it('fetches at once, then a second after each fetch, and gives up after the fifth', async () => {
@@ -75,22 +63,22 @@ describe('fetchCustomerOrder', () => {
       (reason: unknown) => (outcome = `rejected ${String(reason)}`),
     );
     await jest.advanceTimersByTimeAsync(0);
-    expect(mockCalls).toHaveLength(1);
+    expect(recordedApi.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(CUSTOMER_ORDER_PAUSE_MS - 1);
-    expect(mockCalls).toHaveLength(1);
+    expect(recordedApi.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(4 * CUSTOMER_ORDER_PAUSE_MS);
-    expect(mockCalls).toHaveLength(5);
+    expect(recordedApi.calls).toHaveLength(5);
     expect(outcome).toBe('rejected undefined');
   });
 
   it('resolves with the order once a later fetch lists it', async () => {
     jest.useFakeTimers();
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve(mockCalls.length >= 3 ? [order] : []);
+    recordedApi.answer = () => Promise.resolve(recordedApi.calls.length >= 3 ? [order] : []);
     const found = dispatch<Promise<unknown>>(fetchCustomerOrder({ taId: 12, transactionId: 1 }));
     await jest.advanceTimersByTimeAsync(3 * CUSTOMER_ORDER_PAUSE_MS);
     await expect(found).resolves.toEqual(order);
-    expect(mockCalls).toHaveLength(3);
+    expect(recordedApi.calls).toHaveLength(3);
   });
 });
 
@@ -105,7 +93,7 @@ describe('fetchCustomerOrder and logout', () => {
     await jest.advanceTimersByTimeAsync(0);
     store.dispatch({ type: LOGOUT_SUCCESS });
     await jest.advanceTimersByTimeAsync(5 * CUSTOMER_ORDER_PAUSE_MS);
-    expect(mockCalls).toHaveLength(1);
+    expect(recordedApi.calls).toHaveLength(1);
     expect(outcome).toBe('given up');
   });
 });
@@ -118,7 +106,7 @@ const BOOKING = 'account_account_number_activity_detail_get';
 describe('balances and details', () => {
   it('asks once per account at once and merges both replies into one record', async () => {
     const { store, dispatch } = setup([BALANCE, DETAIL]);
-    mockAnswer = ({ endpoint, params }) =>
+    recordedApi.answer = ({ endpoint, params }) =>
       Promise.resolve(
         endpoint === 'accountAccountNumberBalanceGet'
           ? { balance: params?.accountNumber === 'DE001' ? 10 : 20, currency: 'EUR' }
@@ -136,7 +124,7 @@ describe('balances and details', () => {
   it('one failed account fails the whole and merges nothing', async () => {
     const { store, dispatch } = setup([BALANCE]);
     const refusal = { errorCode: 404 };
-    mockAnswer = ({ params }) =>
+    recordedApi.answer = ({ params }) =>
       params?.accountNumber === 'DE002' ? Promise.reject(refusal) : Promise.resolve({ balance: 1 });
     expect(await dispatch(fetAccountsBalance(['DE001', 'DE002']))).toEqual({
       success: false,
@@ -147,24 +135,24 @@ describe('balances and details', () => {
 
   it('the main balance asks for the main account', async () => {
     const { dispatch } = setup([BALANCE]);
-    mockAnswer = () => Promise.resolve({ balance: 3 });
+    recordedApi.answer = () => Promise.resolve({ balance: 3 });
     await dispatch(fetchMainAccountBalance());
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       { endpoint: 'accountAccountNumberBalanceGet', params: { accountNumber: 'DE001' } },
     ]);
   });
 
   it('identical detail fetches under way share one request', async () => {
     const { dispatch } = setup([DETAIL]);
-    mockAnswer = () => Promise.resolve({ currency: 'EUR' });
+    recordedApi.answer = () => Promise.resolve({ currency: 'EUR' });
     const [first, second] = await Promise.all([
       dispatch(fetchAccountsDetails(['DE001'])),
       dispatch(fetchAccountsDetails(['DE001'])),
     ]);
     expect(first).toBe(second);
-    expect(mockCalls).toHaveLength(1);
+    expect(recordedApi.calls).toHaveLength(1);
     await dispatch(fetchAccountsDetails(['DE001']));
-    expect(mockCalls).toHaveLength(2);
+    expect(recordedApi.calls).toHaveLength(2);
   });
 
   it.each([
@@ -175,7 +163,7 @@ describe('balances and details', () => {
   ])('without its permission the %s fetch sends nothing', async (_case, make) => {
     const { dispatch } = setup([]);
     await expect(dispatch(make())).rejects.toBeUndefined();
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
   });
 });
 
@@ -184,9 +172,9 @@ describe('fetchAccountsHistory', () => {
     jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00') });
     const { store, dispatch } = setup([HISTORY]);
     jest.setSystemTime(new Date('2026-12-28T12:00:00'));
-    mockAnswer = () => Promise.resolve({ statements: [] });
+    recordedApi.answer = () => Promise.resolve({ statements: [] });
     await dispatch(fetchAccountsHistory());
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       {
         endpoint: 'accountAccountNumberActivityGet',
         params: { accountNumber: 'DE001', hideReversal: true, dateFrom: '2026-11-28', dateTo: '2026-12-28' },
@@ -198,7 +186,7 @@ describe('fetchAccountsHistory', () => {
   it('takes the window given', async () => {
     const { dispatch } = setup([HISTORY]);
     await dispatch(fetchAccountsHistory(['DE002'], { dateFrom: '2026-01-01', dateTo: '2026-02-01' }));
-    expect(mockCalls[0].params).toMatchObject({
+    expect(recordedApi.calls[0].params).toMatchObject({
       accountNumber: 'DE002',
       dateFrom: '2026-01-01',
       dateTo: '2026-02-01',
@@ -208,18 +196,18 @@ describe('fetchAccountsHistory', () => {
   it('without any account it fails with its reason and sends nothing', async () => {
     const { dispatch } = setup([HISTORY], '');
     expect(await dispatch(fetchAccountsHistory())).toEqual({ success: false, error: 'no account specified' });
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
   });
 });
 
 describe('fetchTransactionDetails', () => {
   it('asks for the booking of the main account and hands back the reply', async () => {
     const { dispatch } = setup([BOOKING]);
-    mockAnswer = () => Promise.resolve({ amount: 5 });
+    recordedApi.answer = () => Promise.resolve({ amount: 5 });
     expect(await dispatch(fetchTransactionDetails({ taId: 1, transactionId: 2 }))).toEqual({
       success: true,
       payload: { amount: 5 },
     });
-    expect(mockCalls[0].params).toEqual({ taId: 1, transactionId: 2, accountNumber: 'DE001' });
+    expect(recordedApi.calls[0].params).toEqual({ taId: 1, transactionId: 2, accountNumber: 'DE001' });
   });
 });

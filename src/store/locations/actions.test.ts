@@ -1,4 +1,6 @@
 import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import type { CallDescriptor } from '@/test/fakeStore';
+import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import { setQrData } from './actionCreators';
@@ -16,20 +18,7 @@ import {
   fetchMerchantPeopleHistory,
 } from './actions';
 
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-}
-
-const mockCalls: Descriptor[] = [];
-let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve(undefined);
-
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: Descriptor) => () => {
-    mockCalls.push(descriptor);
-    return mockAnswer(descriptor);
-  },
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const ALL = [
   'person_location_get',
@@ -45,14 +34,14 @@ function setup(permissions: string[] = ALL) {
   const { actions } = store;
   store.dispatch(loggedIn(permissions));
   actions.length = 0;
-  mockCalls.length = 0;
+  recordedApi.calls.length = 0;
   return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
 }
 
 const types = (actions: { type: string }[]) => actions.map((action) => action.type);
 
 beforeEach(() => {
-  mockAnswer = () => Promise.resolve(undefined);
+  recordedApi.answer = () => Promise.resolve(undefined);
 });
 
 describe('the visit list fetches', () => {
@@ -93,10 +82,10 @@ describe('the visit list fetches', () => {
     '%s stores the reply and drives its loader',
     async (_name, fetch, permission, endpoint, list, loader) => {
       const { store, dispatch } = setup([permission]);
-      mockAnswer = () => Promise.resolve([visit]);
+      recordedApi.answer = () => Promise.resolve([visit]);
       const result = await dispatch<Promise<unknown>>(fetch());
       expect(result).toEqual({ success: true, payload: [visit] });
-      expect(mockCalls.map((call) => call.endpoint)).toEqual([endpoint]);
+      expect(recordedApi.calls.map((call) => call.endpoint)).toEqual([endpoint]);
       expect(store.getState().locations[list]).toEqual([visit]);
       expect(store.getState().locations.loaders[loader]).toBe(false);
     },
@@ -108,16 +97,16 @@ describe('the visit list fetches', () => {
     const result = await dispatch<Promise<unknown>>(fetchActiveLocations());
     expect(result).toEqual({ success: false, error: undefined });
     expect(actions).toEqual([]);
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
     expect(store.getState().locations).toBe(before);
   });
 
   it('keeps the old list when the back end fails and hands the error to the caller', async () => {
     const { store, dispatch } = setup();
-    mockAnswer = () => Promise.resolve([visit]);
+    recordedApi.answer = () => Promise.resolve([visit]);
     await dispatch(fetchLocationHistory());
     const failure = { errorCode: 500, errorText: 'Internal Server Error' };
-    mockAnswer = () => Promise.reject(failure);
+    recordedApi.answer = () => Promise.reject(failure);
     const result = await dispatch<Promise<unknown>>(fetchLocationHistory());
     expect(result).toEqual({ success: false, error: failure });
     expect(store.getState().locations.history).toEqual([visit]);
@@ -126,7 +115,7 @@ describe('the visit list fetches', () => {
 
   it('stores an empty list for a reply without a body', async () => {
     const { store, dispatch } = setup();
-    mockAnswer = () => Promise.resolve(undefined);
+    recordedApi.answer = () => Promise.resolve(undefined);
     await dispatch(fetchActiveLocations());
     expect(store.getState().locations.active).toEqual([]);
   });
@@ -141,7 +130,7 @@ describe('the visit list fetches', () => {
       const { dispatch } = setup();
       await dispatch(fetchMerchantPeopleHistory());
       await dispatch(fetchMerchantPeopleHistory({ datetimeFrom: '2026-05-01T00:00' }));
-      expect(mockCalls.map((call) => call.params)).toEqual([
+      expect(recordedApi.calls.map((call) => call.params)).toEqual([
         { datetimeFrom: '2026-05-02T08:07', datetimeTo: '2026-05-03T08:07' },
         { datetimeFrom: '2026-05-01T00:00', datetimeTo: '2026-05-03T08:07' },
       ]);
@@ -161,10 +150,10 @@ describe('checkInExistingUser', () => {
     store.dispatch(setQrData(`https://app.qvmarel.de/web/qr?location=A&link=${encodeURIComponent(LINK)}`));
     const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK, location: 'A' }));
     await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS - 1);
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toEqual({ success: true, payload: undefined });
-    expect(mockCalls.map((call) => [call.endpoint, call.params])).toEqual([
+    expect(recordedApi.calls.map((call) => [call.endpoint, call.params])).toEqual([
       ['accountMobileTagPut', { accountNumber: 'DE001', link: LINK }],
       ['personLocationGet', undefined],
     ]);
@@ -176,11 +165,11 @@ describe('checkInExistingUser', () => {
     const { store, dispatch } = setup();
     const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
     await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS * 3);
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
     store.dispatch(withAccount);
     await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
     await expect(pending).resolves.toMatchObject({ success: true });
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'accountMobileTagPut',
       params: { accountNumber: 'DE001', link: LINK },
     });
@@ -205,7 +194,7 @@ describe('checkInExistingUser', () => {
     change(store);
     await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS * 5);
     await expect(pending).resolves.toMatchObject({ success: false, error: { errorCode: 'network_error' } });
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
     expect(types(actions)).toContain(T.CHECK_IN_ERROR);
   });
 
@@ -214,7 +203,7 @@ describe('checkInExistingUser', () => {
     const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
     await jest.advanceTimersByTimeAsync(CHECK_IN_WAIT_LIMIT_MS + CHECK_IN_POLL_MS);
     await expect(pending).resolves.toMatchObject({ success: false, error: { errorCode: 'network_error' } });
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
   });
 
   it('carries the back end error and keeps the waiting code', async () => {
@@ -223,7 +212,7 @@ describe('checkInExistingUser', () => {
     const code = `https://app.qvmarel.de/web/qr?location=A&link=${encodeURIComponent(LINK)}`;
     store.dispatch(setQrData(code));
     const failure = { errorCode: 1015201, errorText: 'already present' };
-    mockAnswer = () => Promise.reject(failure);
+    recordedApi.answer = () => Promise.reject(failure);
     const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
     await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
     await expect(pending).resolves.toEqual({ success: false, error: failure });
@@ -233,7 +222,7 @@ describe('checkInExistingUser', () => {
   it('stays a success when the follow-up refresh fails', async () => {
     const { store, dispatch } = setup();
     store.dispatch(withAccount);
-    mockAnswer = ({ endpoint }) =>
+    recordedApi.answer = ({ endpoint }) =>
       endpoint === 'personLocationGet' ? Promise.reject({ errorCode: 500 }) : Promise.resolve(undefined);
     const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
     await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
@@ -244,13 +233,14 @@ describe('checkInExistingUser', () => {
 describe('checkOutExistingUser', () => {
   it('checks out, then fetches both lists before it completes', async () => {
     const { store, actions, dispatch } = setup();
-    mockAnswer = ({ endpoint }) => Promise.resolve(endpoint === 'personLocationHistoryGet' ? [visit] : []);
+    recordedApi.answer = ({ endpoint }) =>
+      Promise.resolve(endpoint === 'personLocationHistoryGet' ? [visit] : []);
     const result = await dispatch<Promise<unknown>>(checkOutExistingUser({ taId: 1, locationId: 501 }));
     expect(result).toEqual({ success: true, payload: undefined });
-    expect(mockCalls.map((call) => call.endpoint).sort()).toEqual(
+    expect(recordedApi.calls.map((call) => call.endpoint).sort()).toEqual(
       ['personLocationCheckout', 'personLocationGet', 'personLocationHistoryGet'].sort(),
     );
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'personLocationCheckout',
       params: { taId: 1, locationId: 501 },
     });
@@ -265,14 +255,14 @@ describe('checkOutExistingUser', () => {
     [
       'a refresh fails',
       ALL,
-      ({ endpoint }: Descriptor) =>
+      ({ endpoint }: CallDescriptor) =>
         endpoint === 'personLocationCheckout'
           ? Promise.resolve(undefined)
           : Promise.reject({ errorCode: 500 }),
     ],
   ])('stays a success when %s', async (_name, permissions, reply) => {
     const { dispatch } = setup(permissions);
-    mockAnswer = reply;
+    recordedApi.answer = reply;
     await expect(
       dispatch<Promise<unknown>>(checkOutExistingUser({ taId: 1, locationId: 501 })),
     ).resolves.toMatchObject({
@@ -283,14 +273,14 @@ describe('checkOutExistingUser', () => {
   it('fails with the back end error and refreshes nothing', async () => {
     const { dispatch } = setup();
     const failure = { errorCode: 1013700, errorText: 'not present' };
-    mockAnswer = () => Promise.reject(failure);
+    recordedApi.answer = () => Promise.reject(failure);
     await expect(
       dispatch<Promise<unknown>>(checkOutExistingUser({ taId: 1, locationId: 501 })),
     ).resolves.toEqual({
       success: false,
       error: failure,
     });
-    expect(mockCalls).toHaveLength(1);
+    expect(recordedApi.calls).toHaveLength(1);
   });
 });
 
@@ -307,13 +297,13 @@ describe('fetchMerchants', () => {
   ])('sends %s', async (_name, query, params) => {
     const { dispatch } = setup();
     await dispatch(fetchMerchants(query));
-    expect(mockCalls).toEqual([{ endpoint: 'merchantList', params }]);
+    expect(recordedApi.calls).toEqual([{ endpoint: 'merchantList', params }]);
   });
 
   it("stores only the newest query's reply, whichever arrives last", async () => {
     const { store, dispatch } = setup();
     const replies: ((value: unknown) => void)[] = [];
-    mockAnswer = () => new Promise((resolve) => replies.push(resolve));
+    recordedApi.answer = () => new Promise((resolve) => replies.push(resolve));
     const older = dispatch<Promise<unknown>>(fetchMerchants({ merchantName: 'a', withTheme: false }));
     const newer = dispatch<Promise<unknown>>(fetchMerchants({ merchantName: 'ab', withTheme: false }));
     replies[1]([{ accountNumber: 'new' }]);

@@ -1,4 +1,5 @@
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 import { saveAndOpenDocument, saveAndOpenText } from '@/utils/documents';
 
@@ -10,21 +11,7 @@ import {
   merchantGetLocationPdf,
 } from './backOfficeActions';
 
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-  body?: unknown;
-}
-
-const mockCalls: Descriptor[] = [];
-let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve(undefined);
-
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: Descriptor) => () => {
-    mockCalls.push(descriptor);
-    return mockAnswer(descriptor);
-  },
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/utils/documents', () => ({ saveAndOpenDocument: jest.fn(), saveAndOpenText: jest.fn() }));
 
 const saveDocument = saveAndOpenDocument as jest.MockedFunction<typeof saveAndOpenDocument>;
@@ -39,15 +26,15 @@ function setup({ testCentre = false } = {}) {
   const store = createTestStore();
   store.dispatch(loggedIn([], { isMerchant: true, isTestcenter: testCentre }));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['M001'] } });
-  mockCalls.length = 0;
+  recordedApi.calls.length = 0;
   return { store, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
 }
 
 type Result = { success: boolean; payload?: unknown; error?: unknown };
-const endpoints = () => mockCalls.map((call) => call.endpoint);
+const { endpoints } = recordedApi;
 
 beforeEach(() => {
-  mockAnswer = ({ endpoint }) =>
+  recordedApi.answer = ({ endpoint }) =>
     Promise.resolve(
       endpoint === 'merchantMobileTagList'
         ? CODES
@@ -66,7 +53,7 @@ describe('location codes', () => {
       merchantCreateLocationQrs({ tableNo: '7', language: 'en' }),
     );
     expect(result).toEqual({ success: true, payload: {} });
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'merchantMobileTagPost',
       body: { accountNumber: 'M001', location: undefined, tableNo: '7', language: 'en' },
     });
@@ -83,7 +70,7 @@ describe('location codes', () => {
 
   it('stays made when the refresh fails, and reports a PDF that did not reach the user', async () => {
     const { dispatch } = setup();
-    mockAnswer = ({ endpoint }) =>
+    recordedApi.answer = ({ endpoint }) =>
       endpoint === 'merchantMobileTagList' ? Promise.reject(failure) : Promise.resolve(PDF);
     saveDocument.mockRejectedValue(fileFailure);
     const result = await dispatch<Promise<Result>>(
@@ -97,7 +84,7 @@ describe('location codes', () => {
     ['delete', () => deleteMerchantLocationQr({ mobileTagId: 502 })],
   ])('fails a refused %s with the service error and refreshes nothing', async (_case, make) => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.reject(failure);
+    recordedApi.answer = () => Promise.reject(failure);
     const result = await dispatch<Promise<Result>>(make());
     expect(result).toEqual({ success: false, error: failure });
     expect(endpoints()).toHaveLength(1);
@@ -106,18 +93,18 @@ describe('location codes', () => {
 
   it('deletes a code and stays deleted when the refresh fails', async () => {
     const { dispatch } = setup();
-    mockAnswer = ({ endpoint }) =>
+    recordedApi.answer = ({ endpoint }) =>
       endpoint === 'merchantMobileTagList' ? Promise.reject(failure) : Promise.resolve(undefined);
     const result = await dispatch<Promise<Result>>(deleteMerchantLocationQr({ mobileTagId: 501 }));
     expect(result.success).toBe(true);
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'merchantMobileTagDelete',
       params: { accountNumber: 'M001', mobileTagId: 501 },
     });
   });
 
   it.each([
-    ['the call', () => (mockAnswer = () => Promise.reject(failure)), failure],
+    ['the call', () => (recordedApi.answer = () => Promise.reject(failure)), failure],
     ['the file', () => saveDocument.mockRejectedValue(fileFailure), fileFailure],
   ])('fails a PDF download when %s fails', async (_case, arrange, error) => {
     const { dispatch } = setup();
@@ -134,7 +121,7 @@ describe('location codes', () => {
       merchantGetLocationPdf({ mobileTagId: 501, language: 'de' }),
     );
     expect(result.success).toBe(true);
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       {
         endpoint: 'merchantMobileTagGet',
         params: { accountNumber: 'M001', mobileTagId: 501, language: 'de' },
@@ -149,10 +136,10 @@ describe('downloadContactList', () => {
 
   it('asks for the day’s window and saves the CSV under the window’s name', async () => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve([{ name: 'Muster' }]);
+    recordedApi.answer = () => Promise.resolve([{ name: 'Muster' }]);
     const result = await dispatch<Promise<Result>>(downloadContactList(contactList));
     expect(result.success).toBe(true);
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       {
         endpoint: 'merchantLocationHistoryGet',
         params: { datetimeFrom: '2026-12-28T00:00', datetimeTo: '2026-12-28T24:00' },
@@ -168,7 +155,7 @@ describe('downloadContactList', () => {
 
   it('fails with the empty result when the back end sends nothing', async () => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve(undefined);
+    recordedApi.answer = () => Promise.resolve(undefined);
     expect(await dispatch<Promise<Result>>(downloadContactList(contactList))).toEqual({
       success: false,
       error: EMPTY_RESULT,
@@ -178,7 +165,7 @@ describe('downloadContactList', () => {
 
   it('fails when the file does not reach the user', async () => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve([]);
+    recordedApi.answer = () => Promise.resolve([]);
     saveText.mockRejectedValue(fileFailure);
     expect(await dispatch<Promise<Result>>(downloadContactList(contactList))).toEqual({
       success: false,
@@ -195,7 +182,7 @@ describe('downloadContactList', () => {
     ['nothing', undefined, false],
   ])('saves the customer overview when the back end sends %s', async (_case, reply, saved) => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve(reply);
+    recordedApi.answer = () => Promise.resolve(reply);
     const result = await dispatch<Promise<Result>>(
       downloadContactList({
         date: '2026-12-28',
@@ -205,7 +192,7 @@ describe('downloadContactList', () => {
       }),
     );
     expect(result).toEqual({ success: true, payload: { success: saved } });
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'merchantExpectedCustomers',
       params: { dateFrom: '2026-12-15', dateTo: '2027-01-15' },
     });

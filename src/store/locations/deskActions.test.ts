@@ -1,4 +1,5 @@
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
@@ -18,21 +19,7 @@ import {
   QR_ACCOUNT_POLL_MS,
 } from './deskActions';
 
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-  body?: unknown;
-}
-
-const mockCalls: Descriptor[] = [];
-let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve(undefined);
-
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: Descriptor) => () => {
-    mockCalls.push(descriptor);
-    return mockAnswer(descriptor);
-  },
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const DESK = ['merchant_location_get', 'merchant_location_history_get'];
 const present = [{ taId: 11, locationId: 502, name: 'Muster' }];
@@ -45,15 +32,16 @@ function setup({ account = true, permissions = DESK } = {}) {
   store.dispatch(loggedIn(permissions, { isMerchant: true }));
   if (account) store.dispatch(withAccount);
   actions.length = 0;
-  mockCalls.length = 0;
+  recordedApi.calls.length = 0;
   return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
 }
 
-const endpoints = () => mockCalls.map((call) => call.endpoint);
+const { endpoints } = recordedApi;
 const types = (actions: { type: string }[]) => actions.map((action) => action.type);
 
 beforeEach(() => {
-  mockAnswer = ({ endpoint }) => Promise.resolve(endpoint === 'merchantLocationGet' ? present : undefined);
+  recordedApi.answer = ({ endpoint }) =>
+    Promise.resolve(endpoint === 'merchantLocationGet' ? present : undefined);
 });
 
 describe('the merchant check-ins', () => {
@@ -63,7 +51,7 @@ describe('the merchant check-ins', () => {
       merchantCheckInCustomer({ iban: 'customer@sandbox.test', mobileTagId: 502 }),
     );
     expect(result).toEqual({ success: true, payload: undefined });
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'merchantLocationCheckin',
       params: { merchantAccountNumber: 'TC001' },
       body: { customerAccount: 'customer@sandbox.test', mobileTagId: 502 },
@@ -77,7 +65,7 @@ describe('the merchant check-ins', () => {
   it('fails with the list of joined persons to choose from, and refreshes nothing', async () => {
     const { dispatch } = setup();
     const persons = [{ accountNumber: 'DE77', givenName: 'Max', name: 'Muster' }];
-    mockAnswer = () => Promise.reject(persons);
+    recordedApi.answer = () => Promise.reject(persons);
     const result = await dispatch<Promise<{ success: boolean; error?: unknown }>>(
       merchantCheckInCustomer({ iban: 'customer@sandbox.test', mobileTagId: 502 }),
     );
@@ -92,7 +80,7 @@ describe('the merchant check-ins', () => {
     await expect(
       dispatch<Promise<unknown>>(merchantCheckOutCustomer({ taId: 11, locationId: 502 })),
     ).resolves.toEqual({ success: true, payload: undefined });
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       { endpoint: 'merchantLocationCheckout', params: { taId: 11, locationId: 502 } },
     ]);
   });
@@ -126,7 +114,7 @@ describe('the merchant check-ins', () => {
         ...extra,
       }),
     );
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'merchantUnregisteredCheckin',
       params: { merchantAccountNumber: 'TC001' },
       body,
@@ -142,12 +130,14 @@ describe('merchantGetLocationQrs', () => {
   it('sends at once when the account number is known and stores the codes', async () => {
     const { store, dispatch } = setup();
     const codes = [{ mobileTagId: 502, accessKey: 'k', tableNo: 'L' }];
-    mockAnswer = () => Promise.resolve(codes);
+    recordedApi.answer = () => Promise.resolve(codes);
     await expect(dispatch<Promise<unknown>>(merchantGetLocationQrs())).resolves.toEqual({
       success: true,
       payload: codes,
     });
-    expect(mockCalls).toEqual([{ endpoint: 'merchantMobileTagList', params: { accountNumber: 'TC001' } }]);
+    expect(recordedApi.calls).toEqual([
+      { endpoint: 'merchantMobileTagList', params: { accountNumber: 'TC001' } },
+    ]);
     expect(store.getState().locations.locations).toEqual(codes);
   });
 
@@ -155,11 +145,11 @@ describe('merchantGetLocationQrs', () => {
     const { store, dispatch } = setup({ account: false });
     const pending = dispatch<Promise<unknown>>(merchantGetLocationQrs());
     await jest.advanceTimersByTimeAsync(QR_ACCOUNT_POLL_MS * 4);
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
     store.dispatch(withAccount);
     await jest.advanceTimersByTimeAsync(QR_ACCOUNT_POLL_MS);
     await expect(pending).resolves.toMatchObject({ success: true });
-    expect(mockCalls[0].params).toEqual({ accountNumber: 'TC001' });
+    expect(recordedApi.calls[0].params).toEqual({ accountNumber: 'TC001' });
   });
 });
 
@@ -214,7 +204,7 @@ describe('the desk writes', () => {
       return result;
     });
     await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS - 1);
-    expect(mockCalls).toEqual([call]);
+    expect(recordedApi.calls).toEqual([call]);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toMatchObject({ success: true });
@@ -225,16 +215,16 @@ describe('the desk writes', () => {
     '%s resolves with the error of a failed write and refreshes nothing',
     async (_name, write) => {
       const { dispatch } = setup();
-      mockAnswer = () => Promise.reject(failure);
+      recordedApi.answer = () => Promise.reject(failure);
       await expect(dispatch<Promise<unknown>>(write())).resolves.toEqual({ success: false, error: failure });
       await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS * 2);
-      expect(mockCalls).toHaveLength(1);
+      expect(recordedApi.calls).toHaveLength(1);
     },
   );
 
   it.each(writes)('%s stays a success when the refresh after it fails', async (_name, write) => {
     const { dispatch } = setup();
-    mockAnswer = ({ endpoint }) =>
+    recordedApi.answer = ({ endpoint }) =>
       endpoint.startsWith('merchantLocation') && endpoint !== 'merchantLocationdataPut'
         ? Promise.reject(failure)
         : Promise.resolve(undefined);
@@ -266,7 +256,7 @@ describe('fetchCurrentTransaction', () => {
   ];
 
   beforeEach(() => {
-    mockAnswer = ({ endpoint }) =>
+    recordedApi.answer = ({ endpoint }) =>
       Promise.resolve(endpoint === 'merchantProductConfigGet' ? { name: 'Antigen rapid test' } : orders);
   });
 
@@ -279,7 +269,7 @@ describe('fetchCurrentTransaction', () => {
       success: true,
       payload: { purchased: true, name: 'Antigen rapid test - paid in testcenter' },
     });
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       { endpoint: 'merchantProductConfigGet', params: { merchantAccountNumber: 'TC001', productId: 7 } },
     ]);
   });
@@ -295,7 +285,7 @@ describe('fetchCurrentTransaction', () => {
       fetchCurrentTransaction({ accountNumber: 'TC001', participantAccountNumber: 'DE001', ...query }),
     );
     expect(result.payload?.map((entry) => entry.taId)).toEqual(taIds);
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       {
         endpoint: 'merchantProductOrderList',
         params: { accountNumber: 'TC001', participantFilter: 'DE001' },
@@ -330,7 +320,7 @@ describe('fetchCurrentTransaction', () => {
 
   it('resolves with the error of a failed look-up', async () => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.reject(failure);
+    recordedApi.answer = () => Promise.reject(failure);
     await expect(
       dispatch<Promise<unknown>>(fetchCurrentTransaction({ accountNumber: 'TC001' })),
     ).resolves.toEqual({

@@ -1,4 +1,5 @@
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import {
@@ -10,21 +11,7 @@ import {
 } from './actions';
 import { getStripePaymentInProgress } from './selectors';
 
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-  body?: Record<string, unknown>;
-}
-
-const mockCalls: Descriptor[] = [];
-let mockAnswer: (descriptor: Descriptor) => Promise<unknown> = () => Promise.resolve(undefined);
-
-jest.mock('@/app/api', () => ({
-  callApi: (descriptor: Descriptor) => () => {
-    mockCalls.push(descriptor);
-    return mockAnswer(descriptor);
-  },
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 function setup() {
   const store = createTestStore();
@@ -32,7 +19,7 @@ function setup() {
   store.dispatch(loggedIn([]));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: 'DE001' } });
   actions.length = 0;
-  mockCalls.length = 0;
+  recordedApi.calls.length = 0;
   return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
 }
 
@@ -42,7 +29,7 @@ const base = {
 };
 
 beforeEach(() => {
-  mockAnswer = () => Promise.resolve({ taId: 5, transactionId: 1, paymentMethodDetails: {} });
+  recordedApi.answer = () => Promise.resolve({ taId: 5, transactionId: 1, paymentMethodDetails: {} });
 });
 
 describe('orderProductWithStripe', () => {
@@ -52,7 +39,7 @@ describe('orderProductWithStripe', () => {
   ])('%s', async (_name, passport, sent) => {
     const { dispatch } = setup();
     await dispatch(orderProductWithStripe({ ...base, ...passport, validateCallback: jest.fn() }));
-    const body = mockCalls[0].body ?? {};
+    const body = recordedApi.calls[0].body ?? {};
     expect(body).toMatchObject({
       accountNumber: 'DE001',
       merchantAccountNumber: 'M1',
@@ -67,12 +54,15 @@ describe('orderProductWithStripe', () => {
     const { dispatch } = setup();
     const appointment = { start: '2026-12-29T10:00:00+01:00', end: '2026-12-29T10:15:00+01:00', extra: 1 };
     await dispatch(orderProductWithStripe({ ...base, appointment, validateCallback: jest.fn() }));
-    expect(mockCalls[0].body?.appointment).toEqual({ start: appointment.start, end: appointment.end });
+    expect(recordedApi.calls[0].body?.appointment).toEqual({
+      start: appointment.start,
+      end: appointment.end,
+    });
   });
 
   it('waits for the card confirmation of the client secret and fails with its reason', async () => {
     const { store, dispatch } = setup();
-    mockAnswer = () =>
+    recordedApi.answer = () =>
       Promise.resolve({ taId: 5, transactionId: 1, paymentMethodDetails: { clientSecret: 'pi_1_secret' } });
     const validateCallback = jest.fn(() => Promise.reject(new Error('Your card was declined.')));
     const pending = dispatch<Promise<unknown>>(orderProductWithStripe({ ...base, validateCallback }));
@@ -96,7 +86,7 @@ describe('orderProductWithStripe', () => {
 
   it.each([[{}], [undefined], [{ taId: 5 }]])('a reply %p that names no order fails', async (reply) => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve(reply);
+    recordedApi.answer = () => Promise.resolve(reply);
     const result = await dispatch(orderProductWithStripe({ ...base, validateCallback: jest.fn() }));
     expect(result).toEqual({ success: false, error: { errorCode: 'undefined' } });
   });
@@ -107,19 +97,19 @@ describe('uploadMoneyAction', () => {
     const { store, dispatch } = setup();
     const result = await dispatch(uploadMoneyAction({ currency: null }));
     expect(result).toEqual({ success: false, error: { errorCode: '4000108' } });
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
     expect(store.getState().payments.forms.uploadMoney.errorCode).toBe('4000108');
   });
 
   it('takes a refusal with a new login state as done and fails on any other', async () => {
     const { dispatch } = setup();
     const withState = { errorCode: 1, errorText: 'x', idpState: 's' };
-    mockAnswer = () => Promise.reject(withState);
+    recordedApi.answer = () => Promise.reject(withState);
     expect(await dispatch(uploadMoneyAction({ currency: 'EUR' }))).toEqual({
       success: true,
       payload: withState,
     });
-    mockAnswer = () => Promise.reject({ errorCode: 2 });
+    recordedApi.answer = () => Promise.reject({ errorCode: 2 });
     expect(await dispatch(uploadMoneyAction({ currency: 'EUR' }))).toEqual({
       success: false,
       error: { errorCode: 2 },
@@ -138,9 +128,9 @@ describe('the operations on an ordered test', () => {
     ['nothing', undefined, undefined],
   ])('an invoice reply naming %s carries that document', async (_name, reply, carried) => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve(reply);
+    recordedApi.answer = () => Promise.resolve(reply);
     const result = await dispatch(requestInvoice({ taId: 5, transactionId: 1 }));
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       { endpoint: 'paymentsRequestInvoicePost', body: { taId: 5, transactionId: 1 } },
     ]);
     expect(result).toEqual({ success: true, payload: carried });
@@ -149,7 +139,7 @@ describe('the operations on an ordered test', () => {
   it('sends the carried-out answer in the query, where the back end reads it', async () => {
     const { dispatch } = setup();
     await dispatch(confirmTestCarriedOut({ taId: 8, transactionId: 1, askForConfirmation: 'D' }));
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       {
         endpoint: 'paymentsOrderProductReceivedConfirm',
         params: { taId: 8, transactionId: 1, askForConfirmation: 'D' },
@@ -159,9 +149,9 @@ describe('the operations on an ordered test', () => {
 
   it('resolves a refused cancellation with its reason', async () => {
     const { dispatch, actions } = setup();
-    mockAnswer = () => Promise.reject({ errorCode: 1013800 });
+    recordedApi.answer = () => Promise.reject({ errorCode: 1013800 });
     const result = await dispatch(cancelOrder({ taId: 5, transactionId: 1 }));
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       { endpoint: 'paymentsOrderProductStorno', body: { taId: 5, transactionId: 1 } },
     ]);
     expect(result).toEqual({ success: false, error: { errorCode: 1013800 } });
