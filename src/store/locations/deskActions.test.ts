@@ -335,7 +335,7 @@ describe('abortTest', () => {
     const { dispatch } = setup();
     const result = await dispatch<Promise<unknown>>(abortTest({ taId: 8001, transactionId: 1 }));
     expect(result).toEqual({ success: true, payload: undefined });
-    expect(mockCalls[0]).toEqual({
+    expect(recordedApi.calls[0]).toEqual({
       endpoint: 'merchantAbortTestPost',
       params: { taId: 8001, transactionId: 1 },
     });
@@ -344,7 +344,7 @@ describe('abortTest', () => {
 
   it('resolves with the reason of a refused abort and fetches nothing', async () => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.reject(failure);
+    recordedApi.answer = () => Promise.reject(failure);
     const result = await dispatch<Promise<unknown>>(abortTest({ taId: 8001, transactionId: 1 }));
     expect(result).toEqual({ success: false, error: failure });
     expect(endpoints()).toEqual(['merchantAbortTestPost']);
@@ -362,7 +362,7 @@ describe('fetchProductConfig', () => {
     ['no reply as none', undefined, undefined],
   ])('takes %s', async (_name, reply, config) => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve(reply);
+    recordedApi.answer = () => Promise.resolve(reply);
     const result = await dispatch<Promise<{ payload?: unknown }>>(
       fetchProductConfig({ merchantAccountNumber: 'TC001', productId: 7 }),
     );
