@@ -5,6 +5,7 @@ import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedDate, Icon, IconButton } from '@/components';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { fetchCustomerOrder, fetchOrderedProducts } from '@/store/accounts';
 import type { ProductOrder } from '@/store/accounts/types';
 import { closeModal } from '@/store/app/actions';
@@ -65,7 +66,6 @@ export function UpcomingTestDetails({
   const dispatch = useAppDispatch();
   const [view, setView] = useState<'details' | 'cancel'>('details');
   const [error, setError] = useState<ApiError>();
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     // Looked up so the order is fresh; the invoice request that needs it comes with the visit modal.
@@ -77,23 +77,21 @@ export function UpcomingTestDetails({
     void dispatch(fetchOrderedProducts());
   };
 
-  const answer = async (value: CarriedOutAnswer) => {
+  // Each sends once at a time: a second press while the first is on its way is dropped.
+  const [answer, answering] = useOneAtATime(async (value: CarriedOutAnswer) => {
     await dispatch(confirmTestCarriedOut({ taId, transactionId, askForConfirmation: value }));
     closeAndRefresh();
-  };
+  });
 
-  const cancel = async () => {
-    if (busy) return;
-    setBusy(true);
+  const [cancel, busy] = useOneAtATime(async () => {
     const result = await dispatch(cancelOrder({ taId, transactionId }));
-    setBusy(false);
     if (result.success) {
       closeAndRefresh();
       return;
     }
     setError(result.error ?? UNEXPECTED);
     setView('details');
-  };
+  });
 
   if (view === 'cancel') {
     return (
@@ -157,8 +155,17 @@ export function UpcomingTestDetails({
             accessibilityRole="header"
           />
           <LocalisedText messageId="result.carried.out.description" style={styles.value} />
-          <Button messageId="button.keep.carried.result.yes" onPress={() => void answer('C')} />
-          <Button messageId="button.keep.carried.result.no" type="INVERSE" onPress={() => void answer('D')} />
+          <Button
+            messageId="button.keep.carried.result.yes"
+            disabled={answering}
+            onPress={() => void answer('C')}
+          />
+          <Button
+            messageId="button.keep.carried.result.no"
+            type="INVERSE"
+            disabled={answering}
+            onPress={() => void answer('D')}
+          />
         </>
       ) : null}
       {attachments.length > 0 && askForConfirmation === 'C'
