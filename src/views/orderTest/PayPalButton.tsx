@@ -12,7 +12,10 @@ export interface PayPalButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Starts a PayPal order; a failed start shows its error above the button. */
+/**
+ * Starts a PayPal order; a failed start shows its error above the button. PayPal's mark comes with
+ * no licence this project could rely on, so the button carries its words alone.
+ */
 export function PayPalButton({ onPress, disabled, style }: PayPalButtonProps) {
   const [error, setError] = useState<ApiError>();
   // A press while one runs is ignored: one press places one order.

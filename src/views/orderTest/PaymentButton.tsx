@@ -24,6 +24,8 @@ export interface PaymentButtonProps {
 /**
  * Pays by card or giropay: takes the card, then hands the wizard the step that confirms the
  * order's payment. It stays busy, ignoring presses, until the confirmation or the failure step ends it.
+ * The card brands' and giropay's marks come with no licence this project could rely on, so the
+ * button carries its words alone.
  */
 export function PaymentButton({ type, onSuccess, error, disabled, provider }: PaymentButtonProps) {
   const entry = provider.useCardEntry(type);
