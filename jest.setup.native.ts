@@ -20,6 +20,18 @@ jest.mock('react-native-webview', () => {
   };
 });
 
+// The card provider's native kit: its own stand-ins for the functions (jest.fn, each test sets
+// what they answer), its form a plain view carrying its props, its provider only its children.
+jest.mock('@stripe/stripe-react-native', () => {
+  const { createElement, Fragment } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    ...jest.requireActual<object>('@stripe/stripe-react-native/jest/mock.js'),
+    CardForm: (props: { testID?: string }) => createElement(View, props),
+    StripeProvider: ({ children }: { children?: React.ReactNode }) => createElement(Fragment, null, children),
+  };
+});
+
 // The device's push service: no phone here, so no token and no messages.
 jest.mock('@/platform/push', () => {
   const fake: typeof FakePush = jest.requireActual('@/platform/push/fake');

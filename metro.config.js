@@ -22,6 +22,7 @@ installLazyChunks({
     '@react-native-picker/picker',
     'react-native-webview',
     'react-native-maps',
+    '@stripe',
     'dayjs/locale',
     'react-native-web/dist/vendor/react-native/VirtualizedList',
     'react-native-web/dist/vendor/react-native/FlatList',

@@ -6,6 +6,7 @@ import { IS_WEB } from '@/config/platform';
 
 import type {
   CardConfirmation,
+  CardPayer,
   CardPaymentMethod,
   CardPayments,
   CardPaymentType,
@@ -18,7 +19,7 @@ import type {
 const PREFIX = `${API_CONFIG.BASE_URL}/fake-pay`;
 const MIN_CARD_DIGITS = 12;
 
-function useCardEntry(type: CardPaymentType) {
+function useCardEntry(type: CardPaymentType, _payer: CardPayer) {
   const [number, setNumber] = useState('');
   if (type === 'GIRO') {
     return { field: null, createPaymentMethod: () => Promise.resolve({ id: 'giropay', type }) };

@@ -24,6 +24,11 @@ export interface RetrievedPaymentIntent {
   currency: string;
 }
 
+/** Who pays: the provider's billing details (giropay needs the name). */
+export interface CardPayer {
+  name: string;
+}
+
 export interface CardEntry {
   /** Shown with the button where the card is typed in the page; null where the provider opens its own form. */
   field: ReactElement | null;
@@ -33,7 +38,7 @@ export interface CardEntry {
 
 export interface CardPayments {
   /** The entry of one button, kept for as long as the button is mounted. */
-  useCardEntry(type: CardPaymentType): CardEntry;
+  useCardEntry(type: CardPaymentType, payer: CardPayer): CardEntry;
   /**
    * Confirms the intent of `clientSecret` with the method. A giropay confirmation leaves the app
    * and comes back to the order page with the secret and the order's ids in the query.

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
+import { useAppSelector } from '@/app/store/hooks';
 import { Button, ServiceError } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { CardPayments, CardPaymentMethod } from '@/platform/payments';
 import type { OrderIds } from '@/store/payments/types';
+import { getProfile } from '@/store/user/selectors';
 
 export const TYPES = { CARD: 'CARD', GIRO: 'GIRO' } as const;
 export type PaymentButtonType = (typeof TYPES)[keyof typeof TYPES];
@@ -28,7 +30,8 @@ export interface PaymentButtonProps {
  * button carries its words alone.
  */
 export function PaymentButton({ type, onSuccess, error, disabled, provider }: PaymentButtonProps) {
-  const entry = provider.useCardEntry(type);
+  const name = useAppSelector((state) => getProfile(state).displayName.trim());
+  const entry = provider.useCardEntry(type, { name });
   // One press places one order: the press counts as running until the order's confirmation or
   // failure step frees it, so a press meanwhile is dropped.
   const [press, busy] = useOneAtATime(async () => {
@@ -36,7 +39,7 @@ export function PaymentButton({ type, onSuccess, error, disabled, provider }: Pa
     try {
       method = await entry.createPaymentMethod();
     } catch {
-      // Cancelled or not taken: nothing is ordered and nothing is shown.
+      // Cancelled or not taken: nothing is ordered (a refusal shows in the provider's own field).
       return;
     }
     await new Promise<void>((release) => {
