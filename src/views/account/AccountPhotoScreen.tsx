@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { THEME_COLORS } from '@/app/themes';
+import { onDesktop, THEME_COLORS } from '@/app/themes';
 import { Button, Icon, ServiceError } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { track } from '@/platform/analytics';
@@ -62,7 +62,7 @@ export function AccountPhotoScreen({ navigate, location }: Pick<ScreenProps, 'na
   };
 
   return (
-    <View style={styles.screen} testID="account-photo">
+    <View style={styles.screen} {...onDesktop(DESKTOP_SCREEN)} testID="account-photo">
       <ImageBackground
         source={photo ? { uri: photo.uri } : undefined}
         style={styles.picture}
@@ -100,8 +100,11 @@ export function AccountPhotoScreen({ navigate, location }: Pick<ScreenProps, 'na
 
 export default AccountPhotoScreen;
 
+// The photo's top lines up with the dashboard cards' and, on wide windows, the account card's.
+const DESKTOP_SCREEN = { marginTop: 20 };
+
 const styles = StyleSheet.create({
-  screen: { width: '100%', maxWidth: 500, alignSelf: 'center', gap: 16 },
+  screen: { width: '100%', maxWidth: 500, alignSelf: 'center', gap: 16, marginTop: 10 },
   picture: {
     height: 400,
     alignItems: 'center',
