@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, logIn, test } from './fixtures';
 
 // What a person sees on a narrow phone and a wide window: texts not cut short, boxes lined up.
 
@@ -46,4 +46,55 @@ test.describe('the birth date on a phone', () => {
       ).toBeLessThanOrEqual(1);
     });
   }
+});
+
+test.describe('the signed-in layout on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('a row pressed while the settings panel slides in opens its screen and shifts nothing', async ({
+    page,
+  }) => {
+    await logIn(page);
+    // The whole dashboard in, taller than the window.
+    await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
+    await expect(page.getByTestId('location_history_item').first()).toBeVisible();
+    await page.getByTestId('profile_menu').click();
+    // No wait for the slide: the click brings the row into view as keyboard focus would.
+    await page.getByTestId('app.settings.security').click();
+    await expect(page.getByText('Change password')).toBeInViewport();
+    const shifted = await page.evaluate(() => [
+      ...(document.scrollingElement?.scrollTop
+        ? [`the document by ${document.scrollingElement.scrollTop}`]
+        : []),
+      ...[...document.querySelectorAll('[data-testid=app_layout] *')]
+        .filter((element) => element.scrollLeft !== 0)
+        .map((element) => `a box sideways by ${element.scrollLeft}`),
+    ]);
+    expect(shifted).toEqual([]);
+  });
+
+  test('the closed menu offers no links; opened, it does', async ({ page }) => {
+    await logIn(page);
+    const link = page.getByRole('link', { name: 'Scan location' });
+    await expect(link).toHaveCount(0);
+    await page.getByTestId('hamburger_menu').click();
+    await expect(link).toBeInViewport();
+    await link.click();
+    await expect(link).toHaveCount(0);
+    await expect(page).toHaveURL(/\/web\/dashboard\/scan-code$/);
+  });
+});
+
+test('on a wide window the account photo lines up with the account card', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await logIn(page);
+  await page.goto('/web/account/photo');
+  const photo = page.getByTestId('account-photo');
+  await expect(photo).toBeVisible();
+  const card = page.getByTestId('dashboad-card').filter({ has: page.getByTestId('account_qr_card') });
+  const [photoTop, cardTop] = await Promise.all(
+    [photo, card].map(async (box) => (await box.boundingBox())?.y),
+  );
+  expect(photoTop).toBeDefined();
+  expect(photoTop).toBe(cardTop);
 });

@@ -34,6 +34,8 @@ import { ThemeLogo } from './logos';
 
 const DESKTOP_HIDDEN = { display: 'none' } as const;
 const DESKTOP_PAGE = { marginLeft: SIDE_MENU_WIDTH };
+// The browser's clipping that no scrolling, not even a script's, can move.
+const UNSCROLLABLE = IS_WEB ? { overflow: 'clip' } : {};
 const DESKTOP_OPAQUE = { opacity: 1 };
 
 /** Says that the person's data could not be loaded, while the session upkeep fetches it again. */
@@ -189,7 +191,9 @@ const createStyles = (colors: ThemeColors) =>
     },
     logo: { flex: 1, alignItems: 'center' },
     right: { flexDirection: 'row', alignItems: 'center' },
-    body: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+    // Clipped, never scrolled: focus on a row of a panel still sliding in would otherwise scroll
+    // this box sideways to bring the row into view, and the page would stay shifted.
+    body: { flex: 1, flexDirection: 'row', overflow: 'hidden', ...(UNSCROLLABLE as ViewStyle) },
     main: { flex: 1, flexDirection: 'row' },
     scroll: { flex: 1 },
     scrollContent: { padding: 20 },

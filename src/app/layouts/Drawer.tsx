@@ -62,13 +62,13 @@ export function Drawer(props: DrawerProps) {
       {...responsive}
       style={[
         styles.panel,
-        isOpen || closing ? DRAWER_SHADOW : null,
+        isOpen || closing ? DRAWER_SHADOW : styles.closed,
         anchor,
         { width: panelWidth, transform: [{ translateX }] },
         style,
       ]}
     >
-      {/* Clips the rows' own shadows at the panel's edge, so none peeks out of a closed panel. */}
+      {/* Clips the rows' own shadows at the panel's edge while it slides. */}
       <View style={styles.content}>{children}</View>
     </Animated.View>
   );
@@ -92,4 +92,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   content: { flex: 1, overflow: 'hidden' },
+  // Out of sight once it has slid out: its rows leave the tab order and the readers' view too.
+  closed: { display: 'none' },
 });

@@ -27,7 +27,7 @@ export const SIDE_MENU_WIDTH = 300;
 export const menuItemTestId = (path: string) => `menu_item${path.replace(/\//g, '_')}`;
 
 // On desktop widths the menu always shows: no translation, no offset, and its shadow.
-const DESKTOP_PANEL = { transform: [{ translateX: 0 }], left: 0, ...DRAWER_SHADOW };
+const DESKTOP_PANEL = { transform: [{ translateX: 0 }], left: 0, display: 'flex' as const, ...DRAWER_SHADOW };
 
 /** The role's menu in a left drawer; always visible on desktop widths. */
 export function SideMenu() {

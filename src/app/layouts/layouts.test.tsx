@@ -71,8 +71,13 @@ describe('AppLayout', () => {
   it('a menu row navigates and, on a phone-sized window, closes the menu', () => {
     const { store, view } = mount('/dashboard', 'app');
     store.dispatch(loggedIn(['account_get']));
-    store.dispatch(toggleMobileMenuOpen());
-    fireEvent.press(view.getByTestId(menuItemTestId('/dashboard/location-history')));
+    const row = menuItemTestId('/dashboard/location-history');
+    // Closed, the menu's rows are out of reach.
+    expect(view.queryByTestId(row)).toBeNull();
+    act(() => {
+      store.dispatch(toggleMobileMenuOpen());
+    });
+    fireEvent.press(view.getByTestId(row));
     expect(view.getByTestId('location').props.children).toBe('/dashboard/location-history');
     expect(store.getState().app.isMenuOpenOnMobile).toBe(false);
   });
@@ -154,7 +159,7 @@ describe('Drawer', () => {
     expect(drawerPositions('RIGHT', 250)).toEqual({ closed: 250, open: 0 });
   });
 
-  it('draws its shadow only while open or sliding, so a closed panel leaves no seam at the edge', () => {
+  it('is drawn, with its shadow, only while open or sliding: closed, it leaves no seam and no tab stops', () => {
     jest.useFakeTimers();
     try {
       const drawer = (isOpen: boolean) => (
@@ -163,16 +168,20 @@ describe('Drawer', () => {
         </Drawer>
       );
       const view = render(drawer(false));
-      const shadow = () => StyleSheet.flatten(view.getByTestId('panel').props.style).shadowOpacity;
-      expect(shadow()).toBeUndefined();
+      const look = () => {
+        const panel = view.getByTestId('panel', { includeHiddenElements: true });
+        const style = StyleSheet.flatten(panel.props.style);
+        return { shown: style.display !== 'none', shadow: (style.shadowOpacity ?? 0) > 0 };
+      };
+      expect(look()).toEqual({ shown: false, shadow: false });
       view.rerender(drawer(true));
-      expect(shadow()).toBeGreaterThan(0);
+      expect(look()).toEqual({ shown: true, shadow: true });
       view.rerender(drawer(false));
-      expect(shadow()).toBeGreaterThan(0);
+      expect(look()).toEqual({ shown: true, shadow: true });
       act(() => {
         jest.advanceTimersByTime(DRAWER_ANIMATION_MS + 50);
       });
-      expect(shadow()).toBeUndefined();
+      expect(look()).toEqual({ shown: false, shadow: false });
     } finally {
       jest.useRealTimers();
     }
