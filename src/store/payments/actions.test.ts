@@ -5,6 +5,8 @@ import { createTestStore, loggedIn } from '@/test/store';
 import {
   cancelOrder,
   confirmTestCarriedOut,
+  fetchMerchantProducts,
+  orderProductWithPayPal,
   orderProductWithStripe,
   requestInvoice,
   uploadMoneyAction,
@@ -158,6 +160,37 @@ describe('the operations on an ordered test', () => {
     expect(actions.map((action) => action.type)).toEqual([
       'PAYMENTS/CANCEL_ORDER_START',
       'PAYMENTS/CANCEL_ORDER_ERROR',
+    ]);
+  });
+});
+
+describe('ordering', () => {
+  it.each([
+    [
+      'prices in currency units',
+      [{ productId: 1, name: 'PCR', price: 6900 }],
+      [{ productId: 1, name: 'PCR', price: 69 }],
+    ],
+    ['no reply as no products', undefined, []],
+  ])("takes the merchant's products with %s", async (_name, reply, products) => {
+    const { dispatch } = setup();
+    mockAnswer = () => Promise.resolve(reply);
+    const result = await dispatch(fetchMerchantProducts('M1'));
+    expect(mockCalls).toEqual([{ endpoint: 'merchantProductsList', params: { accountNumber: 'M1' } }]);
+    expect(result).toEqual({ success: true, payload: products });
+  });
+
+  it('a PayPal order is sent as the order page has it, paid by PayPal', async () => {
+    const { dispatch } = setup();
+    const order = {
+      accountNumber: 'DE001',
+      merchantAccountNumber: 'M1',
+      items: base.items,
+      voucherCode: undefined,
+    };
+    await dispatch(orderProductWithPayPal(order));
+    expect(mockCalls).toEqual([
+      { endpoint: 'paymentsOrderProduct', body: { ...order, paymentMethod: 'paypal' } },
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { callApi } from '@/app/api';
+import { callApi, snakeCaseKeys } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { OperationResult } from '@/app/auth/operation';
@@ -7,14 +7,19 @@ import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
+import { asProducts } from './products';
+import type { Product } from './products';
 import type {
   CarriedOutAnswer,
   OrderAppointment,
   OrderAttachment,
   OrderIds,
+  PayPalReturnQuery,
   OrderItem,
   ProductOrderReply,
   ProductOrderRequest,
+  Timeslot,
+  TimeslotQuery,
   ValidateCallback,
 } from './types';
 
@@ -132,4 +137,64 @@ export const cancelOrder = ({ taId, transactionId }: OrderIds): FunctionAction<O
     types: [T.CANCEL_ORDER_START, T.CANCEL_ORDER_SUCCESS, T.CANCEL_ORDER_ERROR],
     request: () => ({ endpoint: 'paymentsOrderProductStorno', body: { taId, transactionId } }),
     reply: () => undefined,
+  });
+
+/** The tests a merchant sells, priced in currency units; no reply is none. */
+export const fetchMerchantProducts = (
+  merchantAccountNumber: string,
+): FunctionAction<OperationResult<Product[]>> =>
+  operation({
+    types: [T.FETCH_PRODUCTS_START, T.FETCH_PRODUCTS_SUCCESS, T.FETCH_PRODUCTS_ERROR],
+    request: () => ({ endpoint: 'merchantProductsList', params: { accountNumber: merchantAccountNumber } }),
+    reply: asProducts,
+  });
+
+/** A test centre's free appointment times of a day or a month; no reply is none. */
+export const fetchTimeslots = (query: TimeslotQuery): FunctionAction<OperationResult<Timeslot[]>> =>
+  operation({
+    types: [T.FETCH_TIMESLOTS_START, T.FETCH_TIMESLOTS_SUCCESS, T.FETCH_TIMESLOTS_ERROR],
+    request: () => ({ endpoint: 'eterminTimeslotsGet', params: { ...query } }),
+    reply: (reply) =>
+      Array.isArray(reply)
+        ? reply.filter((slot): slot is Timeslot => isRecord(slot) && typeof slot.start === 'string')
+        : [],
+  });
+
+/** A PayPal order as the order page has it: its fields are sent as they are, unset ones left out. */
+export type PayPalOrder = Partial<Omit<ProductOrderRequest, 'paymentMethod' | 'items'>> &
+  Pick<ProductOrderRequest, 'items'>;
+
+/** Orders a test to be paid on PayPal's pages; the reply carries the address of those pages. */
+export const orderProductWithPayPal = (
+  order: PayPalOrder,
+): FunctionAction<OperationResult<ProductOrderReply>> =>
+  operation({
+    types: [T.PAY_WITH_PAYPAL_START, T.PAY_WITH_PAYPAL_SUCCESS, T.PAY_WITH_PAYPAL_ERROR],
+    request: () => ({ endpoint: 'paymentsOrderProduct', body: { ...order, paymentMethod: 'paypal' } }),
+    reply: asOrderReply,
+  });
+
+const paidOrder = (reply: unknown): OrderIds | undefined =>
+  isRecord(reply) &&
+  typeof reply.taId === 'number' &&
+  typeof reply.transactionId === 'number' &&
+  Number.isFinite(reply.taId) &&
+  Number.isFinite(reply.transactionId)
+    ? { taId: reply.taId, transactionId: reply.transactionId }
+    : undefined;
+
+/** Hands PayPal's return to the back end; the success carries the paid order, when the reply names one. */
+export const finishPayPalPayment = ({
+  payerID,
+  ...query
+}: PayPalReturnQuery): FunctionAction<OperationResult<OrderIds | undefined>> =>
+  operation({
+    types: [T.FINISH_PAYPAL_PAYMENT_START, T.FINISH_PAYPAL_PAYMENT_SUCCESS, T.FINISH_PAYPAL_PAYMENT_ERROR],
+    request: () => ({
+      endpoint: 'paymentsPaypalResponse',
+      params: { ...query, PayerID: payerID },
+      // PayPal's key goes out as PayPal spells it; the others in snake case.
+      transformer: (value) => snakeCaseKeys(value, (key) => key !== 'PayerID'),
+    }),
+    reply: paidOrder,
   });

@@ -46,3 +46,28 @@ export interface ProductOrderReply extends OrderIds {
 
 /** Confirms the card payment of the client secret; rejects with the reason when it is not confirmed. */
 export type ValidateCallback = (clientSecret: string, ids: OrderIds) => Promise<unknown>;
+
+/** A free appointment time of a test centre: for a day with its free places, for a month its availability. */
+export interface Timeslot {
+  start: string;
+  end?: string;
+  cap?: number;
+  available?: number;
+}
+
+/** The query of `eterminTimeslotsGet`: one day, or a month with its end and `rangesearch`. */
+export interface TimeslotQuery {
+  calendarid?: string;
+  date: string;
+  end?: string;
+  rangesearch?: number;
+  showavcap: boolean;
+  calendarType?: string;
+}
+
+/** A PayPal return that names an order: PayPal's outcome and keys beside the order's pair. */
+export interface PayPalReturnQuery extends OrderIds {
+  responseType: string;
+  token: string;
+  payerID: string;
+}

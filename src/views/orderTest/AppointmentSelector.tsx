@@ -3,25 +3,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { callApi } from '@/app/api';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button } from '@/components';
 import type { DayMark, SelectItem } from '@/components/inputs';
 import { CalendarPicker, SelectPicker } from '@/components/inputs';
-import type { OrderAppointment } from '@/store/payments/types';
+import { fetchTimeslots } from '@/store/payments/actions';
+import type { OrderAppointment, Timeslot } from '@/store/payments/types';
 import { useTranslate } from '@kit';
 
 import { APPOINTMENT_FORMAT, fromLocationTime } from './time';
 
 const DAY = 'YYYY-MM-DD';
 const MARK_COLORS = { green: '#29be34', orange: '#f59b00', red: '#e53935' };
-
-export interface Timeslot {
-  start: string;
-  end?: string;
-  cap?: number;
-  available?: number;
-}
 
 export interface TimeslotOption extends SelectItem {
   value: string;
@@ -59,8 +52,6 @@ function disabledDays(from: dayjs.Dayjs): Record<string, DayMark> {
   return marks;
 }
 
-const asSlots = (reply: unknown): Timeslot[] => (Array.isArray(reply) ? (reply as Timeslot[]) : []);
-
 /** The month calendar of free capacity and the time slots of the chosen day. */
 export function AppointmentSelector({
   calendarId,
@@ -97,35 +88,28 @@ export function AppointmentSelector({
       showavcap: true,
       calendarType,
     };
-    dispatch(callApi({ endpoint: 'eterminTimeslotsGet', params })).then(
-      (reply) => setMonth({ key: rangeKey, marks: dayMarks(rangeStart, asSlots(reply)) }),
+    void dispatch(fetchTimeslots(params)).then((result) => {
       // A failed month leaves every day disabled.
-      () => undefined,
-    );
+      if (result.success) setMonth({ key: rangeKey, marks: dayMarks(rangeStart, result.payload) });
+    });
   }, [rangeKey, rangeStart, calendarId, calendarType, dispatch]);
 
   useEffect(() => {
     if (!day) return;
     const params = { calendarid: calendarId, date: day, showavcap: true, calendarType };
-    dispatch(callApi({ endpoint: 'eterminTimeslotsGet', params })).then(
-      (reply) => {
-        const next = asSlots(reply).map((item) => {
-          const time = fromLocationTime(item.start, timezone).format('HH:mm');
-          const label = String(
-            translate(
-              'app.appointment.selector.picker.label',
-              { timeslot: time, places: item.cap ?? 0 },
-              time,
-            ),
-          );
-          return { label, value: item.start, end: item.end ?? item.start };
-        });
-        setDaySlots({ key: dayKey, options: next });
-        // A day with a single slot has it chosen at once.
-        if (next.length === 1) setChosenSlot({ key: dayKey, value: next[0].value });
-      },
-      () => undefined,
-    );
+    void dispatch(fetchTimeslots(params)).then((result) => {
+      if (!result.success) return;
+      const next = result.payload.map((item) => {
+        const time = fromLocationTime(item.start, timezone).format('HH:mm');
+        const label = String(
+          translate('app.appointment.selector.picker.label', { timeslot: time, places: item.cap ?? 0 }, time),
+        );
+        return { label, value: item.start, end: item.end ?? item.start };
+      });
+      setDaySlots({ key: dayKey, options: next });
+      // A day with a single slot has it chosen at once.
+      if (next.length === 1) setChosenSlot({ key: dayKey, value: next[0].value });
+    });
     // The label text follows the language of the moment the reply arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dayKey, day, calendarId, calendarType, timezone, dispatch]);

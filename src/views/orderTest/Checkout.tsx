@@ -22,6 +22,7 @@ import { STRIPE_PRIVACY_URL } from '@/config/settings';
 import { cardPayments } from '@/platform/payments';
 import { getPrivacyPolicyLink, getTermsAndConditionsLink } from '@/store/app/selectors';
 import type { ChosenLocation } from '@/store/locations/types';
+import type { Product } from '@/store/payments/products';
 import type { OrderAppointment } from '@/store/payments/types';
 import { openUrl } from '@/utils/links';
 import { LocalisedText, useMessageText } from '@kit';
@@ -31,7 +32,6 @@ import { PayPalButton } from './PayPalButton';
 import { PaymentButton } from './PaymentButton';
 import type { ConfirmPayment } from './PaymentButton';
 import { addressLine } from './locationQuery';
-import type { Product } from './products';
 
 export interface CheckoutProps {
   test: Product;

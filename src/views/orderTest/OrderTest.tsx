@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import type { ScreenProps } from '@/app/routes/screens';
@@ -12,7 +11,8 @@ import { fetchCustomerOrder, fetchOrderedProducts, getMainAccountNumber } from '
 import { openModal } from '@/store/app/actions';
 import { getScrollEnabled } from '@/store/app/selectors';
 import type { ChosenLocation } from '@/store/locations/types';
-import { asOrderReply, orderProductWithStripe } from '@/store/payments';
+import { orderProductWithPayPal, orderProductWithStripe } from '@/store/payments';
+import type { Product } from '@/store/payments/products';
 import type { OrderAppointment, OrderItem, ValidateCallback } from '@/store/payments/types';
 import { getUserData } from '@/store/user/selectors';
 import { PhoneVerificationScreen } from '@/views/auth/PhoneVerificationScreen';
@@ -27,7 +27,6 @@ import { createTransactionSuccessAsModal } from './TransactionSuccess';
 import { isAllowedApproveUrl } from './approveUrl';
 import { offerCoronaWarnApp } from './offerCoronaWarnApp';
 import { recordPendingPayPalOrder } from './paypalOrders';
-import type { Product } from './products';
 
 export const ORDER_TEST_STEPS = {
   CHOOSE_LOCATION: 'app.dashboard.locations',
@@ -186,35 +185,29 @@ export default function OrderTest({ navigate }: ScreenProps) {
   const startPayPalPayment = async (): Promise<void> => {
     setOrderError(undefined);
     const current = held.current;
-    let reply: unknown;
-    try {
-      reply = await dispatch(
-        callApi({
-          endpoint: 'paymentsOrderProduct',
-          body: {
-            accountNumber: current.accountNumber,
-            merchantAccountNumber: current.choices.location.accountNumber,
-            appointment: current.choices.appointment,
-            passportNumber: current.passportId,
-            nationality: current.nationality,
-            items: items(),
-            voucherCode: current.voucher,
-            paymentMethod: 'paypal',
-          },
-        }),
-      );
-    } catch (failure) {
-      if (codeOf(failure) === REGISTRATION_DATA_MISSING) {
+    const result = await dispatch(
+      orderProductWithPayPal({
+        accountNumber: current.accountNumber,
+        merchantAccountNumber: current.choices.location.accountNumber,
+        appointment: current.choices.appointment,
+        passportNumber: current.passportId,
+        nationality: current.nationality,
+        items: items(),
+        voucherCode: current.voucher,
+      }),
+    );
+    if (!result.success) {
+      if (codeOf(result.error) === REGISTRATION_DATA_MISSING) {
         openMissingData(() => void startPayPalPayment());
         return;
       }
-      if (codeOf(failure) === PHONE_NOT_VERIFIED) {
+      if (codeOf(result.error) === PHONE_NOT_VERIFIED) {
         openPhoneVerification(() => void startPayPalPayment());
         return;
       }
-      throw failure;
+      throw result.error ?? UNEXPECTED;
     }
-    const order = asOrderReply(reply);
+    const order = result.payload;
     const approveUrl = order.paymentMethodDetails?.approveUrl;
     // Only PayPal's pages or our own origin: the reply must not send the person anywhere else.
     if (!isAllowedApproveUrl(approveUrl, IS_WEB ? window.location.origin : undefined)) throw UNEXPECTED;

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedCurrency, Icon, IconButton, Loader, ServiceError } from '@/components';
 import { API_CONFIG } from '@/config/build';
+import { fetchMerchantProducts } from '@/store/payments/actions';
+import type { Product } from '@/store/payments/products';
 import { LocalisedText } from '@kit';
 
-import type { Product } from './products';
-import { asProducts } from './products';
 import { endTimeMoment, startsAfterEnd } from './time';
 
 export interface TestSelectorItemProps extends Pick<
@@ -136,10 +135,14 @@ export function TestSelector({
   useEffect(() => {
     let live = true;
     const merchant = selectedMerchantAccountNumber;
-    dispatch(callApi({ endpoint: 'merchantProductsList', params: { accountNumber: merchant } })).then(
-      (reply) => live && setListing({ merchant, products: asProducts(reply) }),
-      (error: ApiError) => live && setListing({ merchant, products: [], error }),
-    );
+    void dispatch(fetchMerchantProducts(merchant)).then((result) => {
+      if (!live) return;
+      setListing(
+        result.success
+          ? { merchant, products: result.payload }
+          : { merchant, products: [], error: result.error },
+      );
+    });
     return () => {
       live = false;
     };

@@ -10,10 +10,10 @@ import { SelectPicker } from '@/components/inputs';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { ModalDescriptor } from '@/store/app/types';
 import type { DeskPaymentMethod, DeskSale } from '@/store/locations';
+import type { Product } from '@/store/payments/products';
 import { useMessageText } from '@kit';
 
 import { TestSelector } from './TestSelector';
-import type { Product } from './products';
 
 /** A legal reason for a test. */
 export interface TestReason {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API_CONFIG } from '@/config/build';
 import { APP_CONFIG_GET_SUCCESS } from '@/store/app/actionTypes';
 import { ADD_NEW_BAR_NOTIFICATION } from '@/store/notifications/actionTypes';
+import type { PayPalReturnQuery } from '@/store/payments/types';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { createTestStore, loggedIn } from '@/test/store';
 
@@ -10,7 +11,6 @@ import { ConnectCoronaWarnApp } from './ConnectCoronaWarnApp';
 import { TransactionSuccess } from './TransactionSuccess';
 import { finishPayPalReturn, payPalReturnQuery, payPalReturnSearch } from './payPalReturn';
 import { mayFinishReturn, readPendingPayPalOrders, recordPendingPayPalOrder } from './paypalOrders';
-import type { PayPalReturnQuery } from './paypalOrders';
 
 interface Descriptor {
   endpoint: string;

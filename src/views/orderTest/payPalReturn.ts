@@ -1,4 +1,4 @@
-import { callApi, camelCaseKeys, snakeCaseKeys } from '@/app/api';
+import { camelCaseKeys } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import type { FunctionAction } from '@/app/store/types';
 import { API_CONFIG, WEB_BASE_PATH } from '@/config/build';
@@ -6,14 +6,14 @@ import { fetchCustomerOrder } from '@/store/accounts';
 import { openModal } from '@/store/app/actions';
 import { getKnownDisplayCoronaWranApp } from '@/store/app/selectors';
 import { addNewBarNotificationAction } from '@/store/notifications/actionCreators';
-import type { OrderIds } from '@/store/payments/types';
+import { finishPayPalPayment } from '@/store/payments/actions';
+import type { PayPalReturnQuery } from '@/store/payments/types';
 import { getUserData } from '@/store/user/selectors';
 import { parseQueryString } from '@/utils';
 import { parseLink } from '@/utils/url';
 
 import { createTransactionSuccessAsModal } from './TransactionSuccess';
 import { offerCoronaWarnApp } from './offerCoronaWarnApp';
-import type { PayPalReturnQuery } from './paypalOrders';
 import { forgetPendingPayPalOrder, mayFinishReturn, readPendingPayPalOrders } from './paypalOrders';
 
 /** The success modal opens a moment after the page has left for the dashboard. */
@@ -72,12 +72,6 @@ function banner(error: ApiError, text: MessageText) {
   });
 }
 
-const namesOrder = (reply: unknown): reply is OrderIds =>
-  typeof reply === 'object' &&
-  reply !== null &&
-  Number.isFinite((reply as OrderIds).taId) &&
-  Number.isFinite((reply as OrderIds).transactionId);
-
 /**
  * Sends a PayPal return to the back end and shows its outcome: the success view a moment later,
  * or a banner. A return the app may not finish shows the banner without asking the back end.
@@ -94,29 +88,15 @@ export function finishPayPalReturn(search: string, text: MessageText): FunctionA
     // answer of the moment the success view closes counts.
     const offered = getKnownDisplayCoronaWranApp(getState());
     const cancel = query.responseType === 'cancel';
-    const { payerID, ...params } = query;
-    let reply: unknown;
-    let error: ApiError | undefined;
-    try {
-      reply = await dispatch(
-        callApi({
-          endpoint: 'paymentsPaypalResponse',
-          params: { ...params, PayerID: payerID },
-          // PayPal's key goes out as PayPal spells it; the others in snake case.
-          transformer: (value) => snakeCaseKeys(value, (key) => key !== 'PayerID'),
-        }),
-      );
-      // A reply that names no paid order is no success.
-      if (!namesOrder(reply)) error = cancel ? PAYPAL_CANCELLED : UNEXPECTED;
-    } catch (failure) {
-      error = (failure as ApiError | undefined) ?? UNEXPECTED;
-    }
-    if (error) {
+    const result = await dispatch(finishPayPalPayment(query));
+    // A reply that names no paid order is no success.
+    const paid = result.success ? result.payload : undefined;
+    if (!paid) {
+      const error = result.success ? (cancel ? PAYPAL_CANCELLED : UNEXPECTED) : (result.error ?? UNEXPECTED);
       if (error === PAYPAL_CANCELLED) await forgetPendingPayPalOrder(query);
       void dispatch(banner(error, text));
       return;
     }
-    const paid = reply as OrderIds;
     await forgetPendingPayPalOrder(query);
     setTimeout(() => {
       dispatch(fetchCustomerOrder({ taId: paid.taId, transactionId: paid.transactionId })).then(

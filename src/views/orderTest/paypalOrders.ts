@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OrderIds } from '@/store/payments/types';
+import type { OrderIds, PayPalReturnQuery } from '@/store/payments/types';
 
 // The PayPal orders this device started and whose return has not come yet. The web keeps them in
 // local storage, so a return that opens in another tab still finds its order.
@@ -13,13 +13,6 @@ export interface PendingPayPalOrder extends OrderIds {
   personId: number;
   /** When the approval started (ms since the epoch). */
   at: number;
-}
-
-/** The query of a PayPal return, keys as they read after conversion to camel case. */
-export interface PayPalReturnQuery extends OrderIds {
-  responseType: string;
-  token: string;
-  payerID: string;
 }
 
 const isPending = (value: unknown): value is PendingPayPalOrder => {
