@@ -174,9 +174,11 @@ describe('ordering', () => {
     ['no reply as no products', undefined, []],
   ])("takes the merchant's products with %s", async (_name, reply, products) => {
     const { dispatch } = setup();
-    mockAnswer = () => Promise.resolve(reply);
+    recordedApi.answer = () => Promise.resolve(reply);
     const result = await dispatch(fetchMerchantProducts('M1'));
-    expect(mockCalls).toEqual([{ endpoint: 'merchantProductsList', params: { accountNumber: 'M1' } }]);
+    expect(recordedApi.calls).toEqual([
+      { endpoint: 'merchantProductsList', params: { accountNumber: 'M1' } },
+    ]);
     expect(result).toEqual({ success: true, payload: products });
   });
 
@@ -189,7 +191,7 @@ describe('ordering', () => {
       voucherCode: undefined,
     };
     await dispatch(orderProductWithPayPal(order));
-    expect(mockCalls).toEqual([
+    expect(recordedApi.calls).toEqual([
       { endpoint: 'paymentsOrderProduct', body: { ...order, paymentMethod: 'paypal' } },
     ]);
   });
