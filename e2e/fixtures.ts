@@ -299,10 +299,24 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-/** Types the login on the open login page. */
+/**
+ * Types the login on the open login page. An address the page holds locked (a person coming back
+ * from acting for a joined person) stays as it is.
+ */
 export async function fillLogin(page: Page, email: string = DEMO.customer, password: string = DEMO.password) {
-  await page.getByTestId('email-input').fill(email);
+  const field = page.getByTestId('email-input');
+  if (await field.isEditable()) await field.fill(email);
   await page.getByTestId('password-input').fill(password);
+}
+
+/** Sends the login on the login page as it is open now; what comes of it is the caller's to check. */
+export async function submitLoginHere(
+  page: Page,
+  email: string = DEMO.customer,
+  password: string = DEMO.password,
+) {
+  await fillLogin(page, email, password);
+  await page.getByTestId('submit-button').click();
 }
 
 /** Sends a login from a fresh page; what comes of it is the caller's to check. */
@@ -312,8 +326,7 @@ export async function submitLogin(
   password: string = DEMO.password,
 ) {
   await openLogin(page);
-  await fillLogin(page, email, password);
-  await page.getByTestId('submit-button').click();
+  await submitLoginHere(page, email, password);
 }
 
 /** Logs a demo person in from a fresh page and waits for the signed-in layout. */

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, test } from './fixtures';
+import { DEMO, expect, expectAccessible, logIn, submitLoginHere, test } from './fixtures';
 
 // An owner adds a family member, switches to act for them, comes back and closes the account.
 
 const OWNER = DEMO.customer;
-
-async function logIn(page: Page, email: string) {
-  const field = page.getByTestId('email-input');
-  if (await field.isEditable()) await field.fill(email);
-  await page.getByTestId('password-input').fill(DEMO.password);
-  await page.getByTestId('submit-button').click();
-}
 
 async function openDrawerAt(page: Page, row: string) {
   await page.getByTestId('profile_menu').click();
@@ -28,9 +21,7 @@ async function choosePerson(page: Page, name: string) {
 }
 
 test('an owner adds a joined person, acts for them, returns and closes the account', async ({ page }) => {
-  await page.goto('/web/');
   await logIn(page, OWNER);
-  await expect(page.getByTestId('app_layout')).toBeVisible();
 
   await openDrawerAt(page, 'app.settings.joined.user');
   await expect(page.getByTestId('joined-users')).toContainText('Erika Muster');
@@ -65,7 +56,7 @@ test('an owner adds a joined person, acts for them, returns and closes the accou
   await expect(page.getByTestId('email-input')).toHaveValue(OWNER);
   await expect(page.getByTestId('email-input')).not.toBeEditable();
 
-  await logIn(page, OWNER);
+  await submitLoginHere(page, OWNER);
   await choosePerson(page, 'Kim Muster');
   await openDrawerAt(page, 'app.settings.joined.user');
   await expect(page.getByTestId('joined-users')).toContainText('Kim Muster');
@@ -77,7 +68,7 @@ test('an owner adds a joined person, acts for them, returns and closes the accou
   await page.getByTestId('logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 
-  await logIn(page, OWNER);
+  await submitLoginHere(page, OWNER);
   await choosePerson(page, 'Erika Muster');
   await openDrawerAt(page, 'user_name');
   await page.getByTestId('close_account').click();
@@ -89,14 +80,13 @@ test('an owner adds a joined person, acts for them, returns and closes the accou
   const refused = page.waitForResponse(
     (reply) => reply.url().includes('/ident/oauth/login') && reply.request().method() === 'POST',
   );
-  await logIn(page, OWNER);
+  await submitLoginHere(page, OWNER);
   expect((await refused).ok()).toBe(false);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByRole('alert').first()).toBeVisible();
 });
 
 test('a refused close keeps the person logged in and leaves only cancel', async ({ page, request }) => {
-  await page.goto('/web/');
   await logIn(page, OWNER);
   await openDrawerAt(page, 'user_name');
   await page.getByTestId('close_account').click();

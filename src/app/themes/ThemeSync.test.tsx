@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
-import { createInitialState, reducer as app } from '@/store/app/reducer';
+import { createInitialState } from '@/store/app/reducer';
 import type { AppTheme } from '@/store/app/types';
-import { reducer as settings } from '@/store/settings/reducer';
-import { reducer as user } from '@/store/user/reducer';
+import { createTestStore } from '@/test/store';
 
 import { ThemeSync } from './ThemeSync';
 import { PHARMACY_COLORS, VERDOLA_COLORS } from './colors';
@@ -20,9 +17,7 @@ const mockCallApi = jest.fn();
 jest.mock('@/app/api', () => ({ callApi: (...args: unknown[]) => mockCallApi(...args) }));
 
 function makeStore(theme: AppTheme) {
-  const rootReducer = combineReducers({ app, settings, user });
-  const preloaded = { app: { ...createInitialState({ now: 0, uuid: 'u' }), theme } };
-  return createStore(rootReducer, preloaded as never, applyMiddleware(thunk));
+  return createTestStore({ state: { app: { ...createInitialState({ now: 0, uuid: 'u' }), theme } } });
 }
 
 function Shown() {

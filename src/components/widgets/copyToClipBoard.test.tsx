@@ -1,10 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
-import { getModal, openModal, reducer } from '@/store/app';
+import { getModal, openModal } from '@/store/app';
+import { createTestStore } from '@/test/store';
 
 import { COPY_CONFIRMATION_MS, CopyConfirmation, copyToClipBoard } from './copyToClipBoard';
 
@@ -12,10 +9,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 
 function makeStore() {
-  const store = createStore(combineReducers({ app: reducer }), applyMiddleware(thunk));
-  const dispatch = store.dispatch as unknown as AppDispatch;
-  const modal = () => getModal(store.getState() as unknown as RootState);
-  return { dispatch, modal };
+  const store = createTestStore();
+  return { dispatch: store.dispatch, modal: () => getModal(store.getState()) };
 }
 
 function Other() {

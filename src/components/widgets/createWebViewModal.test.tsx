@@ -1,10 +1,6 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
 import { API_CONFIG } from '@/config/build';
-import { getModal, reducer } from '@/store/app';
+import { getModal } from '@/store/app';
+import { createTestStore } from '@/test/store';
 import { openUrl } from '@/utils/links';
 
 import { createWebViewModal, WebViewModalBody } from './createWebViewModal';
@@ -12,12 +8,8 @@ import { createWebViewModal, WebViewModalBody } from './createWebViewModal';
 jest.mock('@/utils/links', () => ({ openUrl: jest.fn(async () => true) }));
 
 function makeStore() {
-  const store = createStore(combineReducers({ app: reducer }), applyMiddleware(thunk));
-
-  return {
-    dispatch: store.dispatch as unknown as AppDispatch,
-    modal: () => getModal(store.getState() as unknown as RootState),
-  };
+  const store = createTestStore();
+  return { dispatch: store.dispatch, modal: () => getModal(store.getState()) };
 }
 
 beforeEach(() => (openUrl as jest.Mock).mockClear());

@@ -1,9 +1,5 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
-import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
-import { getModal, reducer } from '@/store/app';
+import { getModal } from '@/store/app';
+import { createTestStore } from '@/test/store';
 import { openUrl } from '@/utils/links';
 
 import { createWebViewModal } from './createWebViewModal';
@@ -14,11 +10,10 @@ describe('createWebViewModal in the browser', () => {
   it.each(['/web/imprint/?language=de', 'https://www.verdola.de/agb', 'mailto:feedback@example.com'])(
     'opens %s through openUrl and dispatches nothing that shows',
     (url) => {
-      const store = createStore(combineReducers({ app: reducer }), applyMiddleware(thunk));
-      const dispatch = store.dispatch as unknown as AppDispatch;
-      expect(() => dispatch(createWebViewModal({ url }))).not.toThrow();
+      const store = createTestStore();
+      expect(() => store.dispatch(createWebViewModal({ url }))).not.toThrow();
       expect(openUrl).toHaveBeenLastCalledWith({ url });
-      expect(getModal(store.getState() as unknown as RootState).modal).toBeUndefined();
+      expect(getModal(store.getState()).modal).toBeUndefined();
     },
   );
 });
