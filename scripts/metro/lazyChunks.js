@@ -1,10 +1,10 @@
 // How the web export cuts the bundle. Expo's own cut moves every module that two lazily loaded
 // chunks share into one `__common` chunk that the page loads with the entry, so whatever any two
 // screens share (the camera, the calendar, the lists, the form fields) is downloaded and parsed
-// before the first screen draws. Here each lazy chunk keeps all it needs beyond the entry bundle
-// instead: the page loads the entry bundle alone, and a screen's chunk brings its own code. A
-// module two chunks share is in both; Metro's module registry keeps the first definition, so a
-// second copy is only bytes on a later navigation, never a second instance.
+// before the first screen draws. Here the page loads the entry bundle alone, and each module sits
+// in one file only: a screen's own file, or a file shared by the screens that need it, which each
+// of them fetches beside its own. Moving between screens fetches no module twice.
+const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
 const METRO_CONFIG = path.dirname(
@@ -19,16 +19,29 @@ const isResolved = (dependency) => typeof dependency.absolutePath === 'string';
 const asyncTypeOf = (dependency) => dependency.data?.data?.asyncType ?? null;
 
 /**
- * The modules of each chunk. `modules` maps a path to its module (`dependencies`: a Map of
- * `{ absolutePath, data: { data: { asyncType } } }`). The entry chunk holds everything the entry
- * reaches by static imports; each module reached by a dynamic `import()` starts a lazy chunk with
- * what it reaches by static imports, less what is sure to be loaded before it: the entry chunk,
- * and for a chunk that only other lazy chunks import, what all of those hold (a drawer that only
- * the signed-in layout opens needs nothing the layout brought). A lazy chunk whose module is in
- * the entry chunk is none of its own. Returns `undefined` for a graph this cut does not serve (web
- * workers need sealed bundles of their own), so the caller keeps Expo's cut.
+ * Where each module goes. `modules` maps a path to its module (`dependencies`: a Map of
+ * `{ absolutePath, data: { data: { asyncType } } }`). The entry bundle holds everything the entry
+ * reaches by static imports. Each module reached by a dynamic `import()` (a root) needs what it
+ * reaches by static imports, less what is sure to be loaded before it: the entry bundle, and for a
+ * root that only other roots import, what all of those need (a drawer that only the signed-in
+ * layout opens needs nothing the layout brought). Every module then lives in one file only: a
+ * root's own file holds the root and what no other root needs; what several need sits in a shared
+ * file, which each of them fetches beside its own. Shared files under `minSharedBytes` (by
+ * `sizeOf`) go into the shared file where the fewest bytes are fetched without being needed.
+ * What a root of `startChunks` (the first page) shares with other roots goes into the entry
+ * bundle: the first page loads both anyway, and its own file stays the only one it fetches.
+ * A root whose module is in the entry bundle gets no file. Returns `undefined` for a graph this
+ * cut does not serve (web workers need sealed bundles of their own), so the caller keeps Expo's.
+ * @returns {{
+ *   entry: Set<string>,
+ *   files: { root?: string, modules: Set<string> }[],
+ *   loads: Map<string, number[]>,
+ *   lazy: Map<string, Set<string>>,
+ *   importedBy: Map<string, string>,
+ * } | undefined} `loads`: the files (by index, own first) each root's import fetches; `lazy`:
+ * the modules those define.
  */
-function planChunks(entryPaths, modules) {
+function planChunks(entryPaths, modules, { startChunks = [], sizeOf = () => 1, minSharedBytes = 0 } = {}) {
   // The module that first imported each one, to tell where an unwanted module came in.
   const importedBy = new Map();
   const closure = (starts, outside) => {
@@ -54,16 +67,16 @@ function planChunks(entryPaths, modules) {
     }
     return { found, lazy };
   };
-  let entry;
+  let entryClosure;
   const reached = new Map();
   try {
-    entry = closure(entryPaths, new Set());
-    const pending = [...entry.lazy];
+    entryClosure = closure(entryPaths, new Set());
+    const pending = [...entryClosure.lazy];
     while (pending.length > 0) {
       const start = pending.pop();
-      if (reached.has(start) || entry.found.has(start) || !modules.has(start)) continue;
-      const chunk = closure([start], entry.found);
-      reached.set(start, chunk);
+      if (reached.has(start) || entryClosure.found.has(start) || !modules.has(start)) continue;
+      const chunk = closure([start], entryClosure.found);
+      reached.set(start, chunk.found);
       pending.push(...chunk.lazy);
     }
   } catch (failure) {
@@ -71,41 +84,122 @@ function planChunks(entryPaths, modules) {
     throw failure;
   }
 
-  // What is sure to be loaded (beyond the entry chunk) when each lazy chunk is: whatever every
-  // chunk that imports it holds. Unknown (`undefined`, everything) until a path from the entry
-  // chunk reaches it, then narrowed until nothing changes.
-  const importers = new Map([...reached.keys()].map((start) => [start, []]));
-  const chunkImports = [[null, entry.lazy], ...[...reached].map(([start, chunk]) => [start, chunk.lazy])];
-  for (const [importer, targets] of chunkImports)
-    for (const target of targets) importers.get(target)?.push(importer);
+  const entry = new Set(entryClosure.found);
+  for (const start of startChunks) {
+    const own = reached.get(start);
+    if (!own) continue;
+    for (const [other, members] of reached)
+      if (other !== start) for (const path of members) if (own.has(path)) entry.add(path);
+  }
+  const need = new Map();
+  for (const [root, members] of reached)
+    if (!entry.has(root)) need.set(root, new Set([...members].filter((path) => !entry.has(path))));
+
+  // The roots that import each root (null: the entry bundle does).
+  const rootsOf = new Map();
+  for (const [root, members] of need)
+    for (const path of members) rootsOf.set(path, [...(rootsOf.get(path) ?? []), root]);
+  const importers = new Map([...need.keys()].map((root) => [root, new Set()]));
+  for (const path of [...entry, ...rootsOf.keys()]) {
+    for (const dependency of modules.get(path)?.dependencies.values() ?? []) {
+      const from =
+        isResolved(dependency) && asyncTypeOf(dependency) && importers.get(dependency.absolutePath);
+      if (!from) continue;
+      if (entry.has(path)) from.add(null);
+      else for (const root of rootsOf.get(path)) from.add(root);
+    }
+  }
+
+  // What is sure to be loaded (beyond the entry bundle) when each root is: whatever every root
+  // that imports it needs or has before it. Unknown (`undefined`, everything) until a path from
+  // the entry bundle reaches it, then narrowed until nothing changes.
   const loadedBefore = new Map();
-  const loadedWith = (start) => {
-    if (start === null) return new Set();
-    const before = loadedBefore.get(start);
-    return before === undefined ? undefined : new Set([...before, ...reached.get(start).found]);
+  const loadedWith = (root) => {
+    if (root === null) return new Set();
+    const before = loadedBefore.get(root);
+    return before === undefined ? undefined : new Set([...before, ...need.get(root)]);
   };
   for (let changed = true; changed;) {
     changed = false;
-    for (const [start, from] of importers) {
+    for (const [root, from] of importers) {
       let sure;
       for (const importer of from) {
         const held = loadedWith(importer);
         if (held === undefined) continue;
         sure = sure === undefined ? held : new Set([...sure].filter((path) => held.has(path)));
       }
-      const before = loadedBefore.get(start);
+      const before = loadedBefore.get(root);
       if (sure !== undefined && (before === undefined || sure.size !== before.size)) {
-        loadedBefore.set(start, sure);
+        loadedBefore.set(root, sure);
         changed = true;
       }
     }
   }
-  const lazy = new Map();
-  for (const [start, chunk] of reached) {
-    const before = loadedBefore.get(start) ?? new Set();
-    lazy.set(start, new Set([start, ...[...chunk.found].filter((path) => !before.has(path))]));
+  const wanted = new Map();
+  for (const [root, members] of need) {
+    const before = loadedBefore.get(root) ?? new Set();
+    wanted.set(root, new Set([root, ...[...members].filter((path) => !before.has(path))]));
   }
-  return { entry: entry.found, lazy, importedBy };
+
+  // Each module's file: its own if it is a root, the root's if one root wants it, else the shared
+  // file of the roots that want it.
+  const usersOf = new Map();
+  for (const [root, members] of wanted)
+    for (const path of members) usersOf.set(path, [...(usersOf.get(path) ?? []), root]);
+  const fileOf = new Map();
+  const files = [];
+  for (const root of wanted.keys()) {
+    const file = { root, modules: new Set([root]) };
+    files.push(file);
+    fileOf.set(root, file);
+  }
+  const shared = new Map();
+  for (const [path, users] of usersOf) {
+    if (fileOf.has(path)) continue;
+    if (users.length === 1) {
+      fileOf.get(users[0]).modules.add(path);
+      fileOf.set(path, fileOf.get(users[0]));
+      continue;
+    }
+    const key = [...users].sort().join('\n');
+    if (!shared.has(key)) shared.set(key, { modules: new Set(), users: new Set(users), bytes: 0 });
+    const group = shared.get(key);
+    group.modules.add(path);
+    group.bytes += sizeOf(path);
+    fileOf.set(path, group);
+  }
+  const groups = [...shared.values()];
+  const outside = (users, others) => [...users].filter((user) => !others.has(user)).length;
+  for (;;) {
+    const small = groups.filter((group) => group.bytes < minSharedBytes).sort((a, b) => a.bytes - b.bytes)[0];
+    if (!small || groups.length < 2) break;
+    let into;
+    let waste = Infinity;
+    for (const group of groups) {
+      if (group === small) continue;
+      const cost =
+        small.bytes * outside(group.users, small.users) + group.bytes * outside(small.users, group.users);
+      if (cost < waste) [into, waste] = [group, cost];
+    }
+    for (const path of small.modules) {
+      into.modules.add(path);
+      fileOf.set(path, into);
+    }
+    for (const user of small.users) into.users.add(user);
+    into.bytes += small.bytes;
+    groups.splice(groups.indexOf(small), 1);
+  }
+  for (const group of groups) files.push({ modules: group.modules });
+
+  const indexOf = new Map(files.map((file, index) => [file.modules, index]));
+  const loads = new Map();
+  const lazy = new Map();
+  for (const [root, members] of wanted) {
+    const fetched = [...new Set([root, ...members].map((path) => indexOf.get(fileOf.get(path).modules)))];
+    loads.set(root, fetched);
+    lazy.set(root, new Set(fetched.flatMap((index) => [...files[index].modules])));
+  }
+  return { entry, files, loads, lazy, importedBy };
 }
 
 class WorkerFound extends Error {}
@@ -153,6 +247,94 @@ function checkStart(plan, { startChunks = [], keepOut = [], projectRoot = proces
   return [...faults.values()];
 }
 
+/**
+ * What must hold of a plan whatever cut made it, read from its files alone: no module is in two
+ * files (or in a file and the entry bundle), so no road fetches one twice; when a root's import
+ * resolves, everything it reaches by static imports is there, on every road to it; and the first
+ * page (the entry bundle and what `startChunks` fetch) holds only what the entry or those roots
+ * reach. Returns one message a fault.
+ */
+function verifyPlan(entryPaths, modules, plan, startChunks = []) {
+  const faults = [];
+  const reach = (starts) => {
+    const found = new Set();
+    const pending = [...starts];
+    while (pending.length > 0) {
+      const current = pending.pop();
+      if (found.has(current) || !modules.has(current)) continue;
+      found.add(current);
+      for (const dependency of modules.get(current).dependencies.values())
+        if (isResolved(dependency) && !asyncTypeOf(dependency)) pending.push(dependency.absolutePath);
+    }
+    return found;
+  };
+  const home = new Map([...plan.entry].map((modulePath) => [modulePath, 'the entry bundle']));
+  plan.files.forEach((file, index) => {
+    const name = file.root ?? `shared file ${index}`;
+    for (const modulePath of file.modules) {
+      if (home.has(modulePath)) faults.push(`${modulePath} is in ${home.get(modulePath)} and in ${name}`);
+      else home.set(modulePath, name);
+    }
+  });
+
+  // What is there when each root's import resolves: its files, and what every importer had.
+  const fetchedBy = new Map();
+  for (const [root, indexes] of plan.loads)
+    for (const index of indexes) fetchedBy.set(index, [...(fetchedBy.get(index) ?? []), root]);
+  const importers = new Map([...plan.loads.keys()].map((root) => [root, new Set()]));
+  const holders = [[null, plan.entry], ...plan.files.map((file, index) => [index, file.modules])];
+  for (const [index, members] of holders)
+    for (const modulePath of members)
+      for (const dependency of modules.get(modulePath)?.dependencies.values() ?? []) {
+        const from =
+          isResolved(dependency) && asyncTypeOf(dependency) && importers.get(dependency.absolutePath);
+        if (!from) continue;
+        if (index === null) from.add(null);
+        else for (const root of fetchedBy.get(index) ?? []) from.add(root);
+      }
+  const fetched = (root) => plan.loads.get(root).flatMap((index) => [...plan.files[index].modules]);
+  const there = new Map();
+  const thereWith = (root) => (root === null ? plan.entry : there.get(root));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const [root, from] of importers) {
+      let sure;
+      for (const importer of from) {
+        const held = thereWith(importer);
+        if (held === undefined) continue;
+        sure =
+          sure === undefined
+            ? new Set(held)
+            : new Set([...sure].filter((modulePath) => held.has(modulePath)));
+      }
+      if (sure === undefined) continue;
+      for (const modulePath of fetched(root)) sure.add(modulePath);
+      if (there.get(root)?.size !== sure.size) {
+        there.set(root, sure);
+        changed = true;
+      }
+    }
+  }
+  for (const root of plan.loads.keys()) {
+    const missing = [...reach([root])].filter((modulePath) => !there.get(root)?.has(modulePath));
+    if (missing.length > 0)
+      faults.push(`${root} can run before ${missing.length} of its modules arrive: ${missing[0]}, ...`);
+  }
+
+  const firstPage = reach([...entryPaths, ...startChunks]);
+  const pageHolds = [
+    ['the entry bundle', plan.entry],
+    ...startChunks
+      .filter((root) => plan.loads.has(root))
+      .map((root) => [`what ${root} fetches`, new Set(fetched(root))]),
+  ];
+  for (const [name, members] of pageHolds)
+    for (const modulePath of members)
+      if (!firstPage.has(modulePath))
+        faults.push(`${name} holds ${modulePath}, which the first page does not reach`);
+  return faults;
+}
+
 /** Chunk of each module path: a chunk's own module first, so a dynamic import finds its file. */
 function chunkByPath(chunks) {
   const byPath = new Map();
@@ -164,10 +346,33 @@ function chunkByPath(chunks) {
 }
 
 /**
+ * A script for the entry bundle, run before its modules: lets the bundle loader take a list of
+ * files for one import (a root's own file and the shared files it needs), fetched side by side.
+ * The loader is cached per file, so a shared file comes once. One line, as Metro's virtual
+ * modules must be.
+ */
+const LIST_LOADER =
+  "(function(g){var k=(typeof __METRO_GLOBAL_PREFIX__!=='undefined'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync',l;" +
+  'Object.defineProperty(g,k,{configurable:!0,get:function(){return l&&function(p){return Array.isArray(p)' +
+  '?Promise.all(p.map(function(f){return l(f)})).then(function(){}):l(p)}},set:function(v){l=v}})})' +
+  "(typeof globalThis!=='undefined'?globalThis:this);";
+
+const listLoaderModule = () => ({
+  dependencies: new Map(),
+  getSource: () => Buffer.from(LIST_LOADER),
+  inverseDependencies: new Set(),
+  path: '\0lazy-chunks:list-loader',
+  output: [{ type: 'js/script/virtual', data: { code: LIST_LOADER, lineCount: 1, map: [] } }],
+});
+
+/** Shared files smaller than this (minified bytes) are merged: a request costs more than it saves. */
+const MIN_SHARED_BYTES = 24 * 1024;
+
+/**
  * Puts this cut in place of Expo's for exports that split chunks. It takes the place of the
  * serializer's `graphToSerialAssetsAsync`, which Expo's serializer looks up on each call. An export
- * fails when the first page's bundles (the entry bundle and `startChunks`) hold a package of
- * `keepOut`.
+ * fails when the first page's bundles (the entry bundle and what `startChunks` fetch) hold a
+ * package of `keepOut`, or when the plan breaks what `verifyPlan` checks.
  */
 function installLazyChunks(startCheck = {}) {
   const chunks = serializer('serializeChunks');
@@ -180,7 +385,21 @@ function installLazyChunks(startCheck = {}) {
   const getAssets = require(path.join(METRO_CONFIG, 'build', 'transform-worker', 'getAssets')).default;
 
   async function graphToSerialAssetsAsync(config, chunkOptions, entryFile, preModules, graph, options) {
-    const plan = chunkOptions.splitChunks ? planChunks([entryFile], graph.dependencies) : undefined;
+    const startChunks = (startCheck.startChunks ?? []).map((start) =>
+      path.resolve(options.projectRoot, start),
+    );
+    const sizeOf = (modulePath) =>
+      (graph.dependencies.get(modulePath)?.output ?? []).reduce(
+        (sum, output) => sum + (output.data?.code?.length ?? 0),
+        0,
+      );
+    const plan = chunkOptions.splitChunks
+      ? planChunks([entryFile], graph.dependencies, {
+          startChunks,
+          sizeOf,
+          minSharedBytes: startCheck.minSharedBytes ?? MIN_SHARED_BYTES,
+        })
+      : undefined;
     if (!plan) {
       if (chunkOptions.splitChunks) {
         console.warn(
@@ -196,16 +415,52 @@ function installLazyChunks(startCheck = {}) {
           'Import it with import() where it is used, or from a screen of its own (see metro.config.js).',
       );
     }
+    const broken = verifyPlan([entryFile], graph.dependencies, plan, startChunks);
+    if (broken.length > 0) throw new Error(`The cut into chunks is unsound:\n  ${broken.join('\n  ')}`);
     const moduleSet = (paths) => new Set([...paths].map((modulePath) => graph.dependencies.get(modulePath)));
 
     const entryChunk = new Chunk(entryFile, moduleSet([entryFile]), graph, options, false, false, true);
     entryChunk.deps = moduleSet(plan.entry);
     for (const module of preModules) entryChunk.preModules.add(module);
-    const all = new Set([entryChunk]);
-    for (const [start, members] of plan.lazy) {
-      const chunk = new Chunk(start, moduleSet([start]), graph, options, true);
-      chunk.deps = moduleSet(members);
-      all.add(chunk);
+    if ([...plan.loads.values()].some((files) => files.length > 1))
+      entryChunk.preModules.add(listLoaderModule());
+    let sharedCount = 0;
+    const fileChunks = plan.files.map((file) => {
+      const name = file.root ?? path.join(options.projectRoot, `shared-${(sharedCount += 1)}`);
+      const chunk = new Chunk(name, moduleSet(file.root ? [file.root] : []), graph, options, true);
+      chunk.deps = moduleSet(file.modules);
+      return chunk;
+    });
+    const all = new Set([entryChunk, ...fileChunks]);
+
+    // An import fetches every file of its root: the paths name them all, and a chunk's name
+    // (its hash) covers the files it may fetch.
+    const fetchedFor = (dependency) =>
+      isResolved(dependency) && asyncTypeOf(dependency)
+        ? plan.loads.get(dependency.absolutePath)?.map((index) => fileChunks[index])
+        : undefined;
+    for (const chunk of all) {
+      let targets;
+      chunk.getAsyncChunkTargets = function getAsyncChunkTargets() {
+        if (targets) return targets;
+        targets = new Set();
+        if (this.options.includeAsyncPaths) return targets;
+        for (const module of this.deps)
+          for (const dependency of module.dependencies.values())
+            for (const target of fetchedFor(dependency) ?? []) targets.add(target);
+        return targets;
+      };
+      chunk.getComputedPathsForAsyncDependencies = function getComputedPaths(_byPath, filenames) {
+        if (this.options.includeAsyncPaths) return null;
+        const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
+        const paths = {};
+        for (const module of this.deps)
+          for (const dependency of module.dependencies.values()) {
+            const urls = fetchedFor(dependency)?.map((target) => baseUrl + filenames.get(target));
+            if (urls) paths[dependency.absolutePath] = urls.length === 1 ? urls[0] : urls;
+          }
+        return paths;
+      };
     }
 
     const byPath = chunkByPath(all);
@@ -240,4 +495,4 @@ function installLazyChunks(startCheck = {}) {
   chunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { checkStart, planChunks, installLazyChunks };
+module.exports = { checkStart, planChunks, verifyPlan, installLazyChunks };
