@@ -32,6 +32,9 @@ const asyncTypeOf = (dependency) => dependency.data?.data?.asyncType ?? null;
  * bundle: the first page loads both anyway, and its own file stays the only one it fetches.
  * A root whose module is in the entry bundle gets no file. Returns `undefined` for a graph this
  * cut does not serve (web workers need sealed bundles of their own), so the caller keeps Expo's.
+ * @param {string[]} entryPaths
+ * @param {Map<string, { dependencies: Map<string, { absolutePath?: string, data?: { data?: { asyncType?: string | null } } }> }>} modules
+ * @param {{ startChunks?: string[], sizeOf?: (modulePath: string) => number, minSharedBytes?: number }} [options]
  * @returns {{
  *   entry: Set<string>,
  *   files: { root?: string, modules: Set<string> }[],
@@ -253,6 +256,11 @@ function checkStart(plan, { startChunks = [], keepOut = [], projectRoot = proces
  * resolves, everything it reaches by static imports is there, on every road to it; and the first
  * page (the entry bundle and what `startChunks` fetch) holds only what the entry or those roots
  * reach. Returns one message a fault.
+ * @param {string[]} entryPaths
+ * @param {Map<string, { dependencies: Map<string, { absolutePath?: string, data?: { data?: { asyncType?: string | null } } }> }>} modules
+ * @param {{ entry: Set<string>, files: { root?: string, modules: Set<string> }[], loads: Map<string, number[]> }} plan
+ * @param {string[]} [startChunks]
+ * @returns {string[]}
  */
 function verifyPlan(entryPaths, modules, plan, startChunks = []) {
   const faults = [];
@@ -347,23 +355,26 @@ function chunkByPath(chunks) {
 
 /**
  * A script for the entry bundle, run before its modules: lets the bundle loader take a list of
- * files for one import (a root's own file and the shared files it needs), fetched side by side.
- * The loader is cached per file, so a shared file comes once. One line, as Metro's virtual
- * modules must be.
+ * files for one import, fetched side by side: a root's own file and the shared files it needs, by
+ * their place in `sharedUrls` (a number is shorter than the address on every import). The loader
+ * is cached per file, so a shared file comes once. One line, as Metro's virtual modules must be.
  */
-const LIST_LOADER =
-  "(function(g){var k=(typeof __METRO_GLOBAL_PREFIX__!=='undefined'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync',l;" +
+const listLoader = (sharedUrls) =>
+  "(function(g,s){var k=(typeof __METRO_GLOBAL_PREFIX__!=='undefined'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync',l;" +
   'Object.defineProperty(g,k,{configurable:!0,get:function(){return l&&function(p){return Array.isArray(p)' +
-  '?Promise.all(p.map(function(f){return l(f)})).then(function(){}):l(p)}},set:function(v){l=v}})})' +
-  "(typeof globalThis!=='undefined'?globalThis:this);";
+  "?Promise.all(p.map(function(f){return l(typeof f==='number'?s[f]:f)})).then(function(){}):l(p)}},set:function(v){l=v}})})" +
+  `(typeof globalThis!=='undefined'?globalThis:this,${JSON.stringify(sharedUrls)});`;
 
-const listLoaderModule = () => ({
-  dependencies: new Map(),
-  getSource: () => Buffer.from(LIST_LOADER),
-  inverseDependencies: new Set(),
-  path: '\0lazy-chunks:list-loader',
-  output: [{ type: 'js/script/virtual', data: { code: LIST_LOADER, lineCount: 1, map: [] } }],
-});
+const listLoaderModule = () => {
+  const data = { code: listLoader([]), lineCount: 1, map: [] };
+  return {
+    dependencies: new Map(),
+    getSource: () => Buffer.from(data.code),
+    inverseDependencies: new Set(),
+    path: '\0lazy-chunks:list-loader',
+    output: [{ type: 'js/script/virtual', data }],
+  };
+};
 
 /** Shared files smaller than this (minified bytes) are merged: a request costs more than it saves. */
 const MIN_SHARED_BYTES = 24 * 1024;
@@ -422,8 +433,10 @@ function installLazyChunks(startCheck = {}) {
     const entryChunk = new Chunk(entryFile, moduleSet([entryFile]), graph, options, false, false, true);
     entryChunk.deps = moduleSet(plan.entry);
     for (const module of preModules) entryChunk.preModules.add(module);
-    if ([...plan.loads.values()].some((files) => files.length > 1))
-      entryChunk.preModules.add(listLoaderModule());
+    const loader = [...plan.loads.values()].some((files) => files.length > 1)
+      ? listLoaderModule()
+      : undefined;
+    if (loader) entryChunk.preModules.add(loader);
     let sharedCount = 0;
     const fileChunks = plan.files.map((file) => {
       const name = file.root ?? path.join(options.projectRoot, `shared-${(sharedCount += 1)}`);
@@ -432,6 +445,7 @@ function installLazyChunks(startCheck = {}) {
       return chunk;
     });
     const all = new Set([entryChunk, ...fileChunks]);
+    const sharedChunks = fileChunks.filter((_chunk, index) => !plan.files[index].root);
 
     // An import fetches every file of its root: the paths name them all, and a chunk's name
     // (its hash) covers the files it may fetch.
@@ -456,8 +470,11 @@ function installLazyChunks(startCheck = {}) {
         const paths = {};
         for (const module of this.deps)
           for (const dependency of module.dependencies.values()) {
-            const urls = fetchedFor(dependency)?.map((target) => baseUrl + filenames.get(target));
-            if (urls) paths[dependency.absolutePath] = urls.length === 1 ? urls[0] : urls;
+            const [own, ...shared] = fetchedFor(dependency) ?? [];
+            if (!own) continue;
+            const url = baseUrl + filenames.get(own);
+            paths[dependency.absolutePath] =
+              shared.length === 0 ? url : [url, ...shared.map((chunk) => sharedChunks.indexOf(chunk))];
           }
         return paths;
       };
@@ -470,6 +487,11 @@ function installLazyChunks(startCheck = {}) {
       serializerConfig: config.serializer ?? {},
       recomputeChunkNames: Boolean(options.serializerOptions?.exporting),
     });
+    // The loader names the shared files by their final names, which the entry's own name covers.
+    if (loader) {
+      const baseUrl = getBaseUrlOption(graph, options) ?? '/';
+      loader.output[0].data.code = listLoader(sharedChunks.map((chunk) => baseUrl + filenames.get(chunk)));
+    }
     const js = await Promise.all(
       [...all].map((chunk) =>
         chunk.serializeToAssetsAsync(config.serializer ?? {}, byPath, filenames, chunkOptions),

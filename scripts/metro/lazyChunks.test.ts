@@ -1,4 +1,4 @@
-import { checkStart, planChunks } from './lazyChunks';
+import { checkStart, planChunks, verifyPlan } from './lazyChunks';
 
 type Edge = string | { lazy: string } | { worker: string };
 
@@ -25,31 +25,76 @@ function graph(imports: Record<string, Edge[]>) {
 }
 
 const sorted = (paths: Iterable<string>) => [...paths].sort();
-const plan = (imports: Record<string, Edge[]>) => {
-  const result = planChunks(['entry'], graph(imports));
+type Options = Parameters<typeof planChunks>[2];
+
+/**
+ * The plan for a graph whose entry is `entry`, each root's files as sorted module lists (its own
+ * first, then the shared ones by name), after checking the plan holds what every cut must.
+ */
+const plan = (imports: Record<string, Edge[]>, options?: Options) => {
+  const modules = graph(imports);
+  const result = planChunks(['entry'], modules, options);
   if (!result) throw new Error('no plan');
+  expect(verifyPlan(['entry'], modules, result, options?.startChunks)).toEqual([]);
   return {
     entry: sorted(result.entry),
+    fetches: Object.fromEntries(
+      [...result.loads].map(([root, [own, ...shared]]) => [
+        root,
+        [
+          sorted(result.files[own].modules),
+          ...shared
+            .map((index) => sorted(result.files[index].modules))
+            .sort((a, b) => a.join().localeCompare(b.join())),
+        ],
+      ]),
+    ),
     lazy: Object.fromEntries([...result.lazy].map(([start, members]) => [start, sorted(members)])),
   };
 };
 
 describe('planChunks', () => {
-  it('keeps what two screens share in each of them, not in a chunk the page loads', () => {
+  it('puts what two screens share in one file that both fetch beside their own', () => {
     expect(
       plan({
-        entry: ['router', { lazy: 'login' }, { lazy: 'dashboard' }],
+        entry: ['router', { lazy: 'dashboard' }, { lazy: 'orders' }],
         router: [],
-        login: ['form', 'router'],
-        dashboard: ['form', 'list'],
-        form: ['field'],
-        field: [],
-        list: [],
+        dashboard: ['table', 'chart'],
+        orders: ['table', 'form'],
+        table: ['cell'],
+        cell: [],
+        chart: [],
+        form: [],
       }),
-    ).toEqual({
+    ).toMatchObject({
       entry: ['entry', 'router'],
-      lazy: { login: ['field', 'form', 'login'], dashboard: ['dashboard', 'field', 'form', 'list'] },
+      fetches: {
+        dashboard: [
+          ['chart', 'dashboard'],
+          ['cell', 'table'],
+        ],
+        orders: [
+          ['form', 'orders'],
+          ['cell', 'table'],
+        ],
+      },
     });
+  });
+
+  it("moves what the first page's screen shares into the entry bundle, so that page fetches its screen alone", () => {
+    const imports = {
+      entry: [{ lazy: 'login' }, { lazy: 'registration' }],
+      login: ['field', 'logo'],
+      registration: ['field', 'picker'],
+      field: [],
+      logo: [],
+      picker: [],
+    };
+    expect(plan(imports, { startChunks: ['login'] })).toMatchObject({
+      entry: ['entry', 'field'],
+      fetches: { login: [['login', 'logo']], registration: [['picker', 'registration']] },
+    });
+    expect(plan(imports).fetches.login).toEqual([['login', 'logo'], ['field']]);
   });
 
   it.each([
@@ -89,9 +134,44 @@ describe('planChunks', () => {
     expect(result.lazy.layout).toEqual(['layout', 'list']);
   });
 
-  it('makes no chunk for a lazily imported module the entry chunk has anyway', () => {
+  it('merges a small shared file into the one whose merging fetches the fewest unneeded bytes', () => {
+    const imports = {
+      entry: [{ lazy: 'a' }, { lazy: 'b' }, { lazy: 'c' }],
+      a: ['ab', 'abc'],
+      b: ['ab', 'abc', 'bc'],
+      c: ['abc', 'bc'],
+      ab: [],
+      abc: [],
+      bc: [],
+    };
+    const sizeOf = (path: string) => (path === 'ab' ? 1 : 100);
+    expect(plan(imports, { sizeOf, minSharedBytes: 50 }).fetches).toEqual({
+      a: [['a'], ['ab', 'abc']],
+      b: [['b'], ['ab', 'abc'], ['bc']],
+      c: [['c'], ['ab', 'abc'], ['bc']],
+    });
+    expect(plan(imports, { sizeOf }).fetches.a).toEqual([['a'], ['ab'], ['abc']]);
+  });
+
+  it('keeps a screen that another screen imports statically in its own file, fetched by both', () => {
+    expect(
+      plan({
+        entry: [{ lazy: 'result' }, { lazy: 'registration' }],
+        registration: ['result', 'form'],
+        result: ['text'],
+        form: [],
+        text: [],
+      }).fetches,
+    ).toEqual({
+      result: [['result'], ['text']],
+      registration: [['form', 'registration'], ['result'], ['text']],
+    });
+  });
+
+  it('makes no file for a lazily imported module the entry chunk has anyway', () => {
     expect(plan({ entry: ['strings', { lazy: 'strings' }], strings: [] })).toEqual({
       entry: ['entry', 'strings'],
+      fetches: {},
       lazy: {},
     });
   });
@@ -109,6 +189,82 @@ describe('planChunks', () => {
         graph({ entry: [{ lazy: 'screen' }], screen: [{ worker: 'decoder' }], decoder: [] }),
       ),
     ).toBeUndefined();
+  });
+});
+
+describe('verifyPlan', () => {
+  const imports = {
+    entry: ['router', { lazy: 'login' }, { lazy: 'layout' }, { lazy: 'drawer' }],
+    router: [],
+    login: ['field'],
+    field: [],
+    layout: ['list', { lazy: 'drawer' }],
+    drawer: ['list', 'icons'],
+    list: [],
+    icons: [],
+  };
+  type Plan = NonNullable<ReturnType<typeof planChunks>>;
+  const sound = (): Plan => ({
+    entry: new Set(['entry', 'router', 'field']),
+    files: [
+      { root: 'login', modules: new Set(['login']) },
+      { root: 'layout', modules: new Set(['layout']) },
+      { root: 'drawer', modules: new Set(['drawer', 'icons']) },
+      { modules: new Set(['list']) },
+    ],
+    loads: new Map([
+      ['login', [0]],
+      ['layout', [1, 3]],
+      ['drawer', [2, 3]],
+    ]),
+    lazy: new Map(),
+    importedBy: new Map(),
+  });
+  const verify = (change: (plan: Plan) => void) => {
+    const broken = sound();
+    change(broken);
+    return verifyPlan(['entry'], graph(imports), broken, ['login']);
+  };
+
+  it.each([
+    ['accepts a sound plan', () => undefined, []],
+    [
+      'finds a module in two files',
+      (plan: Plan) => plan.files[2].modules.add('list'),
+      ['list is in drawer and in shared file 3'],
+    ],
+    [
+      'finds a module in a file and the entry bundle',
+      (plan: Plan) => plan.files[0].modules.add('field'),
+      ['field is in the entry bundle and in login'],
+    ],
+    [
+      'finds a root that one road reaches before its modules',
+      // Opened from the layout the list is there; opened from the entry bundle it is not.
+      (plan: Plan) => plan.loads.set('drawer', [2]),
+      ['drawer can run before 1 of its modules arrive: list, ...'],
+    ],
+    [
+      'finds a signed-in module in the entry bundle',
+      (plan: Plan) => plan.entry.add('icons'),
+      [
+        'icons is in the entry bundle and in drawer',
+        'the entry bundle holds icons, which the first page does not reach',
+      ],
+    ],
+    [
+      "finds the first page's screen fetching a file of others",
+      (plan: Plan) => plan.loads.set('login', [0, 3]),
+      ['what login fetches holds list, which the first page does not reach'],
+    ],
+  ])('%s', (_case, change, faults) => {
+    expect(verify(change)).toEqual(faults);
+  });
+
+  it('accepts what planChunks makes of the same graph', () => {
+    const modules = graph(imports);
+    const made = planChunks(['entry'], modules, { startChunks: ['login'] });
+    expect(made && verifyPlan(['entry'], modules, made, ['login'])).toEqual([]);
   });
 });
 
