@@ -6,9 +6,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installLazyChunks } = require('./scripts/metro/lazyChunks');
 
-// The page loads the entry bundle alone; each screen's chunk carries what it needs beyond it. The
-// login page draws no camera, calendar, list, icon, picker, web view or phone number, and shows
-// the dates of one language: an export fails when its bundles hold any of those.
+// The page loads the entry bundle alone; each screen's import fetches its own file and the files
+// it shares with other screens, and no module is in two files. The login page draws no camera,
+// calendar, list, icon, picker, web view or phone number, and shows the dates of one language: an
+// export fails when its bundles hold any of those.
 installLazyChunks({
   startChunks: ['src/views/auth/LoginScreen.tsx'],
   keepOut: [

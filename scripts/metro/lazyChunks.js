@@ -385,7 +385,7 @@ const MIN_SHARED_BYTES = 24 * 1024;
  * fails when the first page's bundles (the entry bundle and what `startChunks` fetch) hold a
  * package of `keepOut`, or when the plan breaks what `verifyPlan` checks.
  */
-function installLazyChunks(startCheck = {}) {
+function installLazyChunks(settings = {}) {
   const chunks = serializer('serializeChunks');
   if (chunks.graphToSerialAssetsAsync.lazyChunks) return;
   const expoCut = chunks.graphToSerialAssetsAsync;
@@ -396,9 +396,7 @@ function installLazyChunks(startCheck = {}) {
   const getAssets = require(path.join(METRO_CONFIG, 'build', 'transform-worker', 'getAssets')).default;
 
   async function graphToSerialAssetsAsync(config, chunkOptions, entryFile, preModules, graph, options) {
-    const startChunks = (startCheck.startChunks ?? []).map((start) =>
-      path.resolve(options.projectRoot, start),
-    );
+    const startChunks = (settings.startChunks ?? []).map((start) => path.resolve(options.projectRoot, start));
     const sizeOf = (modulePath) =>
       (graph.dependencies.get(modulePath)?.output ?? []).reduce(
         (sum, output) => sum + (output.data?.code?.length ?? 0),
@@ -408,7 +406,7 @@ function installLazyChunks(startCheck = {}) {
       ? planChunks([entryFile], graph.dependencies, {
           startChunks,
           sizeOf,
-          minSharedBytes: startCheck.minSharedBytes ?? MIN_SHARED_BYTES,
+          minSharedBytes: settings.minSharedBytes ?? MIN_SHARED_BYTES,
         })
       : undefined;
     if (!plan) {
@@ -419,7 +417,7 @@ function installLazyChunks(startCheck = {}) {
       }
       return expoCut(config, chunkOptions, entryFile, preModules, graph, options);
     }
-    const faults = checkStart(plan, { projectRoot: options.projectRoot, ...startCheck });
+    const faults = checkStart(plan, { projectRoot: options.projectRoot, ...settings });
     if (faults.length > 0) {
       throw new Error(
         `The first page loads code it does not draw:\n  ${faults.join('\n  ')}\n` +
