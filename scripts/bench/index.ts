@@ -1,6 +1,6 @@
 // Measures the web app against a blank Expo app of the same SDK: download size, time to an
 // interactive login form, login to dashboard, heap, and Lighthouse. Run with `npm run bench`.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
@@ -11,7 +11,7 @@ import { screenChunks } from './chunks';
 import { startGzipProxy } from './gzipProxy';
 import { runLighthouse } from './lighthouse';
 import type { LighthouseFigures } from './lighthouse';
-import { goalTable, kb, mb, median, ms, ratio, repeated, spread, table } from './report';
+import { goalTable, keepWrittenSections, kb, mb, median, ms, ratio, repeated, spread, table } from './report';
 import type { Goal } from './report';
 import { buildSizes, definedTwice, fileOfUrl, sizeOf, topPackages } from './sizes';
 import { startSandbox } from '../../sandbox/server';
@@ -488,7 +488,8 @@ async function main(): Promise<void> {
   const report = sections.join('\n');
   console.log(`\n${report}`);
   mkdirSync(join(REPO, 'docs'), { recursive: true });
-  writeFileSync(join(REPO, 'docs', 'performance.md'), report);
+  const page = join(REPO, 'docs', 'performance.md');
+  writeFileSync(page, keepWrittenSections(report, existsSync(page) ? readFileSync(page, 'utf8') : ''));
   console.log('Written to docs/performance.md');
 }
 

@@ -49,3 +49,15 @@ export const goalTable = (goals: readonly Goal[]): string =>
     ['goal', 'target', 'measured', 'met'],
     goals.map((goal) => [goal.name, goal.target, goal.measured, goal.met ? 'yes' : '**no**']),
   );
+
+/**
+ * The report with the sections people wrote into the page kept: every `## ` section of `page` but
+ * the bench's own results goes after the new results, so a run replaces only what it measures.
+ */
+export function keepWrittenSections(report: string, page: string): string {
+  const sections = page.split(/^(?=## )/m).slice(1);
+  const written = sections.filter((section) => !section.startsWith('## Results of '));
+  return written.length
+    ? `${report.trimEnd()}\n\n${written.map((section) => section.trimEnd()).join('\n\n')}\n`
+    : report;
+}
