@@ -355,8 +355,8 @@ function chunkByPath(chunks) {
 
 /**
  * A script for the entry bundle, run before its modules: lets the bundle loader take a list of
- * files for one import, fetched side by side: a root's own file and the shared files it needs, by
- * their place in `sharedUrls` (a number is shorter than the address on every import). The loader
+ * files for one import, fetched side by side: a root's own file and the other files it needs, the
+ * shared ones by their place in `sharedUrls` (a number is shorter than the address). The loader
  * is cached per file, so a shared file comes once. One line, as Metro's virtual modules must be.
  */
 const listLoader = (sharedUrls) =>
@@ -468,11 +468,15 @@ function installLazyChunks(settings = {}) {
         const paths = {};
         for (const module of this.deps)
           for (const dependency of module.dependencies.values()) {
-            const [own, ...shared] = fetchedFor(dependency) ?? [];
-            if (!own) continue;
-            const url = baseUrl + filenames.get(own);
-            paths[dependency.absolutePath] =
-              shared.length === 0 ? url : [url, ...shared.map((chunk) => sharedChunks.indexOf(chunk))];
+            const fetched = fetchedFor(dependency);
+            if (!fetched) continue;
+            // A shared file by its place in the loader's list; another screen's own file (one
+            // this screen imports statically) by its address.
+            const named = fetched.map((target, position) => {
+              const index = position > 0 ? sharedChunks.indexOf(target) : -1;
+              return index < 0 ? baseUrl + filenames.get(target) : index;
+            });
+            paths[dependency.absolutePath] = named.length === 1 ? named[0] : named;
           }
         return paths;
       };
