@@ -19,6 +19,38 @@ const isResolved = (dependency) => typeof dependency.absolutePath === 'string';
 const asyncTypeOf = (dependency) => dependency.data?.data?.asyncType ?? null;
 
 /**
+ * What every road to each root has: over the roots that import it (`importers`; `null` for the
+ * entry bundle, which has `entryHas`), what all of them have once loaded, `has(importer, before)`
+ * with `before` what that importer has on every road to it. Unknown until a road from the entry
+ * bundle reaches a root, then narrowed until nothing changes.
+ * @param {Map<string, Set<string | null>>} importers
+ * @param {Set<string>} entryHas
+ * @param {(root: string, before: Set<string>) => Set<string>} has
+ * @returns {Map<string, Set<string>>}
+ */
+function onEveryRoad(importers, entryHas, has) {
+  const before = new Map();
+  const hasOnce = (importer) =>
+    importer === null ? entryHas : before.has(importer) ? has(importer, before.get(importer)) : undefined;
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const [root, from] of importers) {
+      let sure;
+      for (const importer of from) {
+        const held = hasOnce(importer);
+        if (held === undefined) continue;
+        sure = sure === undefined ? new Set(held) : new Set([...sure].filter((path) => held.has(path)));
+      }
+      if (sure !== undefined && before.get(root)?.size !== sure.size) {
+        before.set(root, sure);
+        changed = true;
+      }
+    }
+  }
+  return before;
+}
+
+/**
  * Where each module goes. `modules` maps a path to its module (`dependencies`: a Map of
  * `{ absolutePath, data: { data: { asyncType } } }`). The entry bundle holds everything the entry
  * reaches by static imports. Each module reached by a dynamic `import()` (a root) needs what it
@@ -113,31 +145,12 @@ function planChunks(entryPaths, modules, { startChunks = [], sizeOf = () => 1, m
     }
   }
 
-  // What is sure to be loaded (beyond the entry bundle) when each root is: whatever every root
-  // that imports it needs or has before it. Unknown (`undefined`, everything) until a path from
-  // the entry bundle reaches it, then narrowed until nothing changes.
-  const loadedBefore = new Map();
-  const loadedWith = (root) => {
-    if (root === null) return new Set();
-    const before = loadedBefore.get(root);
-    return before === undefined ? undefined : new Set([...before, ...need.get(root)]);
-  };
-  for (let changed = true; changed;) {
-    changed = false;
-    for (const [root, from] of importers) {
-      let sure;
-      for (const importer of from) {
-        const held = loadedWith(importer);
-        if (held === undefined) continue;
-        sure = sure === undefined ? held : new Set([...sure].filter((path) => held.has(path)));
-      }
-      const before = loadedBefore.get(root);
-      if (sure !== undefined && (before === undefined || sure.size !== before.size)) {
-        loadedBefore.set(root, sure);
-        changed = true;
-      }
-    }
-  }
+  // What is sure to be loaded (beyond the entry bundle) when each root is.
+  const loadedBefore = onEveryRoad(
+    importers,
+    new Set(),
+    (root, before) => new Set([...before, ...need.get(root)]),
+  );
   const wanted = new Map();
   for (const [root, members] of need) {
     const before = loadedBefore.get(root) ?? new Set();
@@ -301,30 +314,11 @@ function verifyPlan(entryPaths, modules, plan, startChunks = []) {
         else for (const root of fetchedBy.get(index) ?? []) from.add(root);
       }
   const fetched = (root) => plan.loads.get(root).flatMap((index) => [...plan.files[index].modules]);
-  const there = new Map();
-  const thereWith = (root) => (root === null ? plan.entry : there.get(root));
-  for (let changed = true; changed;) {
-    changed = false;
-    for (const [root, from] of importers) {
-      let sure;
-      for (const importer of from) {
-        const held = thereWith(importer);
-        if (held === undefined) continue;
-        sure =
-          sure === undefined
-            ? new Set(held)
-            : new Set([...sure].filter((modulePath) => held.has(modulePath)));
-      }
-      if (sure === undefined) continue;
-      for (const modulePath of fetched(root)) sure.add(modulePath);
-      if (there.get(root)?.size !== sure.size) {
-        there.set(root, sure);
-        changed = true;
-      }
-    }
-  }
+  const before = onEveryRoad(importers, plan.entry, (root, had) => new Set([...had, ...fetched(root)]));
+  const there = (root) => new Set([...(before.get(root) ?? []), ...fetched(root)]);
   for (const root of plan.loads.keys()) {
-    const missing = [...reach([root])].filter((modulePath) => !there.get(root)?.has(modulePath));
+    const has = there(root);
+    const missing = [...reach([root])].filter((modulePath) => !has.has(modulePath));
     if (missing.length > 0)
       faults.push(`${root} can run before ${missing.length} of its modules arrive: ${missing[0]}, ...`);
   }
