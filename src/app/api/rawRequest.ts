@@ -1,3 +1,5 @@
+import type { UploadFile } from '@/platform/files/types';
+
 import { camelCaseKeys } from './caseConversion';
 import { networkError, statusError } from './errors';
 import type { ApiError } from './types';
@@ -33,9 +35,6 @@ export function handleFetchError(_failure: unknown): Promise<never> {
   const error: ApiError = { errorCode: 'submit_form' };
   return Promise.reject(error);
 }
-
-/** A file part as the platform's form data takes it: a browser `File`, or a phone's local file record. */
-export type UploadFile = Blob | { uri: string; name: string; type: string };
 
 /**
  * Adds a file part. React Native's form data takes the local file record (which carries its own

@@ -1,3 +1,6 @@
+/** A file part as the platform's form data takes it: a browser `File`, or a phone's local file record. */
+export type UploadFile = Blob | { uri: string; name: string; type: string };
+
 /** How the data handed to a write is encoded: text as UTF-8, or base64 for binary documents. */
 export type WriteEncoding = 'utf8' | 'base64';
 

@@ -1,4 +1,4 @@
-import type { UploadFile } from '@/app/api/rawRequest';
+import type { UploadFile } from '@/platform/files/types';
 
 /** A photo as the camera (or the file chooser) gave it. */
 export interface PickedPhoto {

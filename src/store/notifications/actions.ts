@@ -137,3 +137,11 @@ export function deleteNotificationsAction(
 export function openAttachment(_link: string): FunctionAction<void> {
   return () => undefined;
 }
+
+/** Hands the device's push token to the back end, so messages for the signed-in person reach it. */
+export const sendPushToken = (token: string): FunctionAction<OperationResult<undefined>> =>
+  operation({
+    types: [T.SEND_PUSH_TOKEN_START, T.SEND_PUSH_TOKEN_SUCCESS, T.SEND_PUSH_TOKEN_ERROR],
+    request: () => ({ endpoint: 'personFcmTokenPut', params: { token } }),
+    reply: () => undefined,
+  });

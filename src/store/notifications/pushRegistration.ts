@@ -1,9 +1,9 @@
-import { callApi } from '@/app/api';
 import { backoffDelay } from '@/app/store/backoff';
 import type { AppDispatch } from '@/app/store/types';
 import type { PushApi } from '@/platform/push/types';
 import { setDeviceToken } from '@/store/app/actions';
 
+import { sendPushToken } from './actions';
 import { handlePushMessage } from './push';
 
 /**
@@ -30,12 +30,12 @@ export function createPushRegistration(api: PushApi) {
   async function upload(): Promise<void> {
     if (!dispatch || token === undefined) return;
     const owner = person;
-    try {
-      await dispatch(callApi({ endpoint: 'personFcmTokenPut', params: { token } }));
+    const sent = await dispatch(sendPushToken(token));
+    if (sent.success) {
       sentFor = owner;
       uploadFailures = 0;
       void dispatch(setDeviceToken(true));
-    } catch {
+    } else {
       uploadFailures += 1;
       later(uploadFailures, () => void upload());
     }

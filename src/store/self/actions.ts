@@ -1,8 +1,8 @@
 import { callApi } from '@/app/api';
 import { appendFilePart, handleFetchError, postMultipart } from '@/app/api/rawRequest';
-import type { UploadFile } from '@/app/api/rawRequest';
 import { operation } from '@/app/auth/operation';
 import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
+import type { UploadFile } from '@/platform/files/types';
 import { fetchAddress } from '@/store/user/actions';
 import type { Address } from '@/store/user/types';
 

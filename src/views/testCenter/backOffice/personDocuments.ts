@@ -1,6 +1,6 @@
 import { appendFilePart, uploadMultipart } from '@/app/api/rawRequest';
-import type { UploadFile } from '@/app/api/rawRequest';
 import { composeUrl } from '@/app/api/userFetch';
+import type { UploadFile } from '@/platform/files/types';
 
 // A test centre's stamp and signature: images stored as the person's documents on the identity
 // back end.
