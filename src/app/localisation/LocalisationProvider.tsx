@@ -14,6 +14,7 @@ import { InjectIntlContext, getMomentLocale } from '@/utils';
 
 import type { Catalogues } from './catalogues';
 import { buildMessages, loadCatalogues } from './catalogues';
+import { prepareLocaleLookup } from './localeLookup';
 import { ShownLanguageContext } from './shownLanguage';
 
 dayjs.extend(utc);
@@ -36,6 +37,9 @@ export function LocalisationProvider({ children, catalogues: given, onError = re
   const language = useAppSelector(getApplicationLanguage);
   const locale = useAppSelector(getApplicationLocale);
   const loaded = useLanguageCatalogues(language, given === undefined);
+  useEffect(() => {
+    if (given === undefined) prepareLocaleLookup(locale);
+  }, [given, locale]);
   const catalogues = given ?? loaded?.catalogues;
   // While another language is fetched, the texts of the last one stay on screen.
   const shownLanguage = given ? language : (loaded?.language ?? language);
