@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import { buildInputs } from './compileApiDocuments';
 import { startupRequests } from './startupPage';
-import { createOperationTable } from '../src/app/api/operationTable';
+import { compileDocuments, createOperationTable } from '../src/app/api/operationTable';
 import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from '../src/app/auth/authorizationOperations';
-import compiled from '../src/config/apiOperations.json';
+import { accountingDocument, identityDocument } from '../src/config/apiDocuments';
+
+const compiled = compileDocuments({ identity: identityDocument, accounting: accountingDocument });
 
 describe('the build step', () => {
   it.each([...buildInputs()])(

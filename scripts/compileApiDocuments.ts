@@ -1,5 +1,6 @@
-// Build step: compiles the two API documents into what the app ships: the operation table
-// (`src/config/apiOperations.json`) and the web page that sends the start-up authorisation
+// Build step: compiles the two API documents into what the app ships: the operation table, in the
+// part the first bundle carries and the rest (`src/config/apiOperations.start.json`,
+// `src/config/apiOperations.rest.json`), and the web page that sends the start-up authorisation
 // (`public/index.html`); and takes the app version out of the package manifest
 // (`src/config/packageVersion.ts`), the one field of it the app reads. The documents and the
 // manifest stay the source; run after changing them.
@@ -7,11 +8,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { startupPageText } from './startupPage';
-import { compileDocuments } from '../src/app/api/operationTable';
+import { compileDocuments, splitCompiledDocuments } from '../src/app/api/operationTable';
 import { accountingDocument, identityDocument } from '../src/config/apiDocuments';
 
 const REPO = join(__dirname, '..');
-export const COMPILED_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.json');
+export const START_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.start.json');
+export const REST_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.rest.json');
 export const STARTUP_PAGE = join(REPO, 'public', 'index.html');
 export const PACKAGE_VERSION_MODULE = join(REPO, 'src', 'config', 'packageVersion.ts');
 
@@ -34,9 +36,11 @@ export const packageVersionModuleText = (version: string): string =>
 /** The files the documents give, by path. */
 export function buildInputs(): Map<string, string> {
   const compiled = compileDocuments({ identity: identityDocument, accounting: accountingDocument });
+  const { start, rest } = splitCompiledDocuments(compiled);
   const version = packageVersion();
   return new Map([
-    [COMPILED_OPERATIONS, `${JSON.stringify(compiled, null, 1)}\n`],
+    [START_OPERATIONS, `${JSON.stringify(start, null, 1)}\n`],
+    [REST_OPERATIONS, `${JSON.stringify(rest, null, 1)}\n`],
     [STARTUP_PAGE, startupPageText(compiled, version)],
     [PACKAGE_VERSION_MODULE, packageVersionModuleText(version)],
   ]);

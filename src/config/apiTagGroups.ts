@@ -20,3 +20,7 @@ export const ACCOUNTING_TAG_GROUPS = [
   'config',
   'self_service',
 ] as const;
+
+// The sign-in group (authorisation, login, registration, logout) of both documents: the operations the
+// signed-out pages send, which come with the first bundle; the others follow when first called.
+export const START_TAG_GROUP = 'OpenID Connect';

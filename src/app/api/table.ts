@@ -1,42 +1,61 @@
-import compiledOperations from '@/config/apiOperations.json';
+import startOperations from '@/config/apiOperations.start.json';
 
 import type { ApiDocuments, CompiledDocuments } from './operationTable';
-import { compileDocuments, createOperationTable } from './operationTable';
+import { compileDocuments, createOperationTable, joinCompiledDocuments } from './operationTable';
 import type { Operation, OperationTable } from './types';
 import { userFetch } from './userFetch';
 
-// The app ships what it reads of the two API documents: a build step compiles them into
-// `apiOperations.json` (a tenth of their size), which comes with the first bundle.
-const APP_OPERATIONS: CompiledDocuments = compiledOperations;
+// The app ships what it reads of the two API documents, compiled by a build step in two parts: the
+// sign-in operations come with the first bundle, the others in a chunk of their own that is
+// fetched when the first of them is called (after the login, as a rule).
+const START_OPERATIONS: CompiledDocuments = startOperations;
+
+type RestModule = CompiledDocuments | { default: CompiledDocuments };
+const loadRestOperations = (): Promise<CompiledDocuments> =>
+  import('@/config/apiOperations.rest.json').then((module: RestModule) =>
+    'default' in module ? module.default : module,
+  );
+
+/** The table of the sign-in operations, and the table of all; either may be pending. */
+let start: Promise<OperationTable> | undefined;
+let full: Promise<OperationTable> | undefined;
 
 function build(documents: CompiledDocuments | Promise<CompiledDocuments>): Promise<OperationTable> {
   const built = createOperationTable(documents, userFetch);
-  // A table that could not be built is built again from the app's own operations at the next call.
+  // A table that could not be built (its chunk did not arrive) is built again at the next call.
   built.catch(() => {
-    if (table === built) table = undefined;
+    if (start === built) start = undefined;
+    if (full === built) full = undefined;
   });
   return built;
 }
 
 // Started once while the code loads; every call waits for this promise.
-let table: Promise<OperationTable> | undefined = build(APP_OPERATIONS);
+start = build(START_OPERATIONS);
 
-/** The one operation table of the process. */
+const holds = (table: OperationTable, operationId: string) =>
+  Object.prototype.hasOwnProperty.call(table, operationId);
+
+/** The one table of every operation of the process, fetching the operations beyond sign-in once. */
 export function getOperationTable(): Promise<OperationTable> {
-  table ??= build(APP_OPERATIONS);
-  return table;
+  full ??= build(loadRestOperations().then((rest) => joinCompiledDocuments(START_OPERATIONS, rest)));
+  return full;
 }
 
 /** Builds the table from other, full documents (tests use small fixtures). */
 export function installApiDocuments(
   documents: ApiDocuments | Promise<ApiDocuments>,
 ): Promise<OperationTable> {
-  table = build(Promise.resolve(documents).then(compileDocuments));
-  return table;
+  full = build(Promise.resolve(documents).then(compileDocuments));
+  start = full;
+  return full;
 }
 
 /** The operation stored under a camel-case id, or nothing when the table has none. */
 export async function baseApiCall(operationId: string): Promise<Operation | undefined> {
-  const operations = await getOperationTable();
-  return Object.prototype.hasOwnProperty.call(operations, operationId) ? operations[operationId] : undefined;
+  start ??= build(START_OPERATIONS);
+  const first = await start;
+  if (holds(first, operationId)) return first[operationId];
+  const all = await getOperationTable();
+  return holds(all, operationId) ? all[operationId] : undefined;
 }
