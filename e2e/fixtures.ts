@@ -3,7 +3,7 @@ import type { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwrig
 import { expect, test as base } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { contrast } from '@/test/contrast';
+import { contrast } from '@/app/themes/contrast';
 
 import { E2E_PORT, startWorkerSandbox } from './sandbox';
 import type { WorkerSandbox } from './sandbox';

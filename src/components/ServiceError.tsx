@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS, THEME_COLORS } from '@/app/themes';
+import { FONTS } from '@/app/themes';
 import { LocalisedText } from '@kit';
+
+import { useWarningColour } from './surface';
 
 export type ServiceErrorProps = {
   errorCode?: string | number;
@@ -14,13 +16,13 @@ export function ServiceError({ errorCode, errorText }: ServiceErrorProps) {
       messageId={`app.service.error.${errorCode}`}
       fallbackText={errorText}
       accessibilityRole="alert"
-      style={styles.error}
+      style={[styles.error, { color: useWarningColour() }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  error: { ...FONTS.ROBOTO, color: THEME_COLORS.WARNING, marginBottom: 20 },
+  error: { ...FONTS.ROBOTO, marginBottom: 20 },
 });
 
 /** The content of a modal that only reports a failure (the host adds its cancel button). */

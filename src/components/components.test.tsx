@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Route, Routes } from 'react-router';
 
-import { THEME_COLORS, QV_MAREL_COLORS } from '@/app/themes';
+import { contrast, PHARMACY_COLORS, QV_MAREL_COLORS, THEME_COLORS, VERDOLA_COLORS } from '@/app/themes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { openUrl } from '@/utils';
 
@@ -13,6 +13,8 @@ import { Loader } from './Loader';
 import { isPermitted, PermissionFilter } from './PermissionFilter';
 import { ServiceError } from './ServiceError';
 import { TextLink } from './TextLink';
+import { Error } from './fixedColors';
+import { Surface } from './surface';
 
 jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), openUrl: jest.fn(async () => true) }));
 
@@ -152,5 +154,44 @@ describe('Loader', () => {
     renderWithProviders(<Loader />, { language });
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+  });
+
+  it.each(
+    ['qvmarel', 'verdola', 'pharmacy'].flatMap(
+      (theme) =>
+        [
+          [theme, false],
+          [theme, true],
+        ] as const,
+    ),
+  )('shows its spinner clearly on its disc (%s look, inverse %s)', (theme, inverse) => {
+    renderWithProviders(<Loader inverse={inverse} />, { theme });
+    const disc = StyleSheet.flatten(screen.getByTestId('loader').props.style);
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator).props.color;
+    expect(contrast(String(spinner), String(disc.backgroundColor))).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('error texts on a panel of their own colour', () => {
+  const texts = [
+    ['a field error', <Error key="field" messageId="app.login.email.empty" />],
+    ['a service error', <ServiceError key="service" errorCode="3000301" errorText="refused" />],
+  ] as const;
+
+  it.each(
+    texts.flatMap(([name, text]) =>
+      [QV_MAREL_COLORS, VERDOLA_COLORS, PHARMACY_COLORS].map(
+        (look) => [name, look.CONFIG.APP, look.PROFILE_BACKGROUND, text] as const,
+      ),
+    ),
+  )('%s reads on the %s look’s profile panel (%s)', (_name, _look, panel, text) => {
+    renderWithProviders(<Surface colour={panel}>{text}</Surface>);
+    const colour = String(flat(screen.getByRole('alert')).color);
+    expect(contrast(colour, panel)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(texts)('%s keeps the red of the page elsewhere', (_name, text) => {
+    renderWithProviders(text);
+    expect(flat(screen.getByRole('alert')).color).toBe(THEME_COLORS.WARNING);
   });
 });

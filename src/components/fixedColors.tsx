@@ -1,8 +1,12 @@
+import type { ComponentProps } from 'react';
+
 import { THEME_COLORS, withTheme } from '@/app/themes';
 import { Error as KitError, PhoneInput as KitPhoneInput } from '@kit';
 
+import { useWarningColour } from './surface';
+
 // These two keep the identity look's colours in every theme: their sheets ignore the active one.
-const errorLook = () => ({ errorText: { color: THEME_COLORS.WARNING } });
+// The error's red gives way to a light one on a dark panel only.
 
 const phoneBox = {
   borderColor: THEME_COLORS.LIGHT_BORDER,
@@ -17,6 +21,9 @@ const phoneLook = () => ({
   label: { color: THEME_COLORS.BLUE_TEXT },
 });
 
-export const Error = withTheme(errorLook)(KitError);
+export function Error(props: ComponentProps<typeof KitError>) {
+  const color = useWarningColour();
+  return <KitError {...props} theme={{ errorText: { color }, ...props.theme }} />;
+}
 
 export const PhoneInput = Object.assign(withTheme(phoneLook)(KitPhoneInput), { focusable: true as const });

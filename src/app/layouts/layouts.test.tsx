@@ -11,8 +11,8 @@ import {
   ThemeContextProvider,
   VERDOLA_COLORS,
 } from '@/app/themes';
+import { contrast } from '@/app/themes/contrast';
 import { toggleMobileMenuOpen } from '@/store/app/actions';
-import { contrast } from '@/test/contrast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 

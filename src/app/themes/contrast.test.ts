@@ -1,4 +1,4 @@
-import { contrast } from '@/test/contrast';
+import { contrast } from '@/app/themes/contrast';
 import { KIT_COLORS } from '@kit';
 
 import { PHARMACY_COLORS, QV_MAREL_COLORS, THEME_COLORS, VERDOLA_COLORS } from './colors';

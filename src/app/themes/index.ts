@@ -12,6 +12,7 @@ export {
   withThemeConfig,
 } from './context';
 export { getTheme, getThemeByAppName } from './lookup';
+export { contrast, GRAPHIC_CONTRAST, readableOn, TEXT_CONTRAST } from './contrast';
 export { readableHighlight } from './readableHighlight';
 export type { ThemeOverrides } from './overrides';
 export { getParmacyThemeOverwrride, getVerdolaThemeOverwrride } from './overrides';

@@ -1,4 +1,4 @@
-import { contrast } from '@/test/contrast';
+import { contrast } from '@/app/themes/contrast';
 
 import { PHARMACY_COLORS, QV_MAREL_COLORS, VERDOLA_COLORS } from './colors';
 import { readableHighlight } from './readableHighlight';

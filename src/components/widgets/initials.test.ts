@@ -1,4 +1,4 @@
-import { contrast } from '@/test/contrast';
+import { contrast } from '@/app/themes/contrast';
 
 import { getColor, getInitials, INITIALS_COLORS, initialsTextColor } from './initials';
 

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { SETTINGS_SCREEN_CHUNKS } from '@/app/routes/screens';
 import { useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
-import { useTheme } from '@/app/themes';
+import { useTheme, useThemeColors } from '@/app/themes';
 import { Loader } from '@/components';
+import { Surface } from '@/components/surface';
 import { getInitialProfileScreen } from '@/store/app/selectors';
 import { gerPrimaryAddress, getIsMerchant, getIsTestCenter, getProfile } from '@/store/user/selectors';
 import type { Address } from '@/store/user/types';
@@ -108,6 +109,7 @@ function AddressOverlayOnce({ address, onSuccess }: { address: Address; onSucces
  */
 export function SettingsDrawer() {
   const styles = useTheme(createStyles);
+  const colors = useThemeColors();
   const initialScreen = useAppSelector(getInitialProfileScreen) || 'profile';
   const isTestCenter = Boolean(useAppSelector(getIsTestCenter));
   const isMerchant = Boolean(useAppSelector(getIsMerchant));
@@ -135,23 +137,25 @@ export function SettingsDrawer() {
   const props: SettingsScreenProps = { navigateTo, addScreenToStack, navigateBack };
 
   return (
-    <View style={styles.drawer} testID={`settings-${screen}`}>
-      {/* Covered by an overlay, the screen stays mounted but out of reach of focus and readers. */}
-      <View style={stack.length > 0 ? styles.covered : styles.drawer} testID="settings-screen">
-        {SETTINGS_SCREENS[screen]?.(props, isTestCenter) ?? null}
-      </View>
-      {stack.map((entry, position) => (
-        <View key={`${entry.screen}-${position}`} style={styles.overlay} testID={`overlay-${entry.screen}`}>
-          <SettingsScreenFrame
-            navigateTo={navigateTo}
-            messageId="app.settings.edit.info"
-            onBack={navigateBack}
-          >
-            {SETTINGS_OVERLAYS[entry.screen](entry, props)}
-          </SettingsScreenFrame>
+    <Surface colour={colors.PROFILE_BACKGROUND}>
+      <View style={styles.drawer} testID={`settings-${screen}`}>
+        {/* Covered by an overlay, the screen stays mounted but out of reach of focus and readers. */}
+        <View style={stack.length > 0 ? styles.covered : styles.drawer} testID="settings-screen">
+          {SETTINGS_SCREENS[screen]?.(props, isTestCenter) ?? null}
         </View>
-      ))}
-    </View>
+        {stack.map((entry, position) => (
+          <View key={`${entry.screen}-${position}`} style={styles.overlay} testID={`overlay-${entry.screen}`}>
+            <SettingsScreenFrame
+              navigateTo={navigateTo}
+              messageId="app.settings.edit.info"
+              onBack={navigateBack}
+            >
+              {SETTINGS_OVERLAYS[entry.screen](entry, props)}
+            </SettingsScreenFrame>
+          </View>
+        ))}
+      </View>
+    </Surface>
   );
 }
 

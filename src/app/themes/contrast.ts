@@ -14,3 +14,18 @@ export function contrast(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
+
+/** WCAG's least contrast for normal text (AA) and for the parts of a control or a busy mark. */
+export const TEXT_CONTRAST = 4.5;
+export const GRAPHIC_CONTRAST = 3;
+
+/**
+ * The first of the colours that stands out enough on the background, else the one that stands out
+ * most: a look's own colour where it is readable, a plainer one where it is not.
+ */
+export function readableOn(background: string, colours: readonly string[], least: number): string {
+  const ratios = colours.map((colour) => contrast(colour, background));
+  const enough = ratios.findIndex((ratio) => ratio >= least);
+  if (enough >= 0) return colours[enough];
+  return colours[ratios.indexOf(Math.max(...ratios))];
+}
