@@ -31,6 +31,17 @@ installLazyChunks({
 });
 
 const config = getDefaultConfig(__dirname);
+
+// The build writes the EXPO_PUBLIC_* values into the modules it transforms, but Metro's cache does
+// not tell builds apart by them: without this a build would reuse the settings of an earlier one
+// (a release export after a test export would take the test build's payment provider).
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join('\n');
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {
