@@ -8,7 +8,7 @@ import { PaymentButton } from '@/views/orderTest/PaymentButton';
 import type { ConfirmPayment } from '@/views/orderTest/PaymentButton';
 import { finishPaymentRedirect } from '@/views/orderTest/paymentRedirect';
 
-import { createStripeCardPayments, giropayReturnUrl } from './stripe.web';
+import { createStripeCardPayments, giropayReturnUrl, LOAD_TIMEOUT_MS } from './stripe.web';
 
 // The provider's script cannot load here: the library is a fake with the calls the app makes, and
 // the real React bindings mount its card element.
@@ -54,9 +54,14 @@ function storeOf(name: { givenName: string; name: string }) {
   return store;
 }
 
-async function renderButton(type: 'CARD' | 'GIRO', fake: Fake | null) {
+/** `null`: the script fails to load; "silent": it never answers. */
+async function renderButton(type: 'CARD' | 'GIRO', fake: Fake | null | 'silent') {
   mockedLoad.mockImplementation(() =>
-    fake ? Promise.resolve(fake.stripe as never) : Promise.reject(new Error('Failed to load Stripe.js')),
+    fake === 'silent'
+      ? new Promise(() => undefined)
+      : fake
+        ? Promise.resolve(fake.stripe as never)
+        : Promise.reject(new Error('Failed to load Stripe.js')),
   );
   const onSuccess = jest.fn();
   const store = storeOf({ givenName: 'Erika', name: 'Mustermann' });
@@ -104,6 +109,8 @@ describe('the browser card provider', () => {
     await act(async () => expect(await confirmStep()('pi_1_secret_2', ORDER)).toEqual({}));
     expect(fake.stripe.confirmCardPayment).toHaveBeenCalledWith('pi_1_secret_2', { payment_method: 'pm_1' });
     expect(busy()).toBe(false);
+    // The element is handed back to the instance that made it: the provider refuses any other.
+    expect(mockedLoad).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -154,6 +161,21 @@ describe('the browser card provider', () => {
     await press();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(busy()).toBe(false);
+  });
+
+  it('gives up on a script that never answers: the field says so and the button is free again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { onSuccess, press, busy } = await renderButton('CARD', 'silent');
+      await press();
+      expect(busy()).toBe(true);
+      await act(async () => void jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+      expect(screen.getByRole('alert').textContent).toMatch(/No connection/);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(busy()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends giropay with the payer’s name and comes back to the order page with the order’s ids', async () => {

@@ -4,7 +4,7 @@ import { loadStripe } from '@stripe/stripe-js/pure';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/app/themes';
 import { ServiceError } from '@/components';
@@ -59,22 +59,46 @@ function CaptureElements({ elementsRef }: { elementsRef: RefObject<StripeElement
   return null;
 }
 
-export function createStripeCardPayments(publishableKey: string): CardPayments {
-  // A rejected library (its script did not load) reads as none: the field says so, nothing is ordered.
-  const load = (): Promise<Stripe | null> => loadStripe(publishableKey).catch(() => null);
+// The loader retries a script that failed once, and with load parameters set that retry never
+// settles: without a limit of its own the button would wait for ever.
+export const LOAD_TIMEOUT_MS = 20_000;
 
-  async function library(): Promise<Stripe> {
+function loadWithin(publishableKey: string, limit: number): Promise<Stripe | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), limit);
+    const settle = (stripe: Stripe | null) => {
+      clearTimeout(timer);
+      resolve(stripe);
+    };
+    loadStripe(publishableKey).then(settle, () => settle(null));
+  });
+}
+
+export function createStripeCardPayments(publishableKey: string): CardPayments {
+  // One instance for the page: the provider refuses a card element to any instance but the one
+  // that made it, and each instance sets up a frame of its own. A library that did not load reads
+  // as none (the field says so, nothing is ordered) and is asked for again next time.
+  let instance: Promise<Stripe | null> | undefined;
+  const load = (): Promise<Stripe | null> => {
+    instance ??= loadWithin(publishableKey, LOAD_TIMEOUT_MS).then((stripe) => {
+      if (!stripe) instance = undefined;
+      return stripe;
+    });
+    return instance;
+  };
+
+  async function loaded(): Promise<Stripe> {
     const stripe = await load();
     if (!stripe) throw new Error('The card provider could not be reached.');
     return stripe;
   }
 
   function useCardEntry(type: CardPaymentType, payer: CardPayer): CardEntry {
-    // Once per mounted button; the script itself is fetched once per page.
+    // Asked for when the button mounts, so the script is fetched only where a card is paid.
     const [stripe] = useState(load);
     const elements = useRef<StripeElements | null>(null);
     const [refusal, setRefusal] = useState<Refusal>();
-    const [unreachable, setUnreachable] = useState(false);
+    const [library, setLibrary] = useState<'loading' | 'ready' | 'unreachable'>('loading');
     const colors = useThemeColors();
     const { locale } = useIntl();
     const elementsOptions = useMemo(() => ({ locale: elementLocale(locale) }), [locale]);
@@ -85,17 +109,15 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
 
     useEffect(() => {
       let mounted = true;
-      void stripe.then((loaded) => {
-        if (mounted && !loaded) setUnreachable(true);
+      void stripe.then((instance) => {
+        if (mounted) setLibrary(instance ? 'ready' : 'unreachable');
       });
       return () => {
         mounted = false;
       };
     }, [stripe]);
 
-    const problem = unreachable ? (
-      <ServiceError errorCode="network_error" />
-    ) : refusal ? (
+    const refused = refusal ? (
       <ServiceError errorCode={refusal.errorCode} errorText={refusal.errorText} />
     ) : null;
 
@@ -106,6 +128,9 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
             style={[styles.card, { borderColor: colors.LIGHT_BORDER, backgroundColor: colors.LIGHT }]}
             testID="card_element"
           >
+            {library === 'loading' ? (
+              <ActivityIndicator size="small" color={colors.DARK_TEXT} aria-hidden />
+            ) : null}
             <Elements stripe={stripe} options={elementsOptions}>
               <CaptureElements elementsRef={elements} />
               <CardElement
@@ -114,22 +139,26 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
               />
             </Elements>
           </View>
-          {problem}
+          {/* Both buttons wait for the same library: the card's field alone says it is out of reach. */}
+          {library === 'unreachable' ? <ServiceError errorCode="network_error" /> : refused}
         </View>
       ) : (
-        problem
+        refused
       );
 
     const createPaymentMethod = async (): Promise<CardPaymentMethod> => {
-      const loaded = await library();
+      const provider = await loaded();
       const billing = payer.name ? { name: payer.name } : undefined;
       let result;
       if (type === 'CARD') {
         const card = elements.current?.getElement(CardElement);
         if (!card) throw new Error('The card field is not ready.');
-        result = await loaded.createPaymentMethod({ type: 'card', card, billing_details: billing });
+        result = await provider.createPaymentMethod({ type: 'card', card, billing_details: billing });
       } else {
-        result = await loaded.createPaymentMethod({ type: 'giropay', billing_details: { name: payer.name } });
+        result = await provider.createPaymentMethod({
+          type: 'giropay',
+          billing_details: { name: payer.name },
+        });
       }
       if (result.error) {
         setRefusal(refusalOf(result.error));
@@ -147,7 +176,7 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
     method: CardPaymentMethod,
     order: OrderIds,
   ): Promise<CardConfirmation> {
-    const stripe = await library();
+    const stripe = await loaded();
     // giropay leaves for the bank (its promise does not settle then) and comes back to the order
     // page, which finishes the payment; what does settle here is a refusal.
     const { error, paymentIntent } =
@@ -161,7 +190,7 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
   }
 
   async function retrievePaymentIntent(clientSecret: string): Promise<RetrievedPaymentIntent> {
-    const stripe = await library();
+    const stripe = await loaded();
     const { error, paymentIntent } = await stripe.retrievePaymentIntent(clientSecret);
     if (error || !paymentIntent) throw new Error(error?.message ?? 'The payment could not be read.');
     const { status, amount, description, currency } = paymentIntent;
