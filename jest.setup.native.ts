@@ -43,3 +43,38 @@ jest.mock('@/platform/sound', () => {
   const fake: typeof FakeSound = jest.requireActual('@/platform/sound/fake');
   return fake.fakeSound().api;
 });
+
+// Google's map view is native: here views that carry their props, with the handles the app calls.
+jest.mock('react-native-maps', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  type MockProps = Record<string, unknown> & { ref?: React.Ref<unknown> };
+  // Each drawn view's handle is kept on its component, newest last, for a test to look at.
+  const handleOf = (methods: string[], testID: string) => {
+    const handles: Record<string, jest.Mock>[] = [];
+    const Component = ({ ref, ...props }: MockProps) => {
+      useImperativeHandle(ref, () => {
+        const handle = Object.fromEntries(methods.map((name) => [name, jest.fn()]));
+        handles.push(handle);
+        return handle;
+      }, []);
+      return createElement(View, { ...props, testID: (props.testID as string) ?? testID });
+    };
+    return Object.assign(Component, { handles });
+  };
+  return {
+    __esModule: true,
+    default: handleOf(['fitToCoordinates'], 'native-map-view'),
+    Marker: handleOf(['showCallout', 'hideCallout', 'redrawCallout'], 'native-map-marker'),
+    Callout: (props: MockProps) => createElement(View, { ...props, testID: 'native-map-callout' }),
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('react-native-maps-directions', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'native-map-directions' }),
+  };
+});

@@ -24,6 +24,8 @@ installLazyChunks({
     'react-native-webview',
     'react-native-maps',
     '@stripe',
+    'leaflet',
+    'react-leaflet',
     'dayjs/locale',
     'react-native-web/dist/vendor/react-native/VirtualizedList',
     'react-native-web/dist/vendor/react-native/FlatList',

@@ -7,6 +7,7 @@ import type { ApiRouter, IncomingApiRequest } from './api';
 import { parseRequestBody } from './body';
 import { loadDocuments } from './documents';
 import type { ApiDocument } from './documents';
+import { FAKE_MAPS_PREFIX, handleFakeMaps } from './fakeMaps';
 import { FAKE_PAY_PREFIX, handleFakePayment } from './fakePayments';
 import { FaultTable } from './faults';
 import type { Fault } from './faults';
@@ -172,6 +173,7 @@ export async function startSandbox({
     ) {
       return;
     }
+    if (pathname.startsWith(`${FAKE_MAPS_PREFIX}/`) && handleFakeMaps(req, res, url)) return;
     const viewer = personIdOfCookie(runtime.state, req.headers.cookie);
     if (
       handleFile(runtime.state, req, res, pathname, viewer) ||

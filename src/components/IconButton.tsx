@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, Insets, StyleProp, ViewStyle } from 'react-native';
 
 import { THEME_COLORS } from '@/app/themes';
 import type { IconProps, TestProps } from '@kit';
@@ -18,6 +18,8 @@ export type IconButtonProps = Omit<IconProps, 'style' | 'testID'> & {
   /** Message key of the button's accessible name: the button shows only an icon. */
   labelId?: string;
   displayLoader?: boolean;
+  /** How far beyond the button a press still counts. */
+  hitSlop?: Insets;
   children?: ReactNode;
 };
 
@@ -31,6 +33,7 @@ export function IconButton({
   testID,
   labelId,
   displayLoader,
+  hitSlop,
   children,
   ...iconProps
 }: IconButtonProps) {
@@ -38,7 +41,13 @@ export function IconButton({
   const ids = testID && Object.keys(testID).length > 0 ? testID : makeTestID(name);
   return (
     <View style={rootStyle}>
-      <Pressable accessibilityRole="button" {...ids} accessibilityLabel={text(labelId)} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        {...ids}
+        accessibilityLabel={text(labelId)}
+        onPress={onPress}
+        hitSlop={hitSlop}
+      >
         <View style={[styles.box, style]}>
           <Icon {...iconProps} name={name} size={size} color={color} />
           {children}

@@ -23,3 +23,18 @@ export const PARTNER_WEB_DOMAIN =
 /** The card provider's privacy page, linked beside the card payment button. */
 export const STRIPE_PRIVACY_URL =
   (process.env.EXPO_PUBLIC_STRIPE_PRIVACY_URL ?? '').trim() || 'https://stripe.com/privacy';
+
+/** The web map's tiles, a {z}/{x}/{y} address template; OpenStreetMap's public tiles unless the build names others. */
+export const MAP_TILE_URL =
+  (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim() || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/**
+ * The web map's route service (an OSRM-style `/route/v1/{profile}/{from};{to}` service). None by
+ * default: the web map then draws no way and hands the way to the public directions page.
+ */
+export const MAP_DIRECTIONS_URL = (process.env.EXPO_PUBLIC_MAP_DIRECTIONS_URL ?? '')
+  .trim()
+  .replace(/\/+$/, '');
+
+/** The phones' directions key (Google's directions service). None is built in: without one no way is drawn. */
+export const MAPS_DIRECTIONS_KEY = (process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_KEY ?? '').trim();

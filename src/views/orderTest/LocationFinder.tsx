@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { Button } from '@/components';
 import { getIdentifier } from '@/store/locations';
 import type { ChosenLocation } from '@/store/locations/types';
 
@@ -15,31 +16,35 @@ export interface LocationFinderProps {
   selected: Partial<ChosenLocation>;
 }
 
-/**
- * The search field above the list of test centres. No map module is part of this build, so the
- * finder stays on its list: choosing a row marks it instead of opening a map.
- */
+/** The search field and the list/map switch above the found test centres. */
 export function LocationFinder({ onSubmit, selected }: LocationFinderProps) {
   const [search, setSearch] = useState('');
   const [view, setView] = useState<ViewType>(VIEW_TYPES.LIST);
   const identifier = useAppSelector(getIdentifier);
-  const changeView = (next: ViewType) => {
-    if (next === VIEW_TYPES.LIST) setView(next);
-  };
+  const onMap = view === VIEW_TYPES.MAP;
   return (
     <View style={styles.root}>
-      <SearchInput
-        value={search}
-        onChange={setSearch}
-        messageId="app.location.selector"
-        displayConfirm
-        style={styles.search}
-      />
+      <View style={styles.top}>
+        <SearchInput
+          value={search}
+          onChange={setSearch}
+          messageId="app.location.selector"
+          displayConfirm
+          style={styles.search}
+        />
+        <Button
+          messageId={onMap ? 'app.locations.search.show.list' : 'app.locations.search.show.map'}
+          type={Button.TYPES.SECONDARY}
+          onPress={() => setView(onMap ? VIEW_TYPES.LIST : VIEW_TYPES.MAP)}
+          rootStyle={styles.toggle}
+          testID="location_view_toggle"
+        />
+      </View>
       <LocationSelector
         search={search}
         identifier={identifier}
         view={view}
-        changeView={changeView}
+        changeView={setView}
         selected={selected}
         onItemConfirm={onSubmit}
       />
@@ -49,5 +54,7 @@ export function LocationFinder({ onSubmit, selected }: LocationFinderProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, gap: 8 },
-  search: { marginTop: 4 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  search: { flex: 1 },
+  toggle: { minWidth: 80 },
 });

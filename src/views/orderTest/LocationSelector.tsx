@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -8,6 +8,7 @@ import { CalendarDrawing } from '@/components/drawings/CalendarDrawing';
 import { API_CONFIG } from '@/config/build';
 import type { Coordinates } from '@/platform/location';
 import { currentPosition, POSITION_TIMEOUT_MS } from '@/platform/location';
+import { directionsUrl } from '@/platform/maps/directionsPage';
 import { getAppTheme } from '@/store/app/selectors';
 import { clearIdentifier, fetchMerchants, getMerchants } from '@/store/locations';
 import type { ChosenLocation, Merchant } from '@/store/locations/types';
@@ -17,7 +18,10 @@ import { LocalisedText, useMessageText } from '@kit';
 import { LocationSelectorFilter } from './LocationSelectorFilter';
 import { explainLocationPermission } from './explainLocationPermission';
 import type { ViewType } from './locationQuery';
-import { addressLine, directionsUrl, LOCATION_FILTERS, merchantQuery, VIEW_TYPES } from './locationQuery';
+import { addressLine, LOCATION_FILTERS, markerEntries, merchantQuery, VIEW_TYPES } from './locationQuery';
+
+// The map and its library load only when the map is first shown.
+const LocationMap = lazy(() => import('@/platform/maps/LocationMap'));
 
 /** Query changes within this window send only the last one. */
 export const QUERY_DEBOUNCE_MS = 200;
@@ -112,6 +116,7 @@ function LocationSelector({
   }, [due, search, brand, viewType, heldIdentifier, position, appTheme, dispatch]);
 
   const confirm = (merchant: Merchant) => onItemConfirm({ ...merchant, theme: brand, viewType });
+  const entries = useMemo(() => markerEntries(merchants, chosen), [merchants, chosen]);
 
   const selectBrand = (value: string) => {
     setChosen(undefined);
@@ -138,54 +143,71 @@ function LocationSelector({
           <LocalisedText messageId="app.location.selector.empty" style={styles.bubbleText} />
         </View>
       ) : null}
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {merchants.map((merchant) => (
-          <View key={merchant.accountNumber} style={styles.row} testID="location_row">
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                setChosen(merchant.accountNumber);
-                changeView(VIEW_TYPES.MAP);
+      {view === VIEW_TYPES.MAP ? (
+        <View style={styles.mapArea} testID="location_map_area">
+          <Suspense fallback={<Loader inverse style={styles.loader} />}>
+            <LocationMap
+              coordinates={entries}
+              userLat={position.latitude}
+              userLong={position.longitude}
+              onItemSelect={setChosen}
+              onItemConfirm={(id) => {
+                const merchant = merchants.find((candidate) => candidate.accountNumber === id);
+                if (merchant) confirm(merchant);
               }}
-              style={[styles.info, chosen === merchant.accountNumber ? styles.chosen : null]}
-            >
-              {merchant.image ? (
-                <Image
-                  source={{ uri: `${API_CONFIG.BASE_URL}${merchant.image}` }}
-                  style={styles.picture}
-                  resizeMode="contain"
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-              <View style={styles.text}>
-                <Text style={styles.name}>{merchant.name}</Text>
-                <Text style={styles.address}>{addressLine(merchant)}</Text>
-              </View>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={text(
-                merchant.calendarId ? 'app.dashboard.locations.book' : 'app.appointment.selector.confirm',
-              )}
-              onPress={() => confirm(merchant)}
-              style={styles.action}
-              testID="location_book"
-            >
-              <CalendarDrawing color={THEME_COLORS.HIGHLIGHT} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={text('app.dashboard.locations.get.direction')}
-              onPress={() =>
-                void openUrl({ url: directionsUrl(merchant.address ?? {}, position), target: '_blank' })
-              }
-              style={styles.action}
-            >
-              <Icon name="directions" size={28} color={THEME_COLORS.HIGHLIGHT} />
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+            />
+          </Suspense>
+        </View>
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {merchants.map((merchant) => (
+            <View key={merchant.accountNumber} style={styles.row} testID="location_row">
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  setChosen(merchant.accountNumber);
+                  changeView(VIEW_TYPES.MAP);
+                }}
+                style={[styles.info, chosen === merchant.accountNumber ? styles.chosen : null]}
+              >
+                {merchant.image ? (
+                  <Image
+                    source={{ uri: `${API_CONFIG.BASE_URL}${merchant.image}` }}
+                    style={styles.picture}
+                    resizeMode="contain"
+                    accessibilityIgnoresInvertColors
+                  />
+                ) : null}
+                <View style={styles.text}>
+                  <Text style={styles.name}>{merchant.name}</Text>
+                  <Text style={styles.address}>{addressLine(merchant)}</Text>
+                </View>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={text(
+                  merchant.calendarId ? 'app.dashboard.locations.book' : 'app.appointment.selector.confirm',
+                )}
+                onPress={() => confirm(merchant)}
+                style={styles.action}
+                testID="location_book"
+              >
+                <CalendarDrawing color={THEME_COLORS.HIGHLIGHT} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={text('app.dashboard.locations.get.direction')}
+                onPress={() =>
+                  void openUrl({ url: directionsUrl(merchant.address ?? {}, position), target: '_blank' })
+                }
+                style={styles.action}
+              >
+                <Icon name="directions" size={28} color={THEME_COLORS.HIGHLIGHT} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -206,6 +228,8 @@ const styles = StyleSheet.create({
   },
   bubbleText: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT, textAlign: 'center' },
   list: { flex: 1 },
+  // The map's room is kept while its code loads, so nothing moves when it arrives.
+  mapArea: { flex: 1, minHeight: 420, borderRadius: 6, overflow: 'hidden' },
   listContent: { gap: 8, paddingBottom: 12 },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import type { Coordinates } from '@/platform/location';
+import type { MarkerEntry } from '@/platform/maps/types';
 import type { MerchantQuery } from '@/store/locations/actions';
 import type { Merchant } from '@/store/locations/types';
 
@@ -46,16 +47,6 @@ export function addressLine(merchant: Pick<Merchant, 'address'>): string {
   return [street, buildingIdentifier, postCode, city].filter((part) => part).join(' ');
 }
 
-export interface MarkerEntry {
-  id: string;
-  coordinate: { latitude?: number; longitude?: number };
-  calendarId?: string;
-  title?: string;
-  image?: string;
-  selected: boolean;
-  description: string;
-}
-
 export function markerEntries(merchants: Merchant[], chosen: string | undefined): MarkerEntry[] {
   return merchants.map((merchant) => ({
     id: merchant.accountNumber,
@@ -66,18 +57,4 @@ export function markerEntries(merchants: Merchant[], chosen: string | undefined)
     selected: merchant.accountNumber === chosen,
     description: addressLine(merchant),
   }));
-}
-
-/**
- * The public map service's directions page. Without a position the origin is left out, so the
- * service asks for the start instead of routing from "undefined".
- */
-export function directionsUrl(destination: Partial<Coordinates>, origin: Partial<Coordinates>): string {
-  const url = new URL('https://www.google.com/maps/dir/');
-  url.searchParams.set('api', '1');
-  if (origin.latitude !== undefined && origin.longitude !== undefined) {
-    url.searchParams.set('origin', `${origin.latitude},${origin.longitude}`);
-  }
-  url.searchParams.set('destination', `${destination.latitude},${destination.longitude}`);
-  return url.toString();
 }
