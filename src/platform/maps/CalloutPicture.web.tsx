@@ -1,21 +1,2 @@
-import { Image, StyleSheet } from 'react-native';
-
-import type { CalloutPictureProps } from './CalloutPicture';
-
-/** A callout's picture: the browser draws it in the callout itself. */
-export function CalloutPicture({ url, onLoadEnd }: CalloutPictureProps) {
-  return (
-    <Image
-      source={{ uri: url }}
-      resizeMode="contain"
-      onLoadEnd={onLoadEnd}
-      style={styles.image}
-      accessibilityIgnoresInvertColors
-      testID="callout_picture"
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  image: { width: '80%', height: 100, alignSelf: 'center' },
-});
+// The browser draws the picture in the callout itself.
+export { CalloutImage as CalloutPicture } from './CalloutImage';

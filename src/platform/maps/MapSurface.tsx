@@ -13,19 +13,7 @@ import type { MapSurfaceHandle, MapSurfaceProps, MapsApi } from './types';
 export const canDrawRoute = (MAPS_DIRECTIONS_KEY !== '') satisfies MapsApi['canDrawRoute'];
 
 /** The phones' map: Google's map view with one marker and callout per entry and the drawn way. */
-export function MapSurface({
-  ref,
-  initialRegion,
-  maxZoomLevel,
-  markers,
-  route,
-  onRouteReady,
-  onUserLocationChange,
-  onPress,
-  onMapReady,
-  onMarkerPress,
-  style,
-}: MapSurfaceProps & { ref?: Ref<MapSurfaceHandle> }) {
+export function MapSurface({ ref, ...props }: MapSurfaceProps & { ref?: Ref<MapSurfaceHandle> }) {
   const map = useRef<MapView>(null);
   const handles = useRef(new Map<string, MapMarker>());
 
@@ -47,24 +35,24 @@ export function MapSurface({
       ref={map}
       provider={PROVIDER_GOOGLE}
       showsUserLocation
-      maxZoomLevel={maxZoomLevel}
-      initialRegion={initialRegion}
+      maxZoomLevel={props.maxZoomLevel}
+      initialRegion={props.initialRegion}
       onUserLocationChange={({ nativeEvent }) => {
         if (nativeEvent.coordinate) {
           const { latitude, longitude } = nativeEvent.coordinate;
-          onUserLocationChange({ latitude, longitude });
+          props.onUserLocationChange({ latitude, longitude });
         }
       }}
       // Android also reports a marker's press as a press of the map: that one is the marker's.
       onPress={({ nativeEvent }) => {
-        if (nativeEvent.action !== 'marker-press') onPress();
+        if (nativeEvent.action !== 'marker-press') props.onPress();
       }}
-      onMapReady={() => onMapReady()}
-      onMarkerPress={({ nativeEvent }) => onMarkerPress(nativeEvent.id, nativeEvent.coordinate)}
-      style={style}
+      onMapReady={() => props.onMapReady()}
+      onMarkerPress={({ nativeEvent }) => props.onMarkerPress(nativeEvent.id, nativeEvent.coordinate)}
+      style={props.style}
       testID="location_map"
     >
-      {markers.map((marker) => (
+      {props.markers.map((marker) => (
         <Marker
           key={marker.id}
           identifier={marker.id}
@@ -78,15 +66,15 @@ export function MapSurface({
           <Callout onPress={marker.onCalloutPress}>{marker.callout}</Callout>
         </Marker>
       ))}
-      {route && canDrawRoute ? (
+      {props.route && canDrawRoute ? (
         <MapViewDirections
-          origin={route.origin}
-          destination={route.destination}
-          mode={route.mode}
+          origin={props.route.origin}
+          destination={props.route.destination}
+          mode={props.route.mode}
           apikey={MAPS_DIRECTIONS_KEY}
           strokeWidth={4}
           strokeColor={THEME_COLORS.HIGHLIGHT}
-          onReady={({ distance, duration }) => onRouteReady({ distance, duration })}
+          onReady={({ distance, duration }) => props.onRouteReady({ distance, duration })}
         />
       ) : null}
     </MapView>
