@@ -107,6 +107,18 @@ export function loginAction({ email, password }: LoginValues): Operation<Authori
   });
 }
 
+/** The back end's code for a login that failed; its catalogue text says so ("The login failed."). */
+export const LOGIN_FAILED = 2000300;
+
+/**
+ * A login refused before it was sent, since the back end offers no password login at the moment:
+ * kept as the login's error like a refusal of the back end, so the form says that it failed.
+ */
+export const loginRefused = () => ({
+  type: T.LOGIN_ERROR,
+  error: { errorCode: LOGIN_FAILED } satisfies ApiError,
+});
+
 // --- Person data and logout ---------------------------------------------------------------------
 
 export const fetchAccount = (): Operation<UserData | undefined> =>

@@ -111,6 +111,17 @@ describe('LoginScreen', () => {
     });
   });
 
+  it('says that the login failed when the back end no longer offers password login, and sends nothing', async () => {
+    const { store } = renderLogin({ permissions: FLOWS.filter((flow) => flow !== 'login_user_password') });
+    type('email-input', 'bo@example.org');
+    type('password-input', 'secret');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The login failed.');
+    expect(callApi).not.toHaveBeenCalled();
+    expect(store.getState().user.loaders.login).toBe(false);
+    expect(screen.getByTestId('password-input').props.value).toBe('secret');
+  });
+
   it('opens the choice of person with the joined persons on error 3000307', async () => {
     const authParams = { jointPersons: [{ personId: 7 }], idpState: 'next', exp: 99 };
     callApi.mockImplementation(

@@ -19,7 +19,7 @@ import { setRoute } from '@/store/app/actions';
 import { getCurrentRoute } from '@/store/app/selectors';
 import type { LoginCredentials } from '@/store/autologin/actions';
 import { setLoginEmailAddress, clearErrorsAction } from '@/store/user/actionCreators';
-import { JOINED_PERSON_ERROR, loginAction } from '@/store/user/actions';
+import { JOINED_PERSON_ERROR, loginAction, loginRefused } from '@/store/user/actions';
 import { getFormError, getLoginEmailAddress, getUserLoadingState } from '@/store/user/selectors';
 import type { AuthParams } from '@/store/user/types';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
@@ -298,7 +298,13 @@ export function LoginScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
 
   const login = useCallback(
     async (values: { email: string; password: string }) => {
-      const result = await dispatch(loginAction(values));
+      // Without password login on offer the action is refused unsent, with no reason of its own.
+      const result = await dispatch(loginAction(values)).catch(() => undefined);
+      if (!result) {
+        const refusal = loginRefused();
+        void dispatch(refusal);
+        return { success: false as const, error: refusal.error };
+      }
       if (!result.success && result.error?.errorCode === JOINED_PERSON_ERROR) {
         const { jointPersons, idpState, exp } = (result.error.authParams ?? {}) as AuthParams;
         // The choice is drawn whole when it shows, not after its code arrives.
