@@ -38,8 +38,8 @@ async function screenshotBoth(page: Page, name: string) {
   const size = page.viewportSize();
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: size?.height ?? 800 });
-    // On a phone's width the account card comes first: the map lies below it.
-    await page.getByTestId('location_map_area').scrollIntoViewIfNeeded();
+    // The layout follows a new width a moment later.
+    await expect(page.getByTestId('location_map_area')).toBeInViewport();
     await page.screenshot({ path: `test-results/${name}-${width}.png` });
   }
   if (size) await page.setViewportSize(size);

@@ -137,7 +137,11 @@ export function MapSurface({
     // Refused or unknown, the position is simply not shown: Leaflet reports it as an event.
     map.locate({ watch: true, setView: false, enableHighAccuracy: false });
     map.whenReady(() => ready());
+    // Leaflet measures its box only when the window changes: the action bar below it changes it too.
+    const resized = new ResizeObserver(() => map.invalidateSize());
+    resized.observe(map.getContainer());
     return () => {
+      resized.disconnect();
       map.off('click', onClick);
       map.off('locationfound', onFound);
       map.stopLocate();
