@@ -1,4 +1,5 @@
 import type { RootState } from '@/app/store';
+import { rootReducer } from '@/app/store/rootReducer';
 import { createInitialState } from '@/store/app/reducer';
 import type { AppSliceState } from '@/store/app/types';
 import { deepFreeze } from '@/store/deepFreeze';
@@ -7,7 +8,7 @@ import type { SettingsState } from '@/store/settings/types';
 import { initialState as userInitial } from '@/store/user/reducer';
 import type { UserData } from '@/store/user/types';
 
-/** A root state holding the slices the app and settings selectors read, deep-frozen. */
+/** The root state with the app, settings and user slices laid over the initial one, deep-frozen. */
 export function rootStateWith({
   app = {},
   settings = {},
@@ -19,10 +20,11 @@ export function rootStateWith({
   userData?: Partial<UserData>;
   permissions?: string[];
 }): RootState {
-  const state = {
-    app: { ...createInitialState({ now: 0, uuid: 'test-uuid' }), ...app },
-    settings: { ...settingsInitial, ...settings },
-    user: { ...userInitial, userData: { ...userData }, permissions },
-  };
-  return deepFreeze(state) as unknown as RootState;
+  const initial = rootReducer(undefined, { type: '@@test/START' });
+  return deepFreeze<RootState>({
+    ...initial,
+    app: { ...initial.app, ...createInitialState({ now: 0, uuid: 'test-uuid' }), ...app },
+    settings: { ...initial.settings, ...settingsInitial, ...settings },
+    user: { ...initial.user, ...userInitial, userData: { ...userData }, permissions },
+  });
 }

@@ -25,7 +25,7 @@ const OLD_USER_KEY = 'qvkoro-user-1.0.0';
 const loginState = { idpState: 'c3RhdGU=', connection: ['login_user_password', 'signup'], exp: 1714560000 };
 
 async function startStore(): Promise<{ store: Store<RootState>; persistor: Persistor }> {
-  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as Store<RootState>;
+  const store: Store<RootState> = createStore(rootReducer, applyMiddleware(thunk));
   let persistor!: Persistor;
   await new Promise<void>((resolve) => {
     persistor = persistStore(store, null, resolve);

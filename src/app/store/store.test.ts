@@ -65,7 +65,12 @@ const session: Action[] = [
   openModal({ content: '' }),
 ];
 
-const play = (actions: Action[], state?: RootState) => actions.reduce(rootReducer, state as RootState);
+// A first action without a state starts from each slice's initial state, as the store does.
+const play = (actions: Action[], state?: RootState) =>
+  actions.reduce<RootState>(
+    (next, action) => rootReducer(next, action),
+    rootReducer(state, { type: '@@test/START' }),
+  );
 
 describe('the root reducer on logout', () => {
   const before = play(session, rootReducer(undefined, { type: '@@init' }));

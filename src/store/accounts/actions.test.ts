@@ -20,7 +20,7 @@ function setup(permissions: string[] = [], accountNumber = 'DE001') {
   store.dispatch(loggedIn(permissions));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber } });
   recordedApi.calls.length = 0;
-  return { store, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+  return { store, dispatch: store.dispatch };
 }
 
 const order = { taId: 12, transactionId: 1, statementText: 'Antigen' };

@@ -35,7 +35,7 @@ function setup(permissions: string[] = ALL) {
   store.dispatch(loggedIn(permissions));
   actions.length = 0;
   recordedApi.calls.length = 0;
-  return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+  return { store, actions, dispatch: store.dispatch };
 }
 
 const types = (actions: { type: string }[]) => actions.map((action) => action.type);

@@ -27,7 +27,7 @@ function setup({ testCentre = false } = {}) {
   store.dispatch(loggedIn([], { isMerchant: true, isTestcenter: testCentre }));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['M001'] } });
   recordedApi.calls.length = 0;
-  return { store, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+  return { store, dispatch: store.dispatch };
 }
 
 type Result = { success: boolean; payload?: unknown; error?: unknown };

@@ -33,7 +33,7 @@ function setup({ account = true, permissions = DESK } = {}) {
   if (account) store.dispatch(withAccount);
   actions.length = 0;
   recordedApi.calls.length = 0;
-  return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+  return { store, actions, dispatch: store.dispatch };
 }
 
 const { endpoints } = recordedApi;
@@ -281,10 +281,11 @@ describe('fetchCurrentTransaction', () => {
     ['with ids no order has: none', { taId: 1, transactionId: 2 }, []],
   ])('lists %s', async (_name, query, taIds) => {
     const { dispatch } = setup();
-    const result = await dispatch<Promise<{ payload?: { taId?: number }[] }>>(
+    const result = await dispatch(
       fetchCurrentTransaction({ accountNumber: 'TC001', participantAccountNumber: 'DE001', ...query }),
     );
-    expect(result.payload?.map((entry) => entry.taId)).toEqual(taIds);
+    const listed = result.success && Array.isArray(result.payload) ? result.payload : result;
+    expect(Array.isArray(listed) ? listed.map((entry) => entry.taId) : listed).toEqual(taIds);
     expect(recordedApi.calls).toEqual([
       {
         endpoint: 'merchantProductOrderList',
@@ -312,10 +313,10 @@ describe('fetchCurrentTransaction', () => {
         },
       ],
     });
-    const free = await dispatch<Promise<{ payload?: { name: string }[] }>>(
+    const free = await dispatch(
       fetchCurrentTransaction({ accountNumber: 'TC001', taId: 2, transactionId: 1 }),
     );
-    expect(free.payload?.[0].name).toBe('Antibody');
+    expect(free.success && Array.isArray(free.payload) ? free.payload[0].name : free).toBe('Antibody');
   });
 
   it('resolves with the error of a failed look-up', async () => {
@@ -363,9 +364,7 @@ describe('fetchProductConfig', () => {
   ])('takes %s', async (_name, reply, config) => {
     const { dispatch } = setup();
     recordedApi.answer = () => Promise.resolve(reply);
-    const result = await dispatch<Promise<{ payload?: unknown }>>(
-      fetchProductConfig({ merchantAccountNumber: 'TC001', productId: 7 }),
-    );
-    expect(result.payload).toEqual(config);
+    const result = await dispatch(fetchProductConfig({ merchantAccountNumber: 'TC001', productId: 7 }));
+    expect(result.success ? result.payload : result).toEqual(config);
   });
 });

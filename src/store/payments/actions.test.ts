@@ -22,7 +22,7 @@ function setup() {
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: 'DE001' } });
   actions.length = 0;
   recordedApi.calls.length = 0;
-  return { store, actions, dispatch: store.dispatch as unknown as <R>(a: unknown) => R };
+  return { store, actions, dispatch: store.dispatch };
 }
 
 const base = {

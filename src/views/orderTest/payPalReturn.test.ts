@@ -60,14 +60,13 @@ function setup({ cwa = true } = {}) {
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: 'DE001' } });
   store.dispatch({ type: APP_CONFIG_GET_SUCCESS, payload: { cwa } });
   actions.length = 0;
-  const dispatch = store.dispatch as unknown as <R>(action: unknown) => R;
   const banners = () =>
     actions
       .filter((action) => action.type === ADD_NEW_BAR_NOTIFICATION)
       .map((action) => (action as unknown as { notification: unknown }).notification);
   const modal = () =>
     store.getState().app.modal as { content?: unknown; props?: Record<string, unknown> } | null;
-  return { store, dispatch, banners, modal };
+  return { store, dispatch: store.dispatch, banners, modal };
 }
 
 beforeEach(async () => {

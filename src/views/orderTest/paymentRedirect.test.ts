@@ -20,9 +20,7 @@ const SEARCH = '?payment_intent_client_secret=pi_1_secret&ta_id=41&transaction_i
 function run(search: string, intent: Promise<unknown>) {
   const store = createTestStore();
   const payments = provider(intent);
-  const outcome = (store.dispatch as unknown as <R>(action: unknown) => R)<Promise<string>>(
-    finishPaymentRedirect(search, payments),
-  );
+  const outcome = store.dispatch(finishPaymentRedirect(search, payments));
   const modal = () =>
     store.getState().app.modal as { content?: unknown; props?: Record<string, unknown> } | null;
   return { outcome, modal, payments };
