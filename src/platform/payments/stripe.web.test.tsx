@@ -139,21 +139,31 @@ describe('the browser card provider', () => {
     expect(busy()).toBe(false);
   });
 
-  it('orders nothing for a card the provider refuses, says why and is free again', async () => {
-    const fake = fakeStripe();
-    fake.stripe.createPaymentMethod.mockResolvedValue({
-      error: {
-        type: 'validation_error',
-        code: 'incomplete_number',
-        message: 'Your card number is incomplete.',
+  it.each([
+    [
+      'CARD',
+      { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' },
+    ],
+    [
+      'GIRO',
+      {
+        type: 'invalid_request_error',
+        code: 'payment_method_unactivated',
+        message: 'giropay is not available.',
       },
-    });
-    const { onSuccess, press, busy } = await renderButton('CARD', fake);
-    await press();
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(busy()).toBe(false);
-    expect(screen.getByRole('alert').textContent).toBe('Your card number is incomplete.');
-  });
+    ],
+  ] as const)(
+    'orders nothing when the provider refuses the %s entry, says why and is free again',
+    async (type, error) => {
+      const fake = fakeStripe();
+      fake.stripe.createPaymentMethod.mockResolvedValue({ error });
+      const { onSuccess, press, busy } = await renderButton(type, fake);
+      await press();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(busy()).toBe(false);
+      expect(screen.getByRole('alert').textContent).toBe(error.message);
+    },
+  );
 
   it('says the provider cannot be reached when its script does not load, and orders nothing', async () => {
     const { onSuccess, press, busy } = await renderButton('CARD', null);
