@@ -218,10 +218,7 @@ describe('the browser card provider', () => {
     back.searchParams.set('redirect_status', 'succeeded');
 
     const store = createTestStore();
-    const dispatch = store.dispatch as unknown as <R>(action: unknown) => R;
-    const outcome = await dispatch<Promise<string>>(
-      finishPaymentRedirect(back.search, createStripeCardPayments(KEY)),
-    );
+    const outcome = await store.dispatch(finishPaymentRedirect(back.search, createStripeCardPayments(KEY)));
     expect(fake.stripe.retrievePaymentIntent).toHaveBeenCalledWith('pi_1_secret_2');
     expect(outcome).toBe('paid');
     expect(store.getState().app.modal).toMatchObject({
@@ -237,8 +234,7 @@ describe('the browser card provider', () => {
     });
     const store = createTestStore();
     const before = store.getState().app.modal;
-    const dispatch = store.dispatch as unknown as <R>(action: unknown) => R;
-    const outcome = await dispatch<Promise<string>>(
+    const outcome = await store.dispatch(
       finishPaymentRedirect(
         '?payment_intent_client_secret=pi_1_secret_2&ta_id=41&transaction_id=1',
         createStripeCardPayments(KEY),
