@@ -55,6 +55,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.web.ts'],
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
     },
   ],

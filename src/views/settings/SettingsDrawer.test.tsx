@@ -67,9 +67,16 @@ describe('SettingsDrawer', () => {
   });
 
   it('opens at a requested screen with the heading of the role', () => {
-    mountDrawer({ isMerchant: true }, 'merchant');
-    expect(screen.getByTestId('settings-merchant')).toBeTruthy();
-    expect(screen.getByText('Manage QR codes')).toBeTruthy();
+    // The screen's list of codes waits for an account number this test never gives: on fake timers
+    // its look-out ends with the test instead of polling on for half a minute past it.
+    jest.useFakeTimers();
+    try {
+      mountDrawer({ isMerchant: true }, 'merchant');
+      expect(screen.getByTestId('settings-merchant')).toBeTruthy();
+      expect(screen.getByText('Manage QR codes')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows nothing for an unknown screen id', () => {
