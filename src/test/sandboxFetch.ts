@@ -13,8 +13,6 @@ export interface CookieFetch {
   raw(input: string, init?: RequestInit): Promise<Response>;
   /** The requests under way. */
   inFlight: ReadonlySet<Promise<Response>>;
-  /** When the last 401 reply arrived (real time; 0 for none). */
-  lastRefusalAt: number;
 }
 
 /**
@@ -32,16 +30,12 @@ async function encoded(
   return Buffer.from(await request.arrayBuffer());
 }
 
-// Taken before a test can fake the clock.
-const realNow = Date.now;
-
 export function createCookieFetch(): CookieFetch {
   const inFlight = new Set<Promise<Response>>();
   const client: CookieFetch = {
     sentUrls: [],
     cookie: '',
     inFlight,
-    lastRefusalAt: 0,
     raw: async (input, init = {}) => {
       const headers: Record<string, string> = {};
       new Headers(init.headers).forEach((value, name) => {
@@ -62,7 +56,6 @@ export function createCookieFetch(): CookieFetch {
               if (typeof value === 'string') replyHeaders.set(name, value);
             }
             const status = res.statusCode ?? 0;
-            if (status === 401) client.lastRefusalAt = realNow();
             const body = status === 204 || status === 304 ? null : Buffer.concat(chunks);
             resolve(new Response(body, { status, statusText: res.statusMessage, headers: replyHeaders }));
           });

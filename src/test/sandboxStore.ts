@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { resetRequestBase, setRequestBase } from '@/app/api';
-import { REAUTHORIZE_DELAY_MS } from '@/app/api/reauthorize';
+import { REAUTHORIZE_DELAY_MS, scheduledReauthorizations } from '@/app/api/reauthorize';
 import { authorizeAction, cancelAuthorizeRetry } from '@/app/auth/authorize';
 import type { RootState } from '@/app/store/types';
 import { fetchAccount, loginAction } from '@/store/user/actions';
@@ -14,7 +14,6 @@ import { SANDBOX_SETTINGS } from '../../sandbox/settings';
 
 // Taken before a test can fake the clock: the harness waits on real time.
 const { setImmediate: realSetImmediate, setTimeout: realSetTimeout } = globalThis;
-const realNow = Date.now;
 const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 // A reply sets off the requests that follow it within a few turns of the event loop.
 const QUIET_TURNS = 3;
@@ -38,11 +37,10 @@ export function sandboxStore({ middleware = [] }: { middleware?: readonly Middle
       quietTurns = client.inFlight.size > 0 ? 0 : quietTurns + 1;
       await Promise.allSettled(client.inFlight);
       await nextTurn();
-      // A refusal schedules a re-authorisation of its own.
-      const refusalWait = client.lastRefusalAt + REAUTHORIZE_DELAY_MS - realNow();
-      if (refusalWait >= 0) {
+      // A refusal schedules a re-authorisation of its own, whose requests are not yet under way.
+      if (scheduledReauthorizations() > 0) {
         quietTurns = 0;
-        await new Promise((resolve) => realSetTimeout(resolve, refusalWait + 1));
+        await new Promise((resolve) => realSetTimeout(resolve, REAUTHORIZE_DELAY_MS));
       }
     }
     cancelAuthorizeRetry();
