@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, logIn, test } from './fixtures';
+import { describeViolation, expect, fillLogin, logIn, openLogin, test } from './fixtures';
 
 // What a person sees on a narrow phone and a wide window: texts not cut short, boxes lined up.
 
@@ -97,4 +98,23 @@ test('on a wide window the account photo lines up with the account card', async 
   );
   expect(photoTop).toBeDefined();
   expect(photoTop).toBe(cardTop);
+});
+
+test.describe('every part of a page sits in a landmark', () => {
+  const outside = async (page: Page) =>
+    (await new AxeBuilder({ page }).withRules(['region']).analyze()).violations.map(describeViolation);
+
+  test('on the login page, the dashboard and with the settings panel open', async ({ page }) => {
+    await openLogin(page);
+    expect(await outside(page), 'the login page').toEqual([]);
+    await fillLogin(page);
+    await page.getByTestId('submit-button').click();
+    await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
+    expect(await outside(page), 'the dashboard').toEqual([]);
+    await page.getByTestId('profile_menu').click();
+    await expect(page.getByTestId('settings-menu')).toBeInViewport();
+    expect(await outside(page), 'the settings panel').toEqual([]);
+    await expect(page.getByRole('region', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('navigation')).toHaveCount(1);
+  });
 });

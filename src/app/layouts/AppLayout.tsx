@@ -69,7 +69,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.root} testID="app_layout">
-      <View style={styles.topBar}>
+      <View style={styles.topBar} role="banner">
         <View style={styles.topRow}>
           <View {...onDesktop(DESKTOP_HIDDEN)}>
             <IconButton
@@ -125,7 +125,12 @@ export function AppLayout({ children }: { children?: ReactNode }) {
             scrollEnabled={scrollInLayout}
             {...onDesktop(DESKTOP_OPAQUE)}
           >
-            <View style={scrollInLayout ? null : styles.fill} {...onDesktop(DESKTOP_PAGE)} testID="page">
+            <View
+              style={scrollInLayout ? null : styles.fill}
+              role="main"
+              {...onDesktop(DESKTOP_PAGE)}
+              testID="page"
+            >
               <PersonDataError />
               {children}
             </View>
@@ -149,11 +154,18 @@ export function AppLayout({ children }: { children?: ReactNode }) {
           <Drawer
             direction={DIRECTIONS.RIGHT}
             isOpen={profileOpen}
+            role="region"
+            label={text('app.settings.title')}
             style={[styles.profile, profileOpen ? styles.profileShadow : null]}
           >
             {profileOpen ? <SettingsDrawer /> : null}
           </Drawer>
-          <Drawer direction={DIRECTIONS.RIGHT} isOpen={pnCenterOpen}>
+          <Drawer
+            direction={DIRECTIONS.RIGHT}
+            isOpen={pnCenterOpen}
+            role="region"
+            label={text('app.settings.notifications')}
+          >
             {pnCenterOpen ? <PNCenter /> : null}
           </Drawer>
         </View>

@@ -63,7 +63,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   const body = (
     <>
       {APP === 'pharmacy' ? <PharmacyAuthBannerView /> : null}
-      <View style={styles.column} {...onDesktop(DESKTOP_COLUMN)}>
+      <View style={styles.column} role="main" {...onDesktop(DESKTOP_COLUMN)}>
         {children}
       </View>
       <Footer />
@@ -72,7 +72,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.root} testID="auth_layout">
-      <View style={styles.header}>
+      <View style={styles.header} role="banner">
         <ThemeLogo />
         {pathname === REGISTRATION_PATH ? (
           <View style={styles.picker} testID="language_picker">

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ResponsiveParams } from '@/app/themes';
@@ -13,6 +13,10 @@ export type Direction = (typeof DIRECTIONS)[keyof typeof DIRECTIONS];
 export const DRAWER_ANIMATION_MS = 200;
 
 export type DrawerProps = ResponsiveParams & {
+  /** The panel's landmark for assistive technology, such as "navigation" for a menu. */
+  role?: ViewProps['role'];
+  /** The landmark's name, where the page has more than one of its kind. */
+  label?: string;
   direction?: Direction;
   panelWidth?: number;
   isOpen?: boolean;
@@ -28,7 +32,16 @@ export function drawerPositions(direction: Direction, panelWidth: number) {
 
 /** An animated side panel: it slides in and out over 200 ms whenever `isOpen` changes. */
 export function Drawer(props: DrawerProps) {
-  const { direction = DIRECTIONS.LEFT, panelWidth = 300, isOpen = false, style, testID, children } = props;
+  const {
+    direction = DIRECTIONS.LEFT,
+    panelWidth = 300,
+    isOpen = false,
+    style,
+    testID,
+    role,
+    label,
+    children,
+  } = props;
   const responsive = useResponsiveParamsFromProps(props);
   // Fixed when the drawer is created, as is its starting position.
   const [positions] = useState(() => drawerPositions(direction, panelWidth));
@@ -59,6 +72,8 @@ export function Drawer(props: DrawerProps) {
   return (
     <Animated.View
       testID={testID}
+      role={role}
+      aria-label={label}
       {...responsive}
       style={[
         styles.panel,

@@ -19,7 +19,7 @@ export function Footer() {
   const styles = useTheme(createStyles);
 
   return (
-    <View style={styles.root} testID="footer">
+    <View style={styles.root} role="contentinfo" testID="footer">
       <View style={styles.row} {...onDesktop(DESKTOP_ROW)}>
         <LocalisedText messageId="app.footer.rights" style={styles.text} />
         {links.map((link) => (

@@ -52,6 +52,7 @@ export function SideMenu() {
       panelWidth={SIDE_MENU_WIDTH}
       isOpen={open}
       testID="side_menu"
+      role="navigation"
       style={styles.panel}
       {...onDesktop(DESKTOP_PANEL)}
     >

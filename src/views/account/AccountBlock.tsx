@@ -24,7 +24,7 @@ export function AccountBlock({ onlyBalance = false, style }: AccountBlockProps) 
   const { pathname } = useLocation();
   if (onlyBalance) return <AccountCard displayQr={displayQr} />;
   return (
-    <View style={[SPACED, style]}>
+    <View style={[SPACED, style]} role="complementary">
       <PermissionFilter>
         {/* Made anew on each page, so the image is asked for again. */}
         <AccountCard key={pathname} permissions={ACCOUNT_READ} includesAny displayQr={displayQr} />
