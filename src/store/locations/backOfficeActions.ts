@@ -10,6 +10,8 @@ import * as T from './actionTypes';
 import { refreshQuietly } from './actions';
 import { contactListCsv } from './contactListCsv';
 import { merchantGetLocationQrs } from './deskActions';
+import { asProductTypes } from './productConfig';
+import type { ProductType } from './productConfig';
 
 // The merchant's back office: location codes made, printed and removed, and the contact list
 // and customer overview saved for the user.
@@ -167,4 +169,54 @@ export const downloadContactList = ({
       });
       return undefined;
     },
+  });
+
+interface ProductTypeChoice {
+  merchantAccountNumber: string;
+  productTypeId: number;
+}
+
+/** The test kit types the test centre uses. */
+export const fetchProductTypes = (merchantAccountNumber: string): Operation<ProductType[]> =>
+  operation({
+    types: [T.FETCH_PRODUCT_TYPES_START, T.FETCH_PRODUCT_TYPES_SUCCESS, T.FETCH_PRODUCT_TYPES_ERROR],
+    request: () => ({ endpoint: 'merchantProductTypeGet', params: { merchantAccountNumber } }),
+    reply: asProductTypes,
+  });
+
+/** The test kit types the test centre may add. */
+export const fetchAvailableProductTypes = (
+  merchantAccountNumber: string | undefined,
+): Operation<ProductType[]> =>
+  operation({
+    types: [
+      T.FETCH_AVAILABLE_PRODUCT_TYPES_START,
+      T.FETCH_AVAILABLE_PRODUCT_TYPES_SUCCESS,
+      T.FETCH_AVAILABLE_PRODUCT_TYPES_ERROR,
+    ],
+    request: () => ({ endpoint: 'merchantAvailableProductTypeGet', params: { merchantAccountNumber } }),
+    reply: asProductTypes,
+  });
+
+export const addProductType = ({
+  merchantAccountNumber,
+  productTypeId,
+}: ProductTypeChoice): Operation<undefined> =>
+  operation({
+    types: [T.ADD_PRODUCT_TYPE_START, T.ADD_PRODUCT_TYPE_SUCCESS, T.ADD_PRODUCT_TYPE_ERROR],
+    request: () => ({ endpoint: 'merchantProductTypePut', params: { merchantAccountNumber, productTypeId } }),
+    reply: () => undefined,
+  });
+
+export const deleteProductType = ({
+  merchantAccountNumber,
+  productTypeId,
+}: ProductTypeChoice): Operation<undefined> =>
+  operation({
+    types: [T.DELETE_PRODUCT_TYPE_START, T.DELETE_PRODUCT_TYPE_SUCCESS, T.DELETE_PRODUCT_TYPE_ERROR],
+    request: () => ({
+      endpoint: 'merchantProductTypeDelete',
+      params: { merchantAccountNumber, productTypeId },
+    }),
+    reply: () => undefined,
   });

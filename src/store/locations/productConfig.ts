@@ -45,6 +45,12 @@ export const productTypeAsked = (config: ProductConfig | undefined) =>
 export const antibodyTest = (config: ProductConfig | undefined) => code(config?.needIgmIgg) === 'O';
 export const idCheckNeeded = (config: ProductConfig | undefined) => code(config?.needIdCheck) === 'M';
 
+/** A list of test kit types as the back end replied it; no reply is none. */
+export const asProductTypes = (reply: unknown): ProductType[] =>
+  Array.isArray(reply)
+    ? reply.filter((type): type is ProductType => isRecord(type) && typeof type.productTypeId === 'number')
+    : [];
+
 /** Manufacturer and commercial name where both are known, else producer and description. */
 export function productTypeLabel({
   manufacturerName,

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -13,6 +12,8 @@ import { getMainAccountNumber } from '@/store/accounts/selectors';
 import {
   fetchCurrentTransaction,
   fetchMerchantActivePeople,
+  fetchProductConfig,
+  fetchProductTypes,
   getActiveLocations,
   getLocations,
   merchantCheckInCustomer,
@@ -21,7 +22,7 @@ import {
 } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
 import { antibodyTest, productTypeAsked, productTypeMandatory } from '@/store/locations/productConfig';
-import type { ProductConfig, ProductType } from '@/store/locations/productConfig';
+import type { ProductType } from '@/store/locations/productConfig';
 import { NoLocationWarning } from '@/views/checkin/merchantCheckInSteps';
 
 import { BarcodeScanner } from './BarcodeScanner';
@@ -29,6 +30,7 @@ import { EnterAntibodyTestResult } from './EnterAntibodyTestResult';
 import { TestCenterCustomerCard } from './TestCenterCustomerCard';
 
 const DOCTOR = 'D';
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 const NO_MATCH = 'app.dashboard.testcenter.scan.test.code.no.match';
 
 interface PaidOrder {
@@ -130,33 +132,26 @@ export default function ScanTestCode() {
     let live = true;
     const setSettings = (next: Settings) => live && setStored({ key: settingsKey, settings: next });
     void (async () => {
-      try {
-        const config =
-          productId === undefined
-            ? undefined
-            : await dispatch(
-                callApi<ProductConfig | undefined>({
-                  endpoint: 'merchantProductConfigGet',
-                  params: { merchantAccountNumber: main, productId },
-                }),
-              );
-        const types = productTypeAsked(config)
-          ? await dispatch(
-              callApi<ProductType[] | undefined>({
-                endpoint: 'merchantProductTypeGet',
-                params: { merchantAccountNumber: main },
-              }),
-            )
-          : [];
-        setSettings({
-          state: 'ready',
-          antibody: antibodyTest(config),
-          mandatory: productTypeMandatory(config),
-          types: Array.isArray(types) ? types : [],
-        });
-      } catch (error) {
-        setSettings({ state: 'failed', error: error as ApiError });
+      const config =
+        productId === undefined
+          ? undefined
+          : await dispatch(fetchProductConfig({ merchantAccountNumber: main, productId }));
+      if (config && !config.success) {
+        setSettings({ state: 'failed', error: config.error ?? UNEXPECTED });
+        return;
       }
+      const settings = config?.payload;
+      const types = productTypeAsked(settings) ? await dispatch(fetchProductTypes(main)) : undefined;
+      if (types && !types.success) {
+        setSettings({ state: 'failed', error: types.error ?? UNEXPECTED });
+        return;
+      }
+      setSettings({
+        state: 'ready',
+        antibody: antibodyTest(settings),
+        mandatory: productTypeMandatory(settings),
+        types: types?.payload ?? [],
+      });
     })();
     return () => {
       live = false;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
@@ -9,6 +8,7 @@ import { Button, Loader, ServiceError } from '@/components';
 import { SelectPicker } from '@/components/inputs';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { fetchAvailableProductTypes } from '@/store/locations/backOfficeActions';
 import type { ProductType } from '@/store/locations/productConfig';
 import { LocalisedText } from '@kit';
 
@@ -31,21 +31,11 @@ export function AddProductType({ onSubmit }: AddProductTypeProps) {
 
   useEffect(() => {
     let current = true;
-    dispatch(
-      callApi<ProductType[]>({
-        endpoint: 'merchantAvailableProductTypeGet',
-        params: { merchantAccountNumber },
-      }),
-    ).then(
-      (reply) => {
-        if (current) setAvailable(Array.isArray(reply) ? reply : []);
-      },
-      (failure: ApiError) => {
-        if (!current) return;
-        setAvailable([]);
-        setError(failure);
-      },
-    );
+    void dispatch(fetchAvailableProductTypes(merchantAccountNumber)).then((result) => {
+      if (!current) return;
+      setAvailable(result.success ? result.payload : []);
+      if (!result.success) setError(result.error);
+    });
     return () => {
       current = false;
     };

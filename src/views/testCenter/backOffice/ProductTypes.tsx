@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
@@ -9,6 +8,7 @@ import { THEME_COLORS, useTheme } from '@/app/themes';
 import { Button, IconButton, Loader, ServiceError } from '@/components';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { closeModal, openModal } from '@/store/app/actions';
+import { addProductType, deleteProductType, fetchProductTypes } from '@/store/locations/backOfficeActions';
 import type { ProductType } from '@/store/locations/productConfig';
 import { useMountedRef } from '@/utils/mounted';
 
@@ -17,6 +17,8 @@ import { AddProductType } from './AddProductType';
 const DELETE_LABEL = 'app.beneficiary.item.delete';
 
 /** "product-types": the test kits the centre records results with. */
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
+
 export function ProductTypes() {
   const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
@@ -27,21 +29,15 @@ export function ProductTypes() {
 
   const load = useCallback(
     (account: string) =>
-      dispatch(
-        callApi<ProductType[]>({
-          endpoint: 'merchantProductTypeGet',
-          params: { merchantAccountNumber: account },
-        }),
-      ).then(
-        (reply) => {
-          if (!mountedRef.current) return;
-          setTypes(Array.isArray(reply) ? reply : []);
-          setError(undefined);
-        },
-        (failure: ApiError) => {
-          if (mountedRef.current) setError(failure);
-        },
-      ),
+      dispatch(fetchProductTypes(account)).then((result) => {
+        if (!mountedRef.current) return;
+        if (!result.success) {
+          setError(result.error);
+          return;
+        }
+        setTypes(result.payload);
+        setError(undefined);
+      }),
     [dispatch, mountedRef],
   );
 
@@ -53,21 +49,18 @@ export function ProductTypes() {
 
   const remove = (productTypeId: number) => {
     setError(undefined);
-    dispatch(
-      callApi({ endpoint: 'merchantProductTypeDelete', params: { merchantAccountNumber, productTypeId } }),
-    ).then(
-      () => load(merchantAccountNumber),
-      (failure: ApiError) => {
-        if (mountedRef.current) setError(failure);
-      },
-    );
+    void dispatch(deleteProductType({ merchantAccountNumber, productTypeId })).then((result) => {
+      if (result.success) return load(merchantAccountNumber);
+      if (mountedRef.current) setError(result.error);
+      return undefined;
+    });
   };
 
   // The list is loaded again once the type was added; the modal closes all the same.
   const add = async ({ productTypeId }: { productTypeId: number }) => {
-    await dispatch(
-      callApi({ endpoint: 'merchantProductTypePut', params: { merchantAccountNumber, productTypeId } }),
-    );
+    const added = await dispatch(addProductType({ merchantAccountNumber, productTypeId }));
+    // The modal stays open with the reason.
+    if (!added.success) throw added.error ?? UNEXPECTED;
     void dispatch(closeModal());
     await load(merchantAccountNumber);
   };
