@@ -371,7 +371,7 @@ const listLoaderModule = () => {
 };
 
 /** Shared files smaller than this (minified bytes) are merged: a request costs more than it saves. */
-const MIN_SHARED_BYTES = 24 * 1024;
+const MIN_SHARED_BYTES = 64 * 1024;
 
 /**
  * Puts this cut in place of Expo's for exports that split chunks. It takes the place of the
