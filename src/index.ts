@@ -1,7 +1,7 @@
-// Random identifiers come from expo-crypto where they are made, and the engines this app runs on
-// (Hermes, current browsers) bring Intl with English locale data, so no shims load before the app.
-// Expo's runtime comes first: it installs the loader of the chunks that modules import on demand,
-// which the API client does while the code loads.
+// Random identifiers come from the platform's random source where they are made, and the engines
+// this app runs on (Hermes, current browsers) bring Intl with English locale data, so no shims load
+// before the app. Expo's runtime comes first: it installs the loader of the chunks that modules
+// import on demand.
 import 'expo';
 import { AppRegistry } from 'react-native';
 

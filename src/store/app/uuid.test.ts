@@ -1,8 +1,8 @@
-import { getRandomValues, randomUUID } from 'expo-crypto';
+import { getRandomValues, randomUUID } from '@/platform/randomValues';
 
 import { newInstallationId } from './uuid';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(), getRandomValues: jest.fn() }));
+jest.mock('@/platform/randomValues', () => ({ randomUUID: jest.fn(), getRandomValues: jest.fn() }));
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -22,7 +22,7 @@ describe('newInstallationId', () => {
     ['gives nothing', () => undefined],
   ])('builds a version-4 identifier from random bytes when the platform %s', (_name, impl) => {
     jest.mocked(randomUUID).mockImplementation(impl as unknown as () => string);
-    jest.mocked(getRandomValues).mockImplementation(((array: Uint8Array) => array.fill(0xff)) as never);
+    jest.mocked(getRandomValues).mockImplementation((array) => array.fill(0xff));
     const id = newInstallationId();
     expect(id).toMatch(V4);
     expect(id).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');

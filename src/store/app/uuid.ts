@@ -1,4 +1,4 @@
-import { getRandomValues, randomUUID } from 'expo-crypto';
+import { getRandomValues, randomUUID } from '@/platform/randomValues';
 
 /**
  * A random version-4 identifier. Browsers offer `randomUUID` only on secure pages (https or
