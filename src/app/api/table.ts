@@ -1,3 +1,4 @@
+import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from '@/app/auth/authorizationOperations';
 import startOperations from '@/config/apiOperations.start.json';
 
 import type { ApiDocuments, CompiledDocuments } from './operationTable';
@@ -6,9 +7,14 @@ import type { Operation, OperationTable } from './types';
 import { userFetch } from './userFetch';
 
 // The app ships what it reads of the two API documents, compiled by a build step in two parts: the
-// sign-in operations come with the first bundle, the others in a chunk of their own that is
-// fetched when the first of them is called (after the login, as a rule).
+// sign-in operations come with the first bundle, the others in a chunk of their own. That chunk is
+// fetched when a sign-in call other than the authorisation goes out (a login, a registration), as
+// the signed-in pages call the others next, or else when the first of them is called.
 const START_OPERATIONS: CompiledDocuments = startOperations;
+const AUTHORIZATION: ReadonlySet<string> = new Set([
+  IDENTITY_AUTHORIZATION.endpoint,
+  ACCOUNTING_AUTHORIZATION.endpoint,
+]);
 
 type RestModule = CompiledDocuments | { default: CompiledDocuments };
 const loadRestOperations = (): Promise<CompiledDocuments> =>
@@ -55,7 +61,10 @@ export function installApiDocuments(
 export async function baseApiCall(operationId: string): Promise<Operation | undefined> {
   start ??= build(START_OPERATIONS);
   const first = await start;
-  if (holds(first, operationId)) return first[operationId];
+  if (holds(first, operationId)) {
+    if (!AUTHORIZATION.has(operationId)) getOperationTable().catch(() => undefined);
+    return first[operationId];
+  }
   const all = await getOperationTable();
   return holds(all, operationId) ? all[operationId] : undefined;
 }
