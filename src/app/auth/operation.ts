@@ -19,6 +19,9 @@ import { withPermission } from './permissions';
 /** A step may also fail without a reason (a refusal, a step that gives up): the error is then absent. */
 export type OperationResult<P = unknown> = Promise<AsyncActionResult<P, ApiError | undefined>>;
 
+/** What `operation` makes: the thunk that, dispatched, resolves to the operation's result. */
+export type Operation<P = unknown> = FunctionAction<OperationResult<P>>;
+
 interface OperationBase<P> {
   /** Start, success and error: the slice's type constants. */
   types: AsyncTypes;
@@ -82,7 +85,7 @@ function stepOf<P>(spec: OperationSpec<P>): (dispatch: AppDispatch, getState: Ge
  * moment of dispatch, then run the request through start, success and error actions. Dispatched,
  * it resolves to the `AsyncActionResult`; a refused permission rejects without reason.
  */
-export function operation<P = unknown>(spec: OperationSpec<P>): FunctionAction<OperationResult<P>> {
+export function operation<P = unknown>(spec: OperationSpec<P>): Operation<P> {
   const step = stepOf(spec);
   const run = () =>
     asyncAction<P, ApiError | undefined>({

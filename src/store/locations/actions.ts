@@ -3,18 +3,16 @@ import dayjs from 'dayjs';
 import { callApi } from '@/app/api';
 import { networkError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
-import type { OperationResult } from '@/app/auth/operation';
+import type { Operation } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
-import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import type { AppDispatch, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getAppTheme } from '@/store/app/selectors';
 import { getUserData } from '@/store/user/selectors';
 
 import * as T from './actionTypes';
 import type { LocationVisit, Merchant } from './types';
-
-type Operation<P = unknown> = FunctionAction<OperationResult<P>>;
 
 /** How often a check-in looks for the main account number; the first look is one period after the start. */
 export const CHECK_IN_POLL_MS = 1000;

@@ -1,6 +1,7 @@
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
+import type { Operation } from '@/app/auth/operation';
 import type { AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getIsTestCenter } from '@/store/user/selectors';
@@ -15,8 +16,6 @@ import type { ProductType } from './productConfig';
 
 // The merchant's back office: location codes made, printed and removed, and the contact list
 // and customer overview saved for the user.
-
-type Operation<P> = FunctionAction<Promise<AsyncActionResult<P, ApiError | undefined>>>;
 
 const mainOf = (getState: GetState) => getMainAccountNumber(getState()) ?? '';
 

@@ -1,6 +1,7 @@
 import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
+import type { Operation } from '@/app/auth/operation';
 import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import type { OrderIds } from '@/store/payments/types';
@@ -32,7 +33,6 @@ export const DESK_REFRESH_DELAY_MS = 1000;
 /** How often the location codes' fetch looks for the main account number. */
 export const QR_ACCOUNT_POLL_MS = 300;
 
-type Operation<P> = FunctionAction<Promise<AsyncActionResult<P, ApiError | undefined>>>;
 /** A desk write: a success is final once the write is stored, whatever its refresh does. */
 type DeskResult<P> = AsyncActionResult<P, ApiError>;
 type DeskWrite<P> = FunctionAction<Promise<DeskResult<P>>>;

@@ -2,11 +2,11 @@ import { callApi } from '@/app/api';
 import { isReplyWithoutJson } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
-import type { OperationResult } from '@/app/auth/operation';
+import type { Operation } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import { withNow } from '@/app/store/now';
-import type { FunctionAction, GetState, RootState } from '@/app/store/types';
+import type { GetState, RootState } from '@/app/store/types';
 import { clearAvatarCache } from '@/components/widgets/avatarCache';
 import { getAppTheme, getAppUUID } from '@/store/app/selectors';
 import {
@@ -32,8 +32,6 @@ import type { Address, AuthorizeResult, GuestData, Phone, UserData } from './typ
 
 export { mapRegistrationData } from './mapRegistrationData';
 export type { AddressFields, RegistrationAddress } from './mapRegistrationData';
-
-type Operation<P = unknown> = FunctionAction<OperationResult<P>>;
 
 /** The Error code of a login whose account has joined persons to choose from. */
 export const JOINED_PERSON_ERROR = 3000307;
