@@ -36,10 +36,25 @@ async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1,
 async function screenshotBoth(page: Page, name: string) {
   const size = page.viewportSize();
   for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: size?.height ?? 800 });
+    await resize(page, width, size?.height ?? 800);
     await page.screenshot({ path: `test-results/${name}-${width}.png` });
   }
-  if (size) await page.setViewportSize(size);
+  if (size) await resize(page, size.width, size.height);
+}
+
+/**
+ * A new window size, once the layout has followed it: the account column beside the page comes
+ * and goes a moment after a resize. On a desktop the side menu and that column take 684 of the
+ * width; on a phone the page has the window to itself, less its margins.
+ */
+async function resize(page: Page, width: number, height: number) {
+  await page.setViewportSize({ width, height });
+  await expect
+    .poll(async () => {
+      const shown = (await page.getByTestId('page').boundingBox())?.width ?? 0;
+      return width >= 768 ? shown < width - 600 : shown > width - 100;
+    })
+    .toBe(true);
 }
 
 /**
@@ -48,14 +63,14 @@ async function screenshotBoth(page: Page, name: string) {
  */
 async function expectScrollsInside(page: Page, scroller: Locator, last: Locator) {
   const size = page.viewportSize();
-  await page.setViewportSize({ width: 390, height: 700 });
+  await resize(page, 390, 700);
   const box = await scroller.boundingBox();
   expect(box && box.y + box.height).toBeLessThanOrEqual(700);
   expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(700);
   expect(await scroller.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
-  if (size) await page.setViewportSize(size);
+  if (size) await resize(page, size.width, size.height);
 }
 
 /** Logs the customer in and counts the antigen tests the dashboard lists. */
