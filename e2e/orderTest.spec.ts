@@ -95,6 +95,9 @@ test.describe('ordering a test', () => {
     page,
     request,
   }) => {
+    // The whole road, from the finder through the hand-over to the cancellation, each screen
+    // looked at in two widths: more than the default minute on a busy machine.
+    test.slow();
     await logIn(page);
     // The side menu's entry, in the person's language.
     await expect(page.getByTestId('menu_item_dashboard_order-test')).toContainText('Order test');
