@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import { UpcomingTestDetails } from './UpcomingTestDetails';
 
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api/caseConversion'),
-  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
-}));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const ORDER = {
   taId: 7,
@@ -20,18 +17,16 @@ const ORDER = {
   currency: 'EUR',
 };
 
-type Call = { endpoint: string };
-const sent = (endpoint: string) =>
-  mockCallApi.mock.calls.filter(([call]) => (call as Call).endpoint === endpoint).length;
+const sent = (endpoint: string) => recordedApi.endpoints().filter((called) => called === endpoint).length;
 
 /** Replies at once, except `held`, whose reply waits until `release` is called. */
 function replies(held: string, outcome: () => Promise<unknown>) {
   let release: () => void = () => undefined;
-  mockCallApi.mockImplementation((call: Call) => {
+  recordedApi.answer = (call) => {
     if (call.endpoint !== held)
       return Promise.resolve(call.endpoint === 'accountProductOrderList' ? [ORDER] : undefined);
     return new Promise<void>((resolve) => (release = resolve)).then(outcome);
-  });
+  };
   return () => release();
 }
 
@@ -50,7 +45,9 @@ function show(askForConfirmation?: string) {
   );
 }
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => {
+  recordedApi.calls = [];
+});
 
 describe('UpcomingTestDetails', () => {
   it('cancels once however often the submit is pressed, and shows a refusal in the details', async () => {

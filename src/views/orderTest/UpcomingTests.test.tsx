@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import UpcomingTests from './UpcomingTests';
 
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api/caseConversion'),
-  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
-}));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const ORDER = {
   taId: 7,
@@ -21,7 +18,7 @@ const ORDER = {
 };
 
 const orderFetches = () =>
-  mockCallApi.mock.calls.filter(([call]) => call.endpoint === 'accountProductOrderList').length;
+  recordedApi.endpoints().filter((endpoint) => endpoint === 'accountProductOrderList').length;
 
 function show() {
   const store = createTestStore();
@@ -35,7 +32,10 @@ const knowAccount = async (store: ReturnType<typeof show>) =>
     store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['C001'] } });
   });
 
-beforeEach(() => mockCallApi.mockReset().mockResolvedValue([ORDER]));
+beforeEach(() => {
+  recordedApi.calls = [];
+  recordedApi.answer = () => Promise.resolve([ORDER]);
+});
 
 describe('UpcomingTests', () => {
   it('fetches nothing until the main account is known, then starts by itself', async () => {
@@ -52,7 +52,7 @@ describe('UpcomingTests', () => {
     const store = show();
     await knowAccount(store);
     let answer: (orders: unknown) => void = () => undefined;
-    mockCallApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    recordedApi.answer = () => new Promise((resolve) => (answer = resolve));
     const reload = screen.getByTestId('cached');
 
     fireEvent.press(reload);
