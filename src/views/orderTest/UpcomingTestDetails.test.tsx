@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { ORDERED_ANTIGEN_TEST } from '@/test/orderFixtures';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
@@ -9,13 +10,7 @@ import { UpcomingTestDetails } from './UpcomingTestDetails';
 
 jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
-const ORDER = {
-  taId: 7,
-  transactionId: 1,
-  statementText: 'Antigen rapid test',
-  amount: 12.9,
-  currency: 'EUR',
-};
+const ORDER = ORDERED_ANTIGEN_TEST;
 
 const sent = (endpoint: string) => recordedApi.endpoints().filter((called) => called === endpoint).length;
 
