@@ -16,6 +16,9 @@ async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1,
   await expect(page.getByTestId('calendar')).toBeVisible();
   const open = page.locator('[data-testid^="day_"]:not([aria-disabled="true"])');
   await expect(open.first()).toBeVisible();
+  // Before a day is chosen the slot picker is dimmed; its label and box text must stay readable.
+  await page.screenshot({ path: 'test-results/order-calendar.png' });
+  await expectAccessible(page, 'the appointment step before a day is chosen');
   await open.first().click();
   const slots = page.getByRole('combobox', { name: /Available timeslots \(Europe\/Berlin\)/ });
   await expect(slots.locator('option')).not.toHaveCount(1);

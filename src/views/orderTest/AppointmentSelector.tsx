@@ -171,5 +171,7 @@ export function AppointmentSelector({
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 16 },
   picker: {},
-  dimmed: { opacity: 0.5 },
+  // Half opacity left the label and "Please select" at 3.1–3.9:1 on white; at 0.7 the looks' label
+  // and text colours (the lightest is #451853) keep 4.5:1.
+  dimmed: { opacity: 0.7 },
 });
