@@ -12,6 +12,7 @@ import { directionsUrl } from '@/platform/maps/directionsPage';
 import { getAppTheme } from '@/store/app/selectors';
 import { clearIdentifier, fetchMerchants, getMerchants } from '@/store/locations';
 import type { ChosenLocation, Merchant } from '@/store/locations/types';
+import { backendUrl } from '@/utils/download';
 import { openUrl } from '@/utils/links';
 import { LocalisedText, useMessageText } from '@kit';
 
@@ -41,6 +42,8 @@ export interface LocationSelectorProps {
 }
 
 const hasFields = (record: object) => Object.keys(record).length > 0;
+// Only a picture on the back end is shown; an image path leading to another host is left out.
+const picture = (merchant: Merchant) => backendUrl(merchant.image, API_CONFIG.BASE_URL);
 
 /** Asks for the position, holds the filters, queries the merchants and lists them. */
 function LocationSelector({
@@ -170,9 +173,9 @@ function LocationSelector({
                 }}
                 style={[styles.info, chosen === merchant.accountNumber ? styles.chosen : null]}
               >
-                {merchant.image ? (
+                {picture(merchant) ? (
                   <Image
-                    source={{ uri: `${API_CONFIG.BASE_URL}${merchant.image}` }}
+                    source={{ uri: picture(merchant) }}
                     style={styles.picture}
                     resizeMode="contain"
                     accessibilityIgnoresInvertColors
