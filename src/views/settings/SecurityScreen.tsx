@@ -2,13 +2,13 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { IS_WEB } from '@/config/platform';
 import { openModal } from '@/store/app/actions';
 import { getBiometricLoginEnabled, getSensorType } from '@/store/autologin/selectors';
-import { setBiometricAuth } from '@/store/autologin/setBiometricAuth';
 import { useMessageText } from '@kit';
 
 import { ChangePasswordModalContent } from './ChangePasswordForm';
 import { SettingsList } from './SettingsList';
 import { SettingsMenuRow } from './SettingsMenuRow';
 import { ToggleSwitch } from './ToggleSwitch';
+import { setBiometricAuth } from './setBiometricAuth';
 import type { NavigateTo } from './types';
 
 function BiometricRow() {

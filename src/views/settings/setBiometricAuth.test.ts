@@ -1,9 +1,9 @@
 import { CLOSE_MODAL, OPEN_MODAL } from '@/store/app/actionTypes';
 import type { ModalDescriptor } from '@/store/app/types';
+import * as T from '@/store/autologin/actionTypes';
+import { initialState } from '@/store/autologin/reducer';
 import { fakeStore } from '@/test/fakeStore';
 
-import * as T from './actionTypes';
-import { initialState } from './reducer';
 import { setBiometricAuth } from './setBiometricAuth';
 
 const mockSensor = jest.fn();

@@ -1,15 +1,15 @@
 import type { FunctionAction } from '@/app/store/types';
 import { isSensorAvailable, passwordVault } from '@/platform/biometrics';
 import { closeModal, openModal } from '@/store/app/actions';
+import { resetCredentials, setBiometricAuthEnabled } from '@/store/autologin/actionCreators';
+import { hasCredentials } from '@/store/autologin/selectors';
 import { logOutAction } from '@/store/user/actions';
 import { BiometricLoginWarning } from '@/views/auth/BiometricLoginWarning';
 
-import { resetCredentials, setBiometricAuthEnabled } from './actionCreators';
-import { hasCredentials } from './selectors';
-
 /**
- * The settings switch. Switching on without a stored login warns first and logs out, so the next
- * password login is the one that is kept; switching off forgets the login and its password.
+ * The security screen's biometric switch, kept beside the screen because it opens a warning the
+ * views draw. Switching on without a stored login warns first and logs out, so the next password
+ * login is the one that is kept; switching off forgets the login and its password.
  */
 export function setBiometricAuth(on: boolean): FunctionAction<Promise<void>> {
   return async (dispatch, getState) => {
