@@ -4,17 +4,19 @@ import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import type { AppDispatch, FunctionAction, RootState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
+import { getPersonId } from '@/store/user/selectors';
 import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import type { NotificationsReply } from './actionTypes';
 import { patchNotificationConfiguration } from './reducer';
+import { getConfigurationLines } from './selectors';
 import type { FaceImageLink, NotificationConfiguration, NotificationLine } from './types';
 
 /** The account and person the preferences belong to, read when the request leaves. */
 const ownerParams = (state: RootState) => ({
   accountNumber: getMainAccountNumber(state) ?? '',
-  personId: state.user.userData.personId,
+  personId: getPersonId(state),
 });
 
 const isEmptyReply = (reply: unknown) =>
@@ -60,12 +62,7 @@ export function updateNotificationConfigurationAction(
           body: { process, channel, enabled },
         }),
       );
-      return patchNotificationConfiguration(
-        getState().notifications.configuration,
-        process,
-        channel,
-        enabled,
-      );
+      return patchNotificationConfiguration(getConfigurationLines(getState()), process, channel, enabled);
     },
   });
 }

@@ -17,6 +17,8 @@ export const getCategories = (state: WithNotifications) => state.notifications.c
 export const getNotificationsNumber = (state: WithNotifications) => state.notifications.notificationsNumber;
 export const getLoadingState = (state: WithNotifications, key: 'messages'): boolean =>
   state.notifications.loaders[key];
+/** The preferences as the back end lists them, one line per group. */
+export const getConfigurationLines = (state: WithNotifications) => state.notifications.configuration;
 export const getBarNotification = (state: WithNotifications): BarNotification | undefined =>
   state.notifications.barNotifications[0];
 
@@ -27,7 +29,7 @@ export type NotificationSettings = Record<string, Record<string, NotificationPro
 
 /** The preferences regrouped as group -> process -> setting, processes in order of first sight. */
 export const getNotificationConfiguration = createSelector(
-  [(state: WithNotifications) => state.notifications.configuration],
+  [getConfigurationLines],
   (configuration): NotificationSettings => {
     const settings: NotificationSettings = {};
     for (const { group, notifications } of configuration ?? []) {

@@ -16,8 +16,9 @@ interface WithUser {
 }
 
 export const isAuthorized = (state: WithUser): boolean => state.user.isAuthorized;
+export const getPersonId = (state: WithUser) => state.user.userData.personId;
 export const isAuthenticated = (state: WithUser): boolean =>
-  state.user.userData.personId !== undefined && state.user.userData.personId !== null;
+  getPersonId(state) !== undefined && getPersonId(state) !== null;
 export const getPermissions = (state: WithUser): string[] => state.user.permissions ?? [];
 export const getIdpState = (state: WithUser) => state.user.authenticationData.idpState;
 export const getTokenExpirationDate = (state: WithUser) => state.user.authenticationData.exp;
