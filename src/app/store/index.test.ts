@@ -1,16 +1,15 @@
 import type * as StoreModule from './index';
-import type { Action } from './types';
 
 // The app's own store, with its whole middleware chain. It is made on import, and its persistence
 // starts a timeout that nothing clears; under fake timers that timer cannot outlive the tests.
 let app: typeof StoreModule;
-let dispatch: (action: Action | null) => Promise<unknown>;
+let dispatch: StoreModule.AppStore['dispatch'];
 
 // Restoring runs from the moment the store exists; it is let finish before the tests look.
 beforeAll(async () => {
   jest.useFakeTimers();
   app = await import('./index');
-  dispatch = app.dispatch as unknown as typeof dispatch;
+  dispatch = app.default.dispatch;
   await new Promise<void>((resolve) => {
     const done = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(done);

@@ -1,10 +1,11 @@
-import type { Middleware, StoreEnhancer } from 'redux';
+import type { Middleware } from 'redux';
 import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import { locationsMiddleware } from '@/store/locations/locationsMiddleware';
 import { authMiddleware } from '@/store/user/authMiddleware';
+import type { SessionDispatch } from '@/store/user/authMiddleware';
 
 import { platformMiddleware } from './platformSlices';
 import { rootReducer } from './rootReducer';
@@ -31,11 +32,9 @@ export const middlewareChain: Middleware[] = [
   ...platformMiddleware,
 ];
 
-// applyMiddleware cannot see what the chain does to dispatch: its first member runs function
-// actions and authMiddleware answers every plain action with a promise.
-const enhancer = composeEnhancers(applyMiddleware(...middlewareChain)) as StoreEnhancer<{
-  dispatch: AppDispatch;
-}>;
+// applyMiddleware cannot see through a list what the chain does to dispatch, so it is told: the
+// first member runs function actions and authMiddleware answers every plain action with a promise.
+const enhancer = composeEnhancers(applyMiddleware<AppDispatch & SessionDispatch>(...middlewareChain));
 
 const store = createStore(rootReducer, enhancer);
 

@@ -17,10 +17,13 @@ export function isPlainAction(value: unknown): value is Action {
   return isRecord(value) && typeof value.type === 'string';
 }
 
-/** A member of the store's middleware chain, typed with the app's dispatch and state. */
-export function createMiddleware(
+/**
+ * A member of the store's middleware chain, typed with the app's dispatch and state. `DispatchExt`
+ * says what the member makes dispatch accept or return, so a store built on it is typed by it.
+ */
+export function createMiddleware<DispatchExt = object>(
   member: (api: AppMiddlewareApi) => (next: Next) => (action: unknown) => unknown,
-): Middleware {
+): Middleware<DispatchExt> {
   return (api) => {
     // The function-action member is first in the chain, so the dispatch every later member
     // receives runs function actions too; redux types it as the plain dispatch.

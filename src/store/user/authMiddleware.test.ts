@@ -3,7 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 
 import { markSessionRefusal } from '@/app/api/errors';
-import type { Action, AppDispatch } from '@/app/store/types';
+import type { AppDispatch } from '@/app/store/types';
 
 import {
   AUTHORIZE_SUCCESS,
@@ -52,7 +52,7 @@ function setup({ merchant = false, throwOn }: { merchant?: boolean; throwOn?: st
     combineReducers({ user, log: logReducer }),
     applyMiddleware(thunk, createAuthMiddleware(followUps)),
   );
-  const dispatch = store.dispatch as unknown as (action: Action | null) => Promise<unknown>;
+  const { dispatch } = store;
   const fetches = () => log.filter((type) => type.startsWith('FETCH_'));
   return { store, dispatch, followUps, log, fetches };
 }

@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 
 import { isSessionRefusal } from '@/app/api/errors';
 import { authorizeAction } from '@/app/auth/authorize';
@@ -143,13 +143,20 @@ function quietly(outcome: unknown) {
   Promise.resolve(outcome).catch(() => undefined);
 }
 
+/** What this member makes of dispatch: a plain action, or an absent one, is answered with a promise. */
+export interface SessionDispatch {
+  (action: UnknownAction | null | undefined): Promise<unknown>;
+}
+
 /**
  * Keeps a login fresh: fetches the person's data after a login and on initial authorisations,
  * the notifications once per login, and re-authorises 200 ms after the last success action that
  * is not exempt. Every plain action's dispatch returns a promise of what the next stage returned.
  */
-export function createAuthMiddleware(followUps: SessionFollowUps = defaultFollowUps): Middleware {
-  return createMiddleware(({ dispatch, getState }) => {
+export function createAuthMiddleware(
+  followUps: SessionFollowUps = defaultFollowUps,
+): Middleware<SessionDispatch> {
+  return createMiddleware<SessionDispatch>(({ dispatch, getState }) => {
     let reauthorizeTimer: ReturnType<typeof setTimeout> | undefined;
     const retries = new Map<RetriedFetch, { failures: number; timer?: ReturnType<typeof setTimeout> }>();
 
