@@ -2,15 +2,20 @@
 export type ApiReply = { resolve: unknown } | { reject: unknown };
 
 /**
- * Makes a mocked `callApi` answer each endpoint from its queue of replies, in turn; a call with no
- * reply left fails, so an unexpected request shows.
+ * Answers each endpoint from its queue of replies, in turn; a call with no reply left fails, so an
+ * unexpected request shows. Fits `recordedApi.answer` as it is.
  */
-export function answerCalls(mock: jest.Mock, replies: Record<string, ApiReply[]>): void {
-  mock.mockImplementation(({ endpoint }: { endpoint: string }) => {
+export const repliesInTurn =
+  (replies: Record<string, ApiReply[]>) =>
+  ({ endpoint }: { endpoint: string }): Promise<unknown> => {
     const next = replies[endpoint]?.shift();
     if (!next) return Promise.reject(new Error(`unexpected ${endpoint}`));
     return 'resolve' in next ? Promise.resolve(next.resolve) : Promise.reject(next.reject);
-  });
+  };
+
+/** Makes a mocked `callApi` answer each endpoint from its queue of replies (see `repliesInTurn`). */
+export function answerCalls(mock: jest.Mock, replies: Record<string, ApiReply[]>): void {
+  mock.mockImplementation(repliesInTurn(replies));
 }
 
 /** The descriptors the mocked `callApi` was called with for one endpoint, in order. */

@@ -9,13 +9,15 @@ import { saveAndOpenDocument, saveAndOpenText } from '@/utils/documents';
 
 import * as T from './actionTypes';
 import { refreshQuietly } from './actions';
+import { appointmentsOf, asCalendar } from './bookings';
+import type { AppointmentListEntry, Calendar } from './bookings';
 import { contactListCsv } from './contactListCsv';
 import { merchantGetLocationQrs } from './deskActions';
 import { asProductTypes } from './productConfig';
 import type { ProductType } from './productConfig';
 
-// The merchant's back office: location codes made, printed and removed, and the contact list
-// and customer overview saved for the user.
+// The merchant's back office: location codes made, printed and removed, the contact list and
+// customer overview saved for the user, and a test centre's kits, calendar and appointments.
 
 const mainOf = (getState: GetState) => getMainAccountNumber(getState()) ?? '';
 
@@ -218,4 +220,36 @@ export const deleteProductType = ({
       params: { merchantAccountNumber, productTypeId },
     }),
     reply: () => undefined,
+  });
+
+/** The test centre's booking calendar; a centre that takes no appointments is refused. */
+export const fetchCalendar = (): Operation<Calendar> =>
+  operation({
+    types: [T.FETCH_CALENDAR_START, T.FETCH_CALENDAR_SUCCESS, T.FETCH_CALENDAR_ERROR],
+    request: () => ({ endpoint: 'merchantCalendarGet' }),
+    reply: asCalendar,
+  });
+
+/** Stores the calendar whole, in place of the one the back end holds. */
+export const saveCalendar = (calendar: Calendar): Operation<undefined> =>
+  operation({
+    types: [T.SAVE_CALENDAR_START, T.SAVE_CALENDAR_SUCCESS, T.SAVE_CALENDAR_ERROR],
+    request: () => ({ endpoint: 'merchantCalendarPut', body: calendar }),
+    reply: () => undefined,
+  });
+
+/** Removes the calendar; the next read gives an empty one. */
+export const deleteCalendar = (): Operation<undefined> =>
+  operation({
+    types: [T.DELETE_CALENDAR_START, T.DELETE_CALENDAR_SUCCESS, T.DELETE_CALENDAR_ERROR],
+    request: () => ({ endpoint: 'merchantCalendarDelete' }),
+    reply: () => undefined,
+  });
+
+/** The appointments booked from `start` up to `end` (days "YYYY-MM-DD"), by start time. */
+export const fetchAppointments = (days: { start: string; end: string }): Operation<AppointmentListEntry[]> =>
+  operation({
+    types: [T.FETCH_APPOINTMENTS_START, T.FETCH_APPOINTMENTS_SUCCESS, T.FETCH_APPOINTMENTS_ERROR],
+    request: () => ({ endpoint: 'eterminAppointmentGet', params: days }),
+    reply: appointmentsOf,
   });

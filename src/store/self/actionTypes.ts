@@ -1,5 +1,7 @@
 import type { ActionUnion, AsyncEntries, NoFields } from '@/app/store/types';
 
+import type { PersonDocument } from './personDocuments';
+
 export const CLEAR_AUTHENTICATION_ERRORS = 'APP/SELF/CLEAR_AUTHENTICATION_ERRORS';
 
 export const ADD_SELF_FACE_START = 'APP/SELF/ADD_SELF_FACE_START';
@@ -26,6 +28,14 @@ export const UPGRADE_PERSON_START = 'APP/SELF/UPGRADE_PERSON_START';
 export const UPGRADE_PERSON_SUCCESS = 'APP/SELF/UPGRADE_PERSON_SUCCESS';
 export const UPGRADE_PERSON_ERROR = 'APP/SELF/UPGRADE_PERSON_ERROR';
 
+export const FETCH_PERSON_DOCUMENTS_START = 'APP/SELF/FETCH_PERSON_DOCUMENTS_START';
+export const FETCH_PERSON_DOCUMENTS_SUCCESS = 'APP/SELF/FETCH_PERSON_DOCUMENTS_SUCCESS';
+export const FETCH_PERSON_DOCUMENTS_ERROR = 'APP/SELF/FETCH_PERSON_DOCUMENTS_ERROR';
+
+export const DELETE_PERSON_DOCUMENT_START = 'APP/SELF/DELETE_PERSON_DOCUMENT_START';
+export const DELETE_PERSON_DOCUMENT_SUCCESS = 'APP/SELF/DELETE_PERSON_DOCUMENT_SUCCESS';
+export const DELETE_PERSON_DOCUMENT_ERROR = 'APP/SELF/DELETE_PERSON_DOCUMENT_ERROR';
+
 /** Success types after which the session upkeep does not re-authorise. */
 export const AUTH_BLACKLIST_ACTIONS = [
   UPGRADE_PERSON_SUCCESS,
@@ -34,6 +44,8 @@ export const AUTH_BLACKLIST_ACTIONS = [
   ADD_SELF_ADDRESS_SUCCESS,
   GET_SELF_FACES_SUCCESS,
   ADD_SELF_FACE_SUCCESS,
+  FETCH_PERSON_DOCUMENTS_SUCCESS,
+  DELETE_PERSON_DOCUMENT_SUCCESS,
 ] as const;
 
 /** What each action of the self slice carries beside its type. */
@@ -72,6 +84,18 @@ export type SelfActionMap = AsyncEntries<
     typeof UPGRADE_PERSON_SUCCESS,
     typeof UPGRADE_PERSON_ERROR,
     unknown
+  > &
+  AsyncEntries<
+    typeof FETCH_PERSON_DOCUMENTS_START,
+    typeof FETCH_PERSON_DOCUMENTS_SUCCESS,
+    typeof FETCH_PERSON_DOCUMENTS_ERROR,
+    PersonDocument[]
+  > &
+  AsyncEntries<
+    typeof DELETE_PERSON_DOCUMENT_START,
+    typeof DELETE_PERSON_DOCUMENT_SUCCESS,
+    typeof DELETE_PERSON_DOCUMENT_ERROR,
+    undefined
   > & {
     [CLEAR_AUTHENTICATION_ERRORS]: NoFields;
   };

@@ -1,12 +1,15 @@
 import { callApi } from '@/app/api';
 import { appendFilePart, handleFetchError, postMultipart } from '@/app/api/rawRequest';
 import { operation } from '@/app/auth/operation';
+import type { Operation } from '@/app/auth/operation';
 import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
 import type { UploadFile } from '@/platform/files/types';
 import { fetchAddress } from '@/store/user/actions';
 import type { Address } from '@/store/user/types';
 
 import * as T from './actionTypes';
+import { asPersonDocuments } from './personDocuments';
+import type { PersonDocument } from './personDocuments';
 
 type Result<P = unknown> = Promise<AsyncActionResult<P, unknown>>;
 
@@ -134,3 +137,18 @@ export function addPersonPassportAction(passport: PassportValues): FunctionActio
     },
   });
 }
+
+/** The documents the person stored: a test centre's stamp and signature images. */
+export const fetchPersonDocuments = (): Operation<PersonDocument[]> =>
+  operation({
+    types: [T.FETCH_PERSON_DOCUMENTS_START, T.FETCH_PERSON_DOCUMENTS_SUCCESS, T.FETCH_PERSON_DOCUMENTS_ERROR],
+    request: () => ({ endpoint: 'selfDocumentList' }),
+    reply: asPersonDocuments,
+  });
+
+export const deletePersonDocument = (personDocumentId: number): Operation<undefined> =>
+  operation({
+    types: [T.DELETE_PERSON_DOCUMENT_START, T.DELETE_PERSON_DOCUMENT_SUCCESS, T.DELETE_PERSON_DOCUMENT_ERROR],
+    request: () => ({ endpoint: 'selfDocumentDelete', params: { personDocumentId } }),
+    reply: () => undefined,
+  });

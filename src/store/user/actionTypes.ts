@@ -1,6 +1,6 @@
 import type { ActionUnion, AsyncEntries, NoFields } from '@/app/store/types';
 
-import type { Address, AuthParams, AuthorizeResult, GuestData, Phone, UserData } from './types';
+import type { Address, AuthParams, AuthorizeResult, GuestData, JointPerson, Phone, UserData } from './types';
 
 export const LOGOUT_START = 'APP/USER/LOGOUT_START';
 export const LOGOUT_SUCCESS = 'APP/USER/LOGOUT_SUCCESS';
@@ -69,6 +69,10 @@ export const CREATE_JOINED_ACCOUNT_ERROR = 'APP/USER/CREATE_JOINED_ACCOUNT_ERROR
 export const SELECT_JOINED_ACCOUNT_START = 'APP/USER/SELECT_JOINED_ACCOUNT_START';
 export const SELECT_JOINED_ACCOUNT_SUCCESS = 'APP/USER/SELECT_JOINED_ACCOUNT_SUCCESS';
 export const SELECT_JOINED_ACCOUNT_ERROR = 'APP/USER/SELECT_JOINED_ACCOUNT_ERROR';
+
+export const FETCH_JOINED_PERSONS_START = 'APP/USER/FETCH_JOINED_PERSONS_START';
+export const FETCH_JOINED_PERSONS_SUCCESS = 'APP/USER/FETCH_JOINED_PERSONS_SUCCESS';
+export const FETCH_JOINED_PERSONS_ERROR = 'APP/USER/FETCH_JOINED_PERSONS_ERROR';
 
 export const GUEST_LOGIN_START = 'APP/USER/GUEST_LOGIN_START';
 export const GUEST_LOGIN_SUCCESS = 'APP/USER/GUEST_LOGIN_SUCCESS';
@@ -187,6 +191,12 @@ export type UserActionMap = AsyncEntries<
     typeof SELECT_JOINED_ACCOUNT_SUCCESS,
     typeof SELECT_JOINED_ACCOUNT_ERROR,
     unknown
+  > &
+  AsyncEntries<
+    typeof FETCH_JOINED_PERSONS_START,
+    typeof FETCH_JOINED_PERSONS_SUCCESS,
+    typeof FETCH_JOINED_PERSONS_ERROR,
+    JointPerson[]
   > &
   AsyncEntries<typeof GUEST_LOGIN_START, typeof GUEST_LOGIN_SUCCESS, typeof GUEST_LOGIN_ERROR, GuestData> &
   AsyncEntries<

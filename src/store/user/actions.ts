@@ -25,10 +25,11 @@ import { loadPhoneNumbers, validatePhoneNumber } from '@kit/phone';
 import { setLoginEmailAddress } from './actionCreators';
 import * as T from './actionTypes';
 import type { LoginStateReply } from './actionTypes';
+import { asJointPersons } from './jointPersons';
 import type { AddressFields } from './mapRegistrationData';
 import { mapRegistrationData } from './mapRegistrationData';
 import { getIdpState } from './selectors';
-import type { Address, AuthorizeResult, GuestData, Phone, UserData } from './types';
+import type { Address, AuthorizeResult, GuestData, JointPerson, Phone, UserData } from './types';
 
 export { mapRegistrationData } from './mapRegistrationData';
 export type { AddressFields, RegistrationAddress } from './mapRegistrationData';
@@ -425,6 +426,14 @@ export const createJoinedUser = (values: JoinedUserValues): Operation =>
         ...mapRegistrationData(values, 'DE'),
       },
     }),
+  });
+
+/** The persons of the signed-in person's account, the owner among them. */
+export const fetchJoinedPersons = (): Operation<JointPerson[]> =>
+  operation({
+    types: [T.FETCH_JOINED_PERSONS_START, T.FETCH_JOINED_PERSONS_SUCCESS, T.FETCH_JOINED_PERSONS_ERROR],
+    request: () => ({ endpoint: 'selfJointPersonList' }),
+    reply: asJointPersons,
   });
 
 export const selectJoinedUser = ({

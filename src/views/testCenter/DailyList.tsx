@@ -2,16 +2,16 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { SelectPicker } from '@/components/inputs';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { setScroll } from '@/store/app/actions';
+import { fetchAppointments } from '@/store/locations/backOfficeActions';
+import type { AppointmentListEntry } from '@/store/locations/bookings';
 import { getApplicationLanguage } from '@/store/settings/selectors';
 
-import type { AppointmentListEntry } from './dailyList';
-import { appointmentsOf, dayWindow, offeredDays } from './dailyList';
+import { dayWindow, offeredDays } from './dailyList';
 
 const time = (at?: string) => (at ? dayjs(at).format('HH:mm') : '');
 
@@ -45,14 +45,11 @@ export default function DailyList() {
 
   useEffect(() => {
     chosen.current = day;
-    dispatch(callApi({ endpoint: 'eterminAppointmentGet', params: dayWindow(day) })).then(
-      (reply) => {
-        // A reply for a day no longer chosen would show the wrong day's list.
-        if (chosen.current === day) setEntries(appointmentsOf(reply));
-      },
-      // A failed load keeps the list shown.
-      () => undefined,
-    );
+    void dispatch(fetchAppointments(dayWindow(day))).then((result) => {
+      // A reply for a day no longer chosen would show the wrong day's list; a failed load keeps
+      // the list shown.
+      if (result.success && chosen.current === day) setEntries(result.payload);
+    });
   }, [day, dispatch]);
 
   return (

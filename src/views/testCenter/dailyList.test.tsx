@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import DailyList from './DailyList';
-import { appointmentsOf, dayWindow, offeredDays } from './dailyList';
+import { dayWindow, offeredDays } from './dailyList';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
-describe('the days and appointments', () => {
+describe('the days offered', () => {
   it('offers today and the six days after, across the year end', () => {
     expect(offeredDays(new Date(2026, 11, 28, 23, 59))).toEqual([
       '2026.12.28',
@@ -21,38 +21,27 @@ describe('the days and appointments', () => {
     ]);
     expect(dayWindow('2026.12.31')).toEqual({ start: '2026-12-31', end: '2027-01-01' });
   });
-
-  it('lower-cases the first letter of each key and sorts by start, equal starts kept in order', () => {
-    const reply = [
-      { ID: 3, FirstName: 'C', StartDateTime: '2026-12-28T11:00' },
-      { ID: 1, FirstName: 'A', StartDateTime: '2026-12-28T10:00' },
-      { ID: 2, FirstName: 'B', StartDateTime: '2026-12-28T10:00' },
-    ];
-    expect(appointmentsOf(reply).map((entry) => [entry.iD, entry.firstName])).toEqual([
-      [1, 'A'],
-      [2, 'B'],
-      [3, 'C'],
-    ]);
-    expect(appointmentsOf(undefined)).toEqual([]);
-  });
 });
 
 describe('DailyList', () => {
-  beforeEach(() => mockCallApi.mockReset());
+  beforeEach(() => {
+    recordedApi.calls = [];
+  });
 
   it('drops a reply for a day no longer chosen and keeps the list when a load fails', async () => {
     const replies: Record<string, (value: unknown) => void> = {};
     const failures: Record<string, (error: unknown) => void> = {};
-    mockCallApi.mockImplementation(
-      ({ params }: { params: { start: string } }) =>
-        new Promise((resolve, reject) => {
-          replies[params.start] = resolve;
-          failures[params.start] = reject;
-        }),
-    );
+    recordedApi.answer = ({ params }) =>
+      new Promise((resolve, reject) => {
+        replies[String(params?.start)] = resolve;
+        failures[String(params?.start)] = reject;
+      });
     renderWithProviders(<DailyList />);
     const days = offeredDays();
     const [today, tomorrow, third] = days.map((day) => dayWindow(day).start);
+    expect(recordedApi.calls).toEqual([
+      { endpoint: 'eterminAppointmentGet', params: { start: today, end: tomorrow } },
+    ]);
     const choose = (day: string) => {
       fireEvent.press(screen.getByTestId('native_picker.open'));
       fireEvent(screen.getByTestId('native_picker'), 'valueChange', day, 0);

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { SHADOW, THEME_COLORS, useTheme } from '@/app/themes';
 import { Button, ServiceError, TYPES } from '@/components';
 import { closeModal, openModal } from '@/store/app/actions';
-import { logOutAction } from '@/store/user/actions';
+import { fetchJoinedPersons, logOutAction } from '@/store/user/actions';
 import { getProfile } from '@/store/user/selectors';
 import type { JointPerson } from '@/store/user/types';
 import { LocalisedText } from '@kit';
@@ -65,13 +64,10 @@ export function JoinedUsers() {
 
   useEffect(() => {
     let current = true;
-    dispatch(callApi<JointPerson[]>({ endpoint: 'selfJointPersonList' })).then(
-      (reply) => {
-        if (current && Array.isArray(reply)) setPersons(reply);
-      },
+    void dispatch(fetchJoinedPersons()).then((result) => {
       // A failed list shows as an empty one.
-      () => undefined,
-    );
+      if (current && result.success) setPersons(result.payload);
+    });
     return () => {
       current = false;
     };

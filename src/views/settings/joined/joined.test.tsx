@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getModal } from '@/store/app/selectors';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn } from '@/test/store';
 import { EXPIRY_CHECK_MS, SelectJoinedPerson } from '@/views/checkin/SelectJoinedPerson';
 
 import { JoinedUsers } from './JoinedUsers';
 
-const mockCallApi = jest.fn();
 const mockSelect = jest.fn();
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api'),
-  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 const mockLogOut = jest.fn();
 jest.mock('@/store/user/actions', () => ({
   ...jest.requireActual('@/store/user/actions'),
@@ -24,7 +21,8 @@ const OWNER = { personId: 1001, givenName: 'Erika', name: 'Muster', relationType
 const KIM = { personId: 1002, givenName: 'Kim', name: 'Muster', relationType: 'first_degree_relative' };
 
 async function mountJoinedUsers(person: Record<string, unknown>, list: () => Promise<unknown>) {
-  mockCallApi.mockImplementation(list);
+  recordedApi.calls = [];
+  recordedApi.answer = list;
   const view = renderWithProviders(<JoinedUsers />);
   await act(async () => {
     await view.store.dispatch(loggedIn(['account_get'], person));

@@ -2,17 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Button, Loader, ServiceError, TYPES } from '@/components';
 import { closeModal, openModal } from '@/store/app/actions';
+import { deletePersonDocument, fetchPersonDocuments } from '@/store/self/actions';
+import type { PersonDocument } from '@/store/self/personDocuments';
 import { useMountedRef } from '@/utils/mounted';
 
 import { StampSignatureUpload } from './StampSignatureUpload';
-import type { DocumentImage, PersonDocument, PersonDocumentType } from './personDocuments';
+import type { DocumentImage, PersonDocumentType } from './personDocuments';
 import {
   DOCUMENT_SHAPES,
   SIGNATURE,
@@ -23,6 +24,8 @@ import {
 } from './personDocuments';
 
 type Documents = ReturnType<typeof latestDocuments>;
+
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 
 const UPLOAD_LABELS: Record<PersonDocumentType, string> = {
   [STAMP]: 'app.stamp.and.signature.button.stamp.upload',
@@ -38,16 +41,15 @@ export function StampAndSignature() {
 
   const load = useCallback(
     () =>
-      dispatch(callApi<PersonDocument[]>({ endpoint: 'selfDocumentList' })).then(
-        (reply) => {
-          if (!mountedRef.current) return;
-          setDocuments(latestDocuments(Array.isArray(reply) ? reply : []));
-          setError(undefined);
-        },
-        (failure: ApiError) => {
-          if (mountedRef.current) setError(failure);
-        },
-      ),
+      dispatch(fetchPersonDocuments()).then((result) => {
+        if (!mountedRef.current) return;
+        if (!result.success) {
+          setError(result.error ?? UNEXPECTED);
+          return;
+        }
+        setDocuments(latestDocuments(result.payload));
+        setError(undefined);
+      }),
     [dispatch, mountedRef],
   );
 
@@ -61,14 +63,11 @@ export function StampAndSignature() {
 
   const remove = (document: PersonDocument) => {
     setError(undefined);
-    dispatch(
-      callApi({ endpoint: 'selfDocumentDelete', params: { personDocumentId: document.personDocumentId } }),
-    ).then(
-      () => load(),
-      (failure: ApiError) => {
-        if (mountedRef.current) setError(failure);
-      },
-    );
+    void dispatch(deletePersonDocument(document.personDocumentId)).then((result) => {
+      if (result.success) return load();
+      if (mountedRef.current) setError(result.error ?? UNEXPECTED);
+      return undefined;
+    });
   };
 
   const openUpload = (type: PersonDocumentType) => {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
@@ -12,12 +11,14 @@ import { Button, FormattedDate, IconButton, Loader, ServiceError, TextInput, TYP
 import { SelectPicker } from '@/components/inputs';
 import { CollapsiblePanel } from '@/components/widgets/CollapsiblePanel';
 import { openModal } from '@/store/app/actions';
+import { deleteCalendar, fetchCalendar, saveCalendar } from '@/store/locations/backOfficeActions';
+import type { Calendar } from '@/store/locations/bookings';
 import { getApplicationLanguage } from '@/store/settings/selectors';
 import { useMountedRef } from '@/utils/mounted';
 import { LocalisedText } from '@kit';
 
 import { createAddTestingHoursModal } from './AddTestingHours';
-import type { Calendar, CalendarRow, TestingHoursEntry } from './calendar';
+import type { CalendarRow, TestingHoursEntry } from './calendar';
 import {
   SLOT_LENGTHS,
   acceptsNumberText,
@@ -31,6 +32,7 @@ import { weekdayShortName } from './weekdays';
 /** The back end's answer to a centre that takes no appointments. */
 export const FEATURE_OFF_CODE = 1019300;
 const DELETE_LABEL = 'app.beneficiary.item.delete';
+const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 
 type Loaded =
   { state: 'loading' } | { state: 'ready' } | { state: 'off' } | { state: 'failed'; error: ApiError };
@@ -59,24 +61,27 @@ export function TestingHours() {
   // Called while busy: at the opening, and after a reset.
   const load = useCallback(
     () =>
-      dispatch(callApi<Calendar>({ endpoint: 'merchantCalendarGet' })).then(
-        (reply = {}) => {
-          if (!mountedRef.current) return;
-          setCalendar(reply);
-          setSeats(reply.capacityPerTimeslot === undefined ? '1' : String(reply.capacityPerTimeslot));
-          setSlotLength(reply.timeslotLength);
-          setRange(String(reply.dateRangeDays ?? 0));
+      dispatch(fetchCalendar()).then((result) => {
+        if (!mountedRef.current) return;
+        if (result.success) {
+          const loadedCalendar = result.payload;
+          setCalendar(loadedCalendar);
+          setSeats(
+            loadedCalendar.capacityPerTimeslot === undefined
+              ? '1'
+              : String(loadedCalendar.capacityPerTimeslot),
+          );
+          setSlotLength(loadedCalendar.timeslotLength);
+          setRange(String(loadedCalendar.dateRangeDays ?? 0));
           setLoaded({ state: 'ready' });
-          setBusy(false);
-        },
-        (failure: ApiError) => {
-          if (!mountedRef.current) return;
+        } else {
+          const failure = result.error ?? UNEXPECTED;
           setLoaded(
             failure.errorCode === FEATURE_OFF_CODE ? { state: 'off' } : { state: 'failed', error: failure },
           );
-          setBusy(false);
-        },
-      ),
+        }
+        setBusy(false);
+      }),
     [dispatch, mountedRef],
   );
 
@@ -88,15 +93,12 @@ export function TestingHours() {
   const save = async (next: Calendar): Promise<ApiError | undefined> => {
     setBusy(true);
     setSaveError(undefined);
-    let error: ApiError | undefined;
-    try {
-      await dispatch(callApi({ endpoint: 'merchantCalendarPut', body: next }));
-      if (mountedRef.current) setCalendar(next);
-    } catch (failure) {
-      error = failure as ApiError;
+    const result = await dispatch(saveCalendar(next));
+    if (mountedRef.current) {
+      if (result.success) setCalendar(next);
+      setBusy(false);
     }
-    if (mountedRef.current) setBusy(false);
-    return error;
+    return result.success ? undefined : (result.error ?? UNEXPECTED);
   };
 
   const saveOnScreen = async (next: Calendar) => {
@@ -107,16 +109,14 @@ export function TestingHours() {
   const reset = async () => {
     setBusy(true);
     setSaveError(undefined);
-    try {
-      await dispatch(callApi({ endpoint: 'merchantCalendarDelete' }));
-    } catch (failure) {
-      if (mountedRef.current) {
-        setSaveError(failure as ApiError);
-        setBusy(false);
-      }
+    const result = await dispatch(deleteCalendar());
+    if (!mountedRef.current) return;
+    if (result.success) {
+      await load();
       return;
     }
-    if (mountedRef.current) await load();
+    setSaveError(result.error ?? UNEXPECTED);
+    setBusy(false);
   };
 
   const onCreate = async (entry: TestingHoursEntry): Promise<void> => {

@@ -1,6 +1,7 @@
 import { deepFreeze } from '@/store/deepFreeze';
+import type { Calendar } from '@/store/locations/bookings';
 
-import type { Calendar, TestingHoursEntry } from './calendar';
+import type { TestingHoursEntry } from './calendar';
 import {
   OVERLAP_ERROR,
   SLOT_LENGTHS,

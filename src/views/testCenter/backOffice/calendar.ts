@@ -1,33 +1,6 @@
-// The test centre's booking calendar as the app keeps it (camel case; snake case on the wire),
-// and the rules for adding and removing its entries.
+import type { Calendar, CalendarItem, ExceptionalOpening } from '@/store/locations/bookings';
 
-export interface CalendarItem {
-  /** 0 Sunday to 6 Saturday. */
-  weekdayId: number;
-  /** "HH:mm"; as loaded they may carry seconds. */
-  startTime: string;
-  endTime: string;
-}
-
-export interface ExceptionalOpening {
-  /** "YYYY-MM-DD". */
-  openingDate: string;
-  startTime: string;
-  endTime: string;
-}
-
-/** Sent back whole: fields the app does not know pass through unchanged. */
-export interface Calendar {
-  /** "HH:mm:ss". */
-  timeslotLength?: string;
-  capacityPerTimeslot?: number;
-  dateRangeDays?: number;
-  calendarItems?: CalendarItem[];
-  exceptionalOpenings?: ExceptionalOpening[];
-  /** Closed days, "YYYY-MM-DD". */
-  excludes?: string[];
-  [unknown: string]: unknown;
-}
+// The rules for adding and removing the entries of the test centre's booking calendar.
 
 export const TESTING_HOURS_TYPES = {
   REGULAR_OPENING_HOURS: 'REGULAR_OPENING_HOURS',

@@ -1,6 +1,7 @@
 import { appendFilePart, uploadMultipart } from '@/app/api/rawRequest';
 import { composeUrl } from '@/app/api/userFetch';
 import type { UploadFile } from '@/platform/files/types';
+import type { PersonDocument } from '@/store/self/personDocuments';
 
 // A test centre's stamp and signature: images stored as the person's documents on the identity
 // back end.
@@ -8,12 +9,6 @@ import type { UploadFile } from '@/platform/files/types';
 export const STAMP = 'P';
 export const SIGNATURE = 'S';
 export type PersonDocumentType = typeof STAMP | typeof SIGNATURE;
-
-/** One stored document as `selfDocumentList` lists it; other fields are not read. */
-export interface PersonDocument {
-  personDocumentId: number;
-  documentType: string;
-}
 
 /** Height over width of each image, and the size it is cut to. */
 export const DOCUMENT_SHAPES: Record<

@@ -4,14 +4,14 @@ import { ModalHost } from '@/app/ModalHost';
 import { API_CONFIG } from '@/config/build';
 import type { CroppedImage } from '@/platform/imagePicker';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
-import { answerCalls } from '@/test/apiReplies';
+import { repliesInTurn } from '@/test/apiReplies';
 import type { ApiReply } from '@/test/apiReplies';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { StampAndSignature } from './StampAndSignature';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('./personDocuments', () => ({
   ...jest.requireActual('./personDocuments'),
   uploadPersonDocument: (image: unknown, type: unknown) => mockUpload(image, type),
@@ -23,7 +23,9 @@ jest.mock('@/platform/imagePicker', () => ({
 }));
 let mockPicker = fakeImagePicker([]);
 
-const answer = (replies: Record<string, ApiReply[]>) => answerCalls(mockCallApi, replies);
+const answer = (replies: Record<string, ApiReply[]>) => {
+  recordedApi.answer = repliesInTurn(replies);
+};
 
 const JPEG: CroppedImage = {
   uri: 'file:///cache/cropped.jpg',
@@ -44,7 +46,7 @@ async function open() {
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {
-  mockCallApi.mockReset();
+  recordedApi.calls = [];
   mockUpload.mockReset();
 });
 
@@ -85,7 +87,7 @@ it('shows and removes the last of several stamps, in boxes of the two shapes', a
 
   fireEvent.press(screen.getByTestId('stamp-delete'));
   await flush();
-  expect(mockCallApi).toHaveBeenCalledWith({
+  expect(recordedApi.calls).toContainEqual({
     endpoint: 'selfDocumentDelete',
     params: { personDocumentId: 3 },
   });

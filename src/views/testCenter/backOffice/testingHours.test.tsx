@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
-import { answerCalls, callsTo } from '@/test/apiReplies';
+import { repliesInTurn } from '@/test/apiReplies';
 import type { ApiReply } from '@/test/apiReplies';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { TestingHours } from './TestingHours';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const SEEDED = {
   timeslotLength: '00:15:00',
@@ -20,9 +20,11 @@ const SEEDED = {
   calendarNote: 'kept',
 };
 
-const answer = (replies: Record<string, ApiReply[]>) => answerCalls(mockCallApi, replies);
+const answer = (replies: Record<string, ApiReply[]>) => {
+  recordedApi.answer = repliesInTurn(replies);
+};
 
-const calls = (endpoint: string) => callsTo(mockCallApi, endpoint);
+const calls = (endpoint: string) => recordedApi.calls.filter((call) => call.endpoint === endpoint);
 
 /** Picks a value in the select list at this place on the screen (the slot length is the first). */
 function choose(place: number, value: string) {
@@ -41,7 +43,9 @@ async function open() {
   await act(async () => undefined);
 }
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => {
+  recordedApi.calls = [];
+});
 
 describe('loading the testing hours', () => {
   it('shows the loaded calendar with its times cut to hours and minutes', async () => {
@@ -127,5 +131,37 @@ describe('changing the testing hours', () => {
     fireEvent.press(screen.getByTestId('add-testing-hours-submit'));
     await act(async () => undefined);
     expect(calls('merchantCalendarPut')).toEqual([]);
+  });
+});
+
+describe('resetting the testing hours', () => {
+  it('deletes the calendar and shows the one loaded afterwards', async () => {
+    answer({
+      merchantCalendarGet: [{ resolve: SEEDED }, { resolve: { calendarItems: [] } }],
+      merchantCalendarDelete: [{ resolve: undefined }],
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('testing-hours-reset'));
+    await act(async () => undefined);
+    expect(recordedApi.endpoints()).toEqual([
+      'merchantCalendarGet',
+      'merchantCalendarDelete',
+      'merchantCalendarGet',
+    ]);
+    expect(screen.queryByTestId('regular-row-0')).toBeNull();
+    expect(screen.getByDisplayValue('1')).toBeTruthy();
+  });
+
+  it('a refused reset keeps the calendar and says why', async () => {
+    answer({
+      merchantCalendarGet: [{ resolve: SEEDED }],
+      merchantCalendarDelete: [{ reject: { errorCode: 1019300 } }],
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('testing-hours-reset'));
+    await act(async () => undefined);
+    expect(calls('merchantCalendarGet')).toHaveLength(1);
+    expect(screen.getByTestId('regular-row-0')).toHaveTextContent(/Mon\s*08:00\s*18:00/);
+    expect(screen.getByRole('alert')).toBeTruthy();
   });
 });
