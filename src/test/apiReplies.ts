@@ -1,24 +1,15 @@
-/** One answer of a mocked `callApi`: the payload it resolves with, or the error it rejects with. */
-export type ApiReply = { resolve: unknown } | { reject: unknown };
+import type { ApiReply } from './recordedApi';
+import { repliesInTurn } from './recordedApi';
 
-/**
- * Answers each endpoint from its queue of replies, in turn; a call with no reply left fails, so an
- * unexpected request shows. Fits `recordedApi.answer` as it is.
- */
-export const repliesInTurn =
-  (replies: Record<string, ApiReply[]>) =>
-  ({ endpoint }: { endpoint: string }): Promise<unknown> => {
-    const next = replies[endpoint]?.shift();
-    if (!next) return Promise.reject(new Error(`unexpected ${endpoint}`));
-    return 'resolve' in next ? Promise.resolve(next.resolve) : Promise.reject(next.reject);
-  };
+export type { ApiReply };
+export { repliesInTurn };
 
-/** Makes a mocked `callApi` answer each endpoint from its queue of replies (see `repliesInTurn`). */
+/** Makes a `callApi` mock of a test's own answer from queues of replies (see `repliesInTurn`). */
 export function answerCalls(mock: jest.Mock, replies: Record<string, ApiReply[]>): void {
   mock.mockImplementation(repliesInTurn(replies));
 }
 
-/** The descriptors the mocked `callApi` was called with for one endpoint, in order. */
+/** The descriptors a test's own `callApi` mock was called with for one endpoint, in order. */
 export const callsTo = (
   mock: jest.Mock,
   endpoint: string,

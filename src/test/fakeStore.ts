@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { Transformer } from '@/app/api/types';
 import type { AppDispatch } from '@/app/store/types';
 
 /** What a thunk handed `callApi`, as the tests read it back. */
@@ -7,6 +8,7 @@ export interface CallDescriptor {
   endpoint: string;
   params?: Record<string, unknown>;
   body?: Record<string, unknown>;
+  transformer?: Transformer;
   doAuthorize?: boolean;
 }
 

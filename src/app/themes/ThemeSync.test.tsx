@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SET_THEME_START } from '@/store/app/actionTypes';
 import { createInitialState } from '@/store/app/reducer';
 import type { AppTheme } from '@/store/app/types';
+import { recordedApi } from '@/test/recordedApi';
 import { createTestStore } from '@/test/store';
 
 import { ThemeSync } from './ThemeSync';
@@ -14,8 +15,7 @@ import type { LocaleTheme } from './context';
 import { ThemeContextProvider, useThemeConfig } from './context';
 import { getTheme } from './lookup';
 
-const mockCallApi = jest.fn();
-jest.mock('@/app/api', () => ({ callApi: (...args: unknown[]) => mockCallApi(...args) }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 function makeStore(theme: AppTheme) {
   return createTestStore({ state: { app: { ...createInitialState({ now: 0, uuid: 'u' }), theme } } });
@@ -70,19 +70,19 @@ async function mount(
 }
 
 describe('ThemeSync', () => {
-  beforeEach(() => mockCallApi.mockReset());
+  beforeEach(() => recordedApi.reset());
 
   it('switches the display to a stored pharmacy theme without any back-end call', async () => {
     await mount({ theme: 'pharmacy', forced: false });
     expect(screen.getByTestId('shown')).toHaveTextContent('pharmacy');
-    expect(mockCallApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
   });
 
   it('stores a theme forced by a link while logged out and keeps showing it', async () => {
     const store = await mount({ theme: 'verdola', forced: false }, { theme: PHARMACY_COLORS, forced: true });
     expect(store.getState().app.theme).toEqual({ theme: 'pharmacy', forced: true });
     expect(screen.getByTestId('shown')).toHaveTextContent('pharmacy');
-    expect(mockCallApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
   });
 
   it('follows a link opened later', async () => {

@@ -2,18 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setRoute } from '@/store/app/actions';
 import { initialState as userInitial } from '@/store/user/reducer';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { authorizationStarted, createTestStore } from '@/test/store';
 
 import { LoginScreen } from './LoginScreen';
 import { loginIdentifierErrorType, shownIdentifier } from './identifier';
 
-jest.mock('@/app/api', () => ({ callApi: jest.fn() }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: () => () => Promise.resolve({ success: true, payload: {} }),
 }));
-
-const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
 
 const FLOWS = ['login_user_password', 'signup', 'reset_password', 'verify'];
 
@@ -39,7 +38,7 @@ const type = (testID: string, text: string) =>
   fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
 
 beforeEach(() => {
-  callApi.mockReset();
+  recordedApi.reset();
 });
 
 describe('login identifier helpers', () => {
@@ -68,7 +67,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(await screen.findByText('Please enter your email address', { exact: false })).toBeTruthy();
     expect(screen.getByTestId('form-error-count')).toBeTruthy();
-    expect(callApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
 
     type('email-input', 'b');
     await waitFor(() => expect(screen.queryByTestId('form-error-count')).toBeNull());
@@ -76,15 +75,15 @@ describe('LoginScreen', () => {
 
   it('sends one login for a double press and the return key, and keeps what was typed after a refusal', async () => {
     let refuse: (error: unknown) => void = () => undefined;
-    callApi.mockImplementation(() => () => new Promise((_resolve, reject) => (refuse = reject)));
+    recordedApi.answer = () => new Promise((_resolve, reject) => (refuse = reject));
     const { store } = renderLogin();
     type('email-input', 'bo@example.org');
     type('password-input', 'secret');
     fireEvent.press(screen.getByTestId('submit-button'));
     fireEvent.press(screen.getByTestId('submit-button'));
     fireEvent(screen.getByTestId('password-input'), 'submitEditing');
-    await waitFor(() => expect(callApi).toHaveBeenCalledTimes(1));
-    expect(callApi.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(recordedApi.calls).toHaveLength(1));
+    expect(recordedApi.calls[0]).toMatchObject({
       endpoint: 'oauthLoginPost',
       body: { username: 'bo@example.org', password: 'secret' },
     });
@@ -96,7 +95,7 @@ describe('LoginScreen', () => {
   });
 
   it('sends a login pressed while an authorisation it did not start shows the button busy', async () => {
-    callApi.mockImplementation(() => () => Promise.resolve({ operationIds: [] }));
+    recordedApi.answer = () => Promise.resolve({ operationIds: [] });
     const { store } = renderLogin();
     type('email-input', 'bo@example.org');
     type('password-input', 'secret');
@@ -104,8 +103,8 @@ describe('LoginScreen', () => {
     act(() => void store.dispatch(authorizationStarted()));
     expect(screen.getByTestId('submit-button').props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(screen.getByTestId('submit-button'));
-    await waitFor(() => expect(callApi).toHaveBeenCalledTimes(1));
-    expect(callApi.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(recordedApi.calls).toHaveLength(1));
+    expect(recordedApi.calls[0]).toMatchObject({
       endpoint: 'oauthLoginPost',
       body: { username: 'bo@example.org', password: 'secret' },
     });
@@ -117,16 +116,14 @@ describe('LoginScreen', () => {
     type('password-input', 'secret');
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(await screen.findByRole('alert')).toHaveTextContent('The login failed.');
-    expect(callApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
     expect(store.getState().user.loaders.login).toBe(false);
     expect(screen.getByTestId('password-input').props.value).toBe('secret');
   });
 
   it('opens the choice of person with the joined persons on error 3000307', async () => {
     const authParams = { jointPersons: [{ personId: 7 }], idpState: 'next', exp: 99 };
-    callApi.mockImplementation(
-      () => () => Promise.reject({ errorCode: 3000307, errorText: 'choose', authParams }),
-    );
+    recordedApi.answer = () => Promise.reject({ errorCode: 3000307, errorText: 'choose', authParams });
     const { navigate } = renderLogin();
     type('email-input', 'bo@example.org');
     type('password-input', 'secret');

@@ -2,22 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Location } from 'react-router';
 
 import { initialState as userInitial } from '@/store/user/reducer';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
 import { PhoneVerificationScreen } from './PhoneVerificationScreen';
 
-jest.mock('@/app/api', () => ({ callApi: jest.fn() }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: jest.fn(() => () => Promise.resolve({ success: true, payload: {} })),
 }));
 
-const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
-
 type Reply = (descriptor: { endpoint: string; body?: Record<string, unknown> }) => Promise<unknown>;
 
 function answer(reply: Reply) {
-  callApi.mockImplementation((descriptor) => () => reply(descriptor));
+  recordedApi.answer = reply;
 }
 
 function renderPhone(props: Parameters<typeof PhoneVerificationScreen>[0] = { edit: true }) {
@@ -47,10 +46,10 @@ const typeNumber = (code: string, rest: string) => {
 };
 const typeCode = (text: string) => fireEvent(screen.getByTestId('code'), 'change', { nativeEvent: { text } });
 const press = () => fireEvent.press(screen.getByTestId('phone-submit'));
-const endpoints = () => callApi.mock.calls.map(([descriptor]) => descriptor.endpoint);
+const endpoints = () => recordedApi.endpoints();
 
 beforeEach(() => {
-  callApi.mockReset();
+  recordedApi.reset();
 });
 
 describe('PhoneVerificationScreen', () => {
@@ -63,8 +62,8 @@ describe('PhoneVerificationScreen', () => {
     press();
     press();
     fireEvent(number(), 'submitEditing');
-    await waitFor(() => expect(callApi).toHaveBeenCalledTimes(1));
-    expect(callApi.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(recordedApi.calls).toHaveLength(1));
+    expect(recordedApi.calls[0]).toMatchObject({
       endpoint: 'selfPhonePost',
       body: { phoneNumber: '+49 151 23456789' },
     });

@@ -2,19 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BirthDateInput, SelectPicker } from '@/components/inputs';
 import { initialState as userInitial } from '@/store/user/reducer';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
 import { birthDateRegex, emailConfirmRegex, RegistrationScreen } from './RegistrationScreen';
 
-jest.mock('@/app/api', () => ({ callApi: jest.fn() }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 // The icon font's own loading is not what these cases look at.
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: () => () => Promise.resolve({ success: true, payload: {} }),
 }));
-
-const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
 
 const matches = ([source, flags]: [string, string?], value: string) =>
   new RegExp(source, flags ?? '').test(value);
@@ -82,7 +81,7 @@ function fillIn({ confirmation = 'nina@example.org', birthDate = '1990-04-12' } 
 const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
 
 beforeEach(() => {
-  callApi.mockReset();
+  recordedApi.reset();
 });
 
 describe('RegistrationScreen', () => {
@@ -145,7 +144,7 @@ describe('RegistrationScreen', () => {
   });
 
   it('sends the data once and replaces the page by the result page', async () => {
-    callApi.mockImplementation(() => () => Promise.resolve({ idpState: 'next', connection: ['verify'] }));
+    recordedApi.answer = () => Promise.resolve({ idpState: 'next', connection: ['verify'] });
     const { navigate } = renderRegistration();
     fillIn();
     fireEvent.press(screen.getByTestId('registration-review-button'));
@@ -154,8 +153,8 @@ describe('RegistrationScreen', () => {
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith('/auth/registration/success', { replace: true }),
     );
-    expect(callApi).toHaveBeenCalledTimes(1);
-    const { body } = callApi.mock.calls[0][0];
+    expect(recordedApi.calls).toHaveLength(1);
+    const { body } = recordedApi.calls[0];
     expect(body).toMatchObject({
       emailAddress: 'nina@example.org',
       name: 'Neu',
@@ -175,7 +174,7 @@ describe('RegistrationScreen', () => {
     ['a dropped connection', { errorCode: 'network_error', errorText: '' }, 'No connection to the server'],
     ['a server error page', { errorCode: 500, errorText: '' }, 'An unexpected error happened'],
   ])('after %p returns to the edit step with the message and the typed values', async (_n, error, text) => {
-    callApi.mockImplementation(() => () => Promise.reject(error));
+    recordedApi.answer = () => Promise.reject(error);
     const { navigate } = renderRegistration();
     fillIn();
     fireEvent.press(screen.getByTestId('registration-review-button'));

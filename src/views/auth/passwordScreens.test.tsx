@@ -3,6 +3,7 @@ import type { Location } from 'react-router';
 
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 import { initialState as userInitial } from '@/store/user/reducer';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
@@ -11,12 +12,10 @@ import { SetPasswordScreen } from './SetPasswordScreen';
 import { VerificationScreen } from './VerificationScreen';
 import { followPasswordSet } from './afterSetPassword';
 
-jest.mock('@/app/api', () => ({ callApi: jest.fn() }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: jest.fn(() => () => Promise.resolve({ success: true, payload: {} })),
 }));
-
-const { callApi } = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
 
 function storeWith(permissions: string[], userData = {}) {
   return createTestStore({
@@ -39,14 +38,13 @@ const at = (state: Record<string, string>): Location =>
   ({ pathname: '/verify', search: '', hash: '', key: 'k', state }) as Location;
 
 beforeEach(() => {
-  callApi.mockReset();
+  recordedApi.reset();
 });
 
 describe('VerificationScreen', () => {
   it('a link with the e-mail and the token sends itself once and goes on to the new password', async () => {
-    callApi.mockImplementation(
-      () => () => Promise.reject({ errorCode: 401, idpState: 'next', connection: ['set_password'] }),
-    );
+    recordedApi.answer = () =>
+      Promise.reject({ errorCode: 401, idpState: 'next', connection: ['set_password'] });
     const store = storeWith(['verify']);
     const navigate = jest.fn();
     renderWithProviders(
@@ -54,8 +52,8 @@ describe('VerificationScreen', () => {
       { store },
     );
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/set-password', { replace: true }));
-    expect(callApi).toHaveBeenCalledTimes(1);
-    expect(callApi.mock.calls[0][0]).toMatchObject({
+    expect(recordedApi.calls).toHaveLength(1);
+    expect(recordedApi.calls[0]).toMatchObject({
       endpoint: 'oauthVerifyPost',
       body: { username: 'nina@example.org', verificationCode: 'abc', idpState: 's' },
     });
@@ -63,7 +61,7 @@ describe('VerificationScreen', () => {
   });
 
   it('a link with only the e-mail waits for the code; a used code shows its message', async () => {
-    callApi.mockImplementation(() => () => Promise.reject({ errorCode: 1012601, errorText: 'used' }));
+    recordedApi.answer = () => Promise.reject({ errorCode: 1012601, errorText: 'used' });
     const navigate = jest.fn();
     renderWithProviders(
       <VerificationScreen navigate={navigate} location={at({ email: 'nina@example.org' })} />,
@@ -72,7 +70,7 @@ describe('VerificationScreen', () => {
       },
     );
     expect(screen.getByTestId('email').props.value).toBe('nina@example.org');
-    expect(callApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
     type('verificationCode', 'x'.repeat(40));
     expect(screen.getByTestId('verificationCode').props.value).toHaveLength(36);
     fireEvent.press(screen.getByTestId('verification-submit'));
@@ -94,11 +92,11 @@ describe('SetPasswordScreen', () => {
     fireEvent.press(screen.getByTestId('set-password-submit'));
     expect(await screen.findByText('The passwords do not match')).toBeTruthy();
     expect(screen.queryByText('Please enter a password')).toBeNull();
-    expect(callApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
   });
 
   it('sends the password, keeps it out of every action, and goes to the start page', async () => {
-    callApi.mockImplementation(() => () => Promise.resolve(undefined));
+    recordedApi.answer = () => Promise.resolve(undefined);
     const store = storeWith(['set_password']);
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState()));
@@ -108,7 +106,7 @@ describe('SetPasswordScreen', () => {
     type('confirmPassword', 'Secret-1');
     fireEvent.press(screen.getByTestId('set-password-submit'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('/', { replace: true }));
-    expect(callApi.mock.calls[0][0]).toMatchObject({
+    expect(recordedApi.calls[0]).toMatchObject({
       endpoint: 'oauthSetPasswordPost',
       body: { password: 'Secret-1' },
     });
@@ -166,7 +164,7 @@ describe('ResetPasswordScreen', () => {
     ],
     ['a dropped connection', () => Promise.reject({ errorCode: 'network_error' }), false],
   ])('after %s only a success leads to the result page', async (_name, reply, succeeds) => {
-    callApi.mockImplementation(() => reply);
+    recordedApi.answer = reply;
     const navigate = jest.fn();
     renderWithProviders(<ResetPasswordScreen navigate={navigate} />, {
       store: storeWith(['reset_password']),

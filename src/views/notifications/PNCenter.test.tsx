@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FETCH_NOTIFICATIONS_SUCCESS } from '@/store/notifications/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn } from '@/test/store';
 
 import PNCenter from './PNCenter';
 
-jest.mock('@/app/api', () => ({ ...jest.requireActual('@/app/api'), callApi: jest.fn() }));
-const api = jest.requireMock<{ callApi: jest.Mock }>('@/app/api');
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const line = (id: number, personId: number, preview: string, at: string) => ({
   id,
@@ -38,12 +38,12 @@ function showCentre(lines: ReturnType<typeof line>[]) {
 describe('PNCenter on a phone', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    api.callApi.mockReset();
+    recordedApi.reset();
   });
   afterEach(() => jest.useRealTimers());
 
   it('deletes a line from the swipe button of its row', async () => {
-    api.callApi.mockImplementation(() => () => Promise.resolve(undefined));
+    recordedApi.answer = () => Promise.resolve(undefined);
     showCentre([line(1, 11, 'First', '2026-12-20T10:00:00Z'), line(2, 12, 'Second', '2026-12-21T10:00:00Z')]);
     const buttons = screen.getAllByLabelText('Delete');
     expect(buttons).toHaveLength(2);
@@ -51,7 +51,7 @@ describe('PNCenter on a phone', () => {
     await act(async () => {
       jest.runAllTimers();
     });
-    expect(api.callApi).toHaveBeenCalledWith(
+    expect(recordedApi.calls).toContainEqual(
       expect.objectContaining({ endpoint: 'notificationsDelete', params: { channel: 'P', id: 2 } }),
     );
   });
@@ -60,7 +60,7 @@ describe('PNCenter on a phone', () => {
     ['refused', () => Promise.reject({ errorCode: 500, errorText: 'HTTP 500' }), true],
     ['done', () => Promise.resolve(undefined), false],
   ])('keeps a line in the thread only while its delete is not done: %s', async (_case, reply, kept) => {
-    api.callApi.mockImplementation(() => reply);
+    recordedApi.answer = reply;
     showCentre([line(1, 11, 'First', '2026-12-20T10:00:00Z'), line(2, 11, 'Second', '2026-12-21T10:00:00Z')]);
     fireEvent.press(screen.getByText('Person 11', { exact: false }));
     await act(async () => {

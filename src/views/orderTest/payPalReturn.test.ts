@@ -5,6 +5,8 @@ import { APP_CONFIG_GET_SUCCESS } from '@/store/app/actionTypes';
 import { ADD_NEW_BAR_NOTIFICATION } from '@/store/notifications/actionTypes';
 import type { PayPalReturnQuery } from '@/store/payments/types';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import type { Answer } from '@/test/fakeStore';
+import { byEndpoint, recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import { ConnectCoronaWarnApp } from './ConnectCoronaWarnApp';
@@ -12,22 +14,7 @@ import { TransactionSuccess } from './TransactionSuccess';
 import { finishPayPalReturn, payPalReturnQuery, payPalReturnSearch } from './payPalReturn';
 import { mayFinishReturn, readPendingPayPalOrders, recordPendingPayPalOrder } from './paypalOrders';
 
-interface Descriptor {
-  endpoint: string;
-  params?: Record<string, unknown>;
-  transformer?: (value: unknown) => unknown;
-}
-
-const mockCalls: Descriptor[] = [];
-let mockReplies: Record<string, () => Promise<unknown>> = {};
-
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api/caseConversion'),
-  callApi: (descriptor: Descriptor) => () => {
-    mockCalls.push(descriptor);
-    return (mockReplies[descriptor.endpoint] ?? (() => Promise.resolve(undefined)))();
-  },
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const texts: Record<string, string> = {
   'app.paypal.error.title': 'Something went wrong',
@@ -69,9 +56,11 @@ function setup({ cwa = true } = {}) {
   return { store, dispatch: store.dispatch, banners, modal };
 }
 
+let replies: Record<string, Answer> = {};
+
 beforeEach(async () => {
-  mockCalls.length = 0;
-  mockReplies = { accountProductOrderList: () => Promise.resolve([paidOrder]) };
+  replies = { accountProductOrderList: () => Promise.resolve([paidOrder]) };
+  recordedApi.reset(byEndpoint(replies));
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -137,10 +126,10 @@ describe('finishPayPalReturn', () => {
     jest.useFakeTimers();
     const { dispatch, modal, banners } = setup();
     await recordPendingPayPalOrder({ taId: 41, transactionId: 1 }, 7);
-    mockReplies.paymentsPaypalResponse = () => Promise.resolve({ taId: 41, transactionId: 1 });
+    replies.paymentsPaypalResponse = () => Promise.resolve({ taId: 41, transactionId: 1 });
     await dispatch(finishPayPalReturn(approved, text));
 
-    const sent = mockCalls.find((call) => call.endpoint === 'paymentsPaypalResponse');
+    const [sent] = recordedApi.callsTo('paymentsPaypalResponse');
     expect(sent?.transformer?.(sent.params)).toEqual({
       response_type: 'success',
       ta_id: 41,
@@ -160,7 +149,7 @@ describe('finishPayPalReturn', () => {
     jest.useFakeTimers();
     const { dispatch, modal } = setup();
     // The back end names the paid order; the hand-over is for the order the return named.
-    mockReplies.paymentsPaypalResponse = () => Promise.resolve({ taId: 41, transactionId: 1 });
+    replies.paymentsPaypalResponse = () => Promise.resolve({ taId: 41, transactionId: 1 });
     await dispatch(
       finishPayPalReturn(returnOf({ ta_id: '41', transaction_id: '2', token: 't', PayerID: 'p' }), text),
     );
@@ -190,7 +179,7 @@ describe('finishPayPalReturn', () => {
     jest.useFakeTimers();
     const { dispatch, modal, banners } = setup();
     await recordPendingPayPalOrder({ taId: 41, transactionId: 1 }, 7);
-    mockReplies.paymentsPaypalResponse = reply;
+    replies.paymentsPaypalResponse = reply;
     await dispatch(finishPayPalReturn(search, text));
     await jest.advanceTimersByTimeAsync(2000);
     expect(banners()).toEqual([{ title: 'Something went wrong', body }]);
@@ -200,7 +189,7 @@ describe('finishPayPalReturn', () => {
   it('refuses a cancellation it did not start without asking the back end', async () => {
     const { dispatch, banners } = setup();
     await dispatch(finishPayPalReturn(cancelled, text));
-    expect(mockCalls).toEqual([]);
+    expect(recordedApi.calls).toEqual([]);
     expect(banners()).toEqual([{ title: 'Something went wrong', body: 'An unexpected error happened.' }]);
   });
 });

@@ -1,13 +1,13 @@
 import type { CardPayments } from '@/platform/payments';
+import { recordedApi } from '@/test/recordedApi';
 import { createTestStore } from '@/test/store';
 
 import { TransactionSuccess } from './TransactionSuccess';
 import { finishPaymentRedirect } from './paymentRedirect';
 
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api/caseConversion'),
-  callApi: () => () => Promise.resolve([]),
-}));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
+
+beforeEach(() => recordedApi.reset(() => Promise.resolve([])));
 
 const provider = (intent: Promise<unknown>): CardPayments => ({
   useCardEntry: () => ({ field: null, createPaymentMethod: () => Promise.reject(new Error('unused')) }),
