@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { setQrData } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { TestStore } from '@/test/store';
 import { loggedIn, createTestStore } from '@/test/store';
@@ -52,8 +53,7 @@ const { isCameraPermissionGranted } = jest.requireMock<{ isCameraPermissionGrant
 );
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('@/platform/alert');
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const LINK = 'https://app.qvmarel.de/checkin/cafe';
 const code = (extra = '') =>
@@ -61,7 +61,7 @@ const code = (extra = '') =>
 
 beforeEach(() => {
   setAndroid(false);
-  mockCallApi.mockReset();
+  recordedApi.reset();
   isCameraPermissionGranted.mockReset();
   showAlert.mockReset();
 });
@@ -137,15 +137,14 @@ describe('CheckIn', () => {
 
   it('sends one check-in for two quick presses of Continue and goes to the dashboard', async () => {
     const { store, navigate } = renderCheckIn();
-    mockCallApi.mockResolvedValue(undefined);
+    recordedApi.answer = () => Promise.resolve(undefined);
     act(() => reader.read?.({ data: code() }));
     expect(screen.getByText('Welcome to Café Blau')).toBeTruthy();
     fireEvent.press(screen.getByTestId('check-in-continue'));
     fireEvent.press(screen.getByTestId('check-in-continue'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    const checkIns = mockCallApi.mock.calls.filter(([call]) => call.endpoint === 'accountMobileTagPut');
-    expect(checkIns).toEqual([
-      [{ endpoint: 'accountMobileTagPut', params: { accountNumber: 'DE001', link: LINK } }],
+    expect(recordedApi.callsTo('accountMobileTagPut')).toEqual([
+      { endpoint: 'accountMobileTagPut', params: { accountNumber: 'DE001', link: LINK } },
     ]);
     expect(navigate).toHaveBeenCalledWith('/');
     expect(store.getState().locations.qr).toBeNull();
@@ -163,7 +162,7 @@ describe('CheckIn', () => {
     'shows the service error for %s, clears the code and shows the reader again',
     async (_name, failure, shown) => {
       const { store, navigate } = renderCheckIn();
-      mockCallApi.mockRejectedValue(failure);
+      recordedApi.answer = () => Promise.reject(failure);
       act(() => reader.read?.({ data: code() }));
       fireEvent.press(screen.getByTestId('check-in-continue'));
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -206,14 +205,14 @@ describe('GuestLogin', () => {
     const store = createTestStore();
     store.dispatch(setQrData(code('&language=en&email=other%40evil.example&lastName=Evil')));
     renderGuest(store);
-    mockCallApi.mockResolvedValue(undefined);
+    recordedApi.answer = () => Promise.resolve(undefined);
     fill(GUEST);
     fireEvent.press(screen.getByTestId('acceptPrivacy'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('guest-login-submit'));
     });
-    expect(mockCallApi).toHaveBeenCalledTimes(1);
-    const [{ params, body }] = mockCallApi.mock.calls[0];
+    expect(recordedApi.calls).toHaveLength(1);
+    const [{ params, body }] = recordedApi.calls;
     expect(params).toEqual({ link: LINK });
     expect(body).toMatchObject({ emailAddress: 'greta@example.test', name: 'Gast', givenName: 'Greta' });
     expect(body).not.toHaveProperty('phone');
@@ -234,9 +233,10 @@ describe('GuestLogin', () => {
       fireEvent.press(screen.getByTestId('guest-login-submit'));
     });
     expect(screen.getByText('Please accept the privacy policy')).toBeTruthy();
-    expect(mockCallApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
 
-    mockCallApi.mockRejectedValue({ errorCode: 1006700, errorText: 'The location could not be found.' });
+    recordedApi.answer = () =>
+      Promise.reject({ errorCode: 1006700, errorText: 'The location could not be found.' });
     fireEvent.press(screen.getByTestId('acceptPrivacy'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('guest-login-submit'));

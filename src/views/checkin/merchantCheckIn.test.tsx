@@ -5,13 +5,13 @@ import { Route, Routes, useNavigate } from 'react-router';
 import { ModalHost } from '@/app/ModalHost';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, CENTRE_CODES, PRESENT_CUSTOMER } from '@/test/deskFixtures';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
 
 import MerchantCheckIn, { checkedInVisit } from './MerchantCheckIn';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
 
@@ -34,10 +34,10 @@ function Screen() {
 type Reply = (call: { endpoint: string; body?: Record<string, unknown> }) => unknown;
 
 function renderCheckIn(replies: Record<string, Reply>) {
-  mockCallApi.mockImplementation((call: { endpoint: string }) => {
+  recordedApi.answer = (call: { endpoint: string }) => {
     const reply = replies[call.endpoint];
     return reply ? Promise.resolve().then(() => reply(call)) : Promise.resolve(undefined);
-  });
+  };
   const store = createTestStore();
   store.dispatch(
     loggedIn(['merchant_location_get', 'merchant_location_history_get'], {
@@ -58,10 +58,9 @@ function renderCheckIn(replies: Record<string, Reply>) {
   );
 }
 
-const checkIns = () =>
-  mockCallApi.mock.calls.map(([call]) => call).filter((call) => call.endpoint === 'merchantLocationCheckin');
+const checkIns = () => recordedApi.callsTo('merchantLocationCheckin');
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => recordedApi.reset());
 
 it('finds the customer just checked in at the chosen code, not the latest arrival elsewhere', () => {
   expect(checkedInVisit([erika, other], { mobileTagId: 502, email: 'Customer@Sandbox.test' })).toBe(erika);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setActiveLocationItem } from '@/store/locations';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
 import type { TestStore } from '@/test/store';
@@ -9,8 +10,7 @@ import { LocationVisitModal } from '@/views/locations/LocationVisitModal';
 import { ActiveLocations } from './ActiveLocations';
 import { LocationHistoryWidget } from './LocationHistoryWidget';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const visit = {
   taId: 12,
@@ -27,7 +27,7 @@ function customerStore(): TestStore {
 
 const modalOf = (store: TestStore) => store.getState().app.modal as { content?: unknown } | null;
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => recordedApi.reset());
 
 describe('LocationHistoryWidget and a visit link', () => {
   async function show(store: TestStore) {
@@ -38,7 +38,7 @@ describe('LocationHistoryWidget and a visit link', () => {
   it('opens the named visit once and clears the link', async () => {
     const store = customerStore();
     store.dispatch(setActiveLocationItem('https://app.qvmarel.de/web/dashboard?ta_id=12&location_id=34'));
-    mockCallApi.mockResolvedValue([visit]);
+    recordedApi.answer = () => Promise.resolve([visit]);
     await show(store);
     expect(modalOf(store)?.content).toBe(LocationVisitModal);
     expect(store.getState().locations.activeLocationItem).toBeNull();
@@ -55,7 +55,7 @@ describe('LocationHistoryWidget and a visit link', () => {
   ])('warns of the wrong user for %s', async (_name, reply, link, left) => {
     const store = customerStore();
     store.dispatch(setActiveLocationItem(link));
-    mockCallApi.mockResolvedValue(reply);
+    recordedApi.answer = () => Promise.resolve(reply);
     await show(store);
     expect(modalOf(store)?.content).not.toBe(LocationVisitModal);
     expect(store.getState().locations.activeLocationItem).toEqual(left);
@@ -64,7 +64,7 @@ describe('LocationHistoryWidget and a visit link', () => {
   it('shows the service error, not the wrong-user warning, when the history cannot be fetched', async () => {
     const store = customerStore();
     store.dispatch(setActiveLocationItem('https://app.qvmarel.de/web/dashboard?ta_id=12&location_id=34'));
-    mockCallApi.mockRejectedValue({ errorCode: 'network_error', errorText: 'offline' });
+    recordedApi.answer = () => Promise.reject({ errorCode: 'network_error', errorText: 'offline' });
     await show(store);
     const modal = store.getState().app.modal as { props?: Record<string, unknown> };
     expect(modal.props).toMatchObject({ errorCode: 'network_error' });
@@ -75,11 +75,10 @@ describe('LocationHistoryWidget and a visit link', () => {
 describe('ActiveLocations', () => {
   it('keeps the row and shows the service error when the check-out fails', async () => {
     const store = customerStore();
-    mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) =>
+    recordedApi.answer = ({ endpoint }: { endpoint: string }) =>
       endpoint === 'personLocationGet'
         ? Promise.resolve([{ ...visit, checkoutPossible: true }])
-        : Promise.reject({ errorCode: 1013700, errorText: 'There is no check-in to end.' }),
-    );
+        : Promise.reject({ errorCode: 1013700, errorText: 'There is no check-in to end.' });
     renderWithProviders(<ActiveLocations />, { store });
     await act(async () => undefined);
     await act(async () => {
@@ -91,7 +90,7 @@ describe('ActiveLocations', () => {
 
   it('shows nothing while there is no current check-in', async () => {
     const store = customerStore();
-    mockCallApi.mockResolvedValue([]);
+    recordedApi.answer = () => Promise.resolve([]);
     renderWithProviders(<ActiveLocations />, { store });
     await act(async () => undefined);
     expect(screen.queryByTestId('active_location')).toBeNull();

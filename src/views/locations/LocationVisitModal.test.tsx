@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { InvoiceRequestButton } from './InvoiceRequestButton';
 import { LocationVisitModal, tableText } from './LocationVisitModal';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => recordedApi.reset());
 
 describe('the customer view', () => {
   it.each([
@@ -32,7 +32,8 @@ describe('the customer view', () => {
   });
 
   it('keeps the question and shows the reason when the answer fails', async () => {
-    mockCallApi.mockRejectedValue({ errorCode: 1013800, errorText: 'The order could not be found.' });
+    recordedApi.answer = () =>
+      Promise.reject({ errorCode: 1013800, errorText: 'The order could not be found.' });
     const { store } = renderWithProviders(
       <LocationVisitModal taId={1} locationId={2} askForConfirmation="P" refTaId={8} refTransactionId={1} />,
     );
@@ -40,7 +41,7 @@ describe('the customer view', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Yes, the test was carried out'));
     });
-    expect(mockCallApi).toHaveBeenCalledWith({
+    expect(recordedApi.calls).toContainEqual({
       endpoint: 'paymentsOrderProductReceivedConfirm',
       params: { taId: 8, transactionId: 1, askForConfirmation: 'C' },
     });

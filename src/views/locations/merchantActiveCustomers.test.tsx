@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ModalHost } from '@/app/ModalHost';
 import { FETCH_MERCHANT_LOCATION_SUCCESS } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MerchantActiveCustomers } from './MerchantActiveCustomers';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const visit = (fields: Partial<LocationVisit>): LocationVisit => ({
   taId: 1,
@@ -35,8 +35,7 @@ function renderPresent(visits: LocationVisit[]) {
 }
 
 beforeEach(() => {
-  mockCallApi.mockReset();
-  mockCallApi.mockResolvedValue(undefined);
+  recordedApi.reset();
 });
 
 it('shows no card at all while nobody is present', () => {
@@ -65,7 +64,7 @@ it('lists the latest arrival first, offers a check-out only where allowed and op
 
 it('keeps the check-out dialog open with the reason when it fails, and closes it once it succeeds', async () => {
   renderPresent([visit({ taId: 5, locationId: 501, checkoutPossible: true })]);
-  mockCallApi.mockRejectedValueOnce({ errorCode: 1013700, errorText: 'There is no check-in to end.' });
+  recordedApi.once(() => Promise.reject({ errorCode: 1013700, errorText: 'There is no check-in to end.' }));
   fireEvent.press(screen.getByTestId('merchant_customer_Checkout'));
   const dialog = screen.getByTestId('merchant_checkout_confirmation');
   expect(dialog).toHaveTextContent(/Erika Muster.*Café Sandbox/);
@@ -73,7 +72,7 @@ it('keeps the check-out dialog open with the reason when it fails, and closes it
   await act(async () => {
     fireEvent.press(within(dialog).getByText('Continue'));
   });
-  expect(mockCallApi).toHaveBeenCalledWith({
+  expect(recordedApi.calls).toContainEqual({
     endpoint: 'merchantLocationCheckout',
     params: { taId: 5, locationId: 501 },
   });
@@ -82,6 +81,6 @@ it('keeps the check-out dialog open with the reason when it fails, and closes it
   await act(async () => {
     fireEvent.press(within(screen.getByTestId('merchant_checkout_confirmation')).getByText('Continue'));
   });
-  expect(mockCallApi).toHaveBeenCalledTimes(2);
+  expect(recordedApi.calls).toHaveLength(2);
   expect(screen.queryByTestId('merchant_checkout_confirmation')).toBeNull();
 });

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
 import { FETCH_MERCHANT_HISTORY_SUCCESS } from '@/store/locations';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
 
 import { MerchantHistoryList } from './MerchantHistoryList';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const visit = {
   taId: 11,
@@ -24,8 +24,7 @@ const visit = {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 28, 15, 40), doNotFake: ['nextTick', 'setImmediate'] });
-  mockCallApi.mockReset();
-  mockCallApi.mockResolvedValue([]);
+  recordedApi.reset(() => Promise.resolve([]));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -34,7 +33,7 @@ it('asks for the 24 hours before it opened and shows the empty text until there 
   store.dispatch(loggedIn(['merchant_location_history_get']));
   renderWithProviders(<MerchantHistoryList />, { store });
   await act(async () => undefined);
-  expect(mockCallApi.mock.calls.map(([call]) => call)).toEqual([
+  expect(recordedApi.calls).toEqual([
     {
       endpoint: 'merchantLocationHistoryGet',
       params: { datetimeFrom: '2026-12-27T15:40', datetimeTo: '2026-12-28T15:40' },

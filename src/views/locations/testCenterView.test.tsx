@@ -6,14 +6,15 @@ import { sellAtDesk } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, PRESENT_CUSTOMER } from '@/test/deskFixtures';
+import type { CallDescriptor as Call } from '@/test/fakeStore';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
 
 import { LocationVisitModal, TYPES } from './LocationVisitModal';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
 
@@ -29,14 +30,13 @@ const antigen = {
   idChecked: false,
 };
 
-type Call = { endpoint: string; params?: Record<string, unknown>; body?: Record<string, unknown> };
 type Replies = Record<string, (call: Call) => unknown>;
 
 async function openDesk(fields: Partial<LocationVisit>, replies: Replies) {
-  mockCallApi.mockImplementation((call: Call) => {
+  recordedApi.answer = (call: Call) => {
     const reply = replies[call.endpoint];
     return Promise.resolve().then(() => (reply ? reply(call) : undefined));
-  });
+  };
   const store = createTestStore();
   store.dispatch(loggedIn(['merchant_location_get'], { isMerchant: true, isTestcenter: true }));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: [CENTRE] } });
@@ -56,8 +56,7 @@ async function openDesk(fields: Partial<LocationVisit>, replies: Replies) {
   return view;
 }
 
-const calls = (endpoint: string) =>
-  mockCallApi.mock.calls.map(([call]) => call as Call).filter((call) => call.endpoint === endpoint);
+const calls = (endpoint: string) => recordedApi.callsTo(endpoint);
 const buttonTexts = () =>
   [
     'Link test barcode',
@@ -70,7 +69,7 @@ const buttonTexts = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockCallApi.mockReset();
+  recordedApi.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -157,9 +156,8 @@ describe('the sale at the desk', () => {
   const selection = { product, language: 'de-en', paymentMethod: 'cash' as const, testReason: '4b' };
 
   async function sell(present: Partial<LocationVisit>[], chosen: TestSelection = selection) {
-    mockCallApi.mockImplementation((call: Call) =>
-      Promise.resolve(call.endpoint === 'merchantLocationGet' ? present : undefined),
-    );
+    recordedApi.answer = (call: Call) =>
+      Promise.resolve(call.endpoint === 'merchantLocationGet' ? present : undefined);
     const store = createTestStore();
     store.dispatch(loggedIn(['merchant_location_get'], { isMerchant: true, isTestcenter: true }));
     const outcome = store.dispatch(sellAtDesk({ taId: 21, locationId: 502 }, chosen));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 
@@ -8,11 +9,7 @@ import {
   MissingRegistrationDataPopup,
 } from './MissingRegistrationDataPopup';
 
-jest.mock('@/app/api', () => ({
-  ...jest.requireActual('@/app/api/caseConversion'),
-  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
-}));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 function show(person: Record<string, unknown>, onSuccess = jest.fn()) {
   const store = createTestStore();
@@ -25,7 +22,7 @@ const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('missing_data_save')));
 };
 
-beforeEach(() => mockCallApi.mockReset().mockResolvedValue(undefined));
+beforeEach(() => recordedApi.reset());
 // A saved profile authorises again, whose retries would outlive the test.
 afterEach(() => {
   jest.clearAllTimers();
@@ -50,7 +47,7 @@ describe('MissingRegistrationDataPopup', () => {
     const { onSuccess } = show(person);
     await save();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(mockCallApi).not.toHaveBeenCalled();
+    expect(recordedApi.calls).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
@@ -59,13 +56,13 @@ describe('MissingRegistrationDataPopup', () => {
     const { onSuccess } = show({ birthDate: '1990-01-01' });
     fireEvent.press(screen.getByTestId('native_picker.open'));
     fireEvent(screen.getByTestId('native_picker'), 'onValueChange', 'X', 3);
-    mockCallApi.mockRejectedValueOnce({ errorCode: 4711, errorText: 'The server is busy.' });
+    recordedApi.once(() => Promise.reject({ errorCode: 4711, errorText: 'The server is busy.' }));
     await save();
     expect(screen.getByText('The server is busy.')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
 
     await save();
-    const put = mockCallApi.mock.calls.find(([call]) => call.endpoint === 'selfPersonPut')?.[0];
+    const put = recordedApi.callsTo('selfPersonPut')[0];
     expect(put.body).toMatchObject({ sex: 'X' });
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { TestSelector } from './TestSelector';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const ANTIGEN = { productId: 201, name: 'Antigen rapid test', price: 1290, currency: 'EUR', languages: [] };
 const PCR = { productId: 203, name: 'PCR test', price: 6900, currency: 'EUR', languages: [] };
@@ -13,10 +13,8 @@ const PCR = { productId: 203, name: 'PCR test', price: 6900, currency: 'EUR', la
 /** Each list request waits until the test answers it. */
 function heldReplies() {
   const pending = new Map<string, { resolve: (reply: unknown) => void; reject: (error: unknown) => void }>();
-  mockCallApi.mockImplementation(
-    ({ params }: { params: { accountNumber: string } }) =>
-      new Promise((resolve, reject) => pending.set(params.accountNumber, { resolve, reject })),
-  );
+  recordedApi.answer = ({ params }) =>
+    new Promise((resolve, reject) => pending.set(String(params?.accountNumber), { resolve, reject }));
   return async (merchant: string, answer: { resolve: unknown } | { reject: unknown }) => {
     const held = pending.get(merchant);
     if (!held) throw new Error(`no request for ${merchant}`);
@@ -27,7 +25,7 @@ function heldReplies() {
   };
 }
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => recordedApi.reset());
 
 it("shows the newest merchant's tests, whatever order the replies come in", async () => {
   const answer = heldReplies();

@@ -27,10 +27,7 @@ const knowAccount = async (store: ReturnType<typeof show>) =>
     store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['C001'] } });
   });
 
-beforeEach(() => {
-  recordedApi.calls = [];
-  recordedApi.answer = () => Promise.resolve([ORDER]);
-});
+beforeEach(() => recordedApi.reset(() => Promise.resolve([ORDER])));
 
 describe('UpcomingTests', () => {
   it('fetches nothing until the main account is known, then starts by itself', async () => {

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModalHost } from '@/app/ModalHost';
 import { play } from '@/platform/sound';
 import { openModal } from '@/store/app/actions';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { createLinkCustomerWithTestModal } from './LinkCustomerWithTest';
 import type { LinkModalValues } from './LinkCustomerWithTest';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/platform/sound', () => ({ prepare: jest.fn(), play: jest.fn() }));
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 // The camera is not what these tests are about; the typed entry is.
@@ -42,16 +42,13 @@ async function confirm() {
 }
 
 const writes = () =>
-  mockCallApi.mock.calls
-    .map(([call]) => call as { endpoint: string })
-    .filter(
-      (call) => call.endpoint !== 'merchantLocationGet' && call.endpoint !== 'merchantLocationHistoryGet',
-    );
+  recordedApi.calls.filter(
+    (call) => call.endpoint !== 'merchantLocationGet' && call.endpoint !== 'merchantLocationHistoryGet',
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockCallApi.mockReset();
-  mockCallApi.mockResolvedValue(undefined);
+  recordedApi.reset();
   jest.mocked(play).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -76,7 +73,9 @@ it('reads nothing from an empty entry, then links the typed code to the visit an
 it('replaces a linked code on its order; a code in use keeps the dialog and the same code is sent again', async () => {
   openLinking({ ...visit, transaction: order, testId: '4006381333900' });
   typeCode('4006381333948');
-  mockCallApi.mockRejectedValueOnce({ errorCode: 1006803, errorText: 'This test code is already in use.' });
+  recordedApi.once(() =>
+    Promise.reject({ errorCode: 1006803, errorText: 'This test code is already in use.' }),
+  );
   await confirm();
   expect(screen.getByText('The test barcode is already in use.')).toBeTruthy();
   expect(play).not.toHaveBeenCalled();

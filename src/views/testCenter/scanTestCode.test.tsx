@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, CENTRE_CODES, PRESENT_CUSTOMER } from '@/test/deskFixtures';
+import type { CallDescriptor as Call } from '@/test/fakeStore';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import ScanTestCode from './ScanTestCode';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
 
@@ -29,13 +30,11 @@ const order = {
   recordState: 'T',
 };
 
-type Call = { endpoint: string; params?: Record<string, unknown>; body?: Record<string, unknown> };
-
 async function renderScan(replies: Record<string, (call: Call) => unknown>) {
-  mockCallApi.mockImplementation((call: Call) => {
+  recordedApi.answer = (call: Call) => {
     const reply = replies[call.endpoint];
     return Promise.resolve().then(() => (reply ? reply(call) : undefined));
-  });
+  };
   const store = createTestStore({ language: 'en' });
   store.dispatch(loggedIn(['merchant_location_get'], { isMerchant: true, isTestcenter: true }));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: [CENTRE] } });
@@ -52,8 +51,7 @@ async function scan(code: string) {
   });
 }
 
-const calls = (endpoint: string) =>
-  mockCallApi.mock.calls.map(([call]) => call as Call).filter((call) => call.endpoint === endpoint);
+const calls = (endpoint: string) => recordedApi.callsTo(endpoint);
 
 const desk = (config: Record<string, unknown> | Error) => ({
   merchantMobileTagList: () => CODES,
@@ -68,7 +66,7 @@ const desk = (config: Record<string, unknown> | Error) => ({
   ],
 });
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => recordedApi.reset());
 
 it("checks the kit's customer in at the one doctor's desk and shows her card with the kit types", async () => {
   await renderScan(desk({ needProductTypeId: 'O' }));

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Route, Routes } from 'react-router';
 
 import { ModalHost } from '@/app/ModalHost';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ConfirmTestResult } from './ConfirmTestResult';
@@ -10,8 +11,7 @@ import { EnterAntibodyTestResult } from './EnterAntibodyTestResult';
 import { TestCenterCustomerCard } from './TestCenterCustomerCard';
 import { antibodyValueOf } from './testResult';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 
@@ -44,16 +44,10 @@ function renderAtDesk(ui: React.ReactElement) {
   );
 }
 
-const storedResult = () =>
-  (
-    mockCallApi.mock.calls.find(([call]) => call.endpoint === 'merchantLocationdataPut')?.[0] as {
-      body: { testresult: Record<string, unknown> };
-    }
-  ).body.testresult;
+const storedResult = () => recordedApi.callsTo('merchantLocationdataPut')[0]?.body?.testresult;
 
 beforeEach(() => {
-  mockCallApi.mockReset();
-  mockCallApi.mockResolvedValue(undefined);
+  recordedApi.reset();
 });
 
 describe('EnterAntibodyTestResult', () => {
@@ -109,12 +103,12 @@ describe('ConfirmTestResult', () => {
 
   it('shows a failed store, stays, and writes once however often it is pressed', async () => {
     let fail: (error: unknown) => void = () => undefined;
-    mockCallApi.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    recordedApi.answer = () => new Promise((_resolve, reject) => (fail = reject));
     renderAtDesk(<ConfirmTestResult {...values} type="negative" />);
     fireEvent.press(screen.getByTestId('confirm-test-result-button'));
     fireEvent.press(screen.getByTestId('confirm-test-result-button'));
     await act(async () => fail({ errorCode: 1006806, errorText: 'A result is stored already.' }));
-    expect(mockCallApi).toHaveBeenCalledTimes(1);
+    expect(recordedApi.calls).toHaveLength(1);
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(screen.queryByText('dashboard')).toBeNull();
     expect(screen.getByTestId('confirm-test-result-button')).toBeEnabled();

@@ -5,6 +5,7 @@ import { openModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
 import { merchantGetLocationQrs } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { recordedApi } from '@/test/recordedApi';
 import { Providers } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
 import type { TestStore } from '@/test/store';
@@ -15,12 +16,11 @@ import { LocationQrCodeEntry } from './LocationQrCodeEntry';
 import LocationQrCodes from './LocationQrCodes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/utils/documents', () => ({
   saveAndOpenDocument: jest.fn(() => Promise.resolve()),
   saveAndOpenText: jest.fn(() => Promise.resolve()),
 }));
-const mockCallApi = jest.fn();
 
 const refusal = { errorCode: 1006710, errorText: 'The location belongs to another merchant.' };
 const REFUSED = 'You are not allowed to manage this location.';
@@ -52,7 +52,7 @@ const choose = (name: string, value: string) =>
 const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).getAttribute('aria-disabled') === 'true';
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => recordedApi.reset());
 
 describe('ContactListDownload', () => {
   it('enables the download only for a window of at least a minute, 24:00 ending the day', () => {
@@ -75,7 +75,7 @@ describe('ContactListDownload', () => {
     ['a refusal', () => Promise.reject({ errorCode: 'network_error' }), 'No connection to the server'],
   ])('says so in a modal after %s', async (_case, answer, text) => {
     const store = merchantStore();
-    mockCallApi.mockImplementation(answer);
+    recordedApi.answer = answer;
     show(<ContactListDownload type="contact.list" />, store);
     choose('From', '00:00');
     choose('To', '24:00');
@@ -102,13 +102,13 @@ describe('CreateLocationQrCode', () => {
   it('keeps the dialog with the service error when the creation fails, and sends once at a time', async () => {
     const store = merchantStore();
     let refuse: (error: unknown) => void = () => undefined;
-    mockCallApi.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    recordedApi.answer = () => new Promise((_resolve, reject) => (refuse = reject));
     show(<CreateLocationQrCode />, store);
     fireEvent.change(screen.getByTestId('table-number'), { target: { value: '7' } });
     fireEvent.click(button('Create new QR code'));
     fireEvent.click(button('Create new QR code'));
     await act(async () => refuse(refusal));
-    expect(mockCallApi).toHaveBeenCalledTimes(1);
+    expect(recordedApi.calls).toHaveLength(1);
     expect(screen.getByRole('alert').textContent).toBe(REFUSED);
     expect(modalOf(store)?.content).toBe(A_MODAL.content);
   });
@@ -133,7 +133,7 @@ describe('LocationQrCodeEntry', () => {
 
   it('reports a failed deletion in a modal', async () => {
     const store = merchantStore();
-    mockCallApi.mockRejectedValue(refusal);
+    recordedApi.answer = () => Promise.reject(refusal);
     show(<LocationQrCodeEntry {...entry} isTestCenter={false} />, store);
     await act(async () => void fireEvent.click(button('Delete')));
     expect(modalText(store)).toContain(REFUSED);
@@ -156,9 +156,8 @@ describe('LocationQrCodes', () => {
       () => Promise.resolve([code]),
       () => Promise.resolve([]),
     ];
-    mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) =>
-      endpoint === 'merchantMobileTagList' ? lists.shift()?.() : Promise.resolve(undefined),
-    );
+    recordedApi.answer = ({ endpoint }: { endpoint: string }) =>
+      (endpoint === 'merchantMobileTagList' ? lists.shift()?.() : undefined) ?? Promise.resolve(undefined);
     show(<LocationQrCodes />, store);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => undefined);

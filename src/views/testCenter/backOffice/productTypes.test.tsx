@@ -2,21 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
-import { answerCalls, callsTo } from '@/test/apiReplies';
-import type { ApiReply } from '@/test/apiReplies';
+import { recordedApi, repliesInTurn } from '@/test/recordedApi';
+import type { ApiReply } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
 import { ProductTypes } from './ProductTypes';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const ACCOUNT = '0000010030';
 
-const answer = (replies: Record<string, ApiReply[]>) => answerCalls(mockCallApi, replies);
+const answer = (replies: Record<string, ApiReply[]>) => {
+  recordedApi.answer = repliesInTurn(replies);
+};
 
-const sent = (endpoint: string) => callsTo(mockCallApi, endpoint).map((call) => call.params);
+const sent = (endpoint: string) => recordedApi.callsTo(endpoint).map((call) => call.params);
 
 async function open() {
   const store = createTestStore();
@@ -34,7 +35,7 @@ async function open() {
 const KIT = { productTypeId: 301, manufacturerName: 'Sandbox Diagnostics', commercialName: 'QuickAg Nasal' };
 const PLAIN = { productTypeId: 303, producer: 'Laborwerk Berlin', description: 'Antigen cassette' };
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => recordedApi.reset());
 
 it('lists each kit by its commercial name, or by its producer and description', async () => {
   answer({ merchantProductTypeGet: [{ resolve: [KIT, PLAIN] }] });
