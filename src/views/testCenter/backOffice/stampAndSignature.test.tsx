@@ -4,9 +4,8 @@ import { ModalHost } from '@/app/ModalHost';
 import { API_CONFIG } from '@/config/build';
 import type { CroppedImage } from '@/platform/imagePicker';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
-import { repliesInTurn } from '@/test/apiReplies';
-import type { ApiReply } from '@/test/apiReplies';
-import { recordedApi } from '@/test/recordedApi';
+import { recordedApi, repliesInTurn } from '@/test/recordedApi';
+import type { ApiReply } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { StampAndSignature } from './StampAndSignature';

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
-import { repliesInTurn } from '@/test/apiReplies';
-import type { ApiReply } from '@/test/apiReplies';
-import { recordedApi } from '@/test/recordedApi';
+import { recordedApi, repliesInTurn } from '@/test/recordedApi';
+import type { ApiReply } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { TestingHours } from './TestingHours';
