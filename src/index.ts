@@ -3,6 +3,7 @@
 // before the app. Expo's runtime comes first: it installs the loader of the chunks that modules
 // import on demand.
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
@@ -12,5 +13,7 @@ AppRegistry.registerComponent('qvmarel', () => AppRoot);
 
 if (IS_WEB) {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication('qvmarel', { rootTag });
+  // Drawn as a transition, React renders the start-up in slices and the page stays responsive
+  // between them, instead of blocking it for the whole first tree.
+  startTransition(() => AppRegistry.runApplication('qvmarel', { rootTag }));
 }

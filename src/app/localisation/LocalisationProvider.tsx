@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
 
@@ -79,7 +79,8 @@ function useLanguageCatalogues(language: string, enabled: boolean) {
     const attempt = (failures: number) => {
       loadCatalogues(language).then(
         (catalogues) => {
-          if (active) setLoaded({ language, catalogues });
+          // The first texts bring the whole tree below: rendered in slices, not in one long task.
+          if (active) startTransition(() => setLoaded({ language, catalogues }));
         },
         (error: unknown) => {
           if (!active) return;

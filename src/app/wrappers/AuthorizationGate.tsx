@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { authorizeAction } from '@/app/auth';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -12,7 +12,9 @@ import { isAuthorized } from '@/store/user/selectors';
  */
 export function AuthorizationGate({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const authorized = useAppSelector(isAuthorized);
+  // The routes appear in a render of their own, which React slices, rather than inside the store
+  // update that authorised.
+  const authorized = useDeferredValue(useAppSelector(isAuthorized));
   const [shown, setShown] = useState(false);
   if (authorized && !shown) setShown(true);
 
