@@ -9,6 +9,7 @@ import {
   DESK_REFRESH_DELAY_MS,
   fetchCurrentTransaction,
   fetchProductConfig,
+  fetchTestReasons,
   joinedPersonsOf,
   merchantCheckInCustomer,
   merchantCheckOutCustomer,
@@ -366,5 +367,20 @@ describe('fetchProductConfig', () => {
     recordedApi.answer = () => Promise.resolve(reply);
     const result = await dispatch(fetchProductConfig({ merchantAccountNumber: 'TC001', productId: 7 }));
     expect(result.success ? result.payload : result).toEqual(config);
+  });
+});
+
+describe('fetchTestReasons', () => {
+  const reason = { paragraph: '4a', description: 'Free citizen test', isDefault: true };
+  it.each([
+    ['the reasons in reply order', [reason, { paragraph: '-' }], [reason, { paragraph: '-' }]],
+    ['no reason without a paragraph', [{ description: 'Nameless' }, reason], [reason]],
+    ['no reply as none', undefined, []],
+  ])('takes %s', async (_name, reply, reasons) => {
+    const { dispatch } = setup();
+    recordedApi.answer = () => Promise.resolve(reply);
+    const result = await dispatch(fetchTestReasons());
+    expect(recordedApi.calls).toEqual([{ endpoint: 'productTestReasonsGet' }]);
+    expect(result).toEqual({ success: true, payload: reasons });
   });
 });

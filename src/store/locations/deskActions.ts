@@ -14,8 +14,8 @@ import {
   refreshQuietly,
   waitForAccountNumber,
 } from './actions';
-import { asProductConfig } from './productConfig';
-import type { ProductConfig } from './productConfig';
+import { asProductConfig, asTestReasons } from './productConfig';
+import type { ProductConfig, TestReason } from './productConfig';
 import type {
   CustomerTransaction,
   JoinedPersonChoice,
@@ -351,6 +351,14 @@ export const fetchProductConfig = ({
     types: [T.FETCH_PRODUCT_CONFIG_START, T.FETCH_PRODUCT_CONFIG_SUCCESS, T.FETCH_PRODUCT_CONFIG_ERROR],
     request: () => ({ endpoint: 'merchantProductConfigGet', params: { merchantAccountNumber, productId } }),
     reply: asProductConfig,
+  });
+
+/** The legal reasons a test may be sold for; no reply is none. */
+export const fetchTestReasons = (): Operation<TestReason[]> =>
+  operation({
+    types: [T.FETCH_TEST_REASONS_START, T.FETCH_TEST_REASONS_SUCCESS, T.FETCH_TEST_REASONS_ERROR],
+    request: () => ({ endpoint: 'productTestReasonsGet' }),
+    reply: asTestReasons,
   });
 
 /** How the merchant takes payments; no reply is none. */

@@ -13,6 +13,19 @@ export interface ProductConfig {
   needIgmIgg?: string;
 }
 
+/** A legal reason for a test. */
+export interface TestReason {
+  paragraph: string;
+  description?: string;
+  isDefault?: boolean;
+}
+
+/** The reasons as the back end replied them, in its order; one without a paragraph cannot be chosen. */
+export const asTestReasons = (reply: unknown): TestReason[] =>
+  Array.isArray(reply)
+    ? reply.filter((reason): reason is TestReason => isRecord(reason) && typeof reason.paragraph === 'string')
+    : [];
+
 /** One test kit type. */
 export interface ProductType {
   productTypeId: number;

@@ -38,6 +38,22 @@ export const FINISH_PAYPAL_PAYMENT_START = 'PAYMENTS/FINISH_PAYPAL_PAYMENT_START
 export const FINISH_PAYPAL_PAYMENT_SUCCESS = 'PAYMENTS/FINISH_PAYPAL_PAYMENT_SUCCESS';
 export const FINISH_PAYPAL_PAYMENT_ERROR = 'PAYMENTS/FINISH_PAYPAL_PAYMENT_ERROR';
 
+export const VALIDATE_VOUCHER_START = 'PAYMENTS/VALIDATE_VOUCHER_START';
+export const VALIDATE_VOUCHER_SUCCESS = 'PAYMENTS/VALIDATE_VOUCHER_SUCCESS';
+export const VALIDATE_VOUCHER_ERROR = 'PAYMENTS/VALIDATE_VOUCHER_ERROR';
+
+export const FETCH_CWA_STATE_START = 'PAYMENTS/FETCH_CWA_STATE_START';
+export const FETCH_CWA_STATE_SUCCESS = 'PAYMENTS/FETCH_CWA_STATE_SUCCESS';
+export const FETCH_CWA_STATE_ERROR = 'PAYMENTS/FETCH_CWA_STATE_ERROR';
+
+export const CWA_QR_START = 'PAYMENTS/CWA_QR_START';
+export const CWA_QR_SUCCESS = 'PAYMENTS/CWA_QR_SUCCESS';
+export const CWA_QR_ERROR = 'PAYMENTS/CWA_QR_ERROR';
+
+export const CWA_LINK_START = 'PAYMENTS/CWA_LINK_START';
+export const CWA_LINK_SUCCESS = 'PAYMENTS/CWA_LINK_SUCCESS';
+export const CWA_LINK_ERROR = 'PAYMENTS/CWA_LINK_ERROR';
+
 /** Shared with the accounts slice: either slice's creator clears both slices' form errors. */
 export const CLEAR_FORM_ERRORS = 'ACCOUNT/CLEAR_FORM_ERRORS';
 
@@ -52,6 +68,10 @@ export const AUTH_BLACKLIST_ACTIONS = [
   FETCH_TIMESLOTS_SUCCESS,
   PAY_WITH_PAYPAL_SUCCESS,
   FINISH_PAYPAL_PAYMENT_SUCCESS,
+  VALIDATE_VOUCHER_SUCCESS,
+  FETCH_CWA_STATE_SUCCESS,
+  CWA_QR_SUCCESS,
+  CWA_LINK_SUCCESS,
 ] as const;
 
 /** What each action of the payments slice carries beside its type. */
@@ -97,7 +117,21 @@ export type PaymentsActionMap = AsyncEntries<
     typeof FINISH_PAYPAL_PAYMENT_SUCCESS,
     typeof FINISH_PAYPAL_PAYMENT_ERROR,
     unknown
-  > & {
+  > &
+  AsyncEntries<
+    typeof VALIDATE_VOUCHER_START,
+    typeof VALIDATE_VOUCHER_SUCCESS,
+    typeof VALIDATE_VOUCHER_ERROR,
+    unknown
+  > &
+  AsyncEntries<
+    typeof FETCH_CWA_STATE_START,
+    typeof FETCH_CWA_STATE_SUCCESS,
+    typeof FETCH_CWA_STATE_ERROR,
+    unknown
+  > &
+  AsyncEntries<typeof CWA_QR_START, typeof CWA_QR_SUCCESS, typeof CWA_QR_ERROR, unknown> &
+  AsyncEntries<typeof CWA_LINK_START, typeof CWA_LINK_SUCCESS, typeof CWA_LINK_ERROR, unknown> & {
     [CLEAR_FORM_ERRORS]: NoFields;
   };
 

@@ -5,11 +5,15 @@ import { createTestStore, loggedIn } from '@/test/store';
 import {
   cancelOrder,
   confirmTestCarriedOut,
+  fetchCwaState,
   fetchMerchantProducts,
+  handOverToCwaByLink,
+  handOverToCwaByQr,
   orderProductWithPayPal,
   orderProductWithStripe,
   requestInvoice,
   uploadMoneyAction,
+  validateVoucher,
 } from './actions';
 import { getStripePaymentInProgress } from './selectors';
 
@@ -194,5 +198,73 @@ describe('ordering', () => {
     expect(recordedApi.calls).toEqual([
       { endpoint: 'paymentsOrderProduct', body: { ...order, paymentMethod: 'paypal' } },
     ]);
+  });
+});
+
+describe('a voucher', () => {
+  const query = { accountNumber: 'M1', voucherCode: 'SPRING10', productId: 2 };
+
+  it.each([
+    ['its amount', { amount: 5 }, 5],
+    ['nothing off without an amount', {}, 0],
+    ['nothing off for an amount that is no number', { amount: '5' }, 0],
+    ['nothing off without a reply', undefined, 0],
+  ])('takes %s off the price', async (_name, reply, amount) => {
+    const { dispatch } = setup();
+    recordedApi.answer = () => Promise.resolve(reply);
+    const result = await dispatch(validateVoucher(query));
+    expect(recordedApi.calls).toEqual([{ endpoint: 'merchantVoucherValidate', params: query }]);
+    expect(result).toEqual({ success: true, payload: amount });
+  });
+
+  it('an invalid voucher fails with the reason the back end gave', async () => {
+    const { dispatch } = setup();
+    const refusal = { errorCode: 4000200, errorText: 'The voucher is not valid.' };
+    recordedApi.answer = () => Promise.reject(refusal);
+    expect(await dispatch(validateVoucher(query))).toEqual({ success: false, error: refusal });
+  });
+});
+
+describe('the hand-over to the Corona-Warn-App', () => {
+  const ids = { taId: 41, transactionId: 2 };
+
+  it.each([
+    ['not before', { createdPreviously: false }, { createdPreviously: false, includePersonalData: false }],
+    [
+      'before, with the personal data',
+      { createdPreviously: true, includePersonalData: true },
+      { createdPreviously: true, includePersonalData: true },
+    ],
+    ['never without a reply', undefined, { createdPreviously: false, includePersonalData: false }],
+  ])('tells whether the test went over %s', async (_name, reply, state) => {
+    const { dispatch } = setup();
+    recordedApi.answer = () => Promise.resolve(reply);
+    const result = await dispatch(fetchCwaState(ids));
+    expect(recordedApi.calls).toEqual([{ endpoint: 'paymentsCwaGet', params: ids }]);
+    expect(result).toEqual({ success: true, payload: state });
+  });
+
+  it.each([
+    [
+      'a QR code',
+      handOverToCwaByQr,
+      'paymentsCwaQrPut',
+      'data:image/png;base64,iVBORw0KGgo=',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ],
+    [
+      'a link',
+      handOverToCwaByLink,
+      'paymentsCwaLinkPut',
+      { link: 'https://cwa.example/r#41' },
+      'https://cwa.example/r#41',
+    ],
+    ['a link, none in a reply without one', handOverToCwaByLink, 'paymentsCwaLinkPut', {}, undefined],
+  ] as const)('hands the test over by %s', async (_name, handOver, endpoint, reply, payload) => {
+    const { dispatch } = setup();
+    recordedApi.answer = () => Promise.resolve(reply);
+    const result = await dispatch(handOver({ ...ids, includePersonalData: true }));
+    expect(recordedApi.calls).toEqual([{ endpoint, params: { ...ids, includePersonalData: true } }]);
+    expect(result).toEqual({ success: true, payload });
   });
 });

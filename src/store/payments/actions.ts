@@ -11,6 +11,8 @@ import { asProducts } from './products';
 import type { Product } from './products';
 import type {
   CarriedOutAnswer,
+  CwaHandOver,
+  CwaState,
   OrderAppointment,
   OrderAttachment,
   OrderIds,
@@ -21,6 +23,7 @@ import type {
   Timeslot,
   TimeslotQuery,
   ValidateCallback,
+  VoucherQuery,
 } from './types';
 
 export interface StripeOrderOptions {
@@ -197,4 +200,44 @@ export const finishPayPalPayment = ({
       transformer: (value) => snakeCaseKeys(value, (key) => key !== 'PayerID'),
     }),
     reply: paidOrder,
+  });
+
+/** What a valid voucher takes off the price; a reply without an amount takes nothing off. */
+export const validateVoucher = (query: VoucherQuery): FunctionAction<OperationResult<number>> =>
+  operation({
+    types: [T.VALIDATE_VOUCHER_START, T.VALIDATE_VOUCHER_SUCCESS, T.VALIDATE_VOUCHER_ERROR],
+    request: () => ({ endpoint: 'merchantVoucherValidate', params: { ...query } }),
+    reply: (reply) =>
+      isRecord(reply) && typeof reply.amount === 'number' && Number.isFinite(reply.amount) ? reply.amount : 0,
+  });
+
+/** Whether the ordered test went to the Corona-Warn-App before; no reply is never. */
+export const fetchCwaState = ({ taId, transactionId }: OrderIds): FunctionAction<OperationResult<CwaState>> =>
+  operation({
+    types: [T.FETCH_CWA_STATE_START, T.FETCH_CWA_STATE_SUCCESS, T.FETCH_CWA_STATE_ERROR],
+    request: () => ({ endpoint: 'paymentsCwaGet', params: { taId, transactionId } }),
+    reply: (reply) => ({
+      createdPreviously: isRecord(reply) && reply.createdPreviously === true,
+      includePersonalData: isRecord(reply) && reply.includePersonalData === true,
+    }),
+  });
+
+/** Hands the test over by a QR code to scan; the success carries the code's image as a data URL. */
+export const handOverToCwaByQr = (
+  handOver: CwaHandOver,
+): FunctionAction<OperationResult<string | undefined>> =>
+  operation({
+    types: [T.CWA_QR_START, T.CWA_QR_SUCCESS, T.CWA_QR_ERROR],
+    request: () => ({ endpoint: 'paymentsCwaQrPut', params: { ...handOver } }),
+    reply: (reply) => (typeof reply === 'string' ? reply : undefined),
+  });
+
+/** Hands the test over by a link that opens the Corona-Warn-App; the success carries the link. */
+export const handOverToCwaByLink = (
+  handOver: CwaHandOver,
+): FunctionAction<OperationResult<string | undefined>> =>
+  operation({
+    types: [T.CWA_LINK_START, T.CWA_LINK_SUCCESS, T.CWA_LINK_ERROR],
+    request: () => ({ endpoint: 'paymentsCwaLinkPut', params: { ...handOver } }),
+    reply: (reply) => (isRecord(reply) && typeof reply.link === 'string' ? reply.link : undefined),
   });

@@ -71,3 +71,21 @@ export interface PayPalReturnQuery extends OrderIds {
   token: string;
   payerID: string;
 }
+
+/** The query of a voucher check: the test centre's account, the typed code and the test. */
+export interface VoucherQuery {
+  accountNumber: string;
+  voucherCode: string;
+  productId: number;
+}
+
+/** Whether an ordered test went to the Corona-Warn-App before, and with the personal data. */
+export interface CwaState {
+  createdPreviously: boolean;
+  includePersonalData: boolean;
+}
+
+/** A hand-over of an ordered test to the Corona-Warn-App, with or without the personal data. */
+export interface CwaHandOver extends OrderIds {
+  includePersonalData: boolean;
+}

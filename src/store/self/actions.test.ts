@@ -2,7 +2,7 @@ import { FETCH_ADDRESS_START } from '@/store/user/actionTypes';
 import { fakeStore } from '@/test/fakeStore';
 
 import * as T from './actionTypes';
-import { addSelfFaceAction, updateAddressAction } from './actions';
+import { addSelfFaceAction, fetchReferralLink, updateAddressAction } from './actions';
 
 jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
 
@@ -108,5 +108,19 @@ describe('addSelfFaceAction', () => {
     );
     expect(result).toEqual({ success: false, error: { errorCode: 'submit_form' } });
     expect(store.types()).toEqual([T.ADD_SELF_FACE_START, T.ADD_SELF_FACE_ERROR]);
+  });
+});
+
+describe('fetchReferralLink', () => {
+  it.each([
+    ['the link it carries', { referralLink: 'https://example.org/r/1' }, 'https://example.org/r/1'],
+    ['no link for an empty one', { referralLink: '' }, undefined],
+    ['no link for a reply without one', {}, undefined],
+  ])('asks for the link of product 1 and takes %s', async (_name, reply, link) => {
+    const store = fakeSelfStore({ personReferralLinkPost: () => Promise.resolve(reply) });
+    const result = await store.dispatch(fetchReferralLink());
+    expect(store.calls).toEqual([{ endpoint: 'personReferralLinkPost', body: { referralProductId: 1 } }]);
+    expect(result).toEqual({ success: true, payload: link });
+    expect(store.types()).toEqual([T.FETCH_REFERRAL_LINK_START, T.FETCH_REFERRAL_LINK_SUCCESS]);
   });
 });

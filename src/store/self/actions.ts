@@ -6,6 +6,7 @@ import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
 import type { UploadFile } from '@/platform/files/types';
 import { fetchAddress } from '@/store/user/actions';
 import type { Address } from '@/store/user/types';
+import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import { asPersonDocuments } from './personDocuments';
@@ -151,4 +152,15 @@ export const deletePersonDocument = (personDocumentId: number): Operation<undefi
     types: [T.DELETE_PERSON_DOCUMENT_START, T.DELETE_PERSON_DOCUMENT_SUCCESS, T.DELETE_PERSON_DOCUMENT_ERROR],
     request: () => ({ endpoint: 'selfDocumentDelete', params: { personDocumentId } }),
     reply: () => undefined,
+  });
+
+/** The person's referral link, asked for anew each time; a reply without one carries none. */
+export const fetchReferralLink = (): Operation<string | undefined> =>
+  operation({
+    types: [T.FETCH_REFERRAL_LINK_START, T.FETCH_REFERRAL_LINK_SUCCESS, T.FETCH_REFERRAL_LINK_ERROR],
+    request: () => ({ endpoint: 'personReferralLinkPost', body: { referralProductId: 1 } }),
+    reply: (reply) =>
+      isRecord(reply) && typeof reply.referralLink === 'string' && reply.referralLink !== ''
+        ? reply.referralLink
+        : undefined,
   });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
@@ -22,6 +21,7 @@ import { STRIPE_PRIVACY_URL } from '@/config/settings';
 import { cardPayments } from '@/platform/payments';
 import { getPrivacyPolicyLink, getTermsAndConditionsLink } from '@/store/app/selectors';
 import type { ChosenLocation } from '@/store/locations/types';
+import { validateVoucher } from '@/store/payments/actions';
 import type { Product } from '@/store/payments/products';
 import type { OrderAppointment } from '@/store/payments/types';
 import { openUrl } from '@/utils/links';
@@ -122,24 +122,21 @@ export default function Checkout({
   const applyVoucher = async () => {
     setVoucherError(undefined);
     const code = voucherText;
-    try {
-      const reply = await dispatch(
-        callApi<{ amount?: number } | undefined>({
-          endpoint: 'merchantVoucherValidate',
-          params: {
-            accountNumber: selectedMerchantAccountNumberNumber,
-            voucherCode: code,
-            productId: test.productId,
-          },
-        }),
-      );
-      setFinalPrice(Math.max(0, test.price - (reply?.amount ?? 0)));
+    const result = await dispatch(
+      validateVoucher({
+        accountNumber: selectedMerchantAccountNumberNumber,
+        voucherCode: code,
+        productId: test.productId,
+      }),
+    );
+    if (result.success) {
+      setFinalPrice(Math.max(0, test.price - result.payload));
       setApplied(code);
       setVoucher(code);
-    } catch (failure) {
+    } else {
       setApplied(undefined);
       setVoucher(undefined);
-      setVoucherError((failure as ApiError | undefined)?.errorText ?? 'app.service.error.undefined');
+      setVoucherError(result.error?.errorText ?? 'app.service.error.undefined');
     }
   };
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModal } from '@/store/app/actions';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 import type { TestStore } from '@/test/store';
 
 import { ConnectCoronaWarnApp, createConnectCoronaWarnAppModal } from './ConnectCoronaWarnApp';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/utils/links', () => ({ openUrl: (options: unknown) => mockOpenUrl(options) }));
 const mockOpenUrl = jest.fn();
 let mockDesktopBrowser = false;
@@ -25,14 +25,14 @@ const IDS = { taId: 41, transactionId: 2 };
 const QR = 'data:image/png;base64,iVBORw0KGgo=';
 
 function answer(cwaState: unknown) {
-  mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) => {
+  recordedApi.answer = ({ endpoint }) => {
     if (endpoint === 'paymentsCwaGet')
       return cwaState instanceof Error
         ? Promise.reject({ errorCode: 1007502, errorText: 'This test cannot be handed over.' })
         : Promise.resolve(cwaState);
     if (endpoint === 'paymentsCwaQrPut') return Promise.resolve(QR);
     return Promise.resolve({ link: 'https://cwa.example/register#41' });
-  });
+  };
 }
 
 async function show(store: TestStore = createTestStore()) {
@@ -43,11 +43,11 @@ async function show(store: TestStore = createTestStore()) {
 }
 
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
-const sentWith = (endpoint: string) =>
-  mockCallApi.mock.calls.map(([call]) => call).find((call) => call.endpoint === endpoint)?.params;
+const sentWith = (endpoint: string) => recordedApi.calls.find((call) => call.endpoint === endpoint)?.params;
 
 beforeEach(() => {
-  mockCallApi.mockReset();
+  recordedApi.calls.length = 0;
+  recordedApi.answer = () => Promise.resolve(undefined);
   mockOpenUrl.mockReset().mockResolvedValue(true);
   mockDesktopBrowser = false;
 });
@@ -103,7 +103,7 @@ describe('ConnectCoronaWarnApp', () => {
   it('stays on its step when the hand-over fails', async () => {
     answer({ createdPreviously: false });
     await show();
-    mockCallApi.mockRejectedValue({ errorCode: 500 });
+    recordedApi.answer = () => Promise.reject({ errorCode: 500 });
     fireEvent.press(screen.getByTestId('cwa_consent_pseudonymous'));
     await act(async () => fireEvent.press(screen.getByTestId('cwa_confirm')));
     expect(screen.getByTestId('cwa_confirm')).toBeTruthy();

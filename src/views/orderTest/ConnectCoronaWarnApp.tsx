@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS, useThemeColors } from '@/app/themes';
@@ -10,6 +9,7 @@ import { IS_WEB } from '@/config/platform';
 import { isMobileBrowser } from '@/platform/mobileBrowser';
 import { closeModal, setDisplayUserQr } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
+import { fetchCwaState, handOverToCwaByLink, handOverToCwaByQr } from '@/store/payments/actions';
 import type { OrderIds } from '@/store/payments/types';
 import { openUrl } from '@/utils/links';
 import { LocalisedText, Radio, testID as makeTestID, useMessageText } from '@kit';
@@ -30,11 +30,6 @@ const CONSENTS = [
   { kind: 'pseudonymous', key: 'app.connect.corona.warn.app.consent' },
   { kind: 'personal', key: 'app.connect.corona.warn.app.personal.data' },
 ] as const;
-
-interface CwaState {
-  createdPreviously?: boolean;
-  includePersonalData?: boolean;
-}
 
 /** A consent of the hand-over: the radio in a muted colour, the label in the inputs' label colour. */
 export function ConsentRadio(props: RadioProps) {
@@ -78,21 +73,19 @@ export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
 
   useEffect(() => {
     let current = true;
-    dispatch(callApi<CwaState | undefined>({ endpoint: 'paymentsCwaGet', params: { taId, transactionId } }))
-      .then((reply) => {
-        if (!current) return;
-        if (reply?.createdPreviously) {
-          if (reply.includePersonalData) setPersonal(true);
-          else setPseudonymous(true);
-          setLocked(true);
-          setStep('EXITSTING_WELCOME');
-        } else {
-          setStep('WELCOME');
-        }
-      })
-      .catch((failure: ApiError | undefined) => {
-        if (current) setLoadError(failure ?? { errorCode: 'undefined' });
-      });
+    void dispatch(fetchCwaState({ taId, transactionId })).then((result) => {
+      if (!current) return;
+      if (!result.success) {
+        setLoadError(result.error ?? { errorCode: 'undefined' });
+      } else if (result.payload.createdPreviously) {
+        if (result.payload.includePersonalData) setPersonal(true);
+        else setPseudonymous(true);
+        setLocked(true);
+        setStep('EXITSTING_WELCOME');
+      } else {
+        setStep('WELCOME');
+      }
+    });
     return () => {
       current = false;
     };
@@ -111,17 +104,18 @@ export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    const params = { taId, transactionId, includePersonalData: personal };
+    const handOver = { taId, transactionId, includePersonalData: personal };
     try {
       if (IS_WEB && !isMobileBrowser()) {
-        const image = await dispatch(callApi<string>({ endpoint: 'paymentsCwaQrPut', params }));
-        setQr(image);
-        setStep('DISPLAY_QR');
+        const result = await dispatch(handOverToCwaByQr(handOver));
+        if (result.success) {
+          setQr(result.payload);
+          setStep('DISPLAY_QR');
+        }
       } else {
-        const reply = await dispatch(
-          callApi<{ link?: string } | undefined>({ endpoint: 'paymentsCwaLinkPut', params }),
-        );
-        if (reply?.link && (await openUrl({ url: reply.link, forceLinking: true }))) setStep('APP_SUCCESS');
+        const result = await dispatch(handOverToCwaByLink(handOver));
+        const link = result.success ? result.payload : undefined;
+        if (link && (await openUrl({ url: link, forceLinking: true }))) setStep('APP_SUCCESS');
       }
     } catch {
       // Nothing is shown: the person may try again.

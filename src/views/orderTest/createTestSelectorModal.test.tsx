@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
 import { openModal } from '@/store/app/actions';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { createTestSelectorModal } from './createTestSelectorModal';
 
-jest.mock('@/app/api', () => ({ callApi: (descriptor: unknown) => () => mockCallApi(descriptor) }));
-const mockCallApi = jest.fn();
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 
 // Free and without languages: only the reason decides whether the sale can go on.
@@ -24,13 +24,12 @@ const REASONS = [
 ];
 
 async function chooseFreeTest(reasons: () => unknown) {
-  mockCallApi.mockImplementation(({ endpoint }: { endpoint: string }) =>
+  recordedApi.answer = ({ endpoint }) =>
     Promise.resolve().then(() => {
       if (endpoint === 'merchantProductsList') return [FREE_TEST];
       if (endpoint === 'merchantProductConfigGet') return { needTestReason: true };
       return reasons();
-    }),
-  );
+    });
   const onSubmit = jest.fn().mockResolvedValue(undefined);
   const { store } = renderWithProviders(<ModalHost />);
   act(() => {
@@ -44,7 +43,10 @@ async function chooseFreeTest(reasons: () => unknown) {
   return onSubmit;
 }
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => {
+  recordedApi.calls.length = 0;
+  recordedApi.answer = () => Promise.resolve(undefined);
+});
 
 it("sells with the test's own default reason once the reasons are in", async () => {
   const onSubmit = await chooseFreeTest(() => REASONS);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
@@ -9,18 +8,13 @@ import { Button, FormattedCurrency, Loader, LocalisedText, ServiceError } from '
 import { SelectPicker } from '@/components/inputs';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { ModalDescriptor } from '@/store/app/types';
+import { fetchProductConfig, fetchTestReasons } from '@/store/locations';
 import type { DeskPaymentMethod, DeskSale } from '@/store/locations';
+import type { TestReason } from '@/store/locations/productConfig';
 import type { Product } from '@/store/payments/products';
 import { useMessageText } from '@kit';
 
 import { TestSelector } from './TestSelector';
-
-/** A legal reason for a test. */
-export interface TestReason {
-  paragraph: string;
-  description?: string;
-  isDefault?: boolean;
-}
 
 /** What the desk chose for a sale. */
 export type TestSelection = DeskSale & { product: Product };
@@ -57,32 +51,22 @@ function useTestReasons(accountNumber: string, product: Product): Reasons {
   useEffect(() => {
     let live = true;
     (async () => {
-      let needed = false;
-      try {
-        const config = await dispatch(
-          callApi<{ needTestReason?: boolean } | undefined>({
-            endpoint: 'merchantProductConfigGet',
-            params: { merchantAccountNumber: accountNumber, productId: product.productId },
-          }),
-        );
-        needed = config?.needTestReason === true;
-      } catch {
-        // Without the settings the sale asks for no reason.
-      }
-      if (!needed) {
+      const config = await dispatch(
+        fetchProductConfig({ merchantAccountNumber: accountNumber, productId: product.productId }),
+      );
+      // Without the settings the sale asks for no reason.
+      if (!config.success || config.payload?.needTestReason !== true) {
         if (live) setReasons({ state: 'none' });
         return;
       }
-      try {
-        const reply = await dispatch(
-          callApi<TestReason[] | undefined>({ endpoint: 'productTestReasonsGet' }),
-        );
-        if (live)
-          setReasons({ state: 'loaded', list: reasonsFor(product, Array.isArray(reply) ? reply : []) });
-      } catch (error) {
-        // A reason is required: without the list the sale cannot go on.
-        if (live) setReasons({ state: 'failed', error: error as ApiError });
-      }
+      const reply = await dispatch(fetchTestReasons());
+      if (!live) return;
+      // A reason is required: without the list the sale cannot go on.
+      setReasons(
+        reply.success
+          ? { state: 'loaded', list: reasonsFor(product, reply.payload) }
+          : { state: 'failed', error: reply.error ?? { errorCode: 'undefined' } },
+      );
     })().catch(() => undefined);
     return () => {
       live = false;

@@ -2,25 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModal } from '@/store/app/actions';
 import { getModal } from '@/store/app/selectors';
+import type { Answer } from '@/test/fakeStore';
+import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ReferralModal } from './ReferralModal';
 
-const mockCallApi = jest.fn();
 jest.mock('@/app/api', () => ({
   ...jest.requireActual('@/app/api'),
-  callApi: (descriptor: unknown) => () => mockCallApi(descriptor),
+  ...jest.requireActual('@/test/recordedApi').recordedApiModule,
 }));
 const mockShare = jest.fn((_text: string) => Promise.resolve());
 jest.mock('@/platform/share', () => ({ available: true, shareText: (text: string) => mockShare(text) }));
 
 beforeEach(() => {
-  mockCallApi.mockReset();
+  recordedApi.calls.length = 0;
   mockShare.mockClear();
 });
 
-async function mount(answer: () => Promise<unknown>) {
-  mockCallApi.mockImplementation(answer);
+async function mount(answer: Answer) {
+  recordedApi.answer = answer;
   const view = renderWithProviders(<ReferralModal />);
   await act(async () => undefined);
   return view;
@@ -29,10 +30,12 @@ async function mount(answer: () => Promise<unknown>) {
 describe('ReferralModal', () => {
   it('asks for the link of product 1 and hands it to the share sheet, then closes', async () => {
     const view = await mount(() => Promise.resolve({ referralLink: 'https://example.org/r/1' }));
-    expect(mockCallApi).toHaveBeenCalledWith({
-      endpoint: 'personReferralLinkPost',
-      body: { referralProductId: 1 },
-    });
+    expect(recordedApi.calls).toEqual([
+      {
+        endpoint: 'personReferralLinkPost',
+        body: { referralProductId: 1 },
+      },
+    ]);
     expect(screen.queryByTestId('referral-copy')).toBeNull();
     void view.store.dispatch(openModal({ content: ReferralModal }));
     expect(getModal(view.store.getState()).content).toBe(ReferralModal);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { onDesktop, THEME_COLORS } from '@/app/themes';
@@ -10,11 +9,15 @@ import { PaperPlaneHeartDrawing } from '@/components/drawings';
 import { copyToClipBoard } from '@/components/widgets/copyToClipBoard';
 import { available as canShare, shareText } from '@/platform/share';
 import { closeModal } from '@/store/app/actions';
+import { fetchReferralLink } from '@/store/self/actions';
 import { LocalisedText } from '@kit';
 
 import { ICON_LABELS } from '../settings/iconLabels';
 
 const DESKTOP_DRAWING = { position: 'absolute', right: 0, top: 0 } as const;
+
+/** The catalogue's general error, for a reply that carries no link. */
+const NO_LINK: ApiError = { errorCode: 'undefined' };
 
 type Reply = { link: string } | { error: ApiError } | undefined;
 
@@ -25,22 +28,11 @@ export function ReferralModal() {
 
   useEffect(() => {
     let current = true;
-    void dispatch(
-      callApi<{ referralLink?: unknown }>({
-        endpoint: 'personReferralLinkPost',
-        body: { referralProductId: 1 },
-      }),
-    )
-      .then(
-        (answer): Reply =>
-          typeof answer?.referralLink === 'string' && answer.referralLink !== ''
-            ? { link: answer.referralLink }
-            : { error: { errorCode: 'undefined' } },
-        (error: ApiError): Reply => ({ error }),
-      )
-      .then((outcome) => {
-        if (current) setReply(outcome);
-      });
+    void dispatch(fetchReferralLink()).then((result) => {
+      if (!current) return;
+      if (!result.success) setReply({ error: result.error ?? NO_LINK });
+      else setReply(result.payload === undefined ? { error: NO_LINK } : { link: result.payload });
+    });
     return () => {
       current = false;
     };
