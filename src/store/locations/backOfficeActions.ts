@@ -2,7 +2,7 @@ import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
-import type { AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import type { GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getIsTestCenter } from '@/store/user/selectors';
 import { saveAndOpenDocument, saveAndOpenText } from '@/utils/documents';
@@ -101,16 +101,20 @@ export const deleteMerchantLocationQr = ({ mobileTagId }: { mobileTagId: number 
   });
 
 /** Fetches a code's PDF in the language and saves and opens it; a failed call or file is the error. */
-export const merchantGetLocationPdf =
-  ({
-    mobileTagId,
-    language,
-  }: {
-    mobileTagId: number;
-    language: string;
-  }): FunctionAction<Promise<AsyncActionResult<undefined, ApiError>>> =>
-  async (dispatch, getState) => {
-    try {
+export const merchantGetLocationPdf = ({
+  mobileTagId,
+  language,
+}: {
+  mobileTagId: number;
+  language: string;
+}): Operation<undefined> =>
+  operation({
+    types: [
+      T.MERCHANT_GET_LOCATION_PDF_START,
+      T.MERCHANT_GET_LOCATION_PDF_SUCCESS,
+      T.MERCHANT_GET_LOCATION_PDF_ERROR,
+    ],
+    step: async (dispatch, getState) => {
       const pdf = await dispatch(
         callApi({
           endpoint: 'merchantMobileTagGet',
@@ -118,11 +122,9 @@ export const merchantGetLocationPdf =
         }),
       );
       await saveAndOpenDocument(pdf);
-      return { success: true, payload: undefined };
-    } catch (error) {
-      return { success: false, error: error as ApiError };
-    }
-  };
+      return undefined;
+    },
+  });
 
 export interface ContactListRequest {
   /** The day of the contact list, "YYYY-MM-DD". */

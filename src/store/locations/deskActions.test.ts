@@ -1,4 +1,5 @@
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { startsReauthorization } from '@/store/user/authMiddleware';
 import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 
@@ -233,6 +234,21 @@ describe('the desk writes', () => {
     await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS);
     await expect(pending).resolves.toMatchObject({ success: true });
   });
+
+  it.each(writes)(
+    '%s goes through its own start and success, which start no re-authorisation',
+    async (_name, write) => {
+      const { actions, dispatch } = setup();
+      const pending = dispatch<Promise<unknown>>(write());
+      await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS);
+      await pending;
+      const own = types(actions).filter((type) => !type.startsWith('LOCATION/FETCH_MERCHANT'));
+      expect(own).toHaveLength(2);
+      expect(own[0]).toMatch(/_START$/);
+      expect(own[1]).toBe(own[0].replace(/_START$/, '_SUCCESS'));
+      expect(types(actions).filter(startsReauthorization)).toEqual([]);
+    },
+  );
 
   it('a location update resolves with the refreshed list of customers present', async () => {
     const { dispatch } = setup();

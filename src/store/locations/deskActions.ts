@@ -2,10 +2,11 @@ import { callApi } from '@/app/api';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
-import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import type { AppDispatch, AsyncActionResult, AsyncTypes, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import type { OrderIds } from '@/store/payments/types';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
+import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import {
@@ -32,10 +33,6 @@ import type {
 export const DESK_REFRESH_DELAY_MS = 1000;
 /** How often the location codes' fetch looks for the main account number. */
 export const QR_ACCOUNT_POLL_MS = 300;
-
-/** A desk write: a success is final once the write is stored, whatever its refresh does. */
-type DeskResult<P> = AsyncActionResult<P, ApiError>;
-type DeskWrite<P> = FunctionAction<Promise<DeskResult<P>>>;
 
 const mainOf = (getState: GetState) => getMainAccountNumber(getState());
 
@@ -159,20 +156,23 @@ export const merchantGetLocationQrs = (): Operation<MobileTag[]> =>
     },
   });
 
-/** Runs one desk write; a failed write resolves with its error and starts no refresh. */
+/**
+ * One desk write: the refresh follows a moment after the write is stored, and a failed write
+ * fails with its error and starts no refresh.
+ */
 function deskWrite<P>(
+  types: AsyncTypes,
   write: (dispatch: AppDispatch, getState: GetState) => Promise<unknown>,
   afterwards: (dispatch: AppDispatch) => Promise<P>,
-): DeskWrite<P> {
-  return async (dispatch, getState) => {
-    try {
+): Operation<P> {
+  return operation({
+    types,
+    step: async (dispatch, getState) => {
       await write(dispatch, getState);
-    } catch (error) {
-      return { success: false, error: error as ApiError };
-    }
-    await later(DESK_REFRESH_DELAY_MS);
-    return { success: true, payload: await afterwards(dispatch) };
-  };
+      await later(DESK_REFRESH_DELAY_MS);
+      return afterwards(dispatch);
+    },
+  });
 }
 
 export interface PassportValues {
@@ -187,8 +187,9 @@ export const merchantUpdateCusotmerPassport = ({
   transactionId,
   passportNumber,
   nationality,
-}: PassportValues): DeskWrite<undefined> =>
+}: PassportValues): Operation<undefined> =>
   deskWrite(
+    [T.UPDATE_CUSTOMER_PASSPORT_START, T.UPDATE_CUSTOMER_PASSPORT_SUCCESS, T.UPDATE_CUSTOMER_PASSPORT_ERROR],
     (dispatch, getState) =>
       dispatch(
         callApi({
@@ -220,8 +221,9 @@ export const changeBarcodeAction = ({
   testId,
   taId,
   transactionId,
-}: BarcodeChange): DeskWrite<[unknown, unknown]> =>
+}: BarcodeChange): Operation<[unknown, unknown]> =>
   deskWrite(
+    [T.CHANGE_BARCODE_START, T.CHANGE_BARCODE_SUCCESS, T.CHANGE_BARCODE_ERROR],
     (dispatch) =>
       dispatch(
         callApi({ endpoint: 'merchantProductOrderTestIdPut', params: { testId, taId, transactionId } }),
@@ -245,8 +247,9 @@ export interface LocationDataValues extends VisitIds {
 /** Updates a visit at the desk (order, desk sale, test kit, result); succeeds with the refreshed list. */
 export const merchantUpdateCusotmerLocation = (
   values: LocationDataValues,
-): DeskWrite<LocationVisit[] | undefined> =>
+): Operation<LocationVisit[] | undefined> =>
   deskWrite(
+    [T.UPDATE_CUSTOMER_LOCATION_START, T.UPDATE_CUSTOMER_LOCATION_SUCCESS, T.UPDATE_CUSTOMER_LOCATION_ERROR],
     (dispatch) =>
       dispatch(
         callApi({
@@ -279,6 +282,23 @@ interface ProductOrderReply {
   transactionId?: number;
 }
 
+const numberOf = (value: unknown) => (typeof value === 'number' ? value : undefined);
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The orders as the back end listed them; a field of another kind counts as not given. */
+const asOrders = (reply: unknown): ProductOrderReply[] =>
+  Array.isArray(reply)
+    ? reply.filter(isRecord).map((order) => ({
+        idChecked: typeof order.idChecked === 'boolean' ? order.idChecked : undefined,
+        start: textOf(order.start),
+        statementText: textOf(order.statementText),
+        amount: numberOf(order.amount),
+        taId: numberOf(order.taId),
+        recordState: textOf(order.recordState),
+        transactionId: numberOf(order.transactionId),
+      }))
+    : [];
+
 const PAID_SUFFIX = ' - paid';
 const DESK_SALE_SUFFIX = ' - paid in testcenter';
 /** Orders with their test kit already ("T") or aborted ("R") are done with at the desk. */
@@ -298,28 +318,27 @@ const orderEntry = (order: ProductOrderReply): OrderTransaction => ({
  * What the customer has paid for here: the desk-sold product as one record, else the paid orders
  * (the visit's own order when its ids are given, else those still open).
  */
-export const fetchCurrentTransaction =
-  ({
-    accountNumber,
-    participantAccountNumber,
-    productId,
-    taId,
-    transactionId,
-  }: TransactionQuery): FunctionAction<Promise<DeskResult<CustomerTransaction>>> =>
-  async (dispatch) => {
-    const ordered = taId !== undefined && transactionId !== undefined;
-    try {
+export const fetchCurrentTransaction = ({
+  accountNumber,
+  participantAccountNumber,
+  productId,
+  taId,
+  transactionId,
+}: TransactionQuery): Operation<CustomerTransaction> =>
+  operation({
+    types: [
+      T.FETCH_CURRENT_TRANSACTION_START,
+      T.FETCH_CURRENT_TRANSACTION_SUCCESS,
+      T.FETCH_CURRENT_TRANSACTION_ERROR,
+    ],
+    step: async (dispatch): Promise<CustomerTransaction> => {
+      const ordered = taId !== undefined && transactionId !== undefined;
       if (productId !== undefined && !ordered) {
         const config = await dispatch(
-          callApi<{ name?: string } | undefined>({
-            endpoint: 'merchantProductConfigGet',
-            params: { merchantAccountNumber: accountNumber, productId },
-          }),
+          fetchProductConfig({ merchantAccountNumber: accountNumber, productId }),
         );
-        return {
-          success: true,
-          payload: { purchased: true, name: `${config?.name ?? ''}${DESK_SALE_SUFFIX}` },
-        };
+        if (!config.success) throw config.error;
+        return { purchased: true, name: `${config.payload?.name ?? ''}${DESK_SALE_SUFFIX}` };
       }
       const reply = await dispatch(
         callApi({
@@ -327,17 +346,14 @@ export const fetchCurrentTransaction =
           params: { accountNumber, participantFilter: participantAccountNumber },
         }),
       );
-      const orders: ProductOrderReply[] = Array.isArray(reply) ? reply : [];
-      const kept = orders.filter((order) =>
+      const kept = asOrders(reply).filter((order) =>
         ordered
           ? order.taId === taId && order.transactionId === transactionId
           : !FINISHED_STATES.includes((order.recordState ?? '').toUpperCase()),
       );
-      return { success: true, payload: kept.map(orderEntry) };
-    } catch (error) {
-      return { success: false, error: error as ApiError };
-    }
-  };
+      return kept.map(orderEntry);
+    },
+  });
 
 /** A test centre's settings for one of its products. */
 export const fetchProductConfig = ({
@@ -438,7 +454,7 @@ export const sellAtDesk =
         ...(testReason ? { testReason } : {}),
       }),
     );
-    if (!sold.success) return { error: sold.error };
+    if (!sold.success) return { error: sold.error ?? UNEXPECTED };
     if (!product.price) return undefined;
     const entry = sold.payload?.find((visit) => visit.taId === taId && visit.locationId === locationId);
     if (entry?.refTaId === undefined || entry.refTransactionId === undefined || !paymentMethod) {
