@@ -203,6 +203,26 @@ test.describe('ordering a test', () => {
     await expect(ordered).toHaveCount(before);
   });
 
+  test('a voucher takes its amount off the total; a refused one says why and leaves the price', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await readyAntigenCheckout(page);
+    const total = page.getByTestId('total');
+    const voucher = page.getByTestId('voucher');
+    await expect(total).toContainText(/12[.,]90/);
+    await voucher.fill('NOSUCHCODE');
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    await expect(page.getByTestId('checkout')).toContainText('This voucher code is not valid.');
+    await expect(total).toContainText(/12[.,]90/);
+    await voucher.fill('SANDBOX5');
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    await expect(total).toContainText(/7[.,]90/);
+    await expect(page.getByTestId('checkout')).not.toContainText('This voucher code is not valid.');
+    await screenshotBoth(page, 'order-voucher');
+    await expectAccessible(page, 'the checkout with a voucher');
+  });
+
   test('a declined card shows its error above the button, the passing card pays; giropay comes back paid', async ({
     page,
   }) => {
