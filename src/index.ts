@@ -7,13 +7,20 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { loadCatalogues } from '@/app/localisation/catalogues';
 import { IS_WEB } from '@/config/platform';
+import { initialState as startSettings } from '@/store/settings/reducer';
+import { getApplicationLanguage } from '@/store/settings/selectors';
 
 AppRegistry.registerComponent('qvmarel', () => AppRoot);
 
 if (IS_WEB) {
+  // Nothing shows before the texts of the start language are there: they download while the app's
+  // code starts. The localisation provider's own request then finds them (a chunk is fetched once).
+  loadCatalogues(getApplicationLanguage({ settings: startSettings })).catch(() => undefined);
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  // Drawn as a transition, React renders the start-up in slices and the page stays responsive
-  // between them, instead of blocking it for the whole first tree.
-  startTransition(() => AppRegistry.runApplication('qvmarel', { rootTag }));
+  // The app's code (the root with the store and everything it imports) runs in a task after the
+  // one that evaluated the bundle, so neither blocks the page for their sum. Drawn as a
+  // transition, React then renders the start-up in slices and the page stays responsive between them.
+  setTimeout(() => startTransition(() => AppRegistry.runApplication('qvmarel', { rootTag })), 0);
 }
