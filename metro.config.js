@@ -8,8 +8,8 @@ const { installLazyChunks } = require('./scripts/metro/lazyChunks');
 
 // The page loads the entry bundle alone; each screen's import fetches its own file and the files
 // it shares with other screens, and no module is in two files. The login page draws no camera,
-// calendar, list, icon, picker, web view or phone number, and shows the dates of one language: an
-// export fails when its bundles hold any of those.
+// calendar, list, icon, picker, web view or phone number, shows the dates of one language and draws
+// its logo with the browser's own SVG elements: an export fails when its bundles hold any of those.
 installLazyChunks({
   startChunks: ['src/views/auth/LoginScreen.tsx'],
   keepOut: [
@@ -29,6 +29,7 @@ installLazyChunks({
     'dayjs/locale',
     'react-native-web/dist/vendor/react-native/VirtualizedList',
     'react-native-web/dist/vendor/react-native/FlatList',
+    'react-native-svg',
   ],
 });
 

@@ -1,7 +1,6 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-
 import { FONTS, useThemeConfig } from '@/app/themes';
 import { PartnerLogoDrawing } from '@/components/drawings';
+import { Circle, Path, Text as SvgText, Svg } from '@/platform/svg';
 
 interface LogoSize {
   width: number;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { CLOUD_PATH, CLOUD_VIEW_BOX, SMALL_CLOUD_PATH, SMALL_CLOUD_VIEW_BOX } from './artwork/clouds';
 import type { DrawingProps } from './types';

@@ -1,4 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path, Svg } from '@/platform/svg';
 
 import type { PlaneDrawing } from './artwork/planes';
 import { PLANE_CLIMB, PLANE_HEART, PLANE_LOOP, PLANE_PLAIN, PLANE_WAVE, PLANE_WIDE } from './artwork/planes';
