@@ -30,6 +30,8 @@ installLazyChunks({
     'react-native-web/dist/vendor/react-native/VirtualizedList',
     'react-native-web/dist/vendor/react-native/FlatList',
     'react-native-svg',
+    '@formatjs/icu-messageformat-parser/index.js',
+    '@formatjs/icu-skeleton-parser',
   ],
 });
 
@@ -56,10 +58,15 @@ config.transformer.getTransformOptions = async (...args) => {
 // which Babel leaves on the entry); they get that alone instead of every component with it.
 const PICKER = `${path.sep}@react-native-picker${path.sep}picker${path.sep}`;
 const PICKER_ELEMENT = path.join(__dirname, 'src', 'platform', 'picker', 'reactNativeWebElement.js');
+// The catalogues come parsed (`npm run build:catalogues`), so react-intl never parses a message:
+// the parser's stand-in keeps its types and element checks and leaves out the parser (30 KB).
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-web/dist/index' && context.originModulePath.includes(PICKER))
     return { type: 'sourceFile', filePath: PICKER_ELEMENT };
+  if (moduleName === MESSAGE_PARSER)
+    return (resolveRequest ?? context.resolveRequest)(context, `${MESSAGE_PARSER}/no-parser.js`, platform);
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeCompiledOperations } from '../compileApiDocuments';
+import { writeCompiledCatalogues } from '../compileCatalogues';
 
 export const REPO = join(__dirname, '..', '..');
 export const APP_DIST = join(REPO, 'dist-bench');
@@ -30,6 +31,7 @@ function exportWeb(cwd: string, outputDir: string): void {
 /** The production web build of the app, with source maps for the bundle analysis. */
 export function buildApp(): void {
   writeCompiledOperations();
+  writeCompiledCatalogues();
   exportWeb(REPO, APP_DIST);
 }
 

@@ -16,9 +16,33 @@ import serviceErrorsNl from '../../localisation/serviceErrors.nl.json';
 import serviceErrorsRu from '../../localisation/serviceErrors.ru.json';
 import serviceErrorsTr from '../../localisation/serviceErrors.tr.json';
 import serviceErrorsZh from '../../localisation/serviceErrors.zh.json';
+import { compileTable } from '../../scripts/compileCatalogues';
 
-/** Every catalogue at once, so component tests render their texts in the first pass. */
-export const ALL_CATALOGUES: Catalogues = {
+export { compileTable };
+
+/** Catalogues as their source texts, as translators write them and tests read them. */
+export interface SourceCatalogues {
+  messages: Readonly<Partial<Record<string, Readonly<Record<string, string>>>>>;
+  serviceErrors: Readonly<Partial<Record<string, Readonly<Record<string, string>>>>> & {
+    en: Readonly<Record<string, string>>;
+  };
+}
+
+const compileAll = (tables: SourceCatalogues['messages']) =>
+  Object.fromEntries(
+    Object.entries(tables).flatMap(([language, table]) => (table ? [[language, compileTable(table)]] : [])),
+  );
+
+/** Source texts parsed as the build step parses them, for the provider of a test. */
+export function compileCatalogues(source: SourceCatalogues): Catalogues {
+  return {
+    messages: compileAll(source.messages),
+    serviceErrors: { ...compileAll(source.serviceErrors), en: compileTable(source.serviceErrors.en) },
+  };
+}
+
+/** Every catalogue's source texts. */
+export const SOURCE_CATALOGUES: SourceCatalogues = {
   messages: {
     de: messagesDe,
     en: messagesEn,
@@ -40,3 +64,6 @@ export const ALL_CATALOGUES: Catalogues = {
     fr: serviceErrorsFr,
   },
 };
+
+/** Every catalogue at once, so component tests render their texts in the first pass. */
+export const ALL_CATALOGUES: Catalogues = compileCatalogues(SOURCE_CATALOGUES);

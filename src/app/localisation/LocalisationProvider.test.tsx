@@ -8,13 +8,14 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { createInitialState, reducer as settings } from '@/store/settings/reducer';
 import { reducer as user } from '@/store/user/reducer';
+import { compileCatalogues } from '@/test/catalogues';
 
 import { LocalisationProvider } from './LocalisationProvider';
 import type { Catalogues } from './catalogues';
 import { buildMessages, loadCatalogues } from './catalogues';
 import * as cataloguesModule from './catalogues';
 
-const FIXTURE: Catalogues = {
+const FIXTURE: Catalogues = compileCatalogues({
   messages: {
     de: { 'app.greeting': 'Hallo {name}', 'app.only.german': 'Nur deutsch' },
     en: { 'app.greeting': 'Hello {name}' },
@@ -24,7 +25,7 @@ const FIXTURE: Catalogues = {
     de: { 'app.service.error.4001': 'Zugang verweigert' },
     en: { 'app.service.error.4001': 'Access refused' },
   },
-};
+});
 
 function Texts() {
   const intl = useIntl();
@@ -103,19 +104,22 @@ describe('LocalisationProvider', () => {
 
 describe('buildMessages', () => {
   it('lets the service error table win on an equal key', () => {
-    const table = buildMessages('de', {
-      messages: { de: { 'app.service.error.1': 'message' } },
-      serviceErrors: { en: {}, de: { 'app.service.error.1': 'error' } },
-    });
-    expect(table['app.service.error.1']).toBe('error');
+    const table = buildMessages(
+      'de',
+      compileCatalogues({
+        messages: { de: { 'app.service.error.1': 'message' } },
+        serviceErrors: { en: {}, de: { 'app.service.error.1': 'error' } },
+      }),
+    );
+    expect(table['app.service.error.1']).toEqual([{ type: 0, value: 'error' }]);
   });
 
   it('holds the app catalogues for German and Greek with the error overlay', async () => {
     const de = buildMessages('de', await loadCatalogues('de'));
-    expect(de['app.service.error.undefined']).toEqual(expect.any(String));
-    expect(de['app.login.title']).toEqual(expect.any(String));
+    expect(de['app.service.error.undefined']).toEqual([{ type: 0, value: expect.any(String) }]);
+    expect(de['app.login.title']).toEqual([{ type: 0, value: expect.any(String) }]);
     const el = buildMessages('el', await loadCatalogues('el'));
-    expect(el['app.service.error.undefined']).toEqual(expect.any(String));
+    expect(el['app.service.error.undefined']).toEqual([{ type: 0, value: expect.any(String) }]);
   });
 
   it('fetches only the tables of the language, with English errors where it has none', async () => {
@@ -172,7 +176,8 @@ describe('the app catalogues fetched by language', () => {
   });
 });
 
-const FIXTURE_WITH_TITLE = (language: string): Catalogues => ({
-  messages: { [language]: { 'app.login.title': 'Log in' } },
-  serviceErrors: { en: {} },
-});
+const FIXTURE_WITH_TITLE = (language: string): Catalogues =>
+  compileCatalogues({
+    messages: { [language]: { 'app.login.title': 'Log in' } },
+    serviceErrors: { en: {} },
+  });

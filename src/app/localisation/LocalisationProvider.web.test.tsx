@@ -8,15 +8,17 @@ import { FormattedDate } from '@/components/FormattedDate';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { createInitialState, reducer as settings } from '@/store/settings/reducer';
 import { reducer as user } from '@/store/user/reducer';
+import { compileCatalogues } from '@/test/catalogues';
 
 import { LocalisationProvider } from './LocalisationProvider';
 import type { Catalogues } from './catalogues';
 import * as cataloguesModule from './catalogues';
 
-const tables = (language: string): Catalogues => ({
-  messages: { [language]: { 'app.login.title': `title ${language}` } },
-  serviceErrors: { en: {} },
-});
+const tables = (language: string): Catalogues =>
+  compileCatalogues({
+    messages: { [language]: { 'app.login.title': `title ${language}` } },
+    serviceErrors: { en: {} },
+  });
 
 function mount(language: string, page: ReactNode = 'page') {
   const store = createStore(combineReducers({ settings, user }), {

@@ -1,8 +1,15 @@
+import { isLiteralElement, isPoundElement } from '@formatjs/icu-messageformat-parser';
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+
 import { IS_DEVELOPMENT } from '@/config/build';
 import { loadDateLocale } from '@/utils/dateLocale';
 
-/** Message key → ICU message text. */
-export type MessageTable = Readonly<Record<string, string>>;
+/**
+ * Message key → the message, parsed. The build step parses the catalogues (`npm run
+ * build:catalogues`), so the app ships and runs no message parser; the source texts stay in
+ * localisation/.
+ */
+export type MessageTable = Readonly<Record<string, MessageFormatElement[]>>;
 
 export interface Catalogues {
   /** The message catalogue of each language that has one. */
@@ -11,37 +18,41 @@ export interface Catalogues {
   serviceErrors: Readonly<Partial<Record<string, MessageTable>>> & { en: MessageTable };
 }
 
-type TableModule = MessageTable | { default: MessageTable };
-type TableFile = () => Promise<TableModule>;
+// A compiled catalogue as its file gives it: JSON types no parsed message exactly.
+type TableFile = () => Promise<object>;
 
 // One file per language and table, each its own chunk on the web: a start fetches only the
 // tables of its language. The development build takes the English development errors.
 const MESSAGE_FILES: Readonly<Partial<Record<string, TableFile>>> = {
-  de: () => import('../../../localisation/messages.de.json'),
-  en: () => import('../../../localisation/messages.en.json'),
-  el: () => import('../../../localisation/messages.el.json'),
-  nl: () => import('../../../localisation/messages.nl.json'),
-  ru: () => import('../../../localisation/messages.ru.json'),
-  tr: () => import('../../../localisation/messages.tr.json'),
-  zh: () => import('../../../localisation/messages.zh.json'),
-  fr: () => import('../../../localisation/messages.fr.json'),
+  de: () => import('../../../localisation/compiled/messages.de.json'),
+  en: () => import('../../../localisation/compiled/messages.en.json'),
+  el: () => import('../../../localisation/compiled/messages.el.json'),
+  nl: () => import('../../../localisation/compiled/messages.nl.json'),
+  ru: () => import('../../../localisation/compiled/messages.ru.json'),
+  tr: () => import('../../../localisation/compiled/messages.tr.json'),
+  zh: () => import('../../../localisation/compiled/messages.zh.json'),
+  fr: () => import('../../../localisation/compiled/messages.fr.json'),
 };
 
 const SERVICE_ERROR_FILES: Readonly<Partial<Record<string, TableFile>>> & { en: TableFile } = {
-  de: () => import('../../../localisation/serviceErrors.de.json'),
+  de: () => import('../../../localisation/compiled/serviceErrors.de.json'),
   en: IS_DEVELOPMENT
-    ? () => import('../../../localisation/serviceErrors.enDev.json')
-    : () => import('../../../localisation/serviceErrors.en.json'),
-  el: () => import('../../../localisation/serviceErrors.el.json'),
-  nl: () => import('../../../localisation/serviceErrors.nl.json'),
-  ru: () => import('../../../localisation/serviceErrors.ru.json'),
-  tr: () => import('../../../localisation/serviceErrors.tr.json'),
-  zh: () => import('../../../localisation/serviceErrors.zh.json'),
-  fr: () => import('../../../localisation/serviceErrors.fr.json'),
+    ? () => import('../../../localisation/compiled/serviceErrors.enDev.json')
+    : () => import('../../../localisation/compiled/serviceErrors.en.json'),
+  el: () => import('../../../localisation/compiled/serviceErrors.el.json'),
+  nl: () => import('../../../localisation/compiled/serviceErrors.nl.json'),
+  ru: () => import('../../../localisation/compiled/serviceErrors.ru.json'),
+  tr: () => import('../../../localisation/compiled/serviceErrors.tr.json'),
+  zh: () => import('../../../localisation/compiled/serviceErrors.zh.json'),
+  fr: () => import('../../../localisation/compiled/serviceErrors.fr.json'),
 };
 
-const tableOf = (module: TableModule): MessageTable =>
-  'default' in module && typeof module.default === 'object' ? module.default : (module as MessageTable);
+// The files are the parser's output (scripts/compileCatalogues.ts, checked against their sources in
+// the tests), so what they hold is a table of parsed messages.
+const tableOf = (module: object): MessageTable =>
+  ('default' in module && typeof module.default === 'object' && module.default !== null
+    ? module.default
+    : module) as MessageTable;
 
 /**
  * The catalogues one language needs: its messages, if it has a file, and its service errors, or
@@ -70,7 +81,7 @@ const reportedMissing = new Set<string>();
 const GENERAL_ERROR_KEY = 'app.service.error.undefined';
 const HTTP_STATUS_KEYS = Array.from({ length: 500 }, (_, offset) => `app.service.error.${100 + offset}`);
 
-function withHttpStatusMessages(table: Record<string, string>): MessageTable {
+function withHttpStatusMessages(table: Record<string, MessageFormatElement[]>): MessageTable {
   const general = table[GENERAL_ERROR_KEY];
   if (!general) return table;
   for (const key of HTTP_STATUS_KEYS) {
@@ -94,4 +105,16 @@ export function buildMessages(language: string, catalogues: Catalogues): Message
     ...messages,
     ...(catalogues.serviceErrors[language] ?? catalogues.serviceErrors.en),
   });
+}
+
+/**
+ * A message as plain text, for the few places that show one outside the React tree (an alert):
+ * its words as they stand, its arguments by name in braces, as the catalogue writes them.
+ */
+export function messageText(message: readonly MessageFormatElement[]): string {
+  return message
+    .map((element) =>
+      isLiteralElement(element) ? element.value : isPoundElement(element) ? '#' : `{${element.value}}`,
+    )
+    .join('');
 }

@@ -1,3 +1,3 @@
 export type { Catalogues, MessageTable } from './catalogues';
-export { buildMessages, loadCatalogues } from './catalogues';
+export { buildMessages, loadCatalogues, messageText } from './catalogues';
 export { LocalisationProvider } from './LocalisationProvider';

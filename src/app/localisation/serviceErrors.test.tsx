@@ -6,7 +6,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { ServiceError } from '@/components/ServiceError';
 import { createInitialState, reducer as settings } from '@/store/settings/reducer';
 import { reducer as user } from '@/store/user/reducer';
-import { ALL_CATALOGUES as CATALOGUES } from '@/test/catalogues';
+import { ALL_CATALOGUES as CATALOGUES, SOURCE_CATALOGUES as TEXTS } from '@/test/catalogues';
 
 import { LocalisationProvider } from './LocalisationProvider';
 
@@ -25,7 +25,7 @@ function showError(language: string, error: { errorCode?: string | number; error
   return { text: screen.getByRole('alert'), onError };
 }
 
-const errorsOf = (language: string) => CATALOGUES.serviceErrors[language] ?? CATALOGUES.serviceErrors.en;
+const errorsOf = (language: string) => TEXTS.serviceErrors[language] ?? TEXTS.serviceErrors.en;
 
 describe('service errors the app produces itself, through the provider', () => {
   afterEach(() => {
@@ -60,6 +60,6 @@ describe('service errors the app produces itself, through the provider', () => {
 
   it('a back-end code with an entry keeps its own message', () => {
     const { text } = showError('de', { errorCode: 1015502, errorText: 'already' });
-    expect(text).toHaveTextContent(CATALOGUES.serviceErrors.de!['app.service.error.1015502']);
+    expect(text).toHaveTextContent(TEXTS.serviceErrors.de!['app.service.error.1015502']);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { ALL_CATALOGUES } from '@/test/catalogues';
+import { ALL_CATALOGUES, compileTable } from '@/test/catalogues';
 import { Providers } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
@@ -42,7 +42,10 @@ describe('the labels of the list', () => {
       ...ALL_CATALOGUES,
       messages: {
         ...ALL_CATALOGUES.messages,
-        en: { ...ALL_CATALOGUES.messages.en, 'Dr. med.': 'looked up', 'z.B.': 'looked up' },
+        en: {
+          ...ALL_CATALOGUES.messages.en,
+          ...compileTable({ 'Dr. med.': 'looked up', 'z.B.': 'looked up' }),
+        },
       },
     };
     const labels = ['app.sex.male', 'Dr. med.', '§ 4 Abs. 1 TestV', 'z.B.', 'De', '10:30'];

@@ -3,7 +3,7 @@ import type { ApiError } from '@/app/api';
 import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
-import { buildMessages, loadCatalogues } from '@/app/localisation';
+import { buildMessages, loadCatalogues, messageText } from '@/app/localisation';
 import type { FunctionAction } from '@/app/store/types';
 import { IS_WEB } from '@/config/platform';
 import { showAlert } from '@/platform/alert';
@@ -132,7 +132,8 @@ const compact = (value: string) => value.replace(/\s/g, '');
 /** The English text of a message key, else the fallback. */
 async function englishText(key: string, fallback: string): Promise<string> {
   try {
-    return buildMessages('en', await loadCatalogues('en'))[key] ?? fallback;
+    const message = buildMessages('en', await loadCatalogues('en'))[key];
+    return message ? messageText(message) : fallback;
   } catch {
     return fallback;
   }
