@@ -32,6 +32,11 @@ installLazyChunks({
     'react-native-svg',
     '@formatjs/icu-messageformat-parser/index.js',
     '@formatjs/icu-skeleton-parser',
+    // The barrels bring every module they name: the first page imports from the modules themselves.
+    'kit/src/index.ts',
+    'src/components/index.ts',
+    'src/components/drawings/index.ts',
+    'src/utils/index.ts',
   ],
 });
 

@@ -228,9 +228,10 @@ const packagePathOf = (modulePath) => {
 };
 
 /**
- * The packages of `keepOut` (package names, or folders such as `dayjs/locale`) that the entry
+ * The packages of `keepOut` (package names, or folders such as `dayjs/locale`) and the project's
+ * modules of it (by their path in the project, such as `src/components/index.ts`) that the entry
  * chunk or one of the `startChunks` (lazy chunks by their module's path) holds, one message for
- * each package and chunk, with the imports that brought its first module in.
+ * each package or module and chunk, with the imports that brought its first module in.
  * @param {{ entry: Set<string>, lazy: Map<string, Set<string>>, importedBy?: Map<string, string> }} plan
  * @param {{ startChunks?: string[], keepOut?: string[], projectRoot?: string }} check
  * @returns {string[]}
@@ -254,8 +255,10 @@ function checkStart(plan, { startChunks = [], keepOut = [], projectRoot = proces
   for (const [name, members] of chunks) {
     for (const member of members) {
       const inPackage = packagePathOf(member);
-      const kept =
-        inPackage && keepOut.find((entry) => inPackage === entry || inPackage.startsWith(`${entry}/`));
+      const inProject = inPackage ? undefined : relative(member).split(path.sep).join('/');
+      const kept = inPackage
+        ? keepOut.find((entry) => inPackage === entry || inPackage.startsWith(`${entry}/`))
+        : keepOut.find((entry) => inProject === entry);
       const key = `${kept} in ${name}`;
       if (kept && !faults.has(key)) faults.set(key, `${key}: ${chain(member, members)}`);
     }

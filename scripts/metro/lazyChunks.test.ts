@@ -273,6 +273,7 @@ describe('checkStart', () => {
   const plan = {
     entry: new Set([
       '/app/index.ts',
+      '/app/src/components/index.ts',
       '/app/node_modules/dayjs/dayjs.min.js',
       '/app/node_modules/react-native-web/dist/exports/View/index.js',
     ]),
@@ -303,6 +304,11 @@ describe('checkStart', () => {
       ],
     ],
     ['a name that only begins like a package', ['react-native'], []],
+    [
+      "a module of the project's own",
+      ['src/components/index.ts', 'src/components'],
+      ['src/components/index.ts in the entry bundle: src/components/index.ts'],
+    ],
     [
       'a folder inside a package',
       ['react-native-web/dist/exports/View'],

@@ -5,8 +5,9 @@ import { Button } from '@/components/Button';
 import { closeModal } from '@/store/app/actions';
 import { getModal } from '@/store/app/selectors';
 import type { ModalDescriptor } from '@/store/app/types';
-import type { ButtonProps, ModalProps } from '@kit';
-import { Modal } from '@kit';
+import type { ButtonProps } from '@kit/Button';
+import type { ModalProps } from '@kit/Modal';
+import { Modal } from '@kit/Modal';
 
 const isOpen = (descriptor: ModalDescriptor | undefined): boolean =>
   Boolean(descriptor && (descriptor.content || descriptor.modal));

@@ -1,7 +1,7 @@
 import type { ThemeColors } from '@/app/themes';
 import { withTheme } from '@/app/themes';
-import { Button as KitButton } from '@kit';
-import type { KitStyleOverrides } from '@kit';
+import { Button as KitButton } from '@kit/Button';
+import type { KitStyleOverrides } from '@kit/theme';
 
 /** The kit's button kinds, plus INVERSE for a button on a coloured background. */
 export const TYPES = { ...KitButton.TYPES, INVERSE: 'INVERSE' } as const;

@@ -1,7 +1,7 @@
 import type { ThemeColors } from '@/app/themes';
 import { withTheme } from '@/app/themes';
-import { Checkbox as KitCheckbox } from '@kit';
-import type { KitStyleOverrides } from '@kit';
+import { Checkbox as KitCheckbox } from '@kit/Checkbox';
+import type { KitStyleOverrides } from '@kit/theme';
 
 const checkboxLook = (colors: ThemeColors): KitStyleOverrides => ({
   checkbox: {

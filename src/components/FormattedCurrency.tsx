@@ -3,7 +3,7 @@ import type { TextProps } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { getApplicationLocale } from '@/store/settings/selectors';
-import { formatCurreny } from '@/utils';
+import { formatCurreny } from '@/utils/format';
 
 export type FormattedCurrencyProps = TextProps & {
   number: number | string;

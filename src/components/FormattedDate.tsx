@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
 
 import { useShownLanguage } from '@/app/localisation/shownLanguage';
-import { getMomentLocale } from '@/utils';
+import { getMomentLocale } from '@/utils/dateLocale';
 
 export type DateInput = Date | number | string;
 export type TimeStyle = boolean | string | undefined | null;

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, Insets, StyleProp, ViewStyle } from 'react-native';
 
 import { THEME_COLORS } from '@/app/themes';
-import type { IconProps, TestProps } from '@kit';
-import { testID as makeTestID, useMessageText } from '@kit';
+import type { IconProps } from '@kit/Icon';
+import { useMessageText } from '@kit/LocalisedText';
+import type { TestProps } from '@kit/testID';
+import { testID as makeTestID } from '@kit/testID';
 
 import { Icon } from './Icon';
 import { Loader } from './Loader';

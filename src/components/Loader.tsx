@@ -3,8 +3,8 @@ import { useIntl } from 'react-intl';
 
 import type { ThemeColors } from '@/app/themes';
 import { GRAPHIC_CONTRAST, readableOn, withTheme } from '@/app/themes';
-import { Loader as KitLoader } from '@kit';
-import type { KitStyleOverrides } from '@kit';
+import { Loader as KitLoader } from '@kit/Loader';
+import type { KitStyleOverrides } from '@kit/theme';
 
 // The spinner in the look's colours where they stand out on its disc; the partner and pharmacy
 // looks' blue is white, on a white disc, so their spinner turns to the dark text colour instead.

@@ -1,7 +1,7 @@
 import type { ThemeColors } from '@/app/themes';
 import { withTheme } from '@/app/themes';
-import { PasswordInput as KitPasswordInput } from '@kit';
-import type { KitStyleOverrides } from '@kit';
+import { PasswordInput as KitPasswordInput } from '@kit/PasswordInput';
+import type { KitStyleOverrides } from '@kit/theme';
 
 const passwordLook = (colors: ThemeColors): KitStyleOverrides => ({
   strengthBarContainer: { backgroundColor: colors.LIGHT_BACKGROUND },

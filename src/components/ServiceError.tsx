@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONTS } from '@/app/themes';
-import { LocalisedText } from '@kit';
+import { LocalisedText } from '@kit/LocalisedText';
 
 import { useWarningColour } from './surface';
 

@@ -1,7 +1,7 @@
 import type { ThemeColors } from '@/app/themes';
 import { withTheme } from '@/app/themes';
-import { TextInput as KitTextInput } from '@kit';
-import type { KitStyleOverrides } from '@kit';
+import { TextInput as KitTextInput } from '@kit/TextInput';
+import type { KitStyleOverrides } from '@kit/theme';
 
 export const inputLook = (colors: ThemeColors): KitStyleOverrides => ({
   input: {

@@ -3,9 +3,9 @@ import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
 import { useNavigate } from 'react-router';
 
 import { FONTS, readableHighlight, useThemeColors } from '@/app/themes';
-import { openUrl } from '@/utils';
-import type { LocalisedTextProps } from '@kit';
-import { LocalisedText } from '@kit';
+import { openUrl } from '@/utils/links';
+import type { LocalisedTextProps } from '@kit/LocalisedText';
+import { LocalisedText } from '@kit/LocalisedText';
 
 export type TextLinkProps = LocalisedTextProps & {
   /** A route path, or an absolute http(s) address opened outside the app. */

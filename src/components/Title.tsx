@@ -1,7 +1,7 @@
 import type { ThemeColors } from '@/app/themes';
 import { withTheme } from '@/app/themes';
-import { Title as KitTitle } from '@kit';
-import type { KitStyleOverrides } from '@kit';
+import { Title as KitTitle } from '@kit/Title';
+import type { KitStyleOverrides } from '@kit/theme';
 
 /** The kit's title kinds; screens use CENTER_ALIGNED. */
 export const TYPES = KitTitle.TYPES;

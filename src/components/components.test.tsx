@@ -4,7 +4,7 @@ import { Route, Routes } from 'react-router';
 
 import { contrast, PHARMACY_COLORS, QV_MAREL_COLORS, THEME_COLORS, VERDOLA_COLORS } from '@/app/themes';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { openUrl } from '@/utils';
+import { openUrl } from '@/utils/links';
 
 import { Button } from './Button';
 import { FormattedDate } from './FormattedDate';
@@ -16,7 +16,10 @@ import { TextLink } from './TextLink';
 import { Error } from './fixedColors';
 import { Surface } from './surface';
 
-jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), openUrl: jest.fn(async () => true) }));
+jest.mock('@/utils/links', () => ({
+  ...jest.requireActual('@/utils/links'),
+  openUrl: jest.fn(async () => true),
+}));
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

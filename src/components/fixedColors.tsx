@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
 
 import { THEME_COLORS, withTheme } from '@/app/themes';
-import { Error as KitError, PhoneInput as KitPhoneInput } from '@kit';
+import { ErrorText as KitError } from '@kit/ErrorText';
+import { PhoneInput as KitPhoneInput } from '@kit/PhoneInput';
 
 import { useWarningColour } from './surface';
 

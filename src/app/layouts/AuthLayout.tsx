@@ -13,7 +13,7 @@ import { getLanguages } from '@/store/app/selectors';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { getApplicationLocale } from '@/store/settings/selectors';
 import { PharmacyAuthBannerView } from '@/views/pharmacyBanner';
-import { firstLetterUppercase } from '@kit';
+import { firstLetterUppercase } from '@kit/text';
 
 import { Footer } from './Footer';
 import { ThemeLogo } from './logos';

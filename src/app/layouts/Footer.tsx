@@ -4,10 +4,10 @@ import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, getThemeByAppName, onDesktop, QV_MAREL_COLORS, useTheme, VERDOLA_COLORS } from '@/app/themes';
-import { createWebViewModal } from '@/components/widgets';
+import { createWebViewModal } from '@/components/widgets/createWebViewModal';
 import { buildInfo } from '@/config/build';
 import { getFooter } from '@/store/app/selectors';
-import { LocalisedText } from '@kit';
+import { LocalisedText } from '@kit/LocalisedText';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 5, right: 5 };
 

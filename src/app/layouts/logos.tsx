@@ -1,5 +1,5 @@
 import { FONTS, useThemeConfig } from '@/app/themes';
-import { PartnerLogoDrawing } from '@/components/drawings';
+import { PartnerLogoDrawing } from '@/components/drawings/PartnerLogoDrawing';
 import { Circle, Path, Text as SvgText, Svg } from '@/platform/svg';
 
 interface LogoSize {

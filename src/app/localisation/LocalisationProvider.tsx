@@ -10,7 +10,8 @@ import { useAppSelector } from '@/app/store/hooks';
 import { IS_DEVELOPMENT } from '@/config/build';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { getApplicationLanguage, getApplicationLocale } from '@/store/settings/selectors';
-import { InjectIntlContext, getMomentLocale } from '@/utils';
+import { getMomentLocale } from '@/utils/dateLocale';
+import { InjectIntlContext } from '@/utils/intl';
 
 import type { Catalogues } from './catalogues';
 import { buildMessages, loadCatalogues } from './catalogues';

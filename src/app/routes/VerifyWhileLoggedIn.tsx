@@ -5,7 +5,8 @@ import { useNavigate } from 'react-router';
 import { useAppDispatch } from '@/app/store/hooks';
 import { closeModal, openModal } from '@/store/app/actions';
 import { logOutAction } from '@/store/user/actions';
-import { Button, LocalisedText } from '@kit';
+import { Button } from '@kit/Button';
+import { LocalisedText } from '@kit/LocalisedText';
 
 /** Shown when a verification link reaches a logged-in person: log out first, or go back. */
 export function VerificationLogOutWraningModal() {

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import type { KitStyleOverrides } from '@kit';
+import type { KitStyleOverrides } from '@kit/theme';
 
 import { PHARMACY_COLORS } from './colors';
 

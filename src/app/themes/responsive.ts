@@ -1,8 +1,9 @@
 import { Dimensions } from 'react-native';
 
 import { IS_WEB } from '@/config/platform';
-import type { ResponsiveStyle } from '@/utils';
-import { createId, DESKTOP_BREAKPOINT } from '@/utils';
+import { DESKTOP_BREAKPOINT } from '@/utils/constants';
+import { createId } from '@/utils/responsive';
+import type { ResponsiveStyle } from '@/utils/responsive/types';
 
 export const RESPONSIVE_ATTRIBUTE = 'data-responsive-element';
 

@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { HEIGHT, useThemeColors } from '@/app/themes';
-import { PartnerLogoDrawing } from '@/components/drawings';
+import { PartnerLogoDrawing } from '@/components/drawings/PartnerLogoDrawing';
 import { IS_WEB } from '@/config/platform';
 
 interface LogoCoverProps {

@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, useTheme } from '@/app/themes';
 import type { ThemeColors } from '@/app/themes';
 import { fetchNetworkState, subscribeNetworkState } from '@/platform/netinfo';
-import { LocalisedText } from '@kit';
+import { LocalisedText } from '@kit/LocalisedText';
 
 /**
  * Shows only the offline text while the network is down. The children stay mounted beneath it,

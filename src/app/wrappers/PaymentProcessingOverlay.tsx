@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
 import { getStripePaymentInProgress } from '@/store/payments/selectors';
-import { LocalisedText } from '@kit';
+import { LocalisedText } from '@kit/LocalisedText';
 
 import { LogoCover } from './LogoCover';
 

@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { IS_ANDROID } from '@/config/platform';
-import { cutInput, formatInputValue } from '@/utils';
-import { LocalisedText } from '@kit';
+import { cutInput, formatInputValue } from '@/utils/format';
+import { LocalisedText } from '@kit/LocalisedText';
 
 import { Button } from '../Button';
 import { ServiceError } from '../ServiceError';

@@ -1,5 +1,5 @@
 import type { ModalDescriptor } from '@/store/app/types';
-import { Title } from '@kit';
+import { Title } from '@kit/Title';
 
 function InvalidQrContent() {
   return <Title messageId="app.invalid.qr.title" subTextId="app.invalid.qr.text" />;

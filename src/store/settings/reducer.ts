@@ -1,8 +1,8 @@
 import { createReducer } from '@/app/store/createReducer';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 import type { UserActionMap } from '@/store/user/actionTypes';
-import { getDeviceLanguage } from '@/utils';
 import { isRecord } from '@/utils/guards';
+import { getDeviceLanguage } from '@/utils/language';
 
 import * as T from './actionTypes';
 import type { SettingsActionMap } from './actionTypes';
