@@ -1,5 +1,5 @@
 import { callApi } from '@/app/api';
-import { appendFilePart, handleFetchError, postMultipart } from '@/app/api/rawRequest';
+import { appendFilePart, handleFetchError, postMultipart, uploadMultipart } from '@/app/api/rawRequest';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
 import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
@@ -10,7 +10,7 @@ import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import { asPersonDocuments } from './personDocuments';
-import type { PersonDocument } from './personDocuments';
+import type { DocumentImage, PersonDocument, PersonDocumentType } from './personDocuments';
 
 type Result<P = unknown> = Promise<AsyncActionResult<P, unknown>>;
 
@@ -163,4 +163,23 @@ export const fetchReferralLink = (): Operation<string | undefined> =>
       isRecord(reply) && typeof reply.referralLink === 'string' && reply.referralLink !== ''
         ? reply.referralLink
         : undefined,
+  });
+
+/**
+ * Stores the image as the centre's stamp or signature: the file, then its type as JSON. Succeeds
+ * only for a 2xx reply; fails with the back end's error, or the form's connection error without reply.
+ */
+export const uploadPersonDocument = (
+  image: DocumentImage,
+  documentType: PersonDocumentType,
+): Operation<undefined> =>
+  operation({
+    types: [T.UPLOAD_PERSON_DOCUMENT_START, T.UPLOAD_PERSON_DOCUMENT_SUCCESS, T.UPLOAD_PERSON_DOCUMENT_ERROR],
+    step: async () => {
+      const form = new FormData();
+      appendFilePart(form, 'document', image.part, image.name);
+      form.append('document_type', JSON.stringify({ document_type: documentType }));
+      await uploadMultipart('/ident/self/document', form);
+      return undefined;
+    },
   });

@@ -1,4 +1,17 @@
+import type { UploadFile } from '@/platform/files/types';
 import { isRecord } from '@/utils/guards';
+
+export const STAMP = 'P';
+export const SIGNATURE = 'S';
+export type PersonDocumentType = typeof STAMP | typeof SIGNATURE;
+
+/** An image picked for upload, named "image." and its MIME subtype. */
+export interface DocumentImage {
+  type: string;
+  name: string;
+  uri: string;
+  part: UploadFile;
+}
 
 /** One stored document as `selfDocumentList` lists it; other fields are not read. */
 export interface PersonDocument {

@@ -8,20 +8,13 @@ import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Button, Loader, ServiceError, TYPES } from '@/components';
 import { closeModal, openModal } from '@/store/app/actions';
-import { deletePersonDocument, fetchPersonDocuments } from '@/store/self/actions';
-import type { PersonDocument } from '@/store/self/personDocuments';
+import { deletePersonDocument, fetchPersonDocuments, uploadPersonDocument } from '@/store/self/actions';
+import { SIGNATURE, STAMP } from '@/store/self/personDocuments';
+import type { DocumentImage, PersonDocument, PersonDocumentType } from '@/store/self/personDocuments';
 import { useMountedRef } from '@/utils/mounted';
 
 import { StampSignatureUpload } from './StampSignatureUpload';
-import type { DocumentImage, PersonDocumentType } from './personDocuments';
-import {
-  DOCUMENT_SHAPES,
-  SIGNATURE,
-  STAMP,
-  documentImageUrl,
-  latestDocuments,
-  uploadPersonDocument,
-} from './personDocuments';
+import { DOCUMENT_SHAPES, documentImageUrl, latestDocuments } from './personDocuments';
 
 type Documents = ReturnType<typeof latestDocuments>;
 
@@ -72,8 +65,10 @@ export function StampAndSignature() {
 
   const openUpload = (type: PersonDocumentType) => {
     // Stored once the back end answered with success; then the list shows it and the dialog closes.
+    // A failure is thrown for the dialog, which shows it and stays open.
     const onUpload = async (image: DocumentImage) => {
-      await uploadPersonDocument(image, type);
+      const result = await dispatch(uploadPersonDocument(image, type));
+      if (!result.success) throw result.error ?? UNEXPECTED;
       void dispatch(closeModal());
       await load();
     };

@@ -7,9 +7,9 @@ import { Button, Loader, ServiceError, TYPES } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { pickCroppedImage } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker';
+import type { DocumentImage, PersonDocumentType } from '@/store/self/personDocuments';
 import { LocalisedText, useMessageText } from '@kit';
 
-import type { DocumentImage, PersonDocumentType } from './personDocuments';
 import { imageFileName } from './personDocuments';
 
 export const SELECT_IMAGE = 'SELECT_IMAGE';

@@ -11,9 +11,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { StampAndSignature } from './StampAndSignature';
 
 jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
-jest.mock('./personDocuments', () => ({
-  ...jest.requireActual('./personDocuments'),
-  uploadPersonDocument: (image: unknown, type: unknown) => mockUpload(image, type),
+jest.mock('@/store/self/actions', () => ({
+  ...jest.requireActual('@/store/self/actions'),
+  uploadPersonDocument: (image: unknown, type: unknown) => () => mockUpload(image, type),
 }));
 const mockUpload = jest.fn();
 jest.mock('@/platform/imagePicker', () => ({
@@ -99,7 +99,9 @@ it('uploads a JPEG stamp cut to 500 × 200; a refused upload keeps the dialog wi
   answer({
     selfDocumentList: [{ resolve: [] }, { resolve: [{ personDocumentId: 9, documentType: 'P' }] }],
   });
-  mockUpload.mockRejectedValueOnce({ errorCode: 1007902 }).mockResolvedValueOnce(undefined);
+  mockUpload
+    .mockResolvedValueOnce({ success: false, error: { errorCode: 1007902 } })
+    .mockResolvedValueOnce({ success: true, payload: undefined });
   await open();
   fireEvent.press(screen.getByTestId('stamp-upload'));
   expect(screen.getByText('Please position your stamp')).toBeTruthy();
