@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { armFault, DEMO, expect, expectAccessible, submitLogin, test } from './fixtures';
+import { armFault, DEMO, expect, expectAccessible, openSettings, submitLogin, test } from './fixtures';
 
 // The settings drawer against the sandbox: profile, address, language and password of the demo
 // customer, whose language starts as English.
@@ -8,13 +8,8 @@ import { armFault, DEMO, expect, expectAccessible, submitLogin, test } from './f
 const CUSTOMER = DEMO.customer;
 const PASSWORD = DEMO.password;
 
-async function openDrawer(page: Page) {
-  await page.getByTestId('profile_menu').click();
-  await expect(page.getByTestId('settings-menu')).toBeVisible();
-}
-
 async function openProfileData(page: Page) {
-  await openDrawer(page);
+  await openSettings(page);
   await page.getByTestId('user_name').click();
   await expect(page.getByTestId('profile-data')).toBeVisible();
 }
@@ -70,7 +65,7 @@ test('a failed save keeps the overlay and what was typed, and says so', async ({
 
 test('the language changes after the server took it and stays after a reload', async ({ page }) => {
   await submitLogin(page);
-  await openDrawer(page);
+  await openSettings(page);
   await expect(page.getByTestId('settings-menu')).toContainText('Settings');
   await page.getByTestId('app.settings.languages').click();
   await expectAccessible(page, 'the language list');
@@ -78,7 +73,7 @@ test('the language changes after the server took it and stays after a reload', a
   await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
 
   await page.reload();
-  await openDrawer(page);
+  await openSettings(page);
   await expect(page.getByTestId('settings-menu')).toContainText('Einstellungen');
   await page.getByTestId('app.settings.languages').click();
   await page.getByTestId('change_language_app.settings.languages.english').click();
@@ -87,7 +82,7 @@ test('the language changes after the server took it and stays after a reload', a
 
 test('notification switches flip once the server accepted them', async ({ page }) => {
   await submitLogin(page);
-  await openDrawer(page);
+  await openSettings(page);
   await page.getByTestId('app.settings.configure.notifications').click();
   const box = page.getByTestId('Order_push');
   await expect(box).not.toBeChecked();
@@ -95,7 +90,7 @@ test('notification switches flip once the server accepted them', async ({ page }
   await box.click();
   await expect(box).toBeChecked();
   await page.reload();
-  await openDrawer(page);
+  await openSettings(page);
   await page.getByTestId('app.settings.configure.notifications').click();
   await expect(page.getByTestId('Order_push')).toBeChecked();
 });
@@ -103,7 +98,7 @@ test('notification switches flip once the server accepted them', async ({ page }
 test('a changed password is the one that logs in', async ({ page }) => {
   const NEW_PASSWORD = 'Neues-Passwort-2024';
   await submitLogin(page);
-  await openDrawer(page);
+  await openSettings(page);
   await page.getByTestId('app.settings.security').click();
   await page.getByTestId('app.settings.password').click();
   const form = page.getByTestId('change-password-form');

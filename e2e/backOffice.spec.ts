@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { animationsEnded, DEMO, expect, expectAccessible, logIn, test } from './fixtures';
+import { animationsEnded, DEMO, expect, expectAccessible, logIn, openSettings, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
-
-async function openDrawerAt(page: Page, row: string) {
-  await page.getByTestId('profile_menu').click();
-  // Pressed while the drawer still slides in, a row would be scrolled into view sideways.
-  await expect(page.getByTestId('settings-menu')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId(row).click();
-}
 
 // Asked for, the journeys take pictures of each screen and dialog, for looking at by hand, at the
 // width given (a phone's 390 or a desktop's 1280).
@@ -43,7 +36,7 @@ test('testing hours: an added Saturday and the slot settings stay after a reload
   request,
 }) => {
   await logIn(page, DEMO.testcentre);
-  await openDrawerAt(page, 'app.settings.testcenter.testing.hours');
+  await openSettings(page, 'app.settings.testcenter.testing.hours');
   const screen = page.getByTestId('testing-hours');
   await expect(screen).toBeVisible();
   await panel(page, 'Reguläre Testzeiten').click();
@@ -80,7 +73,7 @@ test('testing hours: an added Saturday and the slot settings stay after a reload
   await expect(screen).toBeVisible();
 
   await page.reload();
-  await openDrawerAt(page, 'app.settings.testcenter.testing.hours');
+  await openSettings(page, 'app.settings.testcenter.testing.hours');
   await expect(screen).toBeVisible();
   await panel(page, 'Reguläre Testzeiten').click();
   await panel(page, 'Zeitfenster konfigurieren').click();
@@ -114,7 +107,7 @@ const PNG = Buffer.from(
 
 test('an added product type and an uploaded stamp are there after a reload', async ({ page }) => {
   await logIn(page, DEMO.testcentre);
-  await openDrawerAt(page, 'app.settings.testcenter.product.types');
+  await openSettings(page, 'app.settings.testcenter.product.types');
   const types = page.getByTestId('product-types');
   await expect(types.getByTestId('product-type-301')).toBeVisible();
   await shoot(page, 'product-types');
@@ -161,7 +154,7 @@ test('an added product type and an uploaded stamp are there after a reload', asy
   await expect(stamps.getByTestId('stamp-image')).toBeVisible();
 
   await page.reload();
-  await openDrawerAt(page, 'app.settings.testcenter.product.types');
+  await openSettings(page, 'app.settings.testcenter.product.types');
   await expect(types.getByTestId('product-type-304')).toBeVisible();
   await page.getByTestId('settings-product-types').getByTestId('back').click();
   // Awaited from before the screen opens: the picture may come at once.

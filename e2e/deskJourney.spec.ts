@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, logIn, test } from './fixtures';
+import { animationsEnded, DEMO, expect, expectAccessible, logIn, test } from './fixtures';
 
 const ANTIGEN_KIT = '4006381333931';
 const ANTIBODY_KIT = '4006381333948';
@@ -129,7 +129,11 @@ test('a test centre checks the customer in, links her kits and records a negativ
     await expect(result).toContainText('negative');
     await expectAccessible(page, 'the stored negative result', { within: '[role="dialog"]' });
     await shoot(page, testInfo, 'history-negative');
+    // A modal on the web hears Escape only once its fade-in has ended.
+    await animationsEnded(page);
     await page.keyboard.press('Escape');
+    await expect(result).toHaveCount(0);
+    await expect(page.getByTestId('merchant_history_entry').filter({ hasText: ANTIGEN_KIT })).toBeVisible();
   });
 
   await test.step('the antibody test: check-in, kit, values, positive result', async () => {
@@ -169,7 +173,10 @@ test('a test centre checks the customer in, links her kits and records a negativ
 
     const result = await openHistoryEntry(page, ANTIBODY_KIT);
     await expect(result).toContainText('positive');
+    await animationsEnded(page);
     await page.keyboard.press('Escape');
+    await expect(result).toHaveCount(0);
+    await expect(page.getByTestId('merchant_history_entry').filter({ hasText: ANTIBODY_KIT })).toBeVisible();
 
     await page.goto('/web/dashboard/testcenter/daily-list');
     const entries = page.getByTestId('daily-list-entry');

@@ -335,6 +335,17 @@ export async function logIn(page: Page, email: string = DEMO.customer, password:
   await expect(page.getByTestId('app_layout')).toBeVisible();
 }
 
+/**
+ * Opens the settings drawer from the signed-in layout and waits until it has slid all the way in;
+ * given a row's test id, then presses that row.
+ */
+export async function openSettings(page: Page, row?: string): Promise<void> {
+  await page.getByTestId('profile_menu').click();
+  // Pressed while the drawer still slides in, a row would be scrolled into view sideways.
+  await expect(page.getByTestId('settings-menu')).toBeInViewport({ ratio: 1 });
+  if (row !== undefined) await page.getByTestId(row).click();
+}
+
 /** The demo customer's group of lines from the café, which every fresh sandbox holds. */
 export const CAFE_GROUP = 'pn-group-1002';
 

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, logIn, submitLoginHere, test } from './fixtures';
+import { DEMO, expect, expectAccessible, logIn, openSettings, submitLoginHere, test } from './fixtures';
 
 // An owner adds a family member, switches to act for them, comes back and closes the account.
 
 const OWNER = DEMO.customer;
-
-async function openDrawerAt(page: Page, row: string) {
-  await page.getByTestId('profile_menu').click();
-  await expect(page.getByTestId('settings-menu')).toBeVisible();
-  await page.getByTestId(row).click();
-}
 
 async function choosePerson(page: Page, name: string) {
   await expect(page).toHaveURL(/\/web\/select-joined-person$/);
@@ -23,7 +17,7 @@ async function choosePerson(page: Page, name: string) {
 test('an owner adds a joined person, acts for them, returns and closes the account', async ({ page }) => {
   await logIn(page, OWNER);
 
-  await openDrawerAt(page, 'app.settings.joined.user');
+  await openSettings(page, 'app.settings.joined.user');
   await expect(page.getByTestId('joined-users')).toContainText('Erika Muster');
   await expectAccessible(page, 'the joined persons');
   await page.getByTestId('joined-user-create').click();
@@ -58,7 +52,7 @@ test('an owner adds a joined person, acts for them, returns and closes the accou
 
   await submitLoginHere(page, OWNER);
   await choosePerson(page, 'Kim Muster');
-  await openDrawerAt(page, 'app.settings.joined.user');
+  await openSettings(page, 'app.settings.joined.user');
   await expect(page.getByTestId('joined-users')).toContainText('Kim Muster');
   await expect(page.getByTestId('joined-user-create')).toHaveCount(0);
 
@@ -70,7 +64,7 @@ test('an owner adds a joined person, acts for them, returns and closes the accou
 
   await submitLoginHere(page, OWNER);
   await choosePerson(page, 'Erika Muster');
-  await openDrawerAt(page, 'user_name');
+  await openSettings(page, 'user_name');
   await page.getByTestId('close_account').click();
   await expect(page.getByTestId('close-account-modal')).toBeVisible();
   await expectAccessible(page, 'the close account question');
@@ -88,7 +82,7 @@ test('an owner adds a joined person, acts for them, returns and closes the accou
 
 test('a refused close keeps the person logged in and leaves only cancel', async ({ page, request }) => {
   await logIn(page, OWNER);
-  await openDrawerAt(page, 'user_name');
+  await openSettings(page, 'user_name');
   await page.getByTestId('close_account').click();
   await request.post('/sandbox/faults', { data: { operationId: 'selfPersonDelete', kind: 'html500' } });
   await page.getByTestId('close-account-confirm').click();

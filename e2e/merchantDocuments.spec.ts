@@ -2,14 +2,13 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download, Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, logIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, logIn, openSettings, test } from './fixtures';
 
 const MERCHANT_ACCOUNT = '0000010020';
 
 /** Opens the drawer at one of its screens by the menu row of that screen. */
 async function openDrawerScreen(page: Page, rowTitle: string, screen: string) {
-  await page.getByTestId('profile_menu').click();
-  await page.getByTestId(rowTitle).click();
+  await openSettings(page, rowTitle);
   await expect(page.getByTestId(`settings-${screen}`)).toBeVisible();
 }
 
