@@ -1,7 +1,18 @@
 import { camelCaseKeys, snakeCaseKeys } from '@/app/api/caseConversion';
 import { isApiError } from '@/app/api/errors';
+import type { Transformer } from '@/app/api/types';
 
-import type { Answer, CallDescriptor } from './fakeStore';
+/** What the code under test handed `callApi`, as the tests read it back. */
+export interface CallDescriptor {
+  endpoint: string;
+  params?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+  transformer?: Transformer;
+  doAuthorize?: boolean;
+}
+
+/** How the faked back end answers one call. */
+export type Answer = (descriptor: CallDescriptor) => Promise<unknown>;
 
 /** One answer of the faked back end: the payload it resolves with, or the error it rejects with. */
 export type ApiReply = { resolve: unknown } | { reject: unknown };

@@ -7,7 +7,7 @@ import { reducer } from './reducer';
 import { fetchAppTheme, setAppTheme } from './themeActions';
 import type { AppTheme } from './types';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const loggedIn = (theme: AppTheme = { theme: 'verdola', forced: false }) =>
   rootStateWith({ app: { theme }, userData: { personId: 42 }, settings: { language: 'de' } });

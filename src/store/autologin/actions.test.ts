@@ -7,7 +7,7 @@ import * as T from './actionTypes';
 import { biometricLogin, setSensorTypes } from './actions';
 import { initialState } from './reducer';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/app/auth/authorize', () => ({ authorizeAction: () => ({ type: 'TEST/AUTHORIZE' }) }));
 jest.mock('@/platform/biometrics', () =>
   jest.requireActual('@/platform/biometrics/fake').createFakeBiometrics(),

@@ -1,5 +1,5 @@
 import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
-import type { CallDescriptor } from '@/test/fakeStore';
+import type { CallDescriptor } from '@/test/recordedApi';
 import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 

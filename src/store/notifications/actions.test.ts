@@ -12,7 +12,7 @@ import { initialState, reducer } from './reducer';
 import type { NotificationsState } from './reducer';
 import type { NotificationConfiguration } from './types';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const CONFIGURATION: NotificationConfiguration = [
   {

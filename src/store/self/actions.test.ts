@@ -4,7 +4,7 @@ import { fakeStore } from '@/test/fakeStore';
 import * as T from './actionTypes';
 import { addSelfFaceAction, fetchReferralLink, updateAddressAction } from './actions';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 // An operation without an answer succeeds without a reply.
 const fakeSelfStore = (answers: Record<string, () => Promise<unknown>>) =>

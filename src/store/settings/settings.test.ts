@@ -12,7 +12,7 @@ import {
 import { createInitialState, initialState, reducer } from './reducer';
 import { getApplicationLanguage, getApplicationLocale, getMenuItems } from './selectors';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 describe('application language and locale', () => {
   it.each([

@@ -1,7 +1,7 @@
 import * as AT from '@/store/autologin/actionTypes';
 import { initialState as autologinInitial } from '@/store/autologin/reducer';
 import { fakeStore as baseFakeStore } from '@/test/fakeStore';
-import type { Answer } from '@/test/fakeStore';
+import type { Answer } from '@/test/recordedApi';
 
 import * as T from './actionTypes';
 import {
@@ -21,7 +21,7 @@ import {
 } from './actions';
 import { initialState as userInitial } from './reducer';
 
-jest.mock('@/app/api', () => ({ callApi: jest.requireActual('@/test/fakeStore').callApiMarker }));
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: (options: unknown = {}) => ({ type: 'TEST/AUTHORIZE', options }),
 }));

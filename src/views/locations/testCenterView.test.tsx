@@ -6,7 +6,7 @@ import { sellAtDesk } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, PRESENT_CUSTOMER } from '@/test/deskFixtures';
-import type { CallDescriptor as Call } from '@/test/fakeStore';
+import type { CallDescriptor as Call } from '@/test/recordedApi';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';

@@ -5,7 +5,7 @@ import { APP_CONFIG_GET_SUCCESS } from '@/store/app/actionTypes';
 import { ADD_NEW_BAR_NOTIFICATION } from '@/store/notifications/actionTypes';
 import type { PayPalReturnQuery } from '@/store/payments/types';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
-import type { Answer } from '@/test/fakeStore';
+import type { Answer } from '@/test/recordedApi';
 import { byEndpoint, recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, CENTRE_CODES, PRESENT_CUSTOMER } from '@/test/deskFixtures';
-import type { CallDescriptor as Call } from '@/test/fakeStore';
+import type { CallDescriptor as Call } from '@/test/recordedApi';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
