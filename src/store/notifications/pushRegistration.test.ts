@@ -1,37 +1,25 @@
-import type { AppDispatch } from '@/app/store/types';
 import { fakePush } from '@/platform/push/fake';
 import { DEVICETOKENSET } from '@/store/app/actionTypes';
+import { recordingDispatch } from '@/test/fakeStore';
+import { recordedApi } from '@/test/recordedApi';
 
 import { ADD_NEW_NOTIFICATION } from './actionTypes';
 import { createPushRegistration } from './pushRegistration';
 
-let mockUploads: string[] = [];
-let mockUploadAnswers: (() => Promise<unknown>)[] = [];
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
-jest.mock('@/app/api', () => ({
-  callApi:
-    ({ params }: { params: { token: string } }) =>
-    () => {
-      mockUploads.push(params.token);
-      return (mockUploadAnswers.shift() ?? (() => Promise.resolve(undefined)))();
-    },
-}));
+const uploads = () => recordedApi.calls.map((call) => call.params?.token);
 
 function setup(tokens: (string | Error)[]) {
   const service = fakePush(tokens);
-  const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch = ((action: unknown) =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}))
-      : actions.push(action as { type: string })) as AppDispatch;
+  const { actions, dispatch } = recordingDispatch();
   return { service, actions, dispatch, registration: createPushRegistration(service.api) };
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
-  mockUploads = [];
-  mockUploadAnswers = [];
+  recordedApi.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -44,11 +32,11 @@ describe('push registration', () => {
     registration.initPush(dispatch, 1);
     registration.initPush(dispatch, 1);
     await jest.advanceTimersByTimeAsync(0);
-    expect(mockUploads).toEqual(['tok-1']);
+    expect(uploads()).toEqual(['tok-1']);
     expect(service.listeners()).toBe(1);
     registration.initPush(dispatch, 2);
     await jest.advanceTimersByTimeAsync(0);
-    expect(mockUploads).toEqual(['tok-1', 'tok-1']);
+    expect(uploads()).toEqual(['tok-1', 'tok-1']);
   });
 
   it('a failed token request is tried again after a pause, not at once', async () => {
@@ -56,29 +44,29 @@ describe('push registration', () => {
     registration.initPush(dispatch, 1);
     await jest.advanceTimersByTimeAsync(0);
     expect(actions).toContainEqual({ type: DEVICETOKENSET, payload: false });
-    expect(mockUploads).toEqual([]);
+    expect(uploads()).toEqual([]);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(mockUploads).toEqual(['tok-2']);
+    expect(uploads()).toEqual(['tok-2']);
   });
 
   it('a failed upload is tried again; a renewed token is sent', async () => {
     const { registration, dispatch, service } = setup(['tok-3']);
-    mockUploadAnswers = [() => Promise.reject({ errorCode: 500 })];
+    recordedApi.once(() => Promise.reject({ errorCode: 500 }));
     registration.initPush(dispatch, 1);
     await jest.advanceTimersByTimeAsync(0);
-    expect(mockUploads).toEqual(['tok-3']);
+    expect(uploads()).toEqual(['tok-3']);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(mockUploads).toEqual(['tok-3', 'tok-3']);
+    expect(uploads()).toEqual(['tok-3', 'tok-3']);
     service.renew('tok-4');
     await jest.advanceTimersByTimeAsync(0);
-    expect(mockUploads).toEqual(['tok-3', 'tok-3', 'tok-4']);
+    expect(uploads()).toEqual(['tok-3', 'tok-3', 'tok-4']);
   });
 
   it('a device without push asks for nothing more', async () => {
     const { registration, dispatch } = setup(['unsupported']);
     registration.initPush(dispatch, 1);
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(mockUploads).toEqual([]);
+    expect(uploads()).toEqual([]);
   });
 
   it('foreground messages become lines', async () => {
