@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModal } from '@/store/app/actions';
 import { getModal } from '@/store/app/selectors';
-import type { Answer } from '@/test/fakeStore';
+import type { Answer } from '@/test/recordedApi';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
