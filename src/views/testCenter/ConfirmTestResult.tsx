@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS } from '@/app/themes';
 import { Button, LocalisedText, ServiceError, Title } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
@@ -42,7 +41,7 @@ export function ConfirmTestResult({
   igM,
   igG,
 }: ConfirmTestResultProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const messageText = useMessageText();
   const lower = (id: string) => (messageText(id) ?? id).toLowerCase();

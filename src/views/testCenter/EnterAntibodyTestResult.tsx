@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Button, LocalisedText, TextInput } from '@/components';
 import { openModal } from '@/store/app/actions';
 
@@ -51,7 +50,7 @@ function AntibodyField({
 
 /** IgM and IgG values of an antibody test; the confirmation shows their classes. */
 export function EnterAntibodyTestResult({ disabled = false, ...values }: ResultButtonValues) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [igM, setIgM] = useState<AntibodyValue>(EMPTY_ANTIBODY);
   const [igG, setIgG] = useState<AntibodyValue>(EMPTY_ANTIBODY);
   return (

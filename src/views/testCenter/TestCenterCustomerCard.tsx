@@ -2,9 +2,8 @@ import { Children, cloneElement, isValidElement, useEffect, useMemo, useState } 
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, Error, Icon, IconButton, LocalisedText, TextInput, useFormattedDate } from '@/components';
 import { countryName, SelectPicker } from '@/components/inputs';
@@ -97,7 +96,7 @@ export function TestCenterCustomerCard({
   error,
   closable = true,
 }: TestCenterCustomerCardProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const formatDateTime = useFormattedDate({ timeStyle: true });
   const formatDay = useFormattedDate();
   // A choice belongs to the list it was made in: a new list starts afresh.

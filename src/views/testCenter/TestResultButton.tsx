@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Button } from '@/components';
 import { openModal } from '@/store/app/actions';
 
@@ -16,7 +15,7 @@ export interface TestResultButtonProps extends ResultButtonValues {
 const COLORS: Record<ResultType, string> = { negative: '#2e7d32', positive: '#c62828' };
 
 export function TestResultButton({ type, disabled = false, ...values }: TestResultButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Button
       messageId={`app.test.result.${type}`}
