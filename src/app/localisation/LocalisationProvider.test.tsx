@@ -3,12 +3,10 @@ import dayjs from 'dayjs';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { forceAppLanguage } from '@/store/settings/actions';
-import { createInitialState, reducer as settings } from '@/store/settings/reducer';
-import { reducer as user } from '@/store/user/reducer';
 import { compileCatalogues } from '@/test/catalogues';
+import { createTestStore } from '@/test/store';
 
 import { LocalisationProvider } from './LocalisationProvider';
 import type { Catalogues } from './catalogues';
@@ -43,9 +41,7 @@ function Texts() {
 }
 
 function mount(language: string) {
-  const store = createStore(combineReducers({ settings, user }), {
-    settings: createInitialState(language),
-  } as never);
+  const store = createTestStore({ language });
   const onError = jest.fn();
   render(
     <Provider store={store}>
@@ -132,9 +128,7 @@ describe('buildMessages', () => {
 
 describe('the app catalogues fetched by language', () => {
   function mountFetching(language: string) {
-    const store = createStore(combineReducers({ settings, user }), {
-      settings: createInitialState(language),
-    } as never);
+    const store = createTestStore({ language });
     render(
       <Provider store={store}>
         <LocalisationProvider onError={() => undefined}>

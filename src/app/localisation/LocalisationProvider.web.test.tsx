@@ -2,13 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { FormattedDate } from '@/components/FormattedDate';
 import { forceAppLanguage } from '@/store/settings/actions';
-import { createInitialState, reducer as settings } from '@/store/settings/reducer';
-import { reducer as user } from '@/store/user/reducer';
 import { compileCatalogues } from '@/test/catalogues';
+import { createTestStore } from '@/test/store';
 
 import { LocalisationProvider } from './LocalisationProvider';
 import type { Catalogues } from './catalogues';
@@ -21,9 +19,7 @@ const tables = (language: string): Catalogues =>
   });
 
 function mount(language: string, page: ReactNode = 'page') {
-  const store = createStore(combineReducers({ settings, user }), {
-    settings: createInitialState(language),
-  } as never);
+  const store = createTestStore({ language });
   render(
     <Provider store={store}>
       <LocalisationProvider onError={() => undefined}>{page}</LocalisationProvider>

@@ -1,19 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { ServiceError } from '@/components/ServiceError';
-import { createInitialState, reducer as settings } from '@/store/settings/reducer';
-import { reducer as user } from '@/store/user/reducer';
 import { ALL_CATALOGUES as CATALOGUES, SOURCE_CATALOGUES as TEXTS } from '@/test/catalogues';
+import { createTestStore } from '@/test/store';
 
 import { LocalisationProvider } from './LocalisationProvider';
 
 function showError(language: string, error: { errorCode?: string | number; errorText?: string }) {
-  const store = createStore(combineReducers({ settings, user }), {
-    settings: createInitialState(language),
-  } as never);
+  const store = createTestStore({ language });
   const onError = jest.fn();
   render(
     <Provider store={store}>
