@@ -1,17 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { AUTHORIZE_ERROR, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
-import { reducer as user } from '@/store/user/reducer';
+import { createTestStore } from '@/test/store';
 
 import { AuthorizationGate } from './AuthorizationGate';
 
-jest.mock('@/app/auth', () => ({ authorizeAction: () => ({ type: 'TEST/AUTHORIZE' }) }));
+jest.mock('@/app/auth', () => ({
+  ...jest.requireActual('@/app/auth'),
+  authorizeAction: () => ({ type: 'TEST/AUTHORIZE' }),
+}));
 
 function renderGate() {
-  const store = createStore(combineReducers({ user }));
+  const store = createTestStore();
   const view = render(
     <Provider store={store}>
       <AuthorizationGate>

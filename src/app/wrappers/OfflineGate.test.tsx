@@ -2,10 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import { createFakeNetwork } from '@/platform/netinfo/fake';
 import { toReport } from '@/platform/netinfo/report';
+import { createTestStore } from '@/test/store';
 
 import { OfflineGate } from './OfflineGate';
 
@@ -30,11 +30,7 @@ function Child() {
 }
 
 function renderGate() {
-  const actions: { type: string }[] = [];
-  const store = createStore((state: null = null, action: { type: string }) => {
-    if (!action.type.startsWith('@@')) actions.push(action);
-    return state;
-  });
+  const store = createTestStore();
   const view = render(
     <Provider store={store}>
       <OfflineGate>
@@ -42,7 +38,7 @@ function renderGate() {
       </OfflineGate>
     </Provider>,
   );
-  return { view, actions };
+  return { view, actions: store.actions };
 }
 
 beforeEach(() => {
