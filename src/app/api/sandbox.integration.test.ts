@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { authorizeAction, cancelAuthorizeRetry } from '@/app/auth/authorize';
 import { PERMISSIONS, withPermission } from '@/app/auth/permissions';
-import type { Action, AppDispatch } from '@/app/store/types';
+import type { Action } from '@/app/store/types';
 import { AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
+import { fakeStore } from '@/test/fakeStore';
 import { createCookieFetch } from '@/test/sandboxFetch';
 
 import { callApi } from './callApi';
@@ -20,12 +21,16 @@ let sandbox: RunningSandbox;
 let actions: Action[];
 let listeners: ((action: Action) => void)[];
 const state = { user: { permissions: [] as string[] } };
-const dispatch = ((action: unknown) => {
-  if (typeof action === 'function') return action(dispatch, () => state);
-  actions.push(action as Action);
-  listeners.forEach((listener) => listener(action as Action));
-  return Promise.resolve();
-}) as AppDispatch;
+const { dispatch } = fakeStore(
+  state,
+  {},
+  {
+    onAction: (action) => {
+      actions.push(action);
+      listeners.forEach((listener) => listener(action));
+    },
+  },
+);
 
 const nextAction = (type: string) =>
   new Promise<Action>((resolve) => listeners.push((action) => action.type === type && resolve(action)));

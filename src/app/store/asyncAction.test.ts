@@ -1,9 +1,8 @@
-import { recordingDispatch } from '@/test/fakeStore';
+import { fakeStore, recordingDispatch } from '@/test/fakeStore';
 
 import { asyncAction } from './asyncAction';
 import { dedupeInFlight } from './dedupeInFlight';
 import { handleSimpleLoader, updateLoaders } from './loaders';
-import type { AppDispatch } from './types';
 
 const TYPES = ['T/START', 'T/SUCCESS', 'T/ERROR'] as const;
 
@@ -50,10 +49,7 @@ describe('asyncAction', () => {
   });
 
   it('never rejects even when dispatching the outcome fails', async () => {
-    const dispatch = ((action: unknown) =>
-      typeof action === 'function'
-        ? action(dispatch, () => ({}))
-        : Promise.reject(new Error('reducer'))) as AppDispatch;
+    const { dispatch } = fakeStore({}, {}, { onAction: () => Promise.reject(new Error('reducer')) });
     await expect(dispatch(asyncAction({ types: TYPES, promise: () => Promise.resolve(1) }))).resolves.toEqual(
       {
         success: true,

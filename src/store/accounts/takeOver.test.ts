@@ -77,8 +77,7 @@ describe('submitTakeOver on a phone refused by the back end', () => {
     const store = createTestStore();
     const { actions } = store;
     store.dispatch(loggedIn(['payments_customer_credit_transfer_post']));
-    const dispatch = store.dispatch as (action: unknown) => Promise<{ success: boolean; error?: unknown }>;
-    const result = await dispatch(
+    const result = await store.dispatch(
       submitTakeOver({ amount: '1', creditorAccount: 'DE02120300000000202051', debtorAccount: 'a@b.test' }),
     );
     return {
