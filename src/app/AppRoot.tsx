@@ -13,20 +13,44 @@ import { AuthorizationGate } from '@/app/wrappers/AuthorizationGate';
 import { ForceTermsAndConditions } from '@/app/wrappers/ForceTermsAndConditions';
 import { OfflineGate } from '@/app/wrappers/OfflineGate';
 import { PaymentProcessingOverlay } from '@/app/wrappers/PaymentProcessingOverlay';
-import { IS_IOS, IS_WEB } from '@/config/platform';
+import { IS_IOS } from '@/config/platform';
 import { getLaunchUrl } from '@/platform/deepLinks';
-import { pharmacyBannerForPath } from '@/views/pharmacyBanner';
 
 import { themeOfLaunchUrl } from './launchTheme';
+import { isWebMapPage, StandaloneBanner } from './standalonePages';
 
-// The web map page is published outside this app and is served without any of its wrappers.
-const isWebMapPage = () =>
-  IS_WEB && typeof window !== 'undefined' && window.location.href.includes('/web/map?');
+interface ThemeSetterProps {
+  setTheme: (next: LocaleTheme) => void;
+}
 
-// The banner pages are shown inside other sites and stand alone: no wrapper, no back-end call.
-// Only the opening address can ask for one, so it is read once at load.
-const StandaloneBanner =
-  IS_WEB && typeof window !== 'undefined' ? pharmacyBannerForPath(window.location.pathname) : null;
+// The stack is drawn in three parts, each a component of its own, so React renders (and loads
+// the code of) the wrappers that wait for the restore and the routes that wait for the
+// authorisation in separate slices of the start-up, each when it is first shown.
+
+/** The wrappers once the persisted state is restored. */
+function RestoredApp({ theme, setTheme }: ThemeSetterProps & { theme: LocaleTheme }) {
+  return (
+    <ThemeSync localeTheme={theme} setAppTheme={setTheme}>
+      <LocalisationProvider>
+        <OfflineGate>
+          <AuthorizationGate>
+            <AuthorizedApp setTheme={setTheme} />
+          </AuthorizationGate>
+        </OfflineGate>
+      </LocalisationProvider>
+    </ThemeSync>
+  );
+}
+
+/** The routes once the first authorisation has succeeded. */
+function AuthorizedApp({ setTheme }: ThemeSetterProps) {
+  return (
+    <PaymentProcessingOverlay>
+      <AppRoutes setTheme={setTheme} />
+      <ForceTermsAndConditions />
+    </PaymentProcessingOverlay>
+  );
+}
 
 /** The root: picks the theme from the opening link and mounts the wrappers around the routes. */
 export function AppRoot() {
@@ -52,18 +76,7 @@ export function AppRoot() {
       <AppStateGuard store={store}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <ThemeSync localeTheme={theme} setAppTheme={setTheme}>
-              <LocalisationProvider>
-                <OfflineGate>
-                  <AuthorizationGate>
-                    <PaymentProcessingOverlay>
-                      <AppRoutes setTheme={setTheme} />
-                      <ForceTermsAndConditions />
-                    </PaymentProcessingOverlay>
-                  </AuthorizationGate>
-                </OfflineGate>
-              </LocalisationProvider>
-            </ThemeSync>
+            <RestoredApp theme={theme} setTheme={setTheme} />
           </PersistGate>
         </Provider>
       </AppStateGuard>

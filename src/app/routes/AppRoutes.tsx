@@ -10,13 +10,13 @@ import type { LocaleTheme } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
 import { isAuthenticated } from '@/store/user/selectors';
 
-import { AppRouter, initialPath } from './AppRouter';
+import { AppRouter } from './AppRouter';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { RouteScreen } from './RouteScreen';
 import { RouteTracker } from './RouteTracker';
 import { ThemeRoute } from './ThemeRoute';
 import { VerifyWhileLoggedIn } from './VerifyWhileLoggedIn';
-import { FirstScreenGate, preloadFirstScreens, SignedInLayout } from './firstScreens';
+import { FirstScreenGate, SignedInLayout } from './firstScreens';
 import type { ScreenName } from './screens';
 import type { PermittedRoutes, RouteName } from './table';
 import { getRoutesWithPermissions } from './table';
@@ -30,9 +30,6 @@ const STATIC_PAGES = [
   ['/cancellation-policy', withSuspense(lazy(() => import('@/views/static/CancellationPolicy')))],
   ['/terms-of-use', withSuspense(lazy(() => import('@/views/static/TermsOfUse')))],
 ] as const;
-
-// What the opening address shows is fetched while the app starts, so it is there when shown.
-preloadFirstScreens(initialPath());
 
 /** Paths without "exact" match everything below them as well. */
 const below = (path: string) => `${path}/*`;
