@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, Insets, StyleProp, ViewStyle } from 'react-native';
 
-import { THEME_COLORS } from '@/app/themes';
 import type { IconProps } from '@kit/Icon';
 import { useMessageText } from '@kit/LocalisedText';
 import type { TestProps } from '@kit/testID';
@@ -10,6 +9,7 @@ import { testID as makeTestID } from '@kit/testID';
 
 import { Icon } from './Icon';
 import { Loader } from './Loader';
+import { useIconColour } from './surface';
 
 export type IconButtonProps = Omit<IconProps, 'style' | 'testID'> & {
   onPress?: (event: GestureResponderEvent) => unknown;
@@ -28,7 +28,7 @@ export type IconButtonProps = Omit<IconProps, 'style' | 'testID'> & {
 export function IconButton({
   name,
   onPress,
-  color = THEME_COLORS.LIGHT_TEXT,
+  color,
   size = 25,
   style,
   rootStyle,
@@ -40,6 +40,8 @@ export function IconButton({
   ...iconProps
 }: IconButtonProps) {
   const text = useMessageText();
+  // Without a colour of its own the glyph takes the one that shows on the surface beneath it.
+  const surfaceColour = useIconColour();
   const ids = testID && Object.keys(testID).length > 0 ? testID : makeTestID(name);
   return (
     <View style={rootStyle}>
@@ -51,7 +53,7 @@ export function IconButton({
         hitSlop={hitSlop}
       >
         <View style={[styles.box, style]}>
-          <Icon {...iconProps} name={name} size={size} color={color} />
+          <Icon {...iconProps} name={name} size={size} color={color ?? surfaceColour} />
           {children}
         </View>
       </Pressable>

@@ -2,9 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Route, Routes } from 'react-router';
 
+import type { ThemeColors } from '@/app/themes';
 import { contrast, PHARMACY_COLORS, QV_MAREL_COLORS, THEME_COLORS, VERDOLA_COLORS } from '@/app/themes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { openUrl } from '@/utils/links';
+import { Icon as KitIcon } from '@kit/Icon';
 
 import { Button } from './Button';
 import { FormattedDate } from './FormattedDate';
@@ -15,6 +17,7 @@ import { ServiceError } from './ServiceError';
 import { TextLink } from './TextLink';
 import { Error } from './fixedColors';
 import { Surface } from './surface';
+import { DashboardCard } from './widgets/DashboardCard';
 
 jest.mock('@/utils/links', () => ({
   ...jest.requireActual('@/utils/links'),
@@ -146,6 +149,61 @@ describe('IconButton', () => {
     );
     expect(screen.getByRole('button', { name: 'Настройки' })).toBe(screen.getByTestId('profile_menu'));
     expect(screen.queryByLabelText('profile_menu')).toBeNull();
+  });
+});
+
+describe('IconButton colour', () => {
+  const looks = [
+    ['qvmarel', QV_MAREL_COLORS],
+    ['verdola', VERDOLA_COLORS],
+    ['pharmacy', PHARMACY_COLORS],
+  ] as const;
+  const glyphColour = () => String(screen.UNSAFE_getByType(KitIcon).props.color);
+  const button = <IconButton name="cached" labelId="app.upcoming.tests" />;
+
+  // The icon stands out from what it is drawn on (3:1), whichever look and surface.
+  const surfaces = {
+    'a white panel': (look: ThemeColors) => ({ background: look.LIGHT, element: button }),
+    'the profile panel': (look: ThemeColors) => ({
+      background: look.PROFILE_BACKGROUND,
+      element: <Surface colour={look.PROFILE_BACKGROUND}>{button}</Surface>,
+    }),
+    'a dashboard card': (look: ThemeColors) => ({
+      background: look.BLUE_BACKGORUND,
+      element: <DashboardCard>{button}</DashboardCard>,
+    }),
+  };
+  it.each(
+    looks.flatMap(([theme, look]) =>
+      (Object.keys(surfaces) as (keyof typeof surfaces)[]).map((where) => [theme, where, look] as const),
+    ),
+  )('in the %s look stands out on %s', (theme, where, look) => {
+    const { background, element } = surfaces[where](look);
+    renderWithProviders(element, { theme });
+    expect(contrast(glyphColour(), background)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('is the look’s light text on the identity look’s dark panels and its dark text on white', () => {
+    renderWithProviders(
+      <>
+        {button}
+        <DashboardCard>
+          <IconButton name="close" labelId="app.general.cancel" />
+        </DashboardCard>
+      </>,
+      { theme: 'qvmarel' },
+    );
+    const [onWhite, onCard] = screen.UNSAFE_getAllByType(KitIcon).map((icon) => icon.props.color);
+    expect([onWhite, onCard]).toEqual([QV_MAREL_COLORS.DARK_TEXT, QV_MAREL_COLORS.LIGHT_TEXT]);
+  });
+
+  it('keeps a colour the caller gives', () => {
+    renderWithProviders(
+      <Surface colour={QV_MAREL_COLORS.PROFILE_BACKGROUND}>
+        <IconButton name="delete" color={THEME_COLORS.HIGHLIGHT} />
+      </Surface>,
+    );
+    expect(glyphColour()).toBe(THEME_COLORS.HIGHLIGHT);
   });
 });
 

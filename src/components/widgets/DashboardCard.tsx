@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, onDesktop, SHADOW, useTheme } from '@/app/themes';
+import { Surface } from '@/components/surface';
 import type { MessageValues } from '@kit';
 import { LocalisedText, testID } from '@kit';
 
@@ -54,20 +55,24 @@ export function DashboardCard({
   children,
 }: DashboardCardProps) {
   const styles = useTheme(cardStyles);
+  const background = StyleSheet.flatten([styles.card, style]).backgroundColor;
   return (
-    <View
-      style={[styles.card, style]}
-      onLayout={onLayout}
-      {...(responsive ? onDesktop(DESKTOP) : {})}
-      {...testID('dashboad-card')}
-    >
-      <View style={styles.header}>
-        {titleId ? (
-          <LocalisedText messageId={titleId} values={values} style={[styles.title, titleStyle]} />
-        ) : null}
-        {headerComponent}
+    // The card is dark in some looks: what it holds is told its colour, so icons stay visible on it.
+    <Surface colour={typeof background === 'string' ? background : ''}>
+      <View
+        style={[styles.card, style]}
+        onLayout={onLayout}
+        {...(responsive ? onDesktop(DESKTOP) : {})}
+        {...testID('dashboad-card')}
+      >
+        <View style={styles.header}>
+          {titleId ? (
+            <LocalisedText messageId={titleId} values={values} style={[styles.title, titleStyle]} />
+          ) : null}
+          {headerComponent}
+        </View>
+        {children}
       </View>
-      {children}
-    </View>
+    </Surface>
   );
 }

@@ -222,7 +222,6 @@ export function LocationMap({
             <IconButton
               name="close"
               labelId="app.dashboard.locations.directions.info.close"
-              color={THEME_COLORS.DARK_TEXT}
               onPress={() => setWidgetOpen(false)}
               testID={{ testID: 'route_info_close' }}
               hitSlop={ROUTE_SLOP}
@@ -232,22 +231,15 @@ export function LocationMap({
       </View>
       {chosen ? (
         <View style={styles.actionBar} testID="map_action_bar">
-          <IconButton
-            name="arrow-back"
-            labelId="app.dashboard.locations.back"
-            color={THEME_COLORS.DARK_TEXT}
-            onPress={deselect}
-          />
+          <IconButton name="arrow-back" labelId="app.dashboard.locations.back" onPress={deselect} />
           <IconButton
             name="directions-car"
             labelId="app.dashboard.locations.directions.driving"
-            color={THEME_COLORS.DARK_TEXT}
             onPress={() => startRoute(DRIVING)}
           />
           <IconButton
             name="directions-walk"
             labelId="app.dashboard.locations.directions.walking"
-            color={THEME_COLORS.DARK_TEXT}
             onPress={() => startRoute(WALKING)}
           />
         </View>

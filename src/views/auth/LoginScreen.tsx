@@ -194,7 +194,6 @@ export class LoginForm extends Form<LoginFormProps, FormState> {
         {locked ? (
           <IconButton
             name="cancel"
-            color="black"
             rootStyle={styles.clear}
             onPress={clearDefaultEmail}
             testID={{ testID: 'clear-email' }}

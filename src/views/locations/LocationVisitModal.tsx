@@ -230,13 +230,7 @@ function Heading({ text }: { text?: string }) {
       <Text style={styles.title} accessibilityRole="header">
         {text}
       </Text>
-      <IconButton
-        name="close"
-        size={26}
-        color={THEME_COLORS.DARK_TEXT}
-        onPress={() => dispatch(closeModal())}
-        labelId="app.modal.cancel"
-      />
+      <IconButton name="close" size={26} onPress={() => dispatch(closeModal())} labelId="app.modal.cancel" />
     </View>
   );
 }

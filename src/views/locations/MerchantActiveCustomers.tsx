@@ -97,7 +97,6 @@ export function MerchantActiveCustomers({ style }: MerchantActiveCustomersProps)
             {visit.checkoutPossible ? (
               <IconButton
                 name="exit-to-app"
-                color={THEME_COLORS.DARK_TEXT}
                 testID={{ testID: 'merchant_customer_Checkout' }}
                 labelId="app.active.locations.checkout"
                 onPress={() => void confirmCheckOut(visit)}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
-import { FONTS, useTheme, useThemeColors } from '@/app/themes';
+import { FONTS, useTheme } from '@/app/themes';
 import { IconButton, Loader } from '@/components';
 import { setNotificationsFiltersAction, sortNotificationsAction } from '@/store/notifications/actionCreators';
 import { deleteNotificationsAction, updateNotificationsAction } from '@/store/notifications/actions';
@@ -59,7 +59,6 @@ function useDeleteLine() {
 /** The notification centre: the groups of lines, the category filter, and one group as a thread. */
 export default function PNCenter() {
   const styles = useTheme(createStyles);
-  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const groups = useAppSelector(getFilteredNotifications);
   const lines = useAppSelector(getNotifications);
@@ -144,7 +143,6 @@ export default function PNCenter() {
           name="filter-list"
           size={18}
           labelId="app.settings.notifications.categories"
-          color={colors.DARK_TEXT}
           onPress={() => setScreen('categories')}
           testID={testID('pn-filter')}
         />
@@ -152,7 +150,6 @@ export default function PNCenter() {
           name={sortDesc ? 'expand-less' : 'expand-more'}
           size={18}
           labelId="app.settings.notifications.sort"
-          color={colors.DARK_TEXT}
           onPress={sort}
           testID={testID('pn-sort')}
         />

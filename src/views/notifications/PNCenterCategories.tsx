@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
-import { FONTS, useTheme, useThemeColors } from '@/app/themes';
+import { FONTS, useTheme } from '@/app/themes';
 import { IconButton } from '@/components';
 import { getCategories } from '@/store/notifications/selectors';
 import { LocalisedText, Radio, testID } from '@kit';
@@ -16,7 +16,6 @@ export interface PNCenterCategoriesProps {
 /** The category filter: one choice among the slice's categories, applied on the way back. */
 export function PNCenterCategories({ selected, onSelect, onBack }: PNCenterCategoriesProps) {
   const styles = useTheme(createStyles);
-  const colors = useThemeColors();
   const categories = useAppSelector(getCategories);
   return (
     <View style={styles.root} {...testID('pn-categories')}>
@@ -25,7 +24,6 @@ export function PNCenterCategories({ selected, onSelect, onBack }: PNCenterCateg
           name="arrow-back"
           size={20}
           labelId="app.dashboard.locations.back"
-          color={colors.DARK_TEXT}
           onPress={onBack}
           testID={testID('pn-categories-back')}
         />

@@ -62,7 +62,6 @@ export function PNCenterThread({ messages, images, users, navigateTo, onDelete }
           name="arrow-back"
           size={16}
           labelId="app.dashboard.locations.back"
-          color={colors.DARK_TEXT}
           onPress={navigateTo}
           testID={testID('pn-thread-back')}
         />

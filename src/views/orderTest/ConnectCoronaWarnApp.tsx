@@ -60,7 +60,6 @@ function ConsentText({ title, text }: { title: string; text: string }) {
 /** Hands an ordered test to the Corona-Warn-App once the person has chosen one of two consents. */
 export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
   const dispatch = useAppDispatch();
-  const dark = useThemeColors().DARK_TEXT;
   const text = useMessageText();
   const [step, setStep] = useState<CwaStep>();
   const [pseudonymous, setPseudonymous] = useState(false);
@@ -129,7 +128,6 @@ export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
     <IconButton
       name="close"
       size={26}
-      color={dark}
       labelId="app.general.cancel"
       onPress={close}
       rootStyle={styles.close}

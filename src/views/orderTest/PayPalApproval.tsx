@@ -27,7 +27,6 @@ export function PayPalApproval({ url, onReturn, onClose }: PayPalApprovalProps) 
       <SafeWebView url={url} isAllowed={allows} onNavigation={onNavigation} style={styles.page} />
       <IconButton
         name="close"
-        color="#000"
         labelId="app.general.cancel"
         onPress={onClose}
         rootStyle={styles.close}

@@ -72,13 +72,7 @@ export function SearchInput({
       />
       {text !== '' ? (
         // The catalogue has no "clear" text; the field's own cancel word names the icon.
-        <IconButton
-          name="close"
-          size={20}
-          color={THEME_COLORS.DARK_TEXT}
-          labelId="app.general.cancel"
-          onPress={() => type('')}
-        />
+        <IconButton name="close" size={20} labelId="app.general.cancel" onPress={() => type('')} />
       ) : null}
       {displayConfirm ? (
         <Button

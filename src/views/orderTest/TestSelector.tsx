@@ -76,8 +76,6 @@ export function TestSelectorItem({
         <IconButton
           name={open ? 'expand-less' : 'expand-more'}
           size={26}
-          // The icon buttons' light default vanishes on the white row.
-          color={THEME_COLORS.DARK_TEXT}
           labelId="app.appointment.selector.view.all"
           onPress={() => setOpen((current) => !current)}
         />

@@ -129,7 +129,6 @@ export function UpcomingTestDetails({
       <IconButton
         name="close"
         size={26}
-        color={THEME_COLORS.DARK_TEXT}
         labelId="app.general.cancel"
         onPress={() => void dispatch(closeModal())}
         rootStyle={styles.close}

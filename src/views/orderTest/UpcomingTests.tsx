@@ -66,7 +66,6 @@ export default function UpcomingTests({ onSettled }: { onSettled?: () => void })
         <IconButton
           name="cached"
           size={18}
-          color={THEME_COLORS.DARK_TEXT}
           labelId="app.upcoming.tests"
           displayLoader={loading}
           onPress={() => void reload()}

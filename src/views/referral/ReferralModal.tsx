@@ -41,7 +41,6 @@ export function ReferralModal() {
   const close = (
     <IconButton
       name="close"
-      color={THEME_COLORS.DARK_TEXT}
       rootStyle={styles.close}
       testID={{ testID: 'referral-close' }}
       labelId={ICON_LABELS.close}

@@ -39,13 +39,7 @@ export function SettingsScreenHeader({
   const headingStyle = [styles.heading, centred ? styles.centred : null];
   return (
     <View style={styles.header}>
-      <IconButton
-        name="arrow-back"
-        color={styles.heading.color}
-        testID={{ testID: 'back' }}
-        labelId={ICON_LABELS.back}
-        onPress={onBack}
-      />
+      <IconButton name="arrow-back" testID={{ testID: 'back' }} labelId={ICON_LABELS.back} onPress={onBack} />
       {messageId === undefined ? (
         <Text style={headingStyle} accessibilityRole="header">
           {text}

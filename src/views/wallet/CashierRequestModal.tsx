@@ -146,7 +146,6 @@ export function CashierRequestModal({
           <IconButton
             name="receipt"
             labelId="app.transaction.show.receipt"
-            color={colors.DARK_TEXT}
             onPress={() => setShowReceipt(true)}
           />
         ) : null}

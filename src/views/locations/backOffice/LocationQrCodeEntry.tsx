@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { FormattedDate, IconButton, LocalisedText, serviceErrorModal } from '@/components';
+import { useWarningColour } from '@/components/surface';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { openModal } from '@/store/app/actions';
 import { deleteMerchantLocationQr } from '@/store/locations';
@@ -27,6 +28,8 @@ export function LocationQrCodeEntry({
   isTestCenter,
 }: LocationQrCodeEntryProps) {
   const dispatch = useAppDispatch();
+  // The red of the delete mark gives way to a light one on a dark drawer.
+  const warning = useWarningColour();
   const title = (isTestCenter ? location : tableNo) || '-';
 
   const [remove, deleting] = useOneAtATime(async () => {
@@ -59,14 +62,13 @@ export function LocationQrCodeEntry({
       {isTestCenter ? null : (
         <IconButton
           name="print"
-          color={THEME_COLORS.DARK_TEXT}
           labelId="app.settings.merchent.docs.download"
           onPress={() => void dispatch(openModal({ content: LocationQrPdfDownload, props: { mobileTagId } }))}
         />
       )}
       <IconButton
         name="delete"
-        color={THEME_COLORS.WARNING}
+        color={warning}
         labelId="app.beneficiary.item.delete"
         displayLoader={deleting}
         onPress={() => void remove()}

@@ -51,14 +51,7 @@ export function ProfileData({ navigateTo, addScreenToStack, navigateBack }: Sett
   const validBirthDate = birthDate && !Number.isNaN(birthDate.getTime()) ? birthDate : undefined;
 
   const editButton = (testID: string, onPress: () => void) => (
-    <IconButton
-      name="edit"
-      size={16}
-      color={styles.text.color}
-      testID={{ testID }}
-      labelId={ICON_LABELS.edit}
-      onPress={onPress}
-    />
+    <IconButton name="edit" size={16} testID={{ testID }} labelId={ICON_LABELS.edit} onPress={onPress} />
   );
 
   return (
