@@ -5,6 +5,7 @@ import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 import { Button as KitButton } from './Button';
 import type { ButtonProps } from './Button';
+import { ModalLayer } from './ModalLayer';
 import { KIT_COLORS } from './colors';
 import { testID } from './testID';
 import { resolveLook } from './theme';
@@ -101,12 +102,15 @@ export function Modal({
       // A dialog needs a name; the modal has no title of its own, so its body's text names it.
       aria-labelledby={bodyId}
     >
-      <View style={styles.container}>
+      {/* Tab and the screen reader stay in the modal; the page beneath is inert until it closes. */}
+      <ModalLayer style={styles.container}>
         <Pressable
           {...testID('modal-background')}
           // A tap beside the frame is a pointer shortcut; the cancel button is the named way out.
           accessible={false}
           focusable={false}
+          // The web's Pressable makes itself a tab stop unless told otherwise.
+          tabIndex={-1}
           aria-hidden
           onPress={onBackground}
           disabled={!closeOnBackgroundTouch}
@@ -151,7 +155,7 @@ export function Modal({
             ) : null}
           </View>
         )}
-      </View>
+      </ModalLayer>
     </NativeModal>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
@@ -24,13 +24,14 @@ import { AccountBlock } from '@/views/account/AccountBlock';
 import { PNCenter } from '@/views/notifications';
 import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
 import { ReferralWidget } from '@/views/referral/ReferralWidget';
-import { testID, useMessageText } from '@kit';
+import { coveredByLayer, preloadModalLayer, testID, useMessageText } from '@kit';
 
 import { BarNotificationBanner } from './BarNotificationBanner';
 import { Drawer, DIRECTIONS } from './Drawer';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
 import { preloadSettingsDrawer, SettingsDrawer } from './lazySettingsDrawer';
 import { ThemeLogo } from './logos';
+import { PanelScope } from './panelScope';
 
 const DESKTOP_HIDDEN = { display: 'none' } as const;
 const DESKTOP_PAGE = { marginLeft: SIDE_MENU_WIDTH };
@@ -47,6 +48,7 @@ function PersonDataError() {
 /** The frame of the signed-in pages: top bar, side menu, the page, the account column and the drawers. */
 export function AppLayout({ children }: { children?: ReactNode }) {
   useEffect(preloadSettingsDrawer, []);
+  useEffect(preloadModalLayer, []);
   const dispatch = useAppDispatch();
   const personId = useAppSelector(getUserData)?.personId;
   useEffect(() => _initPush(dispatch, personId), [dispatch, personId]);
@@ -66,112 +68,128 @@ export function AppLayout({ children }: { children?: ReactNode }) {
     void dispatch(setProfileOpen(false));
     void dispatch(setPNCenterOpen(false));
   };
+  const latestClose = useRef(closePanels);
+  useEffect(() => {
+    latestClose.current = closePanels;
+  });
+  const topBar = useRef<View>(null);
+  const dimmedPage = useRef<View>(null);
+  // An open panel covers the page but not the top bar, whose buttons open, switch and close the
+  // panels, nor the dimmed page's tap area.
+  const panelScope = useMemo(() => ({ close: () => latestClose.current(), keep: [topBar, dimmedPage] }), []);
+  const covered = coveredByLayer(anyPanelOpen);
 
   return (
-    <View style={styles.root} testID="app_layout">
-      <View style={styles.topBar} role="banner">
-        <View style={styles.topRow}>
-          <View {...onDesktop(DESKTOP_HIDDEN)}>
-            <IconButton
-              name="menu"
-              testID={testID('hamburger_menu')}
-              labelId="app.sidebar.menu"
-              color={menuOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
-              onPress={() => dispatch(toggleMobileMenuOpen())}
-            />
-          </View>
-          <Pressable
-            {...testID('home')}
-            accessibilityRole="link"
-            accessibilityLabel={text('app.dashboard')}
-            onPress={() => navigate('/dashboard')}
-            style={styles.logo}
-          >
-            <ThemeLogo />
-          </Pressable>
-          <View style={styles.right}>
-            {APP === 'qv_marel' ? <ReferralWidget /> : null}
-            <IconButton
-              name="notifications"
-              testID={testID('pn_center_bell')}
-              labelId="app.settings.notifications"
-              color={pnCenterOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
-              onPress={() => {
-                void dispatch(setProfileOpen(false));
-                void dispatch(setPNCenterOpen(!pnCenterOpen));
-              }}
-            />
-            <IconButton
-              name="more-vert"
-              testID={testID('profile_menu')}
-              labelId="app.settings.title"
-              color={profileOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
-              onPress={() => {
-                void dispatch(setProfileOpen(!profileOpen));
-                void dispatch(setPNCenterOpen(false));
-              }}
-            />
-          </View>
-        </View>
-        {APP === 'pharmacy' ? <PharmacyDashboardBannerView /> : null}
-      </View>
-
-      <View style={styles.body}>
-        <SideMenu />
-        <View style={styles.main}>
-          <ScrollView
-            style={[styles.scroll, { opacity: anyPanelOpen ? 0.7 : 1 }]}
-            contentContainerStyle={scrollInLayout ? styles.scrollContent : styles.heldContent}
-            scrollEnabled={scrollInLayout}
-            {...onDesktop(DESKTOP_OPAQUE)}
-          >
-            <View
-              style={scrollInLayout ? null : styles.fill}
-              role="main"
-              {...onDesktop(DESKTOP_PAGE)}
-              testID="page"
-            >
-              <PersonDataError />
-              {children}
+    <PanelScope.Provider value={panelScope}>
+      <View style={styles.root} testID="app_layout">
+        <View ref={topBar} style={styles.topBar} role="banner">
+          <View style={styles.topRow}>
+            <View {...onDesktop(DESKTOP_HIDDEN)}>
+              <IconButton
+                name="menu"
+                testID={testID('hamburger_menu')}
+                labelId="app.sidebar.menu"
+                color={menuOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
+                onPress={() => dispatch(toggleMobileMenuOpen())}
+              />
             </View>
-          </ScrollView>
-          {anyPanelOpen ? (
-            // A tap on the dimmed page closes the panels; the buttons that opened them close them for a reader.
             <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={closePanels}
-              {...testID('close_panels')}
-              accessible={false}
-              focusable={false}
-              // The web's Pressable makes itself a tab stop unless told otherwise.
-              tabIndex={-1}
-              aria-hidden
-            />
-          ) : null}
-          <MediaQuery minWidth={MOBILE_BREAKPOINT}>
-            <AccountBlock style={styles.accountColumn} />
-          </MediaQuery>
-          <Drawer
-            direction={DIRECTIONS.RIGHT}
-            isOpen={profileOpen}
-            role="region"
-            label={text('app.settings.title')}
-            style={[styles.profile, profileOpen ? styles.profileShadow : null]}
-          >
-            {profileOpen ? <SettingsDrawer /> : null}
-          </Drawer>
-          <Drawer
-            direction={DIRECTIONS.RIGHT}
-            isOpen={pnCenterOpen}
-            role="region"
-            label={text('app.settings.notifications')}
-          >
-            {pnCenterOpen ? <PNCenter /> : null}
-          </Drawer>
+              {...testID('home')}
+              accessibilityRole="link"
+              accessibilityLabel={text('app.dashboard')}
+              onPress={() => navigate('/dashboard')}
+              style={styles.logo}
+            >
+              <ThemeLogo />
+            </Pressable>
+            <View style={styles.right}>
+              {APP === 'qv_marel' ? <ReferralWidget /> : null}
+              <IconButton
+                name="notifications"
+                testID={testID('pn_center_bell')}
+                labelId="app.settings.notifications"
+                color={pnCenterOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
+                onPress={() => {
+                  void dispatch(setProfileOpen(false));
+                  void dispatch(setPNCenterOpen(!pnCenterOpen));
+                }}
+              />
+              <IconButton
+                name="more-vert"
+                testID={testID('profile_menu')}
+                labelId="app.settings.title"
+                color={profileOpen ? colors.ACTIVE_INDICATOR : colors.HEADER_ICON}
+                onPress={() => {
+                  void dispatch(setProfileOpen(!profileOpen));
+                  void dispatch(setPNCenterOpen(false));
+                }}
+              />
+            </View>
+          </View>
+          {APP === 'pharmacy' ? <PharmacyDashboardBannerView /> : null}
         </View>
+
+        <View style={styles.body}>
+          <SideMenu />
+          <View style={styles.main}>
+            <ScrollView
+              style={[styles.scroll, { opacity: anyPanelOpen ? 0.7 : 1 }]}
+              contentContainerStyle={scrollInLayout ? styles.scrollContent : styles.heldContent}
+              scrollEnabled={scrollInLayout}
+              {...covered}
+              {...onDesktop(DESKTOP_OPAQUE)}
+            >
+              <View
+                style={scrollInLayout ? null : styles.fill}
+                role="main"
+                {...onDesktop(DESKTOP_PAGE)}
+                testID="page"
+              >
+                <PersonDataError />
+                {children}
+              </View>
+            </ScrollView>
+            {anyPanelOpen ? (
+              // A tap on the dimmed page closes the panels; the buttons that opened them close them for a reader.
+              <Pressable
+                ref={dimmedPage}
+                style={StyleSheet.absoluteFill}
+                onPress={closePanels}
+                {...testID('close_panels')}
+                accessible={false}
+                focusable={false}
+                // The web's Pressable makes itself a tab stop unless told otherwise.
+                tabIndex={-1}
+                aria-hidden
+              />
+            ) : null}
+            <MediaQuery minWidth={MOBILE_BREAKPOINT}>
+              <AccountBlock style={styles.accountColumn} />
+            </MediaQuery>
+            <Drawer
+              direction={DIRECTIONS.RIGHT}
+              isOpen={profileOpen}
+              modal
+              role="region"
+              label={text('app.settings.title')}
+              style={[styles.profile, profileOpen ? styles.profileShadow : null]}
+            >
+              {profileOpen ? <SettingsDrawer /> : null}
+            </Drawer>
+            <Drawer
+              direction={DIRECTIONS.RIGHT}
+              isOpen={pnCenterOpen}
+              modal
+              role="region"
+              label={text('app.settings.notifications')}
+            >
+              {pnCenterOpen ? <PNCenter /> : null}
+            </Drawer>
+          </View>
+        </View>
+        <BarNotificationBanner />
       </View>
-      <BarNotificationBanner />
-    </View>
+    </PanelScope.Provider>
   );
 }
 

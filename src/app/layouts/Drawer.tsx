@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ResponsiveParams } from '@/app/themes';
 import { THEME_COLORS, useResponsiveParamsFromProps } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
+import { coveredByLayer, useModalLayer } from '@kit';
+
+import { PanelScope } from './panelScope';
 
 export const DIRECTIONS = { LEFT: 'LEFT', RIGHT: 'RIGHT' } as const;
 export type Direction = (typeof DIRECTIONS)[keyof typeof DIRECTIONS];
@@ -20,6 +23,13 @@ export type DrawerProps = ResponsiveParams & {
   direction?: Direction;
   panelWidth?: number;
   isOpen?: boolean;
+  /**
+   * While open, the panel lies over the page as a dialog does: focus moves into it and stays there,
+   * what it covers is out of reach, Escape closes the panels and focus goes back to the opener.
+   */
+  modal?: boolean;
+  /** Another panel lies over this one (phones: the screen reader skips it). */
+  covered?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -36,6 +46,8 @@ export function Drawer(props: DrawerProps) {
     direction = DIRECTIONS.LEFT,
     panelWidth = 300,
     isOpen = false,
+    modal = false,
+    covered = false,
     style,
     testID,
     role,
@@ -43,6 +55,13 @@ export function Drawer(props: DrawerProps) {
     children,
   } = props;
   const responsive = useResponsiveParamsFromProps(props);
+  const scope = useContext(PanelScope);
+  const content = useRef<View>(null);
+  const { layerProps } = useModalLayer(content, {
+    active: modal && isOpen,
+    onEscape: scope?.close,
+    keep: scope?.keep,
+  });
   // Fixed when the drawer is created, as is its starting position.
   const [positions] = useState(() => drawerPositions(direction, panelWidth));
   const [translateX] = useState(() => new Animated.Value(isOpen ? positions.open : positions.closed));
@@ -75,6 +94,8 @@ export function Drawer(props: DrawerProps) {
       role={role}
       aria-label={label}
       {...responsive}
+      {...layerProps}
+      {...coveredByLayer(covered)}
       style={[
         styles.panel,
         isOpen || closing ? DRAWER_SHADOW : styles.closed,
@@ -84,7 +105,9 @@ export function Drawer(props: DrawerProps) {
       ]}
     >
       {/* Clips the rows' own shadows at the panel's edge while it slides. */}
-      <View style={styles.content}>{children}</View>
+      <View ref={content} style={styles.content}>
+        {children}
+      </View>
     </Animated.View>
   );
 }

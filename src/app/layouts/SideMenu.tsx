@@ -1,4 +1,4 @@
-import { StyleSheet, Pressable, View } from 'react-native';
+import { StyleSheet, Pressable, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 
@@ -15,8 +15,10 @@ import {
 } from '@/app/themes';
 import { Icon } from '@/components';
 import { CloudDrawing, PaperPlaneDrawing, SmallCloudDrawing } from '@/components/drawings';
+import { IS_WEB } from '@/config/platform';
 import { toggleMobileMenuOpen } from '@/store/app/actions';
-import { getMenuItems, getMenuOpenOnMobile } from '@/store/app/selectors';
+import { getMenuItems, getMenuOpenOnMobile, getPNCenterOpen, getProfileOpen } from '@/store/app/selectors';
+import { DESKTOP_BREAKPOINT } from '@/utils';
 import { LocalisedText, testID } from '@kit';
 
 import { Drawer, DIRECTIONS, DRAWER_SHADOW } from './Drawer';
@@ -40,6 +42,10 @@ export function SideMenu() {
   const colors = useThemeColors();
   const { GRAPHICS } = useThemeConfig();
   const styles = useTheme(createStyles);
+  // Only where it slides over the page is the menu a layer of its own; on wide windows it is part of the page.
+  const { width } = useWindowDimensions();
+  const overPage = !IS_WEB || width < DESKTOP_BREAKPOINT;
+  const rightPanelOpen = useAppSelector((state) => getProfileOpen(state) || getPNCenterOpen(state));
 
   const press = (path: string) => {
     navigate(path);
@@ -51,10 +57,12 @@ export function SideMenu() {
       direction={DIRECTIONS.LEFT}
       panelWidth={SIDE_MENU_WIDTH}
       isOpen={open}
+      modal={overPage}
       testID="side_menu"
       role="navigation"
       style={styles.panel}
       {...onDesktop(DESKTOP_PANEL)}
+      covered={rightPanelOpen}
     >
       {items.map((item) => {
         const active = item.path === pathname;

@@ -104,6 +104,25 @@ describe('AppLayout', () => {
   });
 
   it.each([
+    // Mounted without texts: the names are the message keys.
+    ['profile', 'profile_menu', 'app.settings.title'],
+    ['notification centre', 'pn_center_bell', 'app.settings.notifications'],
+  ])('an open %s drawer hides the page from screen readers, not the top bar', (_drawer, button, name) => {
+    const { view } = mount('/dashboard', 'app');
+    expect(view.getByText('page')).toBeTruthy();
+    fireEvent.press(view.getByTestId(button));
+    expect(view.queryByText('page')).toBeNull();
+    expect(view.getByRole('button', { name })).toBeTruthy();
+    // VoiceOver keeps to the open panel; the closed one is not marked.
+    const modal = view.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+    );
+    expect(modal.map((node) => node.props['aria-label'])).toEqual([name]);
+    fireEvent.press(view.getByTestId(button));
+    expect(view.getByText('page')).toBeTruthy();
+  });
+
+  it.each([
     ['de', 'Hauptmenü', 'Start', 'Einstellungen'],
     ['zh', '主菜单', '主页', '设置'],
   ])(

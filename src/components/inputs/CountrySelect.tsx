@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, NORMAL, withTheme } from '@/app/themes';
-import { KIT_COLORS, LocalisedText, testID, useMessageText } from '@kit';
+import { KIT_COLORS, LocalisedText, ModalLayer, testID, useMessageText } from '@kit';
 import type { KitStyleOverrides } from '@kit';
 
 import { Icon } from '../Icon';
@@ -110,7 +110,7 @@ function CountrySelectBase({
       </Pressable>
       {error ? <Error messageId={error} /> : null}
       <Modal visible={isOpened} animationType="slide" onRequestClose={() => setOpened(false)}>
-        <View style={look.sheet}>
+        <ModalLayer style={look.sheet}>
           <NativeTextInput
             {...testID('country_search')}
             accessibilityLabel={text('app.search.confirm')}
@@ -139,7 +139,7 @@ function CountrySelectBase({
           >
             <LocalisedText messageId="app.general.cancel" style={look.rowText} />
           </Pressable>
-        </View>
+        </ModalLayer>
       </Modal>
     </View>
   );

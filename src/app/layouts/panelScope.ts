@@ -1,0 +1,12 @@
+import { createContext } from 'react';
+import type { RefObject } from 'react';
+
+export type PanelScopeValue = {
+  /** Closes every open panel, as a tap on the dimmed page does. */
+  close: () => void;
+  /** What stays usable beside an open panel: the top bar with the panels' own buttons, the dimmed page's tap area. */
+  keep: readonly RefObject<unknown>[];
+};
+
+/** What the signed-in layout tells the panels it holds. */
+export const PanelScope = createContext<PanelScopeValue | undefined>(undefined);
