@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, logIn, test } from './fixtures';
+import { expect, expectAccessible, logIn, openSettings, test } from './fixtures';
 
 // An open drawer or modal holds the keyboard: Tab and Shift+Tab go round inside it, the page it
 // covers is inert, Escape closes it and focus goes back to the control that opened it.
@@ -69,8 +69,7 @@ test.describe('the right-hand drawers', () => {
 
   test('a tap on the dimmed page still closes the drawer', async ({ page }) => {
     await logIn(page);
-    await page.getByTestId('profile_menu').click();
-    await expect(page.getByTestId('settings-menu')).toBeVisible();
+    await openSettings(page);
     await page.getByTestId('close_panels').click({ position: { x: 20, y: 300 } });
     await expect(page.getByTestId('settings-menu')).toHaveCount(0);
     expect(await inertCount(page)).toBe(0);
@@ -98,9 +97,8 @@ test('a modal opened from the drawer takes the keyboard over, and hands it back 
   page,
 }) => {
   await logIn(page);
-  await page.getByTestId('profile_menu').click();
+  await openSettings(page, 'user_name');
   const drawer = page.getByRole('region', { name: 'Settings' });
-  await drawer.getByTestId('user_name').click();
   const closeAccount = drawer.getByTestId('close_account');
   await closeAccount.focus();
   await page.keyboard.press('Enter');
@@ -123,9 +121,8 @@ test('a modal opened from the drawer takes the keyboard over, and hands it back 
 
 test('the country list opened from the drawer keeps the keyboard and closes on Escape', async ({ page }) => {
   await logIn(page);
-  await page.getByTestId('profile_menu').click();
+  await openSettings(page, 'user_name');
   const drawer = page.getByRole('region', { name: 'Settings' });
-  await drawer.getByTestId('user_name').click();
   await drawer.getByTestId('private_info_edit').click();
   const select = drawer.getByTestId('country_select');
   await select.focus();
