@@ -1,6 +1,6 @@
 import { callApi } from '@/app/api';
 import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
-import { asyncAction } from '@/app/store/asyncAction';
+import { asyncAction, settle } from '@/app/store/asyncAction';
 import type { AsyncStepAction } from '@/app/store/asyncAction';
 import type {
   AppDispatch,
@@ -22,9 +22,7 @@ export type OperationResult<P = unknown> = Promise<AsyncActionResult<P, ApiError
 /** What `operation` makes: the thunk that, dispatched, resolves to the operation's result. */
 export type Operation<P = unknown> = FunctionAction<OperationResult<P>>;
 
-interface OperationBase<P> {
-  /** Start, success and error: the slice's type constants. */
-  types: AsyncTypes;
+interface OperationGuards {
   /** Held by the permission list when the operation is dispatched, else it is refused unsent. */
   permission?: Permission;
   /** Authorises and waits first, so the request carries a fresh login state. */
@@ -36,24 +34,40 @@ interface OperationBase<P> {
   rescueLoginState?: boolean;
   /** A refused permission resolves as a failure without error instead of rejecting. */
   refusalFails?: boolean;
+}
+
+/** Tracked: the reducers and the session upkeep see the step through start, success and error. */
+interface TrackedOperation<P> extends OperationGuards {
+  /** Start, success and error: the slice's type constants. */
+  types: AsyncTypes;
   createAction?: (
     action: AsyncStepAction<P, ApiError | undefined>,
   ) => AsyncStepAction<P, ApiError | undefined>;
 }
 
-interface RequestOperation<P> extends OperationBase<P> {
+/**
+ * Plain: no action types, so nothing is dispatched but what the step dispatches itself (its
+ * follow-up refreshes); the caller alone gets the result.
+ */
+interface PlainOperation extends OperationGuards {
+  types?: undefined;
+  createAction?: undefined;
+}
+
+interface RequestOperation<P> {
   /** The one request, built from the state when it leaves (never from values captured earlier). */
   request: (state: RootState) => ApiCallDescriptor;
   /** What the success carries, read from the reply where it enters; the reply itself by default. */
   reply?: (reply: unknown) => P;
 }
 
-interface StepOperation<P> extends OperationBase<P> {
+interface StepOperation<P> {
   /** For operations that do more around their request: what the success carries. */
   step: (dispatch: AppDispatch, getState: GetState) => Promise<P>;
 }
 
-export type OperationSpec<P> = RequestOperation<P> | StepOperation<P>;
+export type OperationSpec<P> = (TrackedOperation<P> | PlainOperation) &
+  (RequestOperation<P> | StepOperation<P>);
 
 /** Authorises and waits: the call after it sees a fresh login state. The outcome is not examined. */
 export async function authorizeFirst(dispatch: AppDispatch): Promise<void> {
@@ -80,19 +94,26 @@ function stepOf<P>(spec: OperationSpec<P>): (dispatch: AppDispatch, getState: Ge
   };
 }
 
+function runOf<P>(spec: OperationSpec<P>): () => Operation<P> {
+  const step = stepOf(spec);
+  const promise = spec.rescueLoginState
+    ? (dispatch: AppDispatch, getState: GetState) => rescued(step(dispatch, getState))
+    : step;
+  if (spec.types === undefined) {
+    return () => (dispatch, getState) => settle<P, ApiError | undefined>(() => promise(dispatch, getState));
+  }
+  const { types, createAction } = spec;
+  return () => asyncAction<P, ApiError | undefined>({ types, createAction, promise });
+}
+
 /**
  * The one shape of a back-end operation: authorise first when asked, check the permission at the
- * moment of dispatch, then run the request through start, success and error actions. Dispatched,
- * it resolves to the `AsyncActionResult`; a refused permission rejects without reason.
+ * moment of dispatch, then run the request, through start, success and error actions unless the
+ * operation is plain. Dispatched, it resolves to the `AsyncActionResult`; a refused permission
+ * rejects without reason.
  */
 export function operation<P = unknown>(spec: OperationSpec<P>): Operation<P> {
-  const step = stepOf(spec);
-  const run = () =>
-    asyncAction<P, ApiError | undefined>({
-      types: spec.types,
-      createAction: spec.createAction,
-      promise: spec.rescueLoginState ? (dispatch, getState) => rescued(step(dispatch, getState)) : step,
-    });
+  const run = runOf(spec);
   const permitted = spec.permission === undefined ? run() : withPermission(spec.permission, run);
   const guarded: FunctionAction<OperationResult<P>> = spec.refusalFails
     ? (dispatch) =>

@@ -26,6 +26,30 @@ export interface AsyncActionOptions<P, E> {
 const unchanged = <T>(action: T) => action;
 
 /**
+ * Runs one step to its result, which it reports first. A step that throws before it has a promise
+ * is still a failed step, not a crash of the caller; the returned promise never rejects.
+ */
+export function settle<P, E>(
+  run: () => Promise<P>,
+  report: (result: AsyncActionResult<P, E>) => void = () => undefined,
+): Promise<AsyncActionResult<P, E>> {
+  let step: Promise<P>;
+  try {
+    step = run();
+  } catch (error) {
+    step = Promise.reject(error);
+  }
+  const settled = (result: AsyncActionResult<P, E>) => {
+    report(result);
+    return result;
+  };
+  return Promise.resolve(step).then(
+    (payload) => settled({ success: true, payload }),
+    (error: E) => settled({ success: false, error }),
+  );
+}
+
+/**
  * Turns one step into start, success and error actions. The returned promise never rejects:
  * callers test `success` on the result.
  */
@@ -41,21 +65,16 @@ export function asyncAction<P = unknown, E = unknown>({
     };
 
     emit({ type: startType });
-    let step: Promise<P>;
-    try {
-      step = promise(dispatch, getState);
-    } catch (error) {
-      // A step that throws before it has a promise is still a failed step, not a crash of the caller.
-      step = Promise.reject(error);
-    }
-    return Promise.resolve(step).then(
-      (payload): AsyncActionResult<P, E> => {
-        emit(payload === undefined ? { type: successType } : { type: successType, payload });
-        return { success: true, payload };
-      },
-      (error: E): AsyncActionResult<P, E> => {
-        emit(error === undefined ? { type: errorType } : { type: errorType, error });
-        return { success: false, error };
+    return settle<P, E>(
+      () => promise(dispatch, getState),
+      (result) => {
+        if (result.success) {
+          const { payload } = result;
+          emit(payload === undefined ? { type: successType } : { type: successType, payload });
+        } else {
+          const { error } = result;
+          emit(error === undefined ? { type: errorType } : { type: errorType, error });
+        }
       },
     );
   };

@@ -115,6 +115,18 @@ describe('location codes', () => {
     expect(result).toEqual({ success: false, error });
   });
 
+  it.each([
+    ['succeeds', () => undefined],
+    ['fails', () => (recordedApi.answer = () => Promise.reject(failure))],
+  ])('dispatches nothing when a PDF download %s', async (_case, arrange) => {
+    const { store, dispatch } = setup();
+    arrange();
+    store.actions.length = 0;
+    await dispatch(merchantGetLocationPdf({ mobileTagId: 501, language: 'de' }));
+    expect(endpoints()).toEqual(['merchantMobileTagGet']);
+    expect(store.actions).toEqual([]);
+  });
+
   it('downloads a code’s PDF in the chosen language', async () => {
     const { dispatch } = setup();
     const result = await dispatch<Promise<Result>>(

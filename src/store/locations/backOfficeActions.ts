@@ -100,7 +100,10 @@ export const deleteMerchantLocationQr = ({ mobileTagId }: { mobileTagId: number 
     },
   });
 
-/** Fetches a code's PDF in the language and saves and opens it; a failed call or file is the error. */
+/**
+ * Fetches a code's PDF in the language and saves and opens it; a failed call or file is the error.
+ * Plain: only the download modal waits for it, so it dispatches nothing.
+ */
 export const merchantGetLocationPdf = ({
   mobileTagId,
   language,
@@ -109,11 +112,6 @@ export const merchantGetLocationPdf = ({
   language: string;
 }): Operation<undefined> =>
   operation({
-    types: [
-      T.MERCHANT_GET_LOCATION_PDF_START,
-      T.MERCHANT_GET_LOCATION_PDF_SUCCESS,
-      T.MERCHANT_GET_LOCATION_PDF_ERROR,
-    ],
     step: async (dispatch, getState) => {
       const pdf = await dispatch(
         callApi({

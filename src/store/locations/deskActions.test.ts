@@ -39,6 +39,11 @@ function setup({ account = true, permissions = DESK } = {}) {
 }
 
 const { endpoints } = recordedApi;
+/** What each refresh of the desk dispatches as it succeeds. */
+const REFRESH_TYPES: Record<string, string[]> = {
+  merchantLocationGet: [T.FETCH_MERCHANT_LOCATION_START, T.FETCH_MERCHANT_LOCATION_SUCCESS],
+  merchantLocationHistoryGet: [T.FETCH_MERCHANT_HISTORY_START, T.FETCH_MERCHANT_HISTORY_SUCCESS],
+};
 const types = (actions: { type: string }[]) => actions.map((action) => action.type);
 
 beforeEach(() => {
@@ -236,19 +241,24 @@ describe('the desk writes', () => {
   });
 
   it.each(writes)(
-    '%s goes through its own start and success, which start no re-authorisation',
-    async (_name, write) => {
+    '%s dispatches no action of its own, only its refreshes, which start no re-authorisation',
+    async (_name, write, _call, refreshes) => {
       const { actions, dispatch } = setup();
       const pending = dispatch<Promise<unknown>>(write());
       await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS);
       await pending;
-      const own = types(actions).filter((type) => !type.startsWith('LOCATION/FETCH_MERCHANT'));
-      expect(own).toHaveLength(2);
-      expect(own[0]).toMatch(/_START$/);
-      expect(own[1]).toBe(own[0].replace(/_START$/, '_SUCCESS'));
+      expect(types(actions).sort()).toEqual(refreshes.flatMap((endpoint) => REFRESH_TYPES[endpoint]).sort());
       expect(types(actions).filter(startsReauthorization)).toEqual([]);
     },
   );
+
+  it.each(writes)('%s dispatches nothing when its write fails', async (_name, write) => {
+    const { actions, dispatch } = setup();
+    recordedApi.answer = () => Promise.reject(failure);
+    await dispatch<Promise<unknown>>(write());
+    await jest.advanceTimersByTimeAsync(DESK_REFRESH_DELAY_MS * 2);
+    expect(actions).toEqual([]);
+  });
 
   it('a location update resolves with the refreshed list of customers present', async () => {
     const { dispatch } = setup();
@@ -334,6 +344,19 @@ describe('fetchCurrentTransaction', () => {
       fetchCurrentTransaction({ accountNumber: 'TC001', taId: 2, transactionId: 1 }),
     );
     expect(free.success && Array.isArray(free.payload) ? free.payload[0].name : free).toBe('Antibody');
+  });
+
+  it.each([
+    ['a desk sale', { productId: 7 }, () => Promise.resolve({ name: 'Antigen rapid test' })],
+    ['the orders', { taId: 1, transactionId: 1 }, () => Promise.resolve(orders)],
+    ['a failed look-up', { productId: 7 }, () => Promise.reject(failure)],
+    ['a failed order list', {}, () => Promise.reject(failure)],
+  ])('dispatches nothing for %s', async (_name, query, answer) => {
+    const { actions, dispatch } = setup();
+    recordedApi.answer = answer;
+    await dispatch(fetchCurrentTransaction({ accountNumber: 'TC001', ...query }));
+    expect(recordedApi.calls).toHaveLength(1);
+    expect(actions).toEqual([]);
   });
 
   it('resolves with the error of a failed look-up', async () => {

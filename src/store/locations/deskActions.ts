@@ -1,8 +1,8 @@
 import { callApi } from '@/app/api';
-import type { ApiError } from '@/app/api/types';
+import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
-import type { AppDispatch, AsyncActionResult, AsyncTypes, FunctionAction, GetState } from '@/app/store/types';
+import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import type { OrderIds } from '@/store/payments/types';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
@@ -157,16 +157,14 @@ export const merchantGetLocationQrs = (): Operation<MobileTag[]> =>
   });
 
 /**
- * One desk write: the refresh follows a moment after the write is stored, and a failed write
- * fails with its error and starts no refresh.
+ * One desk write, plain: only its refresh is dispatched, a moment after the write is stored. A
+ * failed write fails with its error and starts no refresh.
  */
 function deskWrite<P>(
-  types: AsyncTypes,
   write: (dispatch: AppDispatch, getState: GetState) => Promise<unknown>,
   afterwards: (dispatch: AppDispatch) => Promise<P>,
 ): Operation<P> {
   return operation({
-    types,
     step: async (dispatch, getState) => {
       await write(dispatch, getState);
       await later(DESK_REFRESH_DELAY_MS);
@@ -189,7 +187,6 @@ export const merchantUpdateCusotmerPassport = ({
   nationality,
 }: PassportValues): Operation<undefined> =>
   deskWrite(
-    [T.UPDATE_CUSTOMER_PASSPORT_START, T.UPDATE_CUSTOMER_PASSPORT_SUCCESS, T.UPDATE_CUSTOMER_PASSPORT_ERROR],
     (dispatch, getState) =>
       dispatch(
         callApi({
@@ -223,7 +220,6 @@ export const changeBarcodeAction = ({
   transactionId,
 }: BarcodeChange): Operation<[unknown, unknown]> =>
   deskWrite(
-    [T.CHANGE_BARCODE_START, T.CHANGE_BARCODE_SUCCESS, T.CHANGE_BARCODE_ERROR],
     (dispatch) =>
       dispatch(
         callApi({ endpoint: 'merchantProductOrderTestIdPut', params: { testId, taId, transactionId } }),
@@ -249,7 +245,6 @@ export const merchantUpdateCusotmerLocation = (
   values: LocationDataValues,
 ): Operation<LocationVisit[] | undefined> =>
   deskWrite(
-    [T.UPDATE_CUSTOMER_LOCATION_START, T.UPDATE_CUSTOMER_LOCATION_SUCCESS, T.UPDATE_CUSTOMER_LOCATION_ERROR],
     (dispatch) =>
       dispatch(
         callApi({
@@ -299,6 +294,19 @@ const asOrders = (reply: unknown): ProductOrderReply[] =>
       }))
     : [];
 
+interface ProductOfMerchant {
+  merchantAccountNumber: string;
+  productId: number;
+}
+
+const productConfigRequest = ({
+  merchantAccountNumber,
+  productId,
+}: ProductOfMerchant): ApiCallDescriptor => ({
+  endpoint: 'merchantProductConfigGet',
+  params: { merchantAccountNumber, productId },
+});
+
 const PAID_SUFFIX = ' - paid';
 const DESK_SALE_SUFFIX = ' - paid in testcenter';
 /** Orders with their test kit already ("T") or aborted ("R") are done with at the desk. */
@@ -316,7 +324,8 @@ const orderEntry = (order: ProductOrderReply): OrderTransaction => ({
 
 /**
  * What the customer has paid for here: the desk-sold product as one record, else the paid orders
- * (the visit's own order when its ids are given, else those still open).
+ * (the visit's own order when its ids are given, else those still open). Plain: the visit's
+ * screens alone read it, so it dispatches nothing.
  */
 export const fetchCurrentTransaction = ({
   accountNumber,
@@ -326,19 +335,13 @@ export const fetchCurrentTransaction = ({
   transactionId,
 }: TransactionQuery): Operation<CustomerTransaction> =>
   operation({
-    types: [
-      T.FETCH_CURRENT_TRANSACTION_START,
-      T.FETCH_CURRENT_TRANSACTION_SUCCESS,
-      T.FETCH_CURRENT_TRANSACTION_ERROR,
-    ],
     step: async (dispatch): Promise<CustomerTransaction> => {
       const ordered = taId !== undefined && transactionId !== undefined;
       if (productId !== undefined && !ordered) {
-        const config = await dispatch(
-          fetchProductConfig({ merchantAccountNumber: accountNumber, productId }),
+        const config = asProductConfig(
+          await dispatch(callApi(productConfigRequest({ merchantAccountNumber: accountNumber, productId }))),
         );
-        if (!config.success) throw config.error;
-        return { purchased: true, name: `${config.payload?.name ?? ''}${DESK_SALE_SUFFIX}` };
+        return { purchased: true, name: `${config?.name ?? ''}${DESK_SALE_SUFFIX}` };
       }
       const reply = await dispatch(
         callApi({
@@ -356,16 +359,10 @@ export const fetchCurrentTransaction = ({
   });
 
 /** A test centre's settings for one of its products. */
-export const fetchProductConfig = ({
-  merchantAccountNumber,
-  productId,
-}: {
-  merchantAccountNumber: string;
-  productId: number;
-}): Operation<ProductConfig | undefined> =>
+export const fetchProductConfig = (product: ProductOfMerchant): Operation<ProductConfig | undefined> =>
   operation({
     types: [T.FETCH_PRODUCT_CONFIG_START, T.FETCH_PRODUCT_CONFIG_SUCCESS, T.FETCH_PRODUCT_CONFIG_ERROR],
-    request: () => ({ endpoint: 'merchantProductConfigGet', params: { merchantAccountNumber, productId } }),
+    request: () => productConfigRequest(product),
     reply: asProductConfig,
   });
 

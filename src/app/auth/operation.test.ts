@@ -1,0 +1,131 @@
+import { fakeStore } from '@/test/fakeStore';
+
+import { operation } from './operation';
+import type { OperationSpec } from './operation';
+import { PERMISSIONS } from './permissions';
+
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
+// Authorising shows as one marker action, so its place before the request can be seen.
+jest.mock('./authorize', () => ({
+  authorizeAction: () => (dispatch: (action: { type: string }) => unknown) =>
+    Promise.resolve(dispatch({ type: 'AUTHORIZED' })),
+}));
+
+const TYPES = ['T/START', 'T/SUCCESS', 'T/ERROR'] as const;
+const failure = { errorCode: 1006710, errorText: 'Refused' };
+const loginState = { idpState: 's2' };
+
+function storeWith(answer: () => Promise<unknown>, permissions: string[] = []) {
+  return fakeStore({ user: { permissions } }, { probeGet: answer });
+}
+
+const probe = { request: () => ({ endpoint: 'probeGet' }) };
+
+describe('a plain operation', () => {
+  it.each([
+    ['succeeds with the reply', probe, () => Promise.resolve({ a: 1 }), { success: true, payload: { a: 1 } }],
+    [
+      'succeeds with what it reads from the reply',
+      { ...probe, reply: (reply: unknown) => [reply] },
+      () => Promise.resolve('x'),
+      { success: true, payload: ['x'] },
+    ],
+    [
+      'fails with the error of a failed call',
+      probe,
+      () => Promise.reject(failure),
+      { success: false, error: failure },
+    ],
+    [
+      'fails when its step throws before it has a promise',
+      {
+        step: () => {
+          throw failure;
+        },
+      },
+      () => Promise.resolve(undefined),
+      { success: false, error: failure },
+    ],
+    [
+      'succeeds with the login state a rescued failure carries',
+      { ...probe, rescueLoginState: true },
+      () => Promise.reject(loginState),
+      { success: true, payload: loginState },
+    ],
+  ] as [string, OperationSpec<unknown>, () => Promise<unknown>, unknown][])(
+    '%s and dispatches no action of its own',
+    async (_name, spec, answer, result) => {
+      const { dispatch, actions } = storeWith(answer);
+      await expect(dispatch(operation(spec))).resolves.toEqual(result);
+      expect(actions).toEqual([]);
+    },
+  );
+
+  it('dispatches only what its step dispatches', async () => {
+    const { dispatch, types } = storeWith(() => Promise.resolve(undefined));
+    const result = await dispatch(
+      operation({
+        step: async (stepDispatch) => {
+          await stepDispatch({ type: 'REFRESH' });
+          return 'done';
+        },
+      }),
+    );
+    expect(result).toEqual({ success: true, payload: 'done' });
+    expect(types()).toEqual(['REFRESH']);
+  });
+
+  it('runs the same request as its tracked twin, which alone reports through its types', async () => {
+    const plain = storeWith(() => Promise.resolve({ a: 1 }));
+    const plainResult = await plain.dispatch(operation(probe));
+    const tracked = storeWith(() => Promise.resolve({ a: 1 }));
+    const trackedResult = await tracked.dispatch(operation({ ...probe, types: TYPES }));
+    expect(plainResult).toEqual(trackedResult);
+    expect(plain.calls).toEqual(tracked.calls);
+    expect(plain.types()).toEqual([]);
+    expect(tracked.types()).toEqual(['T/START', 'T/SUCCESS']);
+  });
+
+  it('is refused unsent without the permission: a rejection, or a failure when asked', async () => {
+    const refused = storeWith(() => Promise.resolve('sent'));
+    await expect(
+      refused.dispatch(operation({ ...probe, permission: PERMISSIONS.LOCATION_GET })),
+    ).rejects.toBeUndefined();
+    await expect(
+      refused.dispatch(operation({ ...probe, permission: PERMISSIONS.LOCATION_GET, refusalFails: true })),
+    ).resolves.toEqual({ success: false, error: undefined });
+    expect(refused.calls).toEqual([]);
+    expect(refused.actions).toEqual([]);
+
+    const allowed = storeWith(() => Promise.resolve('sent'), [PERMISSIONS.LOCATION_GET]);
+    await expect(
+      allowed.dispatch(operation({ ...probe, permission: PERMISSIONS.LOCATION_GET })),
+    ).resolves.toEqual({ success: true, payload: 'sent' });
+  });
+
+  it('authorises before its request when asked', async () => {
+    const order: string[] = [];
+    const { dispatch } = fakeStore(
+      {},
+      {
+        probeGet: () => {
+          order.push('request');
+          return Promise.resolve(undefined);
+        },
+      },
+      { onAction: ({ type }) => void order.push(type) },
+    );
+    await dispatch(operation({ ...probe, authorizeFirst: true }));
+    expect(order).toEqual(['AUTHORIZED', 'request']);
+  });
+
+  it('takes no option that needs action types, and would use none', async () => {
+    const createAction = jest.fn(<A>(action: A) => action);
+    // @ts-expect-error -- a plain operation has no actions to shape
+    const shaped: OperationSpec<unknown> = { ...probe, createAction };
+    const { dispatch, actions } = storeWith(() => Promise.resolve('x'));
+    await expect(dispatch(operation(shaped))).resolves.toEqual({ success: true, payload: 'x' });
+    expect(createAction).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
+  });
+});
