@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, fillLogin, test } from './fixtures';
+import { expect, expectAccessible, fillLogin, openSettings, test } from './fixtures';
 
 // A 1 x 1 PNG.
 const PNG = Buffer.from(
@@ -38,7 +38,7 @@ test('a chosen photo becomes the face the drawer shows after a reload', async ({
     (response) =>
       new URL(response.url()).pathname === '/ident/self/face/current' && response.status() === 200,
   );
-  await page.getByTestId('profile_menu').click();
+  await openSettings(page);
   expect((await face).headers()['content-type']).toBe('image/png');
   await expect(page.getByTestId('settings-menu').getByTestId('avatar-image')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { describeViolation, expect, fillLogin, logIn, openLogin, test } from './fixtures';
+import { describeViolation, expect, fillLogin, logIn, openLogin, openSettings, test } from './fixtures';
 
 // What a person sees on a narrow phone and a wide window: texts not cut short, boxes lined up.
 
@@ -111,8 +111,7 @@ test.describe('every part of a page sits in a landmark', () => {
     await page.getByTestId('submit-button').click();
     await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
     expect(await outside(page), 'the dashboard').toEqual([]);
-    await page.getByTestId('profile_menu').click();
-    await expect(page.getByTestId('settings-menu')).toBeInViewport();
+    await openSettings(page);
     expect(await outside(page), 'the settings panel').toEqual([]);
     await expect(page.getByRole('region', { name: 'Settings' })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(1);
