@@ -30,6 +30,9 @@ const MARKER_ICON = divIcon({
 const INITIAL_ZOOM = 12;
 // Margins wider than a small map would leave no room for what is fitted: they shrink with it.
 const MOST_OF_THE_MAP = 0.6;
+// An open callout is kept below the zoom buttons (10 from the top, 65 high in Leaflet's style sheet),
+// which would otherwise lie over its first line on a narrow map.
+const CALLOUT_CLEAR_TOP_LEFT: [number, number] = [5, 85];
 
 const toLeaflet = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
@@ -118,7 +121,12 @@ export function MapSurface({
           paddingTopLeft: [margin.left, margin.top],
           paddingBottomRight: [margin.right, margin.bottom],
           maxZoom: maxZoomLevel,
+          // At once, so that an open callout can be brought back into view from where the fit left it.
+          animate: false,
         });
+        // Leaflet brings a callout into view only as it opens; a new fit would leave an open one off
+        // the map or under its buttons.
+        for (const handle of handles.current.values()) if (handle.isPopupOpen()) handle.getPopup()?.update();
       },
       hasMarker: (id) => handles.current.has(id),
       showCallout: (id) => void handles.current.get(id)?.openPopup(),
@@ -177,7 +185,7 @@ export function MapSurface({
               },
             }}
           >
-            <Popup minWidth={200} maxWidth={300}>
+            <Popup minWidth={200} maxWidth={300} autoPanPaddingTopLeft={CALLOUT_CLEAR_TOP_LEFT}>
               <Pressable
                 accessibilityRole="button"
                 onPress={marker.onCalloutPress}
