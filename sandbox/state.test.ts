@@ -1,6 +1,6 @@
 import { issueLoginState } from './handlers/auth';
 import { SANDBOX_SETTINGS } from './settings';
-import { createState } from './state';
+import { createState, VISIT_KEPT_MS } from './state';
 
 const localDay = (iso: string) => new Date(iso).toDateString();
 
@@ -23,6 +23,25 @@ describe('the seeded state', () => {
       now.toDateString(),
     ]);
     expect(new Date(state.persons[0].datetimeCreate).getTime()).toBeLessThan(now.getTime());
+  });
+});
+
+describe('the seeded records', () => {
+  it('give every visit the deletion time a check-in gets, four weeks on', () => {
+    const state = createState(new Date(2031, 4, 6, 15, 30).getTime());
+    const kept = state.visits.map(
+      (visit) =>
+        new Date(visit.merchantDeleteTimestamp ?? NaN).getTime() - new Date(visit.checkinDatetime).getTime(),
+    );
+    expect(kept).toEqual(state.visits.map(() => VISIT_KEPT_MS));
+  });
+
+  it('place each shop at an address and a spot of its own, so each has its own pin', () => {
+    const shops = createState().shopMerchants;
+    const spots = shops.map(({ address }) => `${address.latitude},${address.longitude}`);
+    const addresses = shops.map(({ address }) => `${address.street} ${address.buildingIdentifier}`);
+    expect(new Set(spots).size).toBe(shops.length);
+    expect(new Set(addresses).size).toBe(shops.length);
   });
 });
 

@@ -410,6 +410,8 @@ export const DEMO_LOGINS: readonly { role: Role; email: string; phone: string }[
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+/** A merchant keeps the record of a visit four weeks from its check-in. */
+export const VISIT_KEPT_MS = 28 * DAY;
 
 /**
  * The customer reads English, the desk persons German: a newcomer with an English browser sees
@@ -470,16 +472,12 @@ function seedPerson(index: number, login: (typeof DEMO_LOGINS)[number], created:
 /** The host of the check-in links printed on location codes; the back end looks the key up. */
 export const CHECK_IN_LINK_BASE = 'https://app.qvmarel.de/checkin/';
 
-/** The demo test centre takes appointments; the pharmacy at the same address does not. */
+/**
+ * The demo test centre takes appointments; the pharmacy down the street does not. They stand a few
+ * hundred metres apart, so each has a pin of its own on the map.
+ */
 function seedShopMerchants(testCentreAccount: string): ShopMerchant[] {
-  const address = {
-    street: 'Musterstraße',
-    buildingIdentifier: '3',
-    postCode: '10115',
-    city: 'Berlin',
-    latitude: 52.5321,
-    longitude: 13.3849,
-  };
+  const street = { street: 'Musterstraße', postCode: '10115', city: 'Berlin' };
   return [
     {
       accountNumber: testCentreAccount,
@@ -487,7 +485,7 @@ function seedShopMerchants(testCentreAccount: string): ShopMerchant[] {
       theme: 'verdola',
       identifier: 'testzentrum-sandbox',
       image: '',
-      address,
+      address: { ...street, buildingIdentifier: '3', latitude: 52.5321, longitude: 13.3849 },
       calendarId: 'cal-sandbox-1',
       calendarType: 'etermin',
       timezone: 'Europe/Berlin',
@@ -499,7 +497,7 @@ function seedShopMerchants(testCentreAccount: string): ShopMerchant[] {
       theme: 'pharmacy',
       identifier: 'apotheke-am-muster',
       image: '',
-      address,
+      address: { ...street, buildingIdentifier: '41', latitude: 52.5345, longitude: 13.3885 },
       timezone: 'Europe/Berlin',
       paymentMethods: ['stripe'],
     },
@@ -691,6 +689,7 @@ export function createState(now: number = Date.now()): SandboxState {
         merchantAccountNumber: merchant.accountNumber,
         checkinDatetime: localDateTime(checkin),
         checkoutDatetime: localDateTime(checkout),
+        merchantDeleteTimestamp: at(checkin + VISIT_KEPT_MS),
       },
       {
         // A guest at the same café earlier today.
@@ -700,6 +699,7 @@ export function createState(now: number = Date.now()): SandboxState {
         merchantAccountNumber: merchant.accountNumber,
         checkinDatetime: localDateTime(checkin),
         checkoutDatetime: localDateTime(checkout),
+        merchantDeleteTimestamp: at(checkin + VISIT_KEPT_MS),
       },
       {
         // A test with its result.

@@ -1,7 +1,7 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
 import type { Reply } from '../http';
-import { findPersonByAccount, findPersonById, nextId } from '../state';
+import { findPersonByAccount, findPersonById, nextId, VISIT_KEPT_MS } from '../state';
 import type { MobileTag, Order, Person, SandboxState, ShopProduct, Visit } from '../state';
 import { localNow, loggedIn } from './common';
 import { LOCATION_ERRORS } from './locations';
@@ -119,7 +119,7 @@ function checkInCustomer(ctx: HandlerContext, merchant: Person, customer: Person
     personId: customer.personId,
     merchantAccountNumber: merchant.accountNumber,
     checkinDatetime: localNow(ctx),
-    merchantDeleteTimestamp: new Date(ctx.now() + 28 * 24 * 3_600_000).toISOString(),
+    merchantDeleteTimestamp: new Date(ctx.now() + VISIT_KEPT_MS).toISOString(),
   });
   return empty(204);
 }
@@ -264,7 +264,7 @@ export function deskHandlers(): HandlerTable {
         },
         merchantAccountNumber: merchant.accountNumber,
         checkinDatetime: localNow(ctx),
-        merchantDeleteTimestamp: new Date(ctx.now() + 28 * 24 * 3_600_000).toISOString(),
+        merchantDeleteTimestamp: new Date(ctx.now() + VISIT_KEPT_MS).toISOString(),
       });
       return empty(201);
     }),

@@ -1,6 +1,6 @@
 import type { HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
-import { checkInLink, findPersonByAccount, findPersonById, nextId } from '../state';
+import { checkInLink, findPersonByAccount, findPersonById, nextId, VISIT_KEPT_MS } from '../state';
 import type { MobileTag, SandboxState, Visit } from '../state';
 import { localNow, loggedIn } from './common';
 
@@ -101,7 +101,7 @@ export function locationHandlers(): HandlerTable {
         personId: person.personId,
         merchantAccountNumber: tag.merchantAccountNumber,
         checkinDatetime: localNow(ctx),
-        merchantDeleteTimestamp: new Date(ctx.now() + 28 * 24 * 3_600_000).toISOString(),
+        merchantDeleteTimestamp: new Date(ctx.now() + VISIT_KEPT_MS).toISOString(),
       });
       return empty(204);
     }),
