@@ -168,6 +168,17 @@ describe('sandbox in test mode', () => {
       );
     });
 
+    it('gives each person a customer number of their own, not a phone line', async () => {
+      const numbers = await Promise.all(
+        ['customer', 'merchant', 'testcentre'].map(async (role) => {
+          const cookie = await login(`${role}@sandbox.test`);
+          return (await call('authAuthorizeGet', { cookie })).json().customer_care as string;
+        }),
+      );
+      expect(new Set(numbers).size).toBe(3);
+      for (const number of numbers) expect(number).toMatch(/^C-\d{6}$/);
+    });
+
     it('gives merchants and test centres their desk operations and customers none of them', async () => {
       const lists = await Promise.all(
         ['customer', 'merchant', 'testcentre'].map(async (role) => {

@@ -44,8 +44,6 @@ export const SANDBOX_SETTINGS = {
   failedLoginMaxWaitSeconds: 15 * 60,
   /** Seconds an OpenID Connect session lasts at most. */
   sessionLifetime: 8 * 3600,
-  /** Number given to logged-in persons as their customer care line. */
-  customerCare: '+49 30 0000000',
   /** Delay of a "delay" fault when the fault names none. */
   defaultFaultDelayMs: 30_000,
 } as const;

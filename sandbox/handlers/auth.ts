@@ -119,6 +119,9 @@ export function wirePerson(person: Person) {
   );
 }
 
+/** The number by which customer care knows the person (the app shows it as the customer id). */
+export const customerNumber = (person: Person): string => `C-${String(person.personId).padStart(6, '0')}`;
+
 export function authHandlers(): HandlerTable {
   const permissionReply = (ctx: HandlerContext, person: Person) => {
     const started = ctx.session?.createdAt ?? ctx.now();
@@ -127,7 +130,7 @@ export function authHandlers(): HandlerTable {
       amzn_oidc_data: { exp: Math.floor(started / 1000) + SANDBOX_SETTINGS.sessionLifetime },
       inactivity_timeout: SANDBOX_SETTINGS.inactivityTimeout,
       person: wirePerson(person),
-      customer_care: SANDBOX_SETTINGS.customerCare,
+      customer_care: customerNumber(person),
     });
   };
 
