@@ -16,6 +16,9 @@ export interface LocationFinderProps {
   selected: Partial<ChosenLocation>;
 }
 
+// The field with its icon and confirm button, and room for the placeholder's words.
+const SEARCH_ROOM = 300;
+
 /** The search field and the list/map switch above the found test centres. */
 export function LocationFinder({ onSubmit, selected }: LocationFinderProps) {
   const [search, setSearch] = useState('');
@@ -54,7 +57,15 @@ export function LocationFinder({ onSubmit, selected }: LocationFinderProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, gap: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  search: { flex: 1 },
+  // On a narrow window the toggle moves under the field, which keeps the width its placeholder needs.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 4,
+  },
+  search: { flexGrow: 1, flexShrink: 1, flexBasis: SEARCH_ROOM },
   toggle: { minWidth: 80 },
 });
