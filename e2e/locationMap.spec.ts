@@ -23,7 +23,7 @@ async function openMap(page: Page) {
   return area;
 }
 
-/** Chooses a marker from the keyboard: the two centres share an address, so one pin covers the other. */
+/** Chooses a marker from the keyboard, as a person without a mouse does. */
 async function chooseMarker(page: Page, name: string) {
   const marker = page.getByRole('button', { name, exact: true });
   await marker.focus();
@@ -32,6 +32,32 @@ async function chooseMarker(page: Page, name: string) {
   const callout = page.getByTestId('marker_callout').filter({ hasText: name });
   await expect(callout).toBeVisible();
   return callout;
+}
+
+/**
+ * How far an open callout lies outside the map or over its zoom buttons, in pixels: 0 when it is
+ * wholly on the map and clear of them.
+ */
+async function calloutObscured(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
+    const [callout, map, zoom] = [
+      box('.leaflet-popup-content-wrapper'),
+      box('.leaflet-container'),
+      box('.leaflet-control-zoom'),
+    ];
+    if (!callout || !map || !zoom) return Infinity;
+    const outside = Math.max(
+      map.left - callout.left,
+      map.top - callout.top,
+      callout.right - map.right,
+      callout.bottom - map.bottom,
+      0,
+    );
+    const overlapWidth = Math.min(callout.right, zoom.right) - Math.max(callout.left, zoom.left);
+    const overlapHeight = Math.min(callout.bottom, zoom.bottom) - Math.max(callout.top, zoom.top);
+    return outside + Math.max(0, Math.min(overlapWidth, overlapHeight));
+  });
 }
 
 async function screenshotBoth(page: Page, name: string) {
@@ -92,6 +118,44 @@ test.describe('the test centre map', () => {
       await open.first().click();
       const slots = page.getByRole('combobox', { name: /Available timeslots \(Europe\/Berlin\)/ });
       await expect(slots.locator('option')).not.toHaveCount(1);
+      expect(pageProblems.list).toEqual([]);
+    });
+  });
+
+  test.describe('on a phone with the position known', () => {
+    test.use({
+      viewport: { width: 390, height: 844 },
+      geolocation: { latitude: 52.52, longitude: 13.4 },
+      permissions: ['geolocation'],
+    });
+
+    test('each centre has a pin of its own, and a callout stays on the map and clear of its buttons', async ({
+      page,
+      pageProblems,
+    }) => {
+      await openMap(page);
+      // The mouse reaches either pin from the overview: none lies under the other.
+      const pressPin = async (name: string) => {
+        await page.getByRole('button', { name, exact: true }).click();
+        await expect(page.getByTestId('marker_callout').filter({ hasText: name })).toBeVisible();
+        await expect.poll(() => calloutObscured(page)).toBe(0);
+      };
+      await pressPin(PHARMACY);
+      // Back to the overview, where the other pin is in view again.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page.getByTestId('marker_callout')).toBeHidden();
+      await pressPin(CENTRE);
+      // The way there fits the map anew; the open callout is brought back into view.
+      await page.getByRole('button', { name: 'By car' }).click();
+      await expect(page.getByTestId('route_info')).toContainText(`Your way to ${CENTRE}`);
+      await expect.poll(() => calloutObscured(page)).toBe(0);
+      await page.screenshot({ path: 'test-results/map-phone-route.png' });
+      // A window made wider and narrower again keeps it in view too.
+      for (const width of [1280, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        await expect.poll(() => calloutObscured(page)).toBe(0);
+      }
+      await page.screenshot({ path: 'test-results/map-phone-after-resize.png' });
       expect(pageProblems.list).toEqual([]);
     });
   });

@@ -110,6 +110,12 @@ export function MapSurface({
     onUserLocationChange(coordinate);
   });
 
+  // Leaflet brings a callout into view only as it opens; a new fit or a smaller map would leave an
+  // open one off the map or under its buttons.
+  const keepCalloutInView = () => {
+    for (const handle of handles.current.values()) if (handle.isPopupOpen()) handle.getPopup()?.update();
+  };
+
   useImperativeHandle(
     ref,
     () => ({
@@ -124,9 +130,7 @@ export function MapSurface({
           // At once, so that an open callout can be brought back into view from where the fit left it.
           animate: false,
         });
-        // Leaflet brings a callout into view only as it opens; a new fit would leave an open one off
-        // the map or under its buttons.
-        for (const handle of handles.current.values()) if (handle.isPopupOpen()) handle.getPopup()?.update();
+        keepCalloutInView();
       },
       hasMarker: (id) => handles.current.has(id),
       showCallout: (id) => void handles.current.get(id)?.openPopup(),
@@ -146,7 +150,10 @@ export function MapSurface({
     map.locate({ watch: true, setView: false, enableHighAccuracy: false });
     map.whenReady(() => ready());
     // Leaflet measures its box only when the window changes: the action bar below it changes it too.
-    const resized = new ResizeObserver(() => map.invalidateSize());
+    const resized = new ResizeObserver(() => {
+      map.invalidateSize();
+      keepCalloutInView();
+    });
     resized.observe(map.getContainer());
     return () => {
       resized.disconnect();
