@@ -19,6 +19,23 @@ async function expectBoxTextFits(select: Locator): Promise<void> {
   expect(measured?.needed, `"${measured?.text}" fits its box`).toBeLessThanOrEqual(measured?.shown ?? 0);
 }
 
+/** The three birth date boxes of a form: the month's text fits, and their bottoms line up. */
+async function expectBirthDateLinedUp(form: Locator): Promise<void> {
+  const month = form.getByTestId('native_picker').first();
+  await expect(month).toBeVisible();
+  await expectBoxTextFits(month);
+  const bottoms = await Promise.all(
+    [form.getByTestId('birthDate.day'), month, form.getByTestId('birthDate.year')].map(async (box) => {
+      const bounds = await box.boundingBox();
+      return Math.round((bounds?.y ?? 0) + (bounds?.height ?? 0));
+    }),
+  );
+  expect(
+    Math.max(...bottoms) - Math.min(...bottoms),
+    `box bottoms ${bottoms.join(', ')}`,
+  ).toBeLessThanOrEqual(1);
+}
+
 test.describe('the birth date on a phone', () => {
   test.use({ viewport: PHONE });
 
@@ -29,24 +46,50 @@ test.describe('the birth date on a phone', () => {
       await expect(screen).toBeVisible();
       // The header's language list, then the month list of the form.
       await page.getByTestId('native_picker').first().selectOption(language);
-      const month = screen.getByTestId('native_picker').first();
-      await expect(month).toBeVisible();
-      await expectBoxTextFits(month);
-
-      const bottoms = await Promise.all(
-        [screen.getByTestId('birthDate.day'), month, screen.getByTestId('birthDate.year')].map(
-          async (box) => {
-            const bounds = await box.boundingBox();
-            return Math.round((bounds?.y ?? 0) + (bounds?.height ?? 0));
-          },
-        ),
-      );
-      expect(
-        Math.max(...bottoms) - Math.min(...bottoms),
-        `box bottoms ${bottoms.join(', ')}`,
-      ).toBeLessThanOrEqual(1);
+      await expectBirthDateLinedUp(screen);
     });
   }
+
+  test('shows the whole month placeholder on the joined person form too', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/web/create-joined-user');
+    await expectBirthDateLinedUp(page.getByTestId('create-joined-user'));
+  });
+});
+
+test.describe('the test centre finder on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('shows its whole search placeholder, and its search button looks disabled only while it is', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await page.goto('/web/dashboard/order-test');
+    const field = page.getByTestId('search_input');
+    await expect(field).toBeVisible();
+    const placeholder = await field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      if (context) context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return {
+        text: input.placeholder,
+        needed: context?.measureText(input.placeholder).width ?? Infinity,
+        room,
+      };
+    });
+    expect(placeholder.text).toBe('Select a test centre');
+    expect(placeholder.needed, `"${placeholder.text}" fits its field`).toBeLessThanOrEqual(placeholder.room);
+
+    const search = page.getByTestId('search_confirm');
+    const look = () => search.evaluate((button) => getComputedStyle(button).opacity);
+    await expect(search).toHaveAttribute('aria-disabled', 'true');
+    expect(await look()).toBe('0.5');
+    await field.fill('Apotheke');
+    await expect(search).not.toHaveAttribute('aria-disabled', 'true');
+    expect(await look()).toBe('1');
+    await page.screenshot({ path: 'test-results/finder-phone.png' });
+  });
 });
 
 test.describe('the signed-in layout on a phone', () => {
