@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import { FONTS } from '@/app/themes';
 import { LocalisedText } from '@kit/LocalisedText';
 
@@ -33,5 +34,5 @@ export function ServiceErrorModalContent({ errorCode, errorText }: ServiceErrorP
 /** Opens as a modal with the standard cancel button that reports the failure. */
 export const serviceErrorModal = (error: ServiceErrorProps | undefined) => ({
   content: ServiceErrorModalContent,
-  props: { errorCode: error?.errorCode ?? 'undefined', errorText: error?.errorText },
+  props: { errorCode: error?.errorCode ?? UNEXPECTED_ERROR.errorCode, errorText: error?.errorText },
 });

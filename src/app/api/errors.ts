@@ -16,6 +16,12 @@ export class ReplyFormatError extends Error {
   }
 }
 
+/**
+ * The failure that tells nothing more: none was given, or the reply could not be read. It shows as
+ * the general service error. Frozen, since every such failure shares it.
+ */
+export const UNEXPECTED_ERROR: ApiError = Object.freeze({ errorCode: 'undefined' });
+
 export function isApiError(value: unknown): value is ApiError {
   return typeof value === 'object' && value !== null && 'errorCode' in value;
 }

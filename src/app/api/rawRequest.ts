@@ -1,7 +1,7 @@
 import type { UploadFile } from '@/platform/files/types';
 
 import { camelCaseKeys } from './caseConversion';
-import { networkError, statusError } from './errors';
+import { isApiError, networkError, statusError } from './errors';
 import type { ApiError } from './types';
 import { composeUrl } from './userFetch';
 
@@ -102,9 +102,6 @@ export async function postPrepared(
     throw statusError(response.status, response.statusText || `HTTP ${response.status}`);
   }
 }
-
-const isApiError = (value: unknown): value is ApiError =>
-  typeof value === 'object' && value !== null && 'errorCode' in value;
 
 /**
  * `postMultipart` for a form the person waits on: only a 2xx reply counts as stored, an error reply

@@ -1,4 +1,6 @@
-import { UNREADABLE_CALENDAR, appointmentsOf, asCalendar } from './bookings';
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
+
+import { appointmentsOf, asCalendar } from './bookings';
 
 describe('the appointments as they enter', () => {
   it('lower-cases the first letter of each key and sorts by start, equal starts kept in order', () => {
@@ -95,6 +97,6 @@ describe('the calendar as it enters', () => {
     ['a closed day as number', { ...CALENDAR, excludes: [20261231] }],
     ['hours that are no list', { ...CALENDAR, calendarItems: { weekdayId: 1 } }],
   ])('fails for %s, so a calendar read in part is never saved back', (_what, reply) => {
-    expect(thrownBy(() => asCalendar(reply))).toBe(UNREADABLE_CALENDAR);
+    expect(thrownBy(() => asCalendar(reply))).toBe(UNEXPECTED_ERROR);
   });
 });

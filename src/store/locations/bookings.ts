@@ -1,4 +1,4 @@
-import type { ApiError } from '@/app/api/types';
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import { isRecord } from '@/utils/guards';
 
 // A test centre's bookings: the calendar customers book in, and the appointments booked in it.
@@ -30,9 +30,6 @@ export interface Calendar {
   excludes?: string[];
   [unknown: string]: unknown;
 }
-
-/** What a calendar read fails with when its reply is not a calendar. */
-export const UNREADABLE_CALENDAR: ApiError = Object.freeze({ errorCode: 'undefined' });
 
 const optional = (value: unknown, kind: 'string' | 'number') => value === undefined || typeof value === kind;
 
@@ -67,7 +64,7 @@ const isCalendar = (reply: Record<string, unknown>): reply is Calendar =>
 export function asCalendar(reply: unknown): Calendar {
   if (reply === undefined || reply === null) return {};
   if (isRecord(reply) && isCalendar(reply)) return reply;
-  throw UNREADABLE_CALENDAR;
+  throw UNEXPECTED_ERROR;
 }
 
 /** One booked appointment, its keys with a lower-case first letter. */

@@ -1,4 +1,5 @@
 import { callApi, snakeCaseKeys } from '@/app/api';
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { OperationResult } from '@/app/auth/operation';
@@ -42,7 +43,7 @@ export interface StripeOrderOptions {
 export function asOrderReply(reply: unknown): ProductOrderReply {
   const record = typeof reply === 'object' && reply !== null ? (reply as Partial<ProductOrderReply>) : {};
   if (typeof record.taId !== 'number' || typeof record.transactionId !== 'number') {
-    throw { errorCode: 'undefined' } satisfies ApiError;
+    throw UNEXPECTED_ERROR;
   }
   return record as ProductOrderReply;
 }

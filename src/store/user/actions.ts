@@ -1,5 +1,5 @@
 import { callApi } from '@/app/api';
-import { isReplyWithoutJson } from '@/app/api/errors';
+import { UNEXPECTED_ERROR, isReplyWithoutJson } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
 import type { Operation } from '@/app/auth/operation';
@@ -455,7 +455,7 @@ export const selectJoinedUser = ({
       );
       const empty =
         reply === undefined || reply === null || (isRecord(reply) && Object.keys(reply).length === 0);
-      if (empty) throw { errorCode: 'undefined' } satisfies ApiError;
+      if (empty) throw UNEXPECTED_ERROR;
       Promise.resolve(dispatch(authorizeAction({ initial: true }))).catch(() => undefined);
       return reply;
     },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, LocalisedText, ServiceError } from '@/components';
@@ -31,8 +32,6 @@ import { createPassportChangeModal } from './PassportChangeForm';
 
 type Chosen = OrderTransaction | DeskSaleTransaction;
 
-/** The catalogue's general error, for a passport change with no order to change it on. */
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 const AT_MERCHANT = 'at_merchant';
 
 const idsOf = (chosen: Chosen | undefined): OrderIds | undefined =>
@@ -219,7 +218,8 @@ export function TestCenterView(props: LocationVisitModalProps) {
           passportNumber: props.passportNumber ?? present.passportNumber,
           nationality: present.nationality,
           submit: async (passportNumber, nationality) => {
-            if (!orderIds) return { error: UNEXPECTED };
+            // No order to change the passport on: the general error.
+            if (!orderIds) return { error: UNEXPECTED_ERROR };
             const result = await dispatch(
               merchantUpdateCusotmerPassport({ ...orderIds, passportNumber, nationality }),
             );

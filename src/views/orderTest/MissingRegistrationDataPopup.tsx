@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
@@ -72,7 +73,7 @@ export function MissingRegistrationDataPopup({ onSuccess, onSaved }: MissingRegi
     setSaving(false);
     // The order goes again only once the data is saved: else it would be refused again.
     if (!result.success) {
-      setError(result.error ?? { errorCode: 'undefined' });
+      setError(result.error ?? UNEXPECTED_ERROR);
       return;
     }
     onSaved?.();

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import type { ScreenProps } from '@/app/routes/screens';
@@ -36,7 +37,6 @@ export const ORDER_TEST_STEPS = {
 } as const;
 export type OrderTestStep = keyof typeof ORDER_TEST_STEPS;
 
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 const PHONE_NOT_VERIFIED = 1018219;
 const REGISTRATION_DATA_MISSING = 1018207;
 
@@ -45,9 +45,6 @@ interface Choices {
   appointment?: OrderAppointment;
   test: Partial<Product>;
 }
-
-const isApiError = (error: unknown): error is ApiError =>
-  typeof error === 'object' && error !== null && 'errorCode' in error;
 
 const codeOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? Number((error as ApiError).errorCode) : NaN;
@@ -136,7 +133,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
           items: items(),
           voucher: current.voucher,
           // A free order's reply carries no secret, so nothing is confirmed.
-          validateCallback: confirm ?? (() => Promise.reject(UNEXPECTED)),
+          validateCallback: confirm ?? (() => Promise.reject(UNEXPECTED_ERROR)),
         }),
       );
       if (!result.success) {
@@ -150,7 +147,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
           return;
         }
         // A card provider's message carries no code: the unexpected-error text stands for it.
-        const error = isApiError(result.error) ? result.error : UNEXPECTED;
+        const error = isApiError(result.error) ? result.error : UNEXPECTED_ERROR;
         setOrderError(error);
         onFailure(error);
         return;
@@ -177,7 +174,7 @@ export default function OrderTest({ navigate }: ScreenProps) {
         ),
       );
     } catch {
-      setOrderError(UNEXPECTED);
+      setOrderError(UNEXPECTED_ERROR);
       onFailure();
     }
   };
@@ -205,12 +202,12 @@ export default function OrderTest({ navigate }: ScreenProps) {
         openPhoneVerification(() => void startPayPalPayment());
         return;
       }
-      throw result.error ?? UNEXPECTED;
+      throw result.error ?? UNEXPECTED_ERROR;
     }
     const order = result.payload;
     const approveUrl = order.paymentMethodDetails?.approveUrl;
     // Only PayPal's pages or our own origin: the reply must not send the person anywhere else.
-    if (!isAllowedApproveUrl(approveUrl, IS_WEB ? window.location.origin : undefined)) throw UNEXPECTED;
+    if (!isAllowedApproveUrl(approveUrl, IS_WEB ? window.location.origin : undefined)) throw UNEXPECTED_ERROR;
     // The return is finished only for an order this person started here.
     if (current.personId !== undefined) await recordPendingPayPalOrder(order, current.personId);
     if (IS_WEB) window.location.assign(approveUrl);

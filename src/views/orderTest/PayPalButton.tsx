@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { Button, ServiceError } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
@@ -23,7 +24,9 @@ export function PayPalButton({ onPress, disabled, style }: PayPalButtonProps) {
     try {
       await onPress();
     } catch (reason) {
-      setError((reason ?? { errorCode: 'undefined' }) as ApiError);
+      // The start may also fail past the back end (storing the pending order): that shows as the
+      // general error.
+      setError(isApiError(reason) ? reason : UNEXPECTED_ERROR);
     }
   });
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
@@ -13,8 +14,6 @@ import { cancelOrder, confirmTestCarriedOut } from '@/store/payments/actions';
 import type { CarriedOutAnswer } from '@/store/payments/types';
 import { downloadFile } from '@/utils/download';
 import { LocalisedText } from '@kit';
-
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 
 export interface UpcomingTestDetailsProps {
   title?: string;
@@ -89,7 +88,7 @@ export function UpcomingTestDetails({
       closeAndRefresh();
       return;
     }
-    setError(result.error ?? UNEXPECTED);
+    setError(result.error ?? UNEXPECTED_ERROR);
     setView('details');
   });
 

@@ -1,4 +1,5 @@
 import { camelCaseKeys } from '@/app/api';
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import type { FunctionAction } from '@/app/store/types';
 import { API_CONFIG, WEB_BASE_PATH } from '@/config/build';
@@ -23,7 +24,6 @@ export const PAYPAL_CANCELLED: ApiError = {
   errorCode: 'paypal.cancel',
   errorText: 'Your payment was cancelled',
 };
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 
 const RETURN_PATH = `${WEB_BASE_PATH}/paypal`;
 
@@ -81,7 +81,7 @@ export function finishPayPalReturn(search: string, text: MessageText): FunctionA
     const query = payPalReturnQuery(search);
     const pending = await readPendingPayPalOrders();
     if (!query || !mayFinishReturn(pending, query, getUserData(getState()).personId ?? undefined)) {
-      void dispatch(banner(UNEXPECTED, text));
+      void dispatch(banner(UNEXPECTED_ERROR, text));
       return;
     }
     // As the app offers it now; a page just reloaded by the return may not know yet, and then the
@@ -92,7 +92,11 @@ export function finishPayPalReturn(search: string, text: MessageText): FunctionA
     // A reply that names no paid order is no success.
     const paid = result.success ? result.payload : undefined;
     if (!paid) {
-      const error = result.success ? (cancel ? PAYPAL_CANCELLED : UNEXPECTED) : (result.error ?? UNEXPECTED);
+      const error = result.success
+        ? cancel
+          ? PAYPAL_CANCELLED
+          : UNEXPECTED_ERROR
+        : (result.error ?? UNEXPECTED_ERROR);
       if (error === PAYPAL_CANCELLED) await forgetPendingPayPalOrder(query);
       void dispatch(banner(error, text));
       return;

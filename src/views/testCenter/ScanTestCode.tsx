@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -30,7 +31,6 @@ import { EnterAntibodyTestResult } from './EnterAntibodyTestResult';
 import { TestCenterCustomerCard } from './TestCenterCustomerCard';
 
 const DOCTOR = 'D';
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 const NO_MATCH = 'app.dashboard.testcenter.scan.test.code.no.match';
 
 interface PaidOrder {
@@ -137,13 +137,13 @@ export default function ScanTestCode() {
           ? undefined
           : await dispatch(fetchProductConfig({ merchantAccountNumber: main, productId }));
       if (config && !config.success) {
-        setSettings({ state: 'failed', error: config.error ?? UNEXPECTED });
+        setSettings({ state: 'failed', error: config.error ?? UNEXPECTED_ERROR });
         return;
       }
       const settings = config?.payload;
       const types = productTypeAsked(settings) ? await dispatch(fetchProductTypes(main)) : undefined;
       if (types && !types.success) {
-        setSettings({ state: 'failed', error: types.error ?? UNEXPECTED });
+        setSettings({ state: 'failed', error: types.error ?? UNEXPECTED_ERROR });
         return;
       }
       setSettings({

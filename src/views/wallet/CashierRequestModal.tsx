@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, useThemeColors } from '@/app/themes';
 import { Button, FormattedCurrency, IconButton, LocalisedText, ServiceError } from '@/components';
@@ -82,7 +83,7 @@ export function CashierRequestModal({
           tip: decimalOfCents(tipCents),
         }),
       );
-      if (!result.success) setFailure(result.error ?? { errorCode: 'undefined' });
+      if (!result.success) setFailure(result.error ?? UNEXPECTED_ERROR);
       return result.success;
     });
 

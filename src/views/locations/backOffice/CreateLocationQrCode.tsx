@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, ServiceError, serviceErrorModal, TextInput } from '@/components';
@@ -39,7 +40,7 @@ export function CreateLocationQrCode() {
       ),
     );
     if (!result.success) {
-      setError(result.error ?? { errorCode: 'undefined' });
+      setError(result.error ?? UNEXPECTED_ERROR);
       return;
     }
     // The code is made either way; a sheet that did not open is said in a modal of its own.

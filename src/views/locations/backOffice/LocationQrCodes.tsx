@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, Loader, ServiceError } from '@/components';
@@ -31,8 +32,7 @@ export default function LocationQrCodes() {
       if (!live) return;
       setFetched(true);
       // A list that did not come is not an empty one.
-      if (!result.success)
-        setFailure({ error: result.error ?? { errorCode: 'undefined' }, list: shownFirst.current });
+      if (!result.success) setFailure({ error: result.error ?? UNEXPECTED_ERROR, list: shownFirst.current });
     })();
     return () => {
       live = false;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
@@ -47,7 +48,7 @@ export function AddProductType({ onSubmit }: AddProductTypeProps) {
     try {
       await onSubmit({ productTypeId: chosen });
     } catch (failure) {
-      setError(failure as ApiError);
+      setError(isApiError(failure) ? failure : UNEXPECTED_ERROR);
     }
   });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
@@ -17,8 +18,6 @@ import { AddProductType } from './AddProductType';
 const DELETE_LABEL = 'app.beneficiary.item.delete';
 
 /** "product-types": the test kits the centre records results with. */
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
-
 export function ProductTypes() {
   const dispatch = useAppDispatch();
   const styles = useTheme(createStyles);
@@ -60,7 +59,7 @@ export function ProductTypes() {
   const add = async ({ productTypeId }: { productTypeId: number }) => {
     const added = await dispatch(addProductType({ merchantAccountNumber, productTypeId }));
     // The modal stays open with the reason.
-    if (!added.success) throw added.error ?? UNEXPECTED;
+    if (!added.success) throw added.error ?? UNEXPECTED_ERROR;
     void dispatch(closeModal());
     await load(merchantAccountNumber);
   };

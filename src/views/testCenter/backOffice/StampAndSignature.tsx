@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
@@ -17,8 +18,6 @@ import { StampSignatureUpload } from './StampSignatureUpload';
 import { DOCUMENT_SHAPES, documentImageUrl, latestDocuments } from './personDocuments';
 
 type Documents = ReturnType<typeof latestDocuments>;
-
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 
 const UPLOAD_LABELS: Record<PersonDocumentType, string> = {
   [STAMP]: 'app.stamp.and.signature.button.stamp.upload',
@@ -37,7 +36,7 @@ export function StampAndSignature() {
       dispatch(fetchPersonDocuments()).then((result) => {
         if (!mountedRef.current) return;
         if (!result.success) {
-          setError(result.error ?? UNEXPECTED);
+          setError(result.error ?? UNEXPECTED_ERROR);
           return;
         }
         setDocuments(latestDocuments(result.payload));
@@ -58,7 +57,7 @@ export function StampAndSignature() {
     setError(undefined);
     void dispatch(deletePersonDocument(document.personDocumentId)).then((result) => {
       if (result.success) return load();
-      if (mountedRef.current) setError(result.error ?? UNEXPECTED);
+      if (mountedRef.current) setError(result.error ?? UNEXPECTED_ERROR);
       return undefined;
     });
   };
@@ -68,7 +67,7 @@ export function StampAndSignature() {
     // A failure is thrown for the dialog, which shows it and stays open.
     const onUpload = async (image: DocumentImage) => {
       const result = await dispatch(uploadPersonDocument(image, type));
-      if (!result.success) throw result.error ?? UNEXPECTED;
+      if (!result.success) throw result.error ?? UNEXPECTED_ERROR;
       void dispatch(closeModal());
       await load();
     };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { THEME_COLORS } from '@/app/themes';
 import { Button, Loader, ServiceError, TYPES } from '@/components';
@@ -37,7 +38,7 @@ export function StampSignatureUpload({ type, size, onUpload }: StampSignatureUpl
       setStep(UPLOAD_IMAGE);
       await onUpload({ type: image.type, name: imageFileName(image.type), uri: image.uri, part: image.part });
     } catch (failure) {
-      setError(failure as ApiError);
+      setError(isApiError(failure) ? failure : UNEXPECTED_ERROR);
       setStep(SELECT_IMAGE);
     }
   });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
@@ -32,7 +33,6 @@ import { weekdayShortName } from './weekdays';
 /** The back end's answer to a centre that takes no appointments. */
 export const FEATURE_OFF_CODE = 1019300;
 const DELETE_LABEL = 'app.beneficiary.item.delete';
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
 
 type Loaded =
   { state: 'loading' } | { state: 'ready' } | { state: 'off' } | { state: 'failed'; error: ApiError };
@@ -75,7 +75,7 @@ export function TestingHours() {
           setRange(String(loadedCalendar.dateRangeDays ?? 0));
           setLoaded({ state: 'ready' });
         } else {
-          const failure = result.error ?? UNEXPECTED;
+          const failure = result.error ?? UNEXPECTED_ERROR;
           setLoaded(
             failure.errorCode === FEATURE_OFF_CODE ? { state: 'off' } : { state: 'failed', error: failure },
           );
@@ -98,7 +98,7 @@ export function TestingHours() {
       if (result.success) setCalendar(next);
       setBusy(false);
     }
-    return result.success ? undefined : (result.error ?? UNEXPECTED);
+    return result.success ? undefined : (result.error ?? UNEXPECTED_ERROR);
   };
 
   const saveOnScreen = async (next: Calendar) => {
@@ -115,7 +115,7 @@ export function TestingHours() {
       await load();
       return;
     }
-    setSaveError(result.error ?? UNEXPECTED);
+    setSaveError(result.error ?? UNEXPECTED_ERROR);
     setBusy(false);
   };
 
