@@ -38,20 +38,40 @@ test.describe('start-up', () => {
     const requests = collect(page, (request) => {
       const { pathname } = new URL(request.url());
       return (
-        /^\/(ident|core)\//.test(pathname) || request.method() === 'HEAD' || /\/LoginScreen-/.test(pathname)
+        /^\/(ident|core)\//.test(pathname) ||
+        request.method() === 'HEAD' ||
+        /\/(LoginScreen|messages|serviceErrors)-/.test(pathname)
       );
     });
     await page.goto('/web/auth/login');
     await expect(page.getByTestId('submit-button')).toBeVisible();
     await page.waitForLoadState('networkidle');
     const paths = requests.map((url) => new URL(url).pathname.replace(/-[0-9a-f]+\.js$/, '.js'));
+    // The first page's code and texts, fetched as the app starts, are not fetched again when shown.
     expect([...paths].sort()).toEqual([
       '/core/person/authorization',
       AUTHORIZE,
       '/web/_expo/static/js/web/LoginScreen.js',
+      '/web/_expo/static/js/web/messages.js',
+      '/web/_expo/static/js/web/serviceErrors.js',
     ]);
     // The login screen's chunk is asked for once the app's code runs; the authorisation before.
     expect(paths.indexOf(AUTHORIZE)).toBeLessThan(paths.indexOf('/web/_expo/static/js/web/LoginScreen.js'));
+  });
+
+  test("the pages that stand alone fetch none of the first page's code or texts", async ({ page }) => {
+    for (const address of ['/web/pharmacy/banner/auth', '/web/map?lat=52.5&lng=13.4']) {
+      const scripts = collect(page, isScript);
+      await page.goto(address);
+      await page.waitForLoadState('networkidle');
+      const files = scripts.map((url) =>
+        new URL(url).pathname
+          .split('/')
+          .pop()
+          ?.replace(/-[0-9a-f]+\.js$/, ''),
+      );
+      expect(files, address).toEqual(['index']);
+    }
   });
 
   test("the page names the app's icon, and the origin's default icon address serves it too", async ({
