@@ -1,4 +1,5 @@
 import { callApi } from '@/app/api';
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
@@ -416,9 +417,6 @@ export interface DeskSale {
   paymentMethod?: DeskPaymentMethod;
 }
 
-/** The catalogue's general error, for a sale whose order cannot be found afterwards. */
-const UNEXPECTED: ApiError = { errorCode: 'undefined' };
-
 const payAtDesk = (
   { taId, transactionId }: OrderIds,
   localPaymentMethod: DeskPaymentMethod,
@@ -451,14 +449,15 @@ export const sellAtDesk =
         ...(testReason ? { testReason } : {}),
       }),
     );
-    if (!sold.success) return { error: sold.error ?? UNEXPECTED };
+    if (!sold.success) return { error: sold.error ?? UNEXPECTED_ERROR };
     if (!product.price) return undefined;
     const entry = sold.payload?.find((visit) => visit.taId === taId && visit.locationId === locationId);
+    // Without the sale's order (or a way to pay) nothing can be paid: the general error.
     if (entry?.refTaId === undefined || entry.refTransactionId === undefined || !paymentMethod) {
-      return { error: UNEXPECTED };
+      return { error: UNEXPECTED_ERROR };
     }
     const paid = await dispatch(
       payAtDesk({ taId: entry.refTaId, transactionId: entry.refTransactionId }, paymentMethod),
     );
-    return paid.success ? undefined : { error: paid.error ?? UNEXPECTED };
+    return paid.success ? undefined : { error: paid.error ?? UNEXPECTED_ERROR };
   };

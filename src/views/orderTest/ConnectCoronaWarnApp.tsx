@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS, useThemeColors } from '@/app/themes';
@@ -75,7 +76,7 @@ export function ConnectCoronaWarnApp({ taId, transactionId }: OrderIds) {
     void dispatch(fetchCwaState({ taId, transactionId })).then((result) => {
       if (!current) return;
       if (!result.success) {
-        setLoadError(result.error ?? { errorCode: 'undefined' });
+        setLoadError(result.error ?? UNEXPECTED_ERROR);
       } else if (result.payload.createdPreviously) {
         if (result.payload.includePersonalData) setPersonal(true);
         else setPseudonymous(true);

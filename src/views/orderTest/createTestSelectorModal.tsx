@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
@@ -65,7 +66,7 @@ function useTestReasons(accountNumber: string, product: Product): Reasons {
       setReasons(
         reply.success
           ? { state: 'loaded', list: reasonsFor(product, reply.payload) }
-          : { state: 'failed', error: reply.error ?? { errorCode: 'undefined' } },
+          : { state: 'failed', error: reply.error ?? UNEXPECTED_ERROR },
       );
     })().catch(() => undefined);
     return () => {

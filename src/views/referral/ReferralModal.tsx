@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { onDesktop, THEME_COLORS } from '@/app/themes';
@@ -16,9 +17,6 @@ import { ICON_LABELS } from '../settings/iconLabels';
 
 const DESKTOP_DRAWING = { position: 'absolute', right: 0, top: 0 } as const;
 
-/** The catalogue's general error, for a reply that carries no link. */
-const NO_LINK: ApiError = { errorCode: 'undefined' };
-
 type Reply = { link: string } | { error: ApiError } | undefined;
 
 /** The person's referral link, asked for anew at every opening; copied (web) or shared (phones). */
@@ -30,8 +28,9 @@ export function ReferralModal() {
     let current = true;
     void dispatch(fetchReferralLink()).then((result) => {
       if (!current) return;
-      if (!result.success) setReply({ error: result.error ?? NO_LINK });
-      else setReply(result.payload === undefined ? { error: NO_LINK } : { link: result.payload });
+      // A reply that carries no link shows the general error.
+      if (!result.success) setReply({ error: result.error ?? UNEXPECTED_ERROR });
+      else setReply(result.payload === undefined ? { error: UNEXPECTED_ERROR } : { link: result.payload });
     });
     return () => {
       current = false;
