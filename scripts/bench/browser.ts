@@ -7,7 +7,9 @@ export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
 /** A fresh profile with the HTTP cache off, so every load is cold. */
-async function coldPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+export async function coldPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -20,7 +22,7 @@ async function coldPage(browser: Browser): Promise<{ context: BrowserContext; pa
  * Milliseconds from the start of navigation (the page's time origin) until an element matching the
  * selector is laid out, visible and not disabled; checked on every animation frame inside the page.
  */
-async function timeUntilReady(page: Page, selector: string, timeoutMs: number): Promise<number> {
+export async function timeUntilReady(page: Page, selector: string, timeoutMs: number): Promise<number> {
   const handle = await page.waitForFunction(
     (query) => {
       const element = document.querySelector(query);

@@ -9,7 +9,7 @@
 // of its own behind a gzip proxy, as the bench serves the app.
 import { resolve } from 'node:path';
 
-import { launchBrowser } from './browser';
+import { coldPage, launchBrowser, timeUntilReady } from './browser';
 import { startGzipProxy } from './gzipProxy';
 import { median, ms, spread } from './report';
 import { startSandbox } from '../../sandbox/server';
@@ -48,11 +48,7 @@ async function load(
   url: string,
   cpu: number,
 ): Promise<StartupSample> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const { context, page, cdp } = await coldPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // Plain property writes only: tsx would wrap named functions in a helper the page does not have.
   await page.addInitScript(() => {
@@ -64,19 +60,7 @@ async function load(
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (query) => {
-        const element = document.querySelector(query);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        if (element.closest('[aria-disabled="true"]')) return false;
-        return performance.now();
-      },
-      SUBMIT,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const readyMs = (await handle.jsonValue()) as number;
+    const readyMs = await timeUntilReady(page, SUBMIT, 60_000);
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     return await page.evaluate((ready) => {
       const marks = window as unknown as { benchLongTasks: number[] };
