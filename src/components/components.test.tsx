@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { openUrl } from '@/utils/links';
 import { Icon as KitIcon } from '@kit/Icon';
 
-import { Button } from './Button';
+import { Button, TYPES } from './Button';
 import { FormattedDate } from './FormattedDate';
 import { IconButton } from './IconButton';
 import { Loader } from './Loader';
@@ -16,6 +16,7 @@ import { isPermitted, PermissionFilter } from './PermissionFilter';
 import { ServiceError } from './ServiceError';
 import { TextLink } from './TextLink';
 import { Error } from './fixedColors';
+import { SelectPicker } from './inputs/SelectPicker';
 import { Surface } from './surface';
 import { DashboardCard } from './widgets/DashboardCard';
 
@@ -254,5 +255,31 @@ describe('error texts on a panel of their own colour', () => {
   it.each(texts)('%s keeps the red of the page elsewhere', (_name, text) => {
     renderWithProviders(text);
     expect(flat(screen.getByRole('alert')).color).toBe(THEME_COLORS.WARNING);
+  });
+});
+
+describe('texts on the identity look’s dark drawer', () => {
+  const panel = QV_MAREL_COLORS.PROFILE_BACKGROUND;
+  const controls = [
+    [
+      'a secondary button',
+      <Button key="button" messageId="app.general.cancel" type={TYPES.SECONDARY} />,
+      QV_MAREL_COLORS.HIGHLIGHT,
+    ],
+    [
+      'a list’s label',
+      <SelectPicker key="list" label="app.general.cancel" items={[]} value="" onChange={() => undefined} />,
+      QV_MAREL_COLORS.INPUT_LABEL_TEXT,
+    ],
+  ] as const;
+
+  it.each(controls)('%s reads on it', (_name, control) => {
+    renderWithProviders(<Surface colour={panel}>{control}</Surface>, { theme: 'qvmarel' });
+    expect(contrast(String(flat(screen.getByText('Cancel')).color), panel)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(controls)('%s keeps the look’s own colour on the page', (_name, control, own) => {
+    renderWithProviders(control, { theme: 'qvmarel' });
+    expect(flat(screen.getByText('Cancel')).color).toBe(own);
   });
 });

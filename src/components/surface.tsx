@@ -32,6 +32,18 @@ export function useIconColour(): string {
   return readableOn(panel, candidates, GRAPHIC_CONTRAST);
 }
 
+/**
+ * A text's colour on the surface beneath it (4.5:1): the one asked for where it reads there, else the
+ * look's dark or light text. Without a `Surface` the page's own colours stand as they are.
+ */
+export function useReadableText(preferred: string): string {
+  const surface = useContext(SurfaceColour);
+  const colors = useThemeColors();
+  if (!surface || !HEX_COLOUR.test(surface) || !HEX_COLOUR.test(preferred)) return preferred;
+  const plain = [colors.DARK_TEXT ?? THEME_COLORS.DARK_TEXT, colors.LIGHT_TEXT ?? THEME_COLORS.LIGHT_TEXT];
+  return readableOn(surface, [preferred, ...plain], TEXT_CONTRAST);
+}
+
 /** The red of error texts, or where the surface is too dark for it, a light one. */
 export function useWarningColour(): string {
   const surface = useContext(SurfaceColour);

@@ -10,6 +10,7 @@ import { LocalisedText, testID, useMessageText } from '@kit';
 
 import { Icon } from '../Icon';
 import { Error } from '../fixedColors';
+import { useReadableText } from '../surface';
 
 export type PickerValue = string | number;
 
@@ -86,6 +87,8 @@ export function SelectPicker({
   labelStyle,
 }: SelectPickerProps) {
   const styles = useTheme(pickerStyles);
+  // The look's label colour is dark: on a dark panel (the identity look's drawer) it gives way.
+  const labelColour = useReadableText(String(styles.label.color));
   const text = useMessageText();
   const [open, setOpen] = useState(false);
 
@@ -128,7 +131,9 @@ export function SelectPicker({
 
   return (
     <View style={style}>
-      {label ? <LocalisedText messageId={label} style={[styles.label, labelStyle]} /> : null}
+      {label ? (
+        <LocalisedText messageId={label} style={[styles.label, { color: labelColour }, labelStyle]} />
+      ) : null}
       <View style={[styles.box, noShadow ? null : styles.shadow]}>
         <Text style={styles.text} numberOfLines={1}>
           {boxText}

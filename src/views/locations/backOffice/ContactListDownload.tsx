@@ -9,6 +9,7 @@ import { FONTS, NORMAL, THEME_COLORS } from '@/app/themes';
 import { Button, LocalisedText, serviceErrorModal } from '@/components';
 import { DateField } from '@/components/inputs/DateField';
 import { TimePicker } from '@/components/inputs/TimePicker';
+import { useReadableText } from '@/components/surface';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { openModal } from '@/store/app/actions';
 import { CONTACT_LIST, CUSTOMER_OVERVIEW, downloadContactList, EMPTY_RESULT } from '@/store/locations';
@@ -23,9 +24,11 @@ function EmptyResponse() {
 }
 
 function Labelled({ messageId, children }: { messageId: string; children: ReactNode }) {
+  // The drawer is dark in the identity look.
+  const color = useReadableText(THEME_COLORS.DARK_TEXT);
   return (
     <View style={styles.field}>
-      <LocalisedText messageId={messageId} style={styles.label} />
+      <LocalisedText messageId={messageId} style={[styles.label, { color }]} />
       {children}
     </View>
   );

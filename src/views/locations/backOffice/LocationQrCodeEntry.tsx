@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { FormattedDate, IconButton, LocalisedText, serviceErrorModal } from '@/components';
-import { useWarningColour } from '@/components/surface';
+import { useReadableText, useWarningColour } from '@/components/surface';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { openModal } from '@/store/app/actions';
 import { deleteMerchantLocationQr } from '@/store/locations';
@@ -30,6 +30,7 @@ export function LocationQrCodeEntry({
   const dispatch = useAppDispatch();
   // The red of the delete mark gives way to a light one on a dark drawer.
   const warning = useWarningColour();
+  const text = { color: useReadableText(THEME_COLORS.DARK_TEXT) };
   const title = (isTestCenter ? location : tableNo) || '-';
 
   const [remove, deleting] = useOneAtATime(async () => {
@@ -40,7 +41,7 @@ export function LocationQrCodeEntry({
   return (
     <View style={styles.row} testID="location_qr_entry">
       <View style={styles.text}>
-        <Text style={styles.title}>
+        <Text style={[styles.title, text]}>
           {title}
           {isTestCenter ? (
             <>
@@ -51,13 +52,13 @@ export function LocationQrCodeEntry({
                     ? 'app.settings.merchent.entry.type.doctor'
                     : 'app.settings.merchent.entry.type.location'
                 }
-                style={styles.title}
+                style={[styles.title, text]}
               />
               {')'}
             </>
           ) : null}
         </Text>
-        <FormattedDate date={datetimeCreate} timeStyle style={styles.date} />
+        <FormattedDate date={datetimeCreate} timeStyle style={[styles.date, text]} />
       </View>
       {isTestCenter ? null : (
         <IconButton
