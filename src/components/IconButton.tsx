@@ -17,8 +17,8 @@ export type IconButtonProps = Omit<IconProps, 'style' | 'testID'> & {
   rootStyle?: StyleProp<ViewStyle>;
   /** Test properties spread on the pressable area; by default made from the icon name. */
   testID?: Partial<TestProps>;
-  /** Message key of the button's accessible name: the button shows only an icon. */
-  labelId?: string;
+  /** Message key of the button's accessible name: the button shows only an icon, so it needs one. */
+  labelId: string;
   displayLoader?: boolean;
   /** How far beyond the button a press still counts. */
   hitSlop?: Insets;

@@ -134,7 +134,9 @@ describe('ServiceError', () => {
 describe('IconButton', () => {
   it('is found by its icon name when no test properties are given, and presses while busy', () => {
     const onPress = jest.fn();
-    renderWithProviders(<IconButton name="close" onPress={onPress} displayLoader />);
+    renderWithProviders(
+      <IconButton name="close" labelId="app.general.cancel" onPress={onPress} displayLoader />,
+    );
     const button = screen.getByTestId('close');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -201,7 +203,7 @@ describe('IconButton colour', () => {
   it('keeps a colour the caller gives', () => {
     renderWithProviders(
       <Surface colour={QV_MAREL_COLORS.PROFILE_BACKGROUND}>
-        <IconButton name="delete" color={THEME_COLORS.HIGHLIGHT} />
+        <IconButton name="delete" labelId="app.beneficiary.item.delete" color={THEME_COLORS.HIGHLIGHT} />
       </Surface>,
     );
     expect(glyphColour()).toBe(THEME_COLORS.HIGHLIGHT);

@@ -87,7 +87,8 @@ export function ReferralModal() {
         </Pressable>
         <IconButton
           name={canShare ? 'share' : 'content-copy'}
-          color={THEME_COLORS.BACKGROUND}
+          // The look's dark blue on the white box: its light blue gave 2.6:1 there.
+          color={THEME_COLORS.BLUE_BACKGORUND}
           style={styles.action}
           testID={{ testID: canShare ? 'referral-share' : 'referral-copy' }}
           labelId={canShare ? ICON_LABELS.share : ICON_LABELS.copy}
