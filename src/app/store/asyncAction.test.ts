@@ -141,4 +141,15 @@ describe('loaders', () => {
     const next = handleSimpleLoader<typeof state>('requestMoney', true)(state, { type: 'X' });
     expect(next).toEqual({ other: 1, loaders: { balance: false, history: true, requestMoney: true } });
   });
+
+  it('switches flags that go together at once, adding the missing ones, and leaves the state alone', () => {
+    expect(updateLoaders(state, ['history', 'balance', 'statement'], false)).toEqual({
+      balance: false,
+      history: false,
+      statement: false,
+    });
+    const next = handleSimpleLoader<typeof state>(['balance', 'statement'], true)(state, { type: 'X' });
+    expect(next).toEqual({ other: 1, loaders: { balance: true, history: true, statement: true } });
+    expect(state.loaders).toEqual({ balance: false, history: true });
+  });
 });

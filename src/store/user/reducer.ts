@@ -68,12 +68,6 @@ const LOGIN_FLOW_LOADERS = [
   'verification',
 ] as const;
 
-function setLoginFlowLoaders(loaders: UserLoaders, value: boolean): UserLoaders {
-  const next = { ...loaders };
-  for (const key of LOGIN_FLOW_LOADERS) next[key] = value;
-  return next;
-}
-
 /**
  * The form-error keys of the person-data fetches. Their failures are kept (the layout shows them
  * while the session upkeep fetches again) until the same fetch succeeds.
@@ -112,7 +106,7 @@ const applyAuthorizationResult: Handler<UserState, { payload?: AuthorizeResult; 
   const { payload } = action;
   if (payload === undefined) {
     // A reply without body says nothing about the session; only the busy flags end.
-    return { ...state, loaders: setLoginFlowLoaders(state.loaders, false) };
+    return { ...state, loaders: updateLoaders(state, LOGIN_FLOW_LOADERS, false) };
   }
   if (payload.idpState !== undefined && payload.idpState !== '') {
     return {
@@ -121,7 +115,7 @@ const applyAuthorizationResult: Handler<UserState, { payload?: AuthorizeResult; 
       permissions: payload.connection ?? [],
       userData: {},
       isAuthorized: true,
-      loaders: setLoginFlowLoaders(state.loaders, false),
+      loaders: updateLoaders(state, LOGIN_FLOW_LOADERS, false),
     };
   }
   const person = payload.person ?? {};
@@ -147,7 +141,7 @@ const applyAuthorizationResult: Handler<UserState, { payload?: AuthorizeResult; 
       givenName: samePerson ? (state.userData.givenName ?? '') : '',
     },
     customerCare: payload.customerCare,
-    loaders: setLoginFlowLoaders(state.loaders, false),
+    loaders: updateLoaders(state, LOGIN_FLOW_LOADERS, false),
   };
 };
 
@@ -162,12 +156,12 @@ const begin = (key: string): Handler<UserState, unknown> => handleSimpleLoader<U
 const fail = (errorKey: string, loaderKey?: string) => handleFormError<UserState>(errorKey, loaderKey);
 
 export const reducer = createReducer<UserState, UserActionMap>(initialState, {
-  [T.AUTHORIZE_START]: (state) => ({ ...state, loaders: setLoginFlowLoaders(state.loaders, true) }),
+  [T.AUTHORIZE_START]: handleSimpleLoader<UserState>(LOGIN_FLOW_LOADERS, true),
   [T.AUTHORIZE_SUCCESS]: applyAuthorizationResult,
   [T.AUTHORIZE_ERROR]: (state) => ({
     ...state,
     isAuthorized: false,
-    loaders: setLoginFlowLoaders(state.loaders, false),
+    loaders: updateLoaders(state, LOGIN_FLOW_LOADERS, false),
   }),
 
   [T.CLEAR_AUTHENTICATION_ERRORS]: (state) => ({
