@@ -38,10 +38,12 @@ jest.mock('@/platform/push', () => {
   return { push: fake.fakePush(['unsupported']).api };
 });
 
-// No speaker here: the confirmation sound is counted, not played.
+// No speaker here: the confirmation sound is counted, not played; a test reads and resets the
+// counts on the module's `device`.
 jest.mock('@/platform/sound', () => {
   const fake: typeof FakeSound = jest.requireActual('@/platform/sound/fake');
-  return fake.fakeSound().api;
+  const { api, device } = fake.fakeSound();
+  return { ...api, device };
 });
 
 // Google's map view is native: here views that carry their props, with the handles the app calls.

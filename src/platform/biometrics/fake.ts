@@ -6,6 +6,8 @@ export type PromptAnswer = 'pass' | 'cancel' | 'lockout';
 /**
  * A device for tests: a sensor, and a vault whose entry, like the real one, is read only through
  * the device's own authentication prompt. `log` lists what was asked of the device, in order.
+ * `saveRefusal` makes the vault refuse to keep a password (a phone without a screen lock);
+ * `removal`, while set, holds every removal until it settles, so a test can order it against others.
  */
 export function createFakeBiometrics() {
   const device = {
@@ -13,6 +15,8 @@ export function createFakeBiometrics() {
     entry: null as string | null,
     answer: 'pass' as PromptAnswer,
     log: [] as string[],
+    saveRefusal: null as Error | null,
+    removal: null as Promise<unknown> | null,
   };
 
   const authenticate = ({ promptMessage }: PromptOptions) => {
@@ -29,6 +33,7 @@ export function createFakeBiometrics() {
   const passwordVault = {
     save: async (password) => {
       device.log.push('vault save');
+      if (device.saveRefusal) throw device.saveRefusal;
       device.entry = password;
     },
     read: async (options) => {
@@ -38,6 +43,7 @@ export function createFakeBiometrics() {
     },
     remove: async () => {
       device.log.push('vault remove');
+      await device.removal;
       device.entry = null;
     },
   } satisfies PasswordVaultApi;
@@ -47,6 +53,8 @@ export function createFakeBiometrics() {
     device.entry = null;
     device.answer = 'pass';
     device.log.length = 0;
+    device.saveRefusal = null;
+    device.removal = null;
   };
 
   return { device, reset, isSensorAvailable, passwordVault };

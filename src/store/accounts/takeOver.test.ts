@@ -1,12 +1,14 @@
 /** @jest-environment node */
-import * as alert from '@/platform/alert';
+import type * as FakeAlert from '@/platform/alert/fake';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import * as T from './actionTypes';
 import { buildTakeOverBody, buildTakeOverForm, submitTakeOver } from './takeOver';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(() => Promise.resolve(0)) }));
-const alerts = jest.mocked(alert.showAlert);
+jest.mock('@/platform/alert', () =>
+  jest.requireActual<typeof FakeAlert>('@/platform/alert/fake').createFakeAlert(0),
+);
+const alerts = jest.requireMock<ReturnType<typeof FakeAlert.createFakeAlert>>('@/platform/alert').device;
 
 const record = { takeover_request: { creditorName: 'Café Süß', instructedAmount: { amount: '1.50' } } };
 const json = JSON.stringify(record.takeover_request);
@@ -89,7 +91,7 @@ describe('submitTakeOver on a phone refused by the back end', () => {
   it('says the picture is too large, then the refusal, and fails', async () => {
     refusedWith(400, JSON.stringify({ error_code: 1004701, error_text: 'attachment exceeds max_length' }));
     const { result, types } = await submit();
-    expect(alerts.mock.calls.map(([title]) => title)).toEqual([
+    expect(alerts.shown.map(({ title }) => title)).toEqual([
       'Files must be smaller than 2MB!',
       'The card number is not valid.',
     ]);
@@ -101,10 +103,10 @@ describe('submitTakeOver on a phone refused by the back end', () => {
   });
 
   it('fails on a reply that is not JSON, without alerts', async () => {
-    alerts.mockClear();
+    alerts.shown = [];
     refusedWith(502, '<html>Bad gateway</html>', 'text/html');
     const { result } = await submit();
     expect(result).toEqual({ success: false, error: expect.objectContaining({ errorCode: 502 }) });
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
   });
 });

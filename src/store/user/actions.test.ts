@@ -1,3 +1,4 @@
+import type * as FakeBiometrics from '@/platform/biometrics/fake';
 import * as AT from '@/store/autologin/actionTypes';
 import { initialState as autologinInitial } from '@/store/autologin/reducer';
 import { fakeStore as baseFakeStore } from '@/test/fakeStore';
@@ -26,18 +27,13 @@ jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: (options: unknown = {}) => ({ type: 'TEST/AUTHORIZE', options }),
 }));
 jest.mock('@/components/widgets/avatarCache', () => ({ clearAvatarCache: jest.fn() }));
-jest.mock('@/platform/biometrics', () => ({
-  isSensorAvailable: jest.fn(),
-  passwordVault: {
-    save: jest.fn(() => Promise.resolve()),
-    read: jest.fn(),
-    remove: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('@/platform/biometrics', () =>
+  jest.requireActual<typeof FakeBiometrics>('@/platform/biometrics/fake').createFakeBiometrics(),
+);
 
-const { passwordVault } = jest.requireMock<{
-  passwordVault: { save: jest.Mock; read: jest.Mock; remove: jest.Mock };
-}>('@/platform/biometrics');
+const biometrics =
+  jest.requireMock<ReturnType<typeof FakeBiometrics.createFakeBiometrics>>('@/platform/biometrics');
+const { device } = biometrics;
 
 const LOGGED_OUT_FLOWS = [
   'login_user_password',
@@ -97,6 +93,7 @@ const wrongPassword = { errorCode: 3000301, errorText: 'wrong' };
 
 beforeEach(() => {
   jest.clearAllMocks();
+  biometrics.reset();
 });
 
 describe('the login identifier', () => {
@@ -158,14 +155,15 @@ describe('loginAction', () => {
     expect(result).toEqual({ success: false, error });
     expect(store.types()).toEqual(['TEST/AUTHORIZE', T.LOGIN_START, T.LOGIN_ERROR]);
     expect(store.actions[2].error).toBe(error);
-    expect(passwordVault.save).not.toHaveBeenCalled();
+    expect(device.log).not.toContain('vault save');
     expect(store.types()).not.toContain(AT.SET_CREDENTIALS);
   });
 
   it('with biometric login on keeps the identifier as typed in the slice and the password only in the vault', async () => {
     const store = fakeStore({ biometric: true, answers: { oauthLoginPhonePost: ok(LOGIN_REPLY) } });
     await store.dispatch(loginAction({ email: '+49 170 1234567', password: 'secret' }));
-    expect(passwordVault.save).toHaveBeenCalledWith('secret');
+    expect(device.log).toEqual(['vault save']);
+    expect(device.entry).toBe('secret');
     const stored = store.actions.find((a) => a.type === AT.SET_CREDENTIALS);
     expect(stored?.payload).toEqual({ email: '+49 170 1234567' });
     expect(JSON.stringify(store.actions)).not.toContain('secret');
@@ -176,12 +174,12 @@ describe('loginAction', () => {
   it('with biometric login off keeps nothing', async () => {
     const store = fakeStore({ answers: { oauthLoginPost: ok(LOGIN_REPLY) } });
     await store.dispatch(loginAction({ email: 'bo@example.org', password: 'secret' }));
-    expect(passwordVault.save).not.toHaveBeenCalled();
+    expect(device.log).not.toContain('vault save');
     expect(store.types()).not.toContain(AT.SET_CREDENTIALS);
   });
 
   it('a vault that refuses leaves the identifier unstored and the login a success', async () => {
-    passwordVault.save.mockRejectedValueOnce(new Error('no screen lock'));
+    device.saveRefusal = new Error('no screen lock');
     const store = fakeStore({ biometric: true, answers: { oauthLoginPost: ok(LOGIN_REPLY) } });
     const result = await store.dispatch(loginAction({ email: 'bo@example.org', password: 'secret' }));
     expect(result.success).toBe(true);
@@ -480,7 +478,7 @@ describe('logOutAction', () => {
       T.LOGOUT_SUCCESS,
     ]);
     expect(store.actions[1].payload).toBe('bo@example.org');
-    expect(passwordVault.remove).toHaveBeenCalled();
+    expect(device.log).toContain('vault remove');
     expect(jest.requireMock('@/components/widgets/avatarCache').clearAvatarCache).toHaveBeenCalled();
   });
 
@@ -489,7 +487,7 @@ describe('logOutAction', () => {
     const result = await store.dispatch(logOutAction());
     expect(result.success).toBe(false);
     expect(store.types()).toEqual([T.LOGOUT_START, T.LOGOUT_ERROR]);
-    expect(passwordVault.remove).not.toHaveBeenCalled();
+    expect(device.log).not.toContain('vault remove');
     expect(jest.requireMock('@/components/widgets/avatarCache').clearAvatarCache).not.toHaveBeenCalled();
   });
 });

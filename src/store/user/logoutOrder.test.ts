@@ -1,4 +1,5 @@
 import { cancelAuthorizeRetry } from '@/app/auth/authorize';
+import type * as FakeBiometrics from '@/platform/biometrics/fake';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import { LOGOUT_SUCCESS } from './actionTypes';
@@ -9,12 +10,12 @@ import { getIdpState, getPermissions, isAuthorized } from './selectors';
 // whichever comes first, the app ends on the login state that authorisation handed out.
 
 jest.mock('@/components/widgets/avatarCache', () => ({ clearAvatarCache: jest.fn() }));
-jest.mock('@/platform/biometrics', () => ({
-  isSensorAvailable: jest.fn(),
-  passwordVault: { save: jest.fn(), read: jest.fn(), remove: jest.fn() },
-}));
+jest.mock('@/platform/biometrics', () =>
+  jest.requireActual<typeof FakeBiometrics>('@/platform/biometrics/fake').createFakeBiometrics(),
+);
 
-const { passwordVault } = jest.requireMock<{ passwordVault: { remove: jest.Mock } }>('@/platform/biometrics');
+const { device } =
+  jest.requireMock<ReturnType<typeof FakeBiometrics.createFakeBiometrics>>('@/platform/biometrics');
 
 function gate() {
   let open: () => void = () => undefined;
@@ -42,7 +43,7 @@ describe('a logout followed by its authorisation', () => {
     async (first) => {
       const authorisation = gate();
       const vault = gate();
-      passwordVault.remove.mockImplementation(() => vault.opened);
+      device.removal = vault.opened;
       global.fetch = jest.fn(async (url: string) => {
         if (url.endsWith('/ident/oauth/logout')) return new Response(null, { status: 201 });
         if (url.endsWith('/ident/oauth/authorize')) {

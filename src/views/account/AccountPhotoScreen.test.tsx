@@ -1,22 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Location } from 'react-router';
 
+import { createFakeAlert } from '@/platform/alert/fake';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { getModal } from '@/store/app/selectors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AccountPhotoScreen, LARGEST_PHOTO_BYTES } from './AccountPhotoScreen';
 import { AccountUpgradedModal } from './AccountUpgradedModal';
 
-const mockTake = jest.fn();
 const mockTrack = jest.fn();
 const mockUpload = jest.fn();
 const mockUpgrade = jest.fn();
-const mockAlert = jest.fn(() => Promise.resolve(0));
-jest.mock('@/platform/imagePicker', () => ({ takeFrontPhoto: (options: unknown) => mockTake(options) }));
+jest.mock('@/platform/imagePicker', () => ({
+  takeFrontPhoto: (...args: Parameters<typeof mockPicker.takeFrontPhoto>) =>
+    mockPicker.takeFrontPhoto(...args),
+}));
+let mockPicker = fakeImagePicker([]);
 jest.mock('@/platform/analytics', () => ({
   track: (event: string, properties: unknown) => mockTrack(event, properties),
 }));
-jest.mock('@/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...(args as [])) }));
+jest.mock('@/platform/alert', () => ({
+  showAlert: (...args: Parameters<typeof mockAlert.showAlert>) => mockAlert.showAlert(...args),
+}));
+let mockAlert = createFakeAlert(0);
 jest.mock('@/store/self/actions', () => ({
   addSelfFaceAction: (part: unknown) => () => mockUpload(part),
   upgradePersonAction: () => () => mockUpgrade(),
@@ -44,16 +51,17 @@ const press = async () => {
 };
 
 beforeEach(() => {
-  for (const mock of [mockTake, mockTrack, mockUpload, mockUpgrade, mockAlert]) mock.mockClear();
+  for (const mock of [mockTrack, mockUpload, mockUpgrade]) mock.mockClear();
+  mockAlert = createFakeAlert(0);
 });
 
 describe('AccountPhotoScreen', () => {
   it('takes a front photo of quality 0.5 within 1000 pixels, uploads it and goes to the dashboard', async () => {
-    mockTake.mockResolvedValueOnce(photo(LARGEST_PHOTO_BYTES - 1));
+    mockPicker = fakeImagePicker([photo(LARGEST_PHOTO_BYTES - 1)]);
     mockUpload.mockResolvedValueOnce({ success: true, payload: { faceId: 1 } });
     const { navigate } = mount();
     await press();
-    expect(mockTake).toHaveBeenCalledWith({ quality: 0.5, maxSize: 1000 });
+    expect(mockPicker.calls).toEqual([{ quality: 0.5, maxSize: 1000 }]);
     await press();
     expect(mockUpload).toHaveBeenCalledWith(photo(0).part);
     // The events say nothing of where the photo lies on the device or what it is called.
@@ -66,15 +74,17 @@ describe('AccountPhotoScreen', () => {
   });
 
   it('refuses a photo of exactly 2 MiB without uploading', async () => {
-    mockTake.mockResolvedValueOnce(photo(LARGEST_PHOTO_BYTES));
+    mockPicker = fakeImagePicker([photo(LARGEST_PHOTO_BYTES)]);
     mount();
     await press();
-    expect(mockAlert).toHaveBeenCalledWith('Error', 'File is too large', [{ text: 'OK' }]);
+    expect(mockAlert.device.shown).toEqual([
+      { title: 'Error', message: 'File is too large', buttons: ['OK'] },
+    ]);
     expect(screen.queryByTestId('account-photo-retake')).toBeNull();
   });
 
   it('a failed upload keeps the photo and stays', async () => {
-    mockTake.mockResolvedValueOnce(photo(100));
+    mockPicker = fakeImagePicker([photo(100)]);
     mockUpload.mockResolvedValueOnce({ success: false, error: { errorCode: 'submit_form' } });
     const { navigate } = mount();
     await press();
@@ -85,7 +95,7 @@ describe('AccountPhotoScreen', () => {
   });
 
   it('opened for an upgrade, upgrades after the upload and confirms it', async () => {
-    mockTake.mockResolvedValueOnce(photo(100));
+    mockPicker = fakeImagePicker([photo(100)]);
     mockUpload.mockResolvedValueOnce({ success: true, payload: {} });
     mockUpgrade.mockResolvedValueOnce({ success: true, payload: undefined });
     const { navigate, store } = mount(true);

@@ -1,15 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES } from '@/app/routes/table';
+import type * as FakeEmailApp from '@/platform/emailApp/fake';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ResultPage } from './ResultPage';
 
 // The icon font's own loading is not what these cases look at.
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
-jest.mock('@/platform/emailApp', () => ({ openEmailApp: jest.fn(async () => true) }));
+jest.mock('@/platform/emailApp', () =>
+  jest.requireActual<typeof FakeEmailApp>('@/platform/emailApp/fake').createFakeEmailApp(),
+);
 
-const { openEmailApp } = jest.requireMock<{ openEmailApp: jest.Mock }>('@/platform/emailApp');
+const emailApp = jest.requireMock<ReturnType<typeof FakeEmailApp.createFakeEmailApp>>('@/platform/emailApp');
 
 describe('ResultPage on phones', () => {
   it.each([
@@ -20,10 +23,10 @@ describe('ResultPage on phones', () => {
     renderWithProviders(<ResultPage navigate={navigate} params={params} />);
     expect(screen.getByText("You've got mail")).toBeTruthy();
     fireEvent.press(screen.getByText('Open in email client'));
-    expect(openEmailApp).toHaveBeenCalledTimes(1);
+    expect(emailApp.openings).toBe(1);
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Cancel'));
     expect(navigate).toHaveBeenCalledWith(-1);
-    openEmailApp.mockClear();
+    emailApp.openings = 0;
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type * as FakeAlert from '@/platform/alert/fake';
+import type * as FakeCameraPermission from '@/platform/cameraPermission/fake';
 import { setQrData } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { recordedApi } from '@/test/recordedApi';
@@ -46,12 +48,18 @@ jest.mock('@kit/QrReader', () => {
 });
 const { reader } = jest.requireMock<{ reader: { read?: (code: { data: string }) => void } }>('@kit/QrReader');
 
-jest.mock('@/platform/cameraPermission', () => ({ isCameraPermissionGranted: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-const { isCameraPermissionGranted } = jest.requireMock<{ isCameraPermissionGranted: jest.Mock }>(
-  '@/platform/cameraPermission',
+jest.mock('@/platform/cameraPermission', () =>
+  jest
+    .requireActual<typeof FakeCameraPermission>('@/platform/cameraPermission/fake')
+    .createFakeCameraPermission(),
 );
-const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('@/platform/alert');
+jest.mock('@/platform/alert', () =>
+  jest.requireActual<typeof FakeAlert>('@/platform/alert/fake').createFakeAlert(),
+);
+const camera = jest.requireMock<ReturnType<typeof FakeCameraPermission.createFakeCameraPermission>>(
+  '@/platform/cameraPermission',
+).device;
+const alerts = jest.requireMock<ReturnType<typeof FakeAlert.createFakeAlert>>('@/platform/alert').device;
 
 jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
@@ -62,23 +70,24 @@ const code = (extra = '') =>
 beforeEach(() => {
   setAndroid(false);
   recordedApi.reset();
-  isCameraPermissionGranted.mockReset();
-  showAlert.mockReset();
+  Object.assign(camera, { granted: false, checks: 0 });
+  Object.assign(alerts, { answer: null, shown: [] });
 });
 
 describe('CameraQrReader', () => {
   it('shows the reader at once off Android, asking nothing', async () => {
     renderWithProviders(<CameraQrReader onBarCodeRead={jest.fn()} />);
     expect(await screen.findByTestId('qr-reader')).toBeTruthy();
-    expect(isCameraPermissionGranted).not.toHaveBeenCalled();
+    expect(camera.checks).toBe(0);
   });
 
   it('shows the reader without an alert on Android when the permission is granted', async () => {
     setAndroid(true);
-    isCameraPermissionGranted.mockResolvedValue(true);
+    camera.granted = true;
     renderWithProviders(<CameraQrReader onBarCodeRead={jest.fn()} />);
     expect(await screen.findByTestId('qr-reader')).toBeTruthy();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(camera.checks).toBe(1);
+    expect(alerts.shown).toEqual([]);
   });
 
   it.each([
@@ -89,15 +98,14 @@ describe('CameraQrReader', () => {
     'explains a missing permission on Android; after %s (answer %p) the reader shows: %p',
     async (_name, answer, shown) => {
       setAndroid(true);
-      isCameraPermissionGranted.mockResolvedValue(false);
-      showAlert.mockResolvedValue(answer);
+      alerts.answer = answer;
       renderWithProviders(<CameraQrReader onBarCodeRead={jest.fn()} />);
-      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-      expect(showAlert).toHaveBeenCalledWith(
-        expect.stringContaining('use your camera'),
-        expect.stringContaining('The camera is only accessed to scan the QR code'),
-        [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
-      );
+      await waitFor(() => expect(alerts.shown).toHaveLength(1));
+      expect(alerts.shown[0]).toEqual({
+        title: expect.stringContaining('use your camera'),
+        message: expect.stringContaining('The camera is only accessed to scan the QR code'),
+        buttons: ['Cancel', 'OK'],
+      });
       await act(async () => undefined);
       expect(screen.queryByTestId('qr-reader') !== null).toBe(shown);
     },

@@ -1,3 +1,4 @@
+import type * as FakeBiometrics from '@/platform/biometrics/fake';
 import { CLOSE_MODAL, OPEN_MODAL } from '@/store/app/actionTypes';
 import type { ModalDescriptor } from '@/store/app/types';
 import * as T from '@/store/autologin/actionTypes';
@@ -6,21 +7,18 @@ import { fakeStore } from '@/test/fakeStore';
 
 import { setBiometricAuth } from './setBiometricAuth';
 
-const mockSensor = jest.fn();
-const mockRemove = jest.fn(() => Promise.resolve());
-jest.mock('@/platform/biometrics', () => ({
-  isSensorAvailable: () => mockSensor(),
-  passwordVault: { remove: () => mockRemove() },
-}));
+jest.mock('@/platform/biometrics', () =>
+  jest.requireActual<typeof FakeBiometrics>('@/platform/biometrics/fake').createFakeBiometrics(),
+);
+const biometrics =
+  jest.requireMock<ReturnType<typeof FakeBiometrics.createFakeBiometrics>>('@/platform/biometrics');
+const { device } = biometrics;
 jest.mock('@/store/user/actions', () => ({ logOutAction: () => ({ type: 'TEST/LOGOUT' }) }));
 
 const storeWith = (credentials: Record<string, string>) =>
   fakeStore({ autologin: { ...initialState, credentials } });
 
-beforeEach(() => {
-  mockSensor.mockReset();
-  mockRemove.mockClear();
-});
+beforeEach(() => biometrics.reset());
 
 describe('setBiometricAuth', () => {
   it('switching off forgets the login and its password, then turns the switch off', async () => {
@@ -28,7 +26,7 @@ describe('setBiometricAuth', () => {
     await store.dispatch(setBiometricAuth(false));
     expect(store.types()).toEqual([T.RESET_CREDENTIALS, T.SET_BIOMETRIC_AUTH]);
     expect(store.actions[1].payload).toBe(false);
-    expect(mockRemove).toHaveBeenCalledTimes(1);
+    expect(device.log).toEqual(['vault remove']);
   });
 
   it('with a stored login it switches on at once', async () => {
@@ -38,7 +36,7 @@ describe('setBiometricAuth', () => {
   });
 
   it('without one it warns; only the warning’s button logs out and then switches on', async () => {
-    mockSensor.mockResolvedValue({ available: true, biometryType: 'FaceID' });
+    device.sensor = { available: true, biometryType: 'FaceID' };
     const store = storeWith({});
     await store.dispatch(setBiometricAuth(true));
     expect(store.types()).toEqual([OPEN_MODAL]);
@@ -50,7 +48,7 @@ describe('setBiometricAuth', () => {
   });
 
   it('without a sensor the warning offers no button', async () => {
-    mockSensor.mockResolvedValue({ available: false });
+    device.sensor = { available: false };
     const store = storeWith({});
     await store.dispatch(setBiometricAuth(true));
     expect((store.actions[0].payload as ModalDescriptor).buttons).toEqual([]);

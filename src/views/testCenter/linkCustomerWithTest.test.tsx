@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
-import { play } from '@/platform/sound';
+import type { fakeSound } from '@/platform/sound/fake';
 import { openModal } from '@/store/app/actions';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -10,10 +10,13 @@ import { createLinkCustomerWithTestModal } from './LinkCustomerWithTest';
 import type { LinkModalValues } from './LinkCustomerWithTest';
 
 jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
-jest.mock('@/platform/sound', () => ({ prepare: jest.fn(), play: jest.fn() }));
 jest.mock('@/config/platform', () => ({ IS_WEB: false, IS_NATIVE: true, IS_ANDROID: false, IS_IOS: true }));
 // The camera is not what these tests are about; the typed entry is.
 jest.mock('@/views/checkin/CameraQrReader', () => ({ CameraQrReader: () => null }));
+// The setup's sound fake, which counts what is played.
+const speaker = jest.requireMock<{ device: ReturnType<typeof fakeSound>['device'] }>(
+  '@/platform/sound',
+).device;
 
 const visit = { userName: 'Erika Muster', taId: 11, locationId: 502 };
 const order = { taId: 8003, transactionId: 1 };
@@ -49,7 +52,7 @@ const writes = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   recordedApi.reset();
-  jest.mocked(play).mockClear();
+  Object.assign(speaker, { prepared: 0, played: 0 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -66,7 +69,7 @@ it('reads nothing from an empty entry, then links the typed code to the visit an
       body: { taId: 11, locationId: 502, transaction: order, testId: '4006381333931' },
     },
   ]);
-  expect(play).toHaveBeenCalledTimes(1);
+  expect(speaker.played).toBe(1);
   expect(screen.queryByTestId('link-customer-with-test')).toBeNull();
 });
 
@@ -78,7 +81,7 @@ it('replaces a linked code on its order; a code in use keeps the dialog and the 
   );
   await confirm();
   expect(screen.getByText('The test barcode is already in use.')).toBeTruthy();
-  expect(play).not.toHaveBeenCalled();
+  expect(speaker.played).toBe(0);
   await confirm();
   const sent = {
     endpoint: 'merchantProductOrderTestIdPut',
