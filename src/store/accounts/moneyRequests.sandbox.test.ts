@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as alert from '@/platform/alert';
+import type * as FakeAlert from '@/platform/alert/fake';
 import { sandboxStore } from '@/test/sandboxStore';
 import { loggedIn } from '@/test/store';
 
@@ -24,8 +24,10 @@ import type { MoneyRequest } from './types';
 import { ibanOf } from '../../../sandbox/handlers/ledger';
 import { createState } from '../../../sandbox/state';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(() => Promise.resolve(0)) }));
-const alerts = jest.mocked(alert.showAlert);
+jest.mock('@/platform/alert', () =>
+  jest.requireActual<typeof FakeAlert>('@/platform/alert/fake').createFakeAlert(0),
+);
+const alerts = jest.requireMock<ReturnType<typeof FakeAlert.createFakeAlert>>('@/platform/alert').device;
 
 const app = sandboxStore();
 const demo = createState().persons;
@@ -328,7 +330,7 @@ describe('submitTakeOver from a phone', () => {
       submitTakeOver({ ...fields, debtorAccount: 'nobody@sandbox.test' }),
     );
     expect(result).toEqual({ success: false, error: expect.objectContaining({ errorCode: 1010301 }) });
-    expect(alerts.mock.calls.map(([title]) => title)).toEqual([
+    expect(alerts.shown.map(({ title }) => title)).toEqual([
       'The recipient of the money request could not be found.',
     ]);
     expect(app.actions.map((action) => action.type)).toContain(T.TAKE_OVER_ERROR);

@@ -1,11 +1,14 @@
 /** @jest-environment node */
-import * as alert from '@/platform/alert';
+import type * as FakeAlert from '@/platform/alert/fake';
 import { sandboxStore } from '@/test/sandboxStore';
 
 import { submitTakeOver } from './takeOver';
 
 jest.mock('@/config/platform', () => ({ IS_WEB: true, IS_ANDROID: false, IS_IOS: false, IS_NATIVE: false }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(() => Promise.resolve(0)) }));
+jest.mock('@/platform/alert', () =>
+  jest.requireActual<typeof FakeAlert>('@/platform/alert/fake').createFakeAlert(0),
+);
+const alerts = jest.requireMock<ReturnType<typeof FakeAlert.createFakeAlert>>('@/platform/alert').device;
 
 const app = sandboxStore();
 
@@ -38,6 +41,6 @@ describe('submitTakeOver in the browser', () => {
       submitTakeOver({ ...fields, debtorAccount: 'nobody@sandbox.test' }),
     );
     expect(result).toEqual({ success: false, error: expect.objectContaining({ errorCode: 1010301 }) });
-    expect(alert.showAlert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
   });
 });
