@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ApiError } from '@/app/api/types';
+import type { FormError } from '@/app/store/formErrors';
 import type { AsyncActionResult } from '@/app/store/types';
 
 /** The flat record a form sends: field name → value. */
@@ -72,7 +72,8 @@ export interface FormState {
 export type SubmitOperation = (data: FormData) => Promise<AsyncActionResult | void | undefined> | undefined;
 
 export interface FormProps {
-  error?: ApiError | null;
+  /** The failure of the last send, as the slice keeps it: only its code and text are shown. */
+  error?: FormError | null;
   isLoading?: boolean | null;
   submit?: SubmitOperation;
   submitEdit?: SubmitOperation;

@@ -1,4 +1,6 @@
+import type { ApiError } from '@/app/api/types';
 import { createReducer } from '@/app/store/createReducer';
+import type { FormError } from '@/app/store/formErrors';
 import { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
 import type { Handler } from '@/app/store/types';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
@@ -10,8 +12,11 @@ import type { SelfActionMap } from './actionTypes';
 
 export type SelfKey = 'addFace' | 'addAddress' | 'addPassport' | 'upgradePerson';
 
-/** An error entry holds the whole failure value; a start sets it to false, a clear to null. */
-export type SelfError = unknown;
+/**
+ * An error entry holds the whole failure value (an empty record when the failure had none); a
+ * start sets it to false, a clear to null.
+ */
+export type SelfError = ApiError | FormError | false | null;
 
 export interface SelfState {
   faces: unknown[];
@@ -37,7 +42,7 @@ const start =
 const succeed = (key: SelfKey) => handleSimpleLoader<SelfState>(key, false);
 
 const fail =
-  (key: SelfKey): Handler<SelfState, { error?: unknown }> =>
+  (key: SelfKey): Handler<SelfState, { error?: ApiError }> =>
   (state, action) => ({
     ...state,
     loaders: updateLoaders(state, key, false),

@@ -1,4 +1,4 @@
-import type { SelfKey, SelfState } from './reducer';
+import type { SelfError, SelfKey, SelfState } from './reducer';
 
 interface WithSelf {
   self: SelfState;
@@ -9,9 +9,9 @@ export const getSelfLoadingState = (state: WithSelf, ...keys: SelfKey[]): true |
   keys.some((key) => state.self.loaders[key]) ? true : null;
 
 /** The error of the first key, in the order given, whose error is set; else null. */
-export const getFormError = (state: WithSelf, ...keys: SelfKey[]): unknown => {
+export const getFormError = (state: WithSelf, ...keys: SelfKey[]): Exclude<SelfError, false> => {
   const key = keys.find((candidate) => Boolean(state.self.errors[candidate]));
-  return key === undefined ? null : state.self.errors[key];
+  return key === undefined ? null : state.self.errors[key] || null;
 };
 
 export const getSelfFaces = (state: WithSelf): unknown[] => state.self.faces;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { onDesktop, THEME_COLORS } from '@/app/themes';
@@ -27,7 +26,7 @@ const photoProperties = ({ type, fileSize }: PickedPhoto) => ({ type, fileSize }
 /** "/account/photo": a selfie with the front camera, uploaded as the person's face. */
 export function AccountPhotoScreen({ navigate, location }: Pick<ScreenProps, 'navigate' | 'location'>) {
   const dispatch = useAppDispatch();
-  const error = useAppSelector((state) => getFormError(state, 'addFace', 'upgradePerson')) as ApiError | null;
+  const error = useAppSelector((state) => getFormError(state, 'addFace', 'upgradePerson'));
   const busy = useAppSelector((state) => getSelfLoadingState(state, 'addFace', 'upgradePerson')) === true;
   const upgrade = Boolean((location.state as { upgrade?: unknown } | null)?.upgrade);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);

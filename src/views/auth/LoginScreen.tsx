@@ -330,7 +330,7 @@ export function LoginScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
 
   return (
     <LoginForm
-      error={error as ApiError | null | undefined}
+      error={error}
       isLoading={isLoading}
       submit={submit}
       login={login}

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import type { Location, NavigateFunction } from 'react-router';
 
-import type { ApiError } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
 import { ROUTES } from '@/app/routes/table';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -286,7 +285,7 @@ export function PhoneVerificationScreen({
 
   return (
     <PhoneVerificationForm
-      error={error as ApiError | null | undefined}
+      error={error}
       isLoading={isLoading}
       submit={submit}
       location={location}

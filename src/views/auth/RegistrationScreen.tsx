@@ -4,7 +4,6 @@ import type { ComponentProps, ReactNode } from 'react';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
@@ -316,7 +315,7 @@ export function RegistrationScreen({ navigate }: Pick<ScreenProps, 'navigate'>) 
 
   return (
     <RegistrationForm
-      error={error as ApiError | null | undefined}
+      error={error}
       isLoading={isLoading}
       submit={submit}
       look={look}

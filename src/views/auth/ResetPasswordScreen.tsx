@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { BackLink, TextInput, Title } from '@/components';
@@ -75,14 +74,7 @@ export function ResetPasswordScreen({ navigate }: Pick<ScreenProps, 'navigate'>)
     },
     [dispatch, navigate],
   );
-  return (
-    <ResetPasswordForm
-      error={error as ApiError | null | undefined}
-      isLoading={isLoading}
-      submit={submit}
-      look={look}
-    />
-  );
+  return <ResetPasswordForm error={error} isLoading={isLoading} submit={submit} look={look} />;
 }
 
 export default ResetPasswordScreen;

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -119,7 +118,7 @@ export function SetPasswordScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
 
   return (
     <SetPasswordForm
-      error={error as ApiError | null | undefined}
+      error={error}
       isLoading={isLoading}
       submit={submit}
       look={look}

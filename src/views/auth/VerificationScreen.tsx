@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Location } from 'react-router';
 
-import type { ApiError } from '@/app/api/types';
 import type { VerificationLinkState } from '@/app/routes/linkRules';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -122,7 +121,7 @@ export function VerificationScreen({ navigate, location }: Pick<ScreenProps, 'na
   );
   return (
     <VerificationForm
-      error={error as ApiError | null | undefined}
+      error={error}
       isLoading={isLoading}
       submit={submit}
       look={look}

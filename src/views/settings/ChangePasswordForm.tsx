@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { PasswordInput, TextInput } from '@/components';
@@ -79,9 +78,7 @@ export function ChangePasswordModalContent() {
     }
     return result;
   };
-  return (
-    <ChangePasswordForm error={error as ApiError | null | undefined} isLoading={isLoading} submit={submit} />
-  );
+  return <ChangePasswordForm error={error} isLoading={isLoading} submit={submit} />;
 }
 
 const styles = StyleSheet.create({

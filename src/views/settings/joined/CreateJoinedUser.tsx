@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigateFunction } from 'react-router';
 
-import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors, ThemeConfig } from '@/app/themes';
@@ -174,7 +173,7 @@ export function CreateJoinedUser({ navigate }: Pick<ScreenProps, 'navigate'>) {
 
   return (
     <CreateJoinedUserForm
-      error={error as ApiError | null | undefined}
+      error={error}
       isLoading={isLoading}
       submit={submit}
       themeConfig={themeConfig}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { TextInput, Title } from '@/components';
 import { Form } from '@/components/form';
@@ -64,15 +63,7 @@ export function AddressOverlay({ address, onSuccess }: { address: Address; onSuc
     if (result.success) onSuccess?.();
     return result;
   };
-  return (
-    <AddressForm
-      edit
-      address={address}
-      error={error as ApiError | null | undefined}
-      isLoading={isLoading}
-      submitEdit={save}
-    />
-  );
+  return <AddressForm edit address={address} error={error} isLoading={isLoading} submitEdit={save} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, TextInput, TYPES } from '@/components';
 import { Form } from '@/components/form';
@@ -114,7 +113,7 @@ export function ProfileEditOverlay({ navigateBack }: { navigateBack: () => void 
   return (
     <ProfileEditForm
       profile={profile}
-      error={error as ApiError | null | undefined}
+      error={error}
       isLoading={isLoading}
       submit={submit}
       openPhone={(phoneNumberId) => void dispatch(openPhoneModal(phoneNumberId))}
