@@ -1,14 +1,14 @@
-import { getLocales } from 'expo-localization';
+import type * as FakeDeviceLanguage from '@/platform/deviceLanguage/fake';
 
 import { getDeviceLanguage } from './language';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-
-const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
-
-function deviceReports(locale: { languageTag?: string; languageCode?: string | null } | undefined) {
-  mockedGetLocales.mockReturnValue((locale ? [locale] : []) as unknown as ReturnType<typeof getLocales>);
-}
+jest.mock('@/platform/deviceLanguage', () =>
+  jest.requireActual<typeof FakeDeviceLanguage>('@/platform/deviceLanguage/fake').createFakeDeviceLanguage(),
+);
+const { device } =
+  jest.requireMock<ReturnType<typeof FakeDeviceLanguage.createFakeDeviceLanguage>>(
+    '@/platform/deviceLanguage',
+  );
 
 describe('getDeviceLanguage', () => {
   it.each([
@@ -18,22 +18,18 @@ describe('getDeviceLanguage', () => {
     ['zh-Hans-CN', 'zh'],
     ['zh-Hans', 'zh'],
     ['pt-BR', 'pt'],
-  ])('reads %s as %s', (languageTag, expected) => {
-    deviceReports({ languageTag, languageCode: null });
+    ['fr', 'fr'],
+  ])('reads %s as %s', (locale, expected) => {
+    device.locale = locale;
     expect(getDeviceLanguage()).toBe(expected);
-  });
-
-  it('falls back to the language code when the tag is empty', () => {
-    deviceReports({ languageTag: '', languageCode: 'fr' });
-    expect(getDeviceLanguage()).toBe('fr');
   });
 
   it.each([
     ['no locale at all', undefined],
-    ['an empty locale', { languageTag: '', languageCode: null }],
-    ['a separator only', { languageTag: '_DE', languageCode: null }],
+    ['an empty locale', ''],
+    ['a separator only', '_DE'],
   ])('gives English for %s', (_name, locale) => {
-    deviceReports(locale);
+    device.locale = locale;
     expect(getDeviceLanguage()).toBe('en');
   });
 });

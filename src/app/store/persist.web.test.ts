@@ -12,12 +12,6 @@ import { AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 
-// jsdom's crypto has no randomUUID; the app slice draws its installation id from it at load.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  randomUUID: () => jest.requireActual<{ randomUUID: () => string }>('crypto').randomUUID(),
-}));
-
 const USER_KEY = 'qvkoro-user-1.1.0';
 const APP_KEY = 'qvkoro-app-1.1.0';
 const OLD_USER_KEY = 'qvkoro-user-1.0.0';

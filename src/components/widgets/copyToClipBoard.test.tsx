@@ -1,12 +1,14 @@
-import * as Clipboard from 'expo-clipboard';
-
+import type * as FakeClipboard from '@/platform/clipboard/fake';
 import { getModal, openModal } from '@/store/app';
 import { createTestStore } from '@/test/store';
 
 import { COPY_CONFIRMATION_MS, CopyConfirmation, copyToClipBoard } from './copyToClipBoard';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-const setStringAsync = Clipboard.setStringAsync as jest.Mock;
+jest.mock('@/platform/clipboard', () =>
+  jest.requireActual<typeof FakeClipboard>('@/platform/clipboard/fake').createFakeClipboard(),
+);
+const clipboard =
+  jest.requireMock<ReturnType<typeof FakeClipboard.createFakeClipboard>>('@/platform/clipboard');
 
 function makeStore() {
   const store = createTestStore();
@@ -19,20 +21,19 @@ function Other() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setStringAsync.mockReset();
+  clipboard.reset();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('copyToClipBoard', () => {
   it('copies, shows the confirmation and closes it after 1500 ms', async () => {
-    setStringAsync.mockResolvedValue(true);
     const { dispatch, modal } = makeStore();
 
     await expect(dispatch(copyToClipBoard('https://example.test/ref/42'))).resolves.toEqual({
       success: true,
       payload: 'https://example.test/ref/42',
     });
-    expect(setStringAsync).toHaveBeenCalledWith('https://example.test/ref/42');
+    expect(clipboard.device.text).toBe('https://example.test/ref/42');
     expect(modal()).toMatchObject({
       modal: CopyConfirmation,
       displayCancelButton: false,
@@ -49,7 +50,6 @@ describe('copyToClipBoard', () => {
     ['another modal', () => openModal({ modal: Other })],
     ['a second copy confirmation', () => openModal({ modal: CopyConfirmation, props: {} })],
   ])('leaves %s opened meanwhile open', async (_name, open) => {
-    setStringAsync.mockResolvedValue(true);
     const { dispatch, modal } = makeStore();
     await dispatch(copyToClipBoard('text'));
     jest.advanceTimersByTime(1000);
@@ -61,13 +61,14 @@ describe('copyToClipBoard', () => {
   });
 
   it.each([
-    ['refuses the text', () => setStringAsync.mockResolvedValue(false)],
-    ['fails', () => setStringAsync.mockRejectedValue(new Error('denied'))],
-  ])('reports a failure and shows no confirmation when the clipboard %s', async (_name, arrange) => {
-    arrange();
+    ['refuses the text', new Error('The clipboard refused the text')],
+    ['fails', new Error('denied')],
+  ])('reports a failure and shows no confirmation when the clipboard %s', async (_name, refusal) => {
+    clipboard.device.refusal = refusal;
     const { dispatch, modal } = makeStore();
     const result = await dispatch(copyToClipBoard('text'));
-    expect(result.success).toBe(false);
+    expect(result).toEqual({ success: false, error: refusal });
+    expect(clipboard.device.text).toBeNull();
     expect(modal().modal).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
   });

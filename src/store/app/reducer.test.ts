@@ -1,3 +1,4 @@
+import type * as FakeRandomValues from '@/platform/randomValues/fake';
 import { deepFreeze } from '@/store/deepFreeze';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 
@@ -14,8 +15,12 @@ import {
 import { createInitialState, initialState, reducer } from './reducer';
 import type { AppSliceState } from './types';
 
-// jest-expo's stand-in for the native module returns nothing; the identifier comes from here.
-jest.mock('expo-crypto', () => ({ randomUUID: () => '3b241101-e2bb-4255-8caf-4136c566a962' }));
+// The slice draws its installation id when it loads.
+jest.mock('@/platform/randomValues', () =>
+  jest
+    .requireActual<typeof FakeRandomValues>('@/platform/randomValues/fake')
+    .createFakeRandomValues('3b241101-e2bb-4255-8caf-4136c566a962'),
+);
 
 const Content = () => null;
 const fresh = (fields: Partial<AppSliceState> = {}) =>
