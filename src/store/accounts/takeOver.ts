@@ -1,4 +1,4 @@
-import { callApi, postPrepared } from '@/app/api';
+import { callApi, isApiError, postPrepared } from '@/app/api';
 import type { ApiError } from '@/app/api';
 import type { OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
@@ -7,7 +7,6 @@ import { buildMessages, loadCatalogues, messageText } from '@/app/localisation';
 import type { FunctionAction } from '@/app/store/types';
 import { IS_WEB } from '@/config/platform';
 import { showAlert } from '@/platform/alert';
-import { isRecord } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import { fetAccountsBalance, fetchAccountsHistory, prepareMainAccount } from './actions';
@@ -153,11 +152,10 @@ async function alertRefusal(refusal: ApiError): Promise<void> {
 async function postFromPhone(record: TakeOverRecord, attachment: TakeOverAttachment | undefined) {
   const { body, headers } = buildTakeOverBody(attachment, { ...record });
   const { reply } = await postPrepared(TAKE_OVER_PATH, body, headers);
-  if (isRecord(reply) && reply.errorCode !== undefined) {
-    const refusal = reply as unknown as ApiError;
-    await alertRefusal(refusal);
+  if (isApiError(reply)) {
+    await alertRefusal(reply);
     // The refusal has been shown; the caller must not take it for a done take-over.
-    throw refusal;
+    throw reply;
   }
   return reply;
 }

@@ -1,3 +1,4 @@
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
@@ -77,6 +78,18 @@ describe('location codes', () => {
       merchantCreateLocationQrs({ tableNo: '7', language: 'de' }),
     );
     expect(result).toEqual({ success: true, payload: { documentError: fileFailure } });
+  });
+
+  it.each([
+    ['an exception', new Error('disk full')],
+    ['nothing', undefined],
+  ])('reports a PDF save that failed with %s as the general failure', async (_case, thrown) => {
+    const { dispatch } = setup();
+    saveDocument.mockRejectedValue(thrown);
+    const result = await dispatch<Promise<Result>>(
+      merchantCreateLocationQrs({ tableNo: '7', language: 'de' }),
+    );
+    expect(result).toEqual({ success: true, payload: { documentError: UNEXPECTED_ERROR } });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { callApi } from '@/app/api';
+import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
@@ -33,7 +34,8 @@ async function saved(document: Promise<void>): Promise<ApiError | undefined> {
     await document;
     return undefined;
   } catch (error) {
-    return error as ApiError;
+    // The document helpers reject with a service-shaped error; anything else shows as the general one.
+    return isApiError(error) ? error : UNEXPECTED_ERROR;
   }
 }
 

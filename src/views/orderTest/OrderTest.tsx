@@ -46,8 +46,7 @@ interface Choices {
   test: Partial<Product>;
 }
 
-const codeOf = (error: unknown) =>
-  typeof error === 'object' && error !== null ? Number((error as ApiError).errorCode) : NaN;
+const codeOf = (error: unknown) => (isApiError(error) ? Number(error.errorCode) : NaN);
 
 /** The order of a test: a centre, a slot when it takes appointments, a product, then payment. */
 export default function OrderTest({ navigate }: ScreenProps) {

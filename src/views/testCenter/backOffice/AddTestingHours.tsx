@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
@@ -33,7 +34,9 @@ const TYPE_ITEMS = Object.values(TESTING_HOURS_TYPES).map((type) => ({
 type Refusal = { key: string } | { error: ApiError };
 
 const refusalOf = (failure: unknown): Refusal =>
-  typeof failure === 'string' ? { key: failure } : { error: failure as ApiError };
+  typeof failure === 'string'
+    ? { key: failure }
+    : { error: isApiError(failure) ? failure : UNEXPECTED_ERROR };
 
 /** The dialog that adds one regular opening, extra opening or closed day. */
 export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
