@@ -8,8 +8,9 @@ const { installLazyChunks } = require('./scripts/metro/lazyChunks');
 
 // The page loads the entry bundle alone; each screen's import fetches its own file and the files
 // it shares with other screens, and no module is in two files. The login page draws no camera,
-// calendar, list, icon, picker, web view or phone number, shows the dates of one language and draws
-// its logo with the browser's own SVG elements: an export fails when its bundles hold any of those.
+// calendar, list, icon, picker, web view, phone number, modal or image, shows the dates of one
+// language and draws its logo with the browser's own SVG elements: an export fails when its bundles
+// hold any of those.
 installLazyChunks({
   startChunks: ['src/views/auth/LoginScreen.tsx'],
   keepOut: [
@@ -30,6 +31,8 @@ installLazyChunks({
     'react-native-web/dist/vendor/react-native/VirtualizedList',
     'react-native-web/dist/vendor/react-native/FlatList',
     'react-native-svg',
+    'react-native-web/dist/exports/Modal',
+    'react-native-web/dist/exports/Image',
     '@formatjs/icu-messageformat-parser/index.js',
     '@formatjs/icu-skeleton-parser',
     // The barrels bring every module they name: the first page imports from the modules themselves.

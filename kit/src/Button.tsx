@@ -1,13 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type {
-  GestureResponderEvent,
-  ImageSourcePropType,
-  ImageStyle,
-  PressableProps,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, PressableProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Loader } from './Loader';
 import { LocalisedText, useMessageText } from './LocalisedText';
@@ -67,7 +59,6 @@ export type ButtonProps = Themed &
     rootStyle?: StyleProp<ViewStyle>;
     style?: StyleProp<ViewStyle>;
     textStyle?: StyleProp<TextStyle>;
-    image?: { source: ImageSourcePropType; style?: StyleProp<ImageStyle> };
   };
 
 function ButtonBase({
@@ -82,7 +73,6 @@ function ButtonBase({
   rootStyle,
   style,
   textStyle,
-  image,
   theme,
   ...rest
 }: ButtonProps) {
@@ -113,7 +103,6 @@ function ButtonBase({
           [styles.button, look[boxKey], disabled ? look.buttonDisabled : null, style] as StyleProp<ViewStyle>
         }
       >
-        {image ? <Image source={image.source} style={[styles.image, image.style]} /> : null}
         {displayLoader ? (
           <Loader inverse={boxKey === 'buttonPrimary'} style={styles.loader} />
         ) : messageId ? (
@@ -147,6 +136,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
   },
-  image: { width: 24, height: 24, marginRight: 8, resizeMode: 'contain' },
   loader: { width: 24, height: 24, borderWidth: 0, backgroundColor: 'transparent' },
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Suspense, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button } from '@/components/Button';
@@ -7,7 +8,8 @@ import { getModal } from '@/store/app/selectors';
 import type { ModalDescriptor } from '@/store/app/types';
 import type { ButtonProps } from '@kit/Button';
 import type { ModalProps } from '@kit/Modal';
-import { Modal } from '@kit/Modal';
+
+import { Modal } from './hostedModal';
 
 const isOpen = (descriptor: ModalDescriptor | undefined): boolean =>
   Boolean(descriptor && (descriptor.content || descriptor.modal));
@@ -21,19 +23,27 @@ export function ModalHost() {
   const descriptor = useAppSelector(getModal);
   const dispatch = useAppDispatch();
 
+  const open = isOpen(descriptor);
+  // Nothing is drawn before the first modal; from then on the modal stays, so closing animates.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened && !open) return null;
+
   const { content, modal, onCloseModal, ...rest } = descriptor;
   const onClose = () => {
     if (typeof onCloseModal === 'function') onCloseModal();
     void dispatch(closeModal());
   };
   return (
-    <Modal
-      {...rest}
-      Button={Button as ComponentType<ButtonProps>}
-      content={content as ModalProps['content']}
-      modal={modal as ModalProps['modal']}
-      isOpen={isOpen(descriptor)}
-      onClose={onClose}
-    />
+    <Suspense fallback={null}>
+      <Modal
+        {...rest}
+        Button={Button as ComponentType<ButtonProps>}
+        content={content as ModalProps['content']}
+        modal={modal as ModalProps['modal']}
+        isOpen={open}
+        onClose={onClose}
+      />
+    </Suspense>
   );
 }
