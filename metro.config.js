@@ -28,6 +28,9 @@ installLazyChunks({
     'leaflet',
     'react-leaflet',
     'dayjs/locale',
+    // Time zones are the test order's business (src/views/orderTest/time.ts).
+    'dayjs/plugin/utc',
+    'dayjs/plugin/timezone',
     'react-native-web/dist/vendor/react-native/VirtualizedList',
     'react-native-web/dist/vendor/react-native/FlatList',
     'react-native-svg',

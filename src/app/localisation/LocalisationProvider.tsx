@@ -1,6 +1,4 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { ReactNode } from 'react';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
@@ -17,9 +15,6 @@ import type { Catalogues } from './catalogues';
 import { buildMessages, loadCatalogues } from './catalogues';
 import { prepareLocaleLookup } from './localeLookup';
 import { ShownLanguageContext } from './shownLanguage';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 // Missing keys and unformattable texts go to the development console; production logs nothing.
 const reportError: IntlConfig['onError'] = (error) => {
