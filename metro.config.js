@@ -1,5 +1,7 @@
 // Expo's Metro configuration, with requires inlined: a module runs when its first export is used
-// instead of when the bundle starts, which takes work off the first page's start-up.
+// instead of when the bundle starts, which takes work off the first page's start-up. The web export
+// (`npm run export:web`, the bench) also drops the exports nothing imports
+// (EXPO_UNSTABLE_TREE_SHAKING); e2e/dateNames.spec.ts shows every language's dates survive it.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');

@@ -14,7 +14,13 @@ export const FLOOR_TEST_ID = 'floor';
 
 const EXPO = join(REPO, 'node_modules', '.bin', 'expo');
 
-function exportWeb(cwd: string, outputDir: string): void {
+/**
+ * What `npm run export:web` sets for the app: the production export drops the exports nothing
+ * imports (e2e/dateNames.spec.ts checks that every language's date names survive it).
+ */
+export const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+function exportWeb(cwd: string, outputDir: string, env: Record<string, string> = {}): void {
   rmSync(outputDir, { recursive: true, force: true });
   const result = spawnSync(
     EXPO,
@@ -22,7 +28,7 @@ function exportWeb(cwd: string, outputDir: string): void {
     {
       cwd,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) throw new Error(`The web export in ${cwd} failed (exit ${result.status}).`);
@@ -32,7 +38,7 @@ function exportWeb(cwd: string, outputDir: string): void {
 export function buildApp(): void {
   writeCompiledOperations();
   writeCompiledCatalogues();
-  exportWeb(REPO, APP_DIST);
+  exportWeb(REPO, APP_DIST, APP_EXPORT_ENV);
 }
 
 /**
