@@ -39,6 +39,7 @@ installLazyChunks({
     'react-native-web/dist/exports/Modal',
     'react-native-web/dist/exports/Image',
     '@react-native-community/netinfo',
+    'expo-application',
     '@formatjs/icu-messageformat-parser/index.js',
     '@formatjs/icu-skeleton-parser',
     // The barrels bring every module they name: the first page imports from the modules themselves.

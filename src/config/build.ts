@@ -1,5 +1,4 @@
-import * as Application from 'expo-application';
-
+import { installedBuild } from './installedBuild';
 import { PACKAGE_VERSION } from './packageVersion';
 import { IS_WEB } from './platform';
 
@@ -20,9 +19,10 @@ export const STRIPE_PUBLISHABLE_KEY = process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE
 export const LAST_UPDATE = process.env.EXPO_PUBLIC_LAST_UPDATE ?? '';
 
 // On the web no installed build exists: the version is the app's own and there is no build number.
+const installed = installedBuild();
 export const buildInfo = {
-  VERSION: IS_WEB ? APP_VERSION : (Application.nativeApplicationVersion ?? APP_VERSION),
-  BUILD_NUMBER: IS_WEB ? '' : (Application.nativeBuildVersion ?? ''),
+  VERSION: installed.version ?? APP_VERSION,
+  BUILD_NUMBER: installed.buildNumber ?? '',
   LAST_UPDATE,
 } as const;
 
