@@ -4,10 +4,11 @@
 // (`public/index.html`); and takes the app version out of the package manifest
 // (`src/config/packageVersion.ts`), the one field of it the app reads. The documents and the
 // manifest stay the source; run after changing them.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { startupPageText } from './startupPage';
+import { writeChanged } from './writeChanged';
 import { compileDocuments, splitCompiledDocuments } from '../src/app/api/operationTable';
 import { accountingDocument, identityDocument } from '../src/config/apiDocuments';
 
@@ -46,24 +47,9 @@ export function buildInputs(): Map<string, string> {
   ]);
 }
 
-const read = (path: string): string | undefined => {
-  try {
-    return readFileSync(path, 'utf8');
-  } catch {
-    return undefined;
-  }
-};
-
 /** Writes each file that differs from what the documents give; returns those written. */
 export function writeCompiledOperations(): string[] {
-  const written: string[] = [];
-  for (const [path, text] of buildInputs()) {
-    if (read(path) === text) continue;
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
-    written.push(path);
-  }
-  return written;
+  return writeChanged(buildInputs());
 }
 
 if (require.main === module) {

@@ -3,11 +3,13 @@
 // app formats messages without shipping the ICU message parser. The catalogues in localisation/
 // stay the source, which translators edit and `npm run check:catalogues` checks; run after
 // changing them.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { parse } from '@formatjs/icu-messageformat-parser';
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+
+import { writeChanged } from './writeChanged';
 
 const REPO = join(__dirname, '..');
 export const SOURCE_CATALOGUES = join(REPO, 'localisation');
@@ -45,20 +47,7 @@ export function compiledCatalogues(): Map<string, string> {
 
 /** Writes each compiled file that differs from what its source gives; returns those written. */
 export function writeCompiledCatalogues(): string[] {
-  const written: string[] = [];
-  for (const [path, text] of compiledCatalogues()) {
-    let current: string | undefined;
-    try {
-      current = readFileSync(path, 'utf8');
-    } catch {
-      current = undefined;
-    }
-    if (current === text) continue;
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
-    written.push(path);
-  }
-  return written;
+  return writeChanged(compiledCatalogues());
 }
 
 if (require.main === module) {
