@@ -1,5 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
-
+import { cacheFolders, readCachedText, removeCacheFolder, writeCachedText } from '@/platform/files';
 import { isEndpointUrl } from '@/utils/query';
 
 import type { AvatarCache } from './avatarCacheTypes';
@@ -46,25 +45,19 @@ async function fetchPicture(uri: string): Promise<string | undefined> {
   return `data:${type};base64,${toBase64(bytes)}`;
 }
 
-function personDirectory(personKey: string): Directory {
-  const root = new Directory(Paths.cache, ROOT);
+/** The person's folder for pictures, after dropping every other person's. */
+function personFolder(personKey: string): string {
   const key = safeKey(personKey);
-  if (root.exists) {
-    for (const entry of root.list()) {
-      if (entry instanceof Directory && entry.name !== key) entry.delete();
-    }
-  }
-  const directory = new Directory(root, key);
-  directory.create({ intermediates: true, idempotent: true });
-  return directory;
+  for (const name of cacheFolders(ROOT)) if (name !== key) removeCacheFolder(`${ROOT}/${name}`);
+  return `${ROOT}/${key}`;
 }
 
-function refresh(uri: string, file: File, cached: string, onRefresh?: (source: string) => void) {
+function refresh(uri: string, path: string, cached: string, onRefresh?: (source: string) => void) {
   fetchPicture(uri)
     .then((fresh) => {
       if (!fresh) return;
       // Written even when unchanged, which marks the copy fresh again.
-      file.write(fresh);
+      writeCachedText(path, fresh);
       if (fresh !== cached) onRefresh?.(fresh);
     })
     // Offline or refused: the cached picture stays.
@@ -74,19 +67,16 @@ function refresh(uri: string, file: File, cached: string, onRefresh?: (source: s
 export const loadAvatar = (async (uri, personKey, onRefresh) => {
   // Picture addresses come from outside; only the back end's own are fetched.
   if (!isEndpointUrl(uri)) throw new Error('A picture address outside the back end');
-  const file = new File(personDirectory(personKey), `${shortHash(uri)}.png`);
-  if (file.exists) {
-    const cached = await file.text();
-    if (Date.now() - (file.lastModified ?? 0) > AVATAR_MAX_AGE_MS) refresh(uri, file, cached, onRefresh);
-    return cached;
+  const path = `${personFolder(personKey)}/${shortHash(uri)}.png`;
+  const cached = await readCachedText(path);
+  if (cached) {
+    if (Date.now() - cached.writtenAt > AVATAR_MAX_AGE_MS) refresh(uri, path, cached.text, onRefresh);
+    return cached.text;
   }
   const picture = await fetchPicture(uri);
   if (!picture) throw new Error('No picture at this address');
-  file.write(picture);
+  writeCachedText(path, picture);
   return picture;
 }) satisfies AvatarCache['loadAvatar'];
 
-export const clearAvatarCache = (() => {
-  const root = new Directory(Paths.cache, ROOT);
-  if (root.exists) root.delete();
-}) satisfies AvatarCache['clearAvatarCache'];
+export const clearAvatarCache = (() => removeCacheFolder(ROOT)) satisfies AvatarCache['clearAvatarCache'];

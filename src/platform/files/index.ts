@@ -33,3 +33,5 @@ export const openWithViewer = (async (uri) => {
   if (!(await Sharing.isAvailableAsync())) throw new Error('No app can open files here');
   await Sharing.shareAsync(file.uri, { mimeType: file.type || undefined });
 }) satisfies FilesApi['openWithViewer'];
+
+export { cacheFolders, readCachedText, removeCacheFolder, writeCachedText } from './cache';

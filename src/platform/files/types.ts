@@ -14,4 +14,20 @@ export interface FilesApi {
   writeTextToDocuments(fileName: string, data: string, encoding?: WriteEncoding): Promise<string>;
   /** Offers the file to the apps that can open it; rejects when it is missing or nothing can. */
   openWithViewer(uri: string): Promise<void>;
+
+  /** The names of the folders directly inside a folder of the app's cache; none when it is missing. */
+  cacheFolders(folder: string): string[];
+  /** Removes a folder of the app's cache with all it holds; nothing happens when it is missing. */
+  removeCacheFolder(folder: string): void;
+  /** A text file of the app's cache and when it was last written, or undefined when there is none. */
+  readCachedText(path: string): Promise<CachedText | undefined>;
+  /** Writes a text file into the app's cache, making its folders; replaces one there. */
+  writeCachedText(path: string, text: string): void;
+}
+
+/** A text kept in the app's cache, which the system may empty at any time. */
+export interface CachedText {
+  text: string;
+  /** Milliseconds since the epoch; 0 when the system does not tell. */
+  writtenAt: number;
 }
