@@ -76,11 +76,6 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
   // also those that read their value only when first shown.
   private generation = 0;
 
-  constructor(props: P) {
-    super(props);
-    this.state = { displayErrors: false, errors: {}, values: {} } as unknown as S;
-  }
-
   mapProps(fields: FieldDescriptor[] = this.fields): Record<string, FieldState> {
     const values: Record<string, FieldState> = {};
     for (const descriptor of fields) values[descriptor.name] = createFieldState(descriptor);
