@@ -14,6 +14,7 @@ import {
   mapRegistrationData,
   registrationAction,
   registrationPhoneAction,
+  registrationValuesOf,
   resetPasswordAction,
   selectJoinedUser,
   updateProfileData,
@@ -313,6 +314,31 @@ describe('registrationAction', () => {
       },
     });
     expect(store.calls[1].body).not.toHaveProperty('address');
+  });
+
+  it.each([
+    [
+      'a form’s data: boxes and confirmations stay out',
+      {
+        firstName: 'Fee',
+        lastName: 'Lind',
+        email: 'a@b.de',
+        emailConfirm: 'a@b.de',
+        sex: 'F',
+        terms: true,
+        city: 'Berlin',
+        zip: '10115',
+      },
+      { firstName: 'Fee', lastName: 'Lind', email: 'a@b.de', sex: 'F', city: 'Berlin', zip: '10115' },
+    ],
+    [
+      'a kept record: what is not text is left out',
+      { firstName: 'Fee', lastName: 7, email: 'a@b.de', street: null, link: 'L1' },
+      { firstName: 'Fee', lastName: '', email: 'a@b.de' },
+    ],
+  ])('registrationValuesOf reads %s', (_case, entries, expected) => {
+    // Fields the record does not give as text are undefined, which the comparison skips.
+    expect(registrationValuesOf(entries)).toEqual(expected);
   });
 });
 

@@ -19,7 +19,7 @@ import { getBiometricLoginEnabled } from '@/store/autologin/selectors';
 import { getIdentifier } from '@/store/locations/selectors';
 import { updateNotificationsNumber } from '@/store/notifications/actionCreators';
 import { getApplicationLocale } from '@/store/settings/selectors';
-import { isRecord } from '@/utils/guards';
+import { isRecord, textOf } from '@/utils/guards';
 import { loadPhoneNumbers, validatePhoneNumber } from '@kit/phone';
 
 import { setLoginEmailAddress } from './actionCreators';
@@ -27,7 +27,7 @@ import * as T from './actionTypes';
 import type { LoginStateReply } from './actionTypes';
 import { asJointPersons } from './jointPersons';
 import type { AddressFields } from './mapRegistrationData';
-import { mapRegistrationData } from './mapRegistrationData';
+import { addressFieldsOf, mapRegistrationData } from './mapRegistrationData';
 import { getIdpState } from './selectors';
 import type { Address, AuthorizeResult, GuestData, JointPerson, Phone, UserData } from './types';
 
@@ -183,6 +183,19 @@ export interface RegistrationValues extends AddressFields {
   birthDate?: string;
   sex?: string;
   nationality?: string;
+}
+
+/** The registration fields of a record of entries (a form's data, a kept guest record): texts only. */
+export function registrationValuesOf(entries: Readonly<Record<string, unknown>>): RegistrationValues {
+  return {
+    ...addressFieldsOf(entries),
+    email: textOf(entries.email) ?? '',
+    lastName: textOf(entries.lastName) ?? '',
+    firstName: textOf(entries.firstName) ?? '',
+    birthDate: textOf(entries.birthDate),
+    sex: textOf(entries.sex),
+    nationality: textOf(entries.nationality),
+  };
 }
 
 function referralCodeOf(state: RootState): string {

@@ -1,9 +1,22 @@
+import { textOf } from '@/utils/guards';
+
 export interface AddressFields {
   street?: string;
   zip?: string;
   city?: string;
   buildingIdentifier?: string;
   country?: string;
+}
+
+/** The address fields of a record of entries (a form's data, a kept guest record): texts only. */
+export function addressFieldsOf(entries: Readonly<Record<string, unknown>>): AddressFields {
+  return {
+    street: textOf(entries.street),
+    zip: textOf(entries.zip),
+    city: textOf(entries.city),
+    buildingIdentifier: textOf(entries.buildingIdentifier),
+    country: textOf(entries.country),
+  };
 }
 
 export interface RegistrationAddress {

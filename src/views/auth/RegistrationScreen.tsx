@@ -17,8 +17,7 @@ import type { SelectPickerProps } from '@/components/inputs';
 import { createWebViewModal } from '@/components/widgets/createWebViewModal';
 import { getPrivacyPolicyLink, getTermsAndConditionsLink } from '@/store/app/selectors';
 import { clearErrorsAction } from '@/store/user/actionCreators';
-import { registrationAction } from '@/store/user/actions';
-import type { RegistrationValues } from '@/store/user/actions';
+import { registrationAction, registrationValuesOf } from '@/store/user/actions';
 import { getFormError, getUserLoadingState } from '@/store/user/selectors';
 import { EMAIL_REGEX } from '@/utils/email';
 import { LocalisedText } from '@kit';
@@ -300,7 +299,7 @@ export function RegistrationScreen({ navigate }: Pick<ScreenProps, 'navigate'>) 
 
   const submit = useCallback(
     async (data: FormData) => {
-      const result = await dispatch(registrationAction(data as unknown as RegistrationValues));
+      const result = await dispatch(registrationAction(registrationValuesOf(data)));
       if (result.success) navigate(REGISTRATION_SUCCESS_PATH, { replace: true });
       // Nothing goes back to the form: it keeps its values whatever the outcome.
       return undefined;

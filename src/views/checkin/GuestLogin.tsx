@@ -11,9 +11,9 @@ import type { FormData } from '@/components/form';
 import { IS_WEB } from '@/config/platform';
 import { getAppUUID, getPrivacyPolicyLink, getTermsAndConditionsLink } from '@/store/app/selectors';
 import { getQrData, setQrData } from '@/store/locations';
-import { guestLogin, registrationAction, resetGuestLogin } from '@/store/user';
-import type { GuestValues, RegistrationValues } from '@/store/user/actions';
+import { guestLogin, registrationAction, registrationValuesOf, resetGuestLogin } from '@/store/user';
 import { getGuestData } from '@/store/user/selectors';
+import { textOf } from '@/utils/guards';
 import { openUrl } from '@/utils/links';
 import { decodeQRLocation } from '@/utils/query';
 
@@ -64,7 +64,10 @@ export default function GuestLogin({ navigate }: ScreenProps) {
     // Only these keys of the code go along: a code never replaces what the guest typed.
     const result = await dispatch(
       guestLogin({
-        ...(values as unknown as GuestValues),
+        ...values,
+        email: textOf(values.email) ?? '',
+        lastName: textOf(values.lastName) ?? '',
+        firstName: textOf(values.firstName) ?? '',
         ...(location !== undefined ? { location } : {}),
         link: link ?? '',
         ...(language !== undefined ? { language } : {}),
@@ -89,7 +92,7 @@ export default function GuestLogin({ navigate }: ScreenProps) {
       city: text(guest.city),
     };
     const createAccount = async () => {
-      const result = await dispatch(registrationAction(guest as unknown as RegistrationValues));
+      const result = await dispatch(registrationAction(registrationValuesOf(guest)));
       if (result.success) {
         navigate('/auth/registration/phone', { replace: true, state: { phone: fields.phone } });
       }

@@ -17,6 +17,8 @@ import {
   merchantManualCheckIn,
 } from '@/store/locations';
 import type { JoinedPersonChoice, LocationVisit, ManualCheckInValues } from '@/store/locations';
+import { addressFieldsOf } from '@/store/user/mapRegistrationData';
+import { textOf } from '@/utils/guards';
 import { LocationVisitModal, TYPES } from '@/views/locations/LocationVisitModal';
 
 import { SelectJoinedPerson } from './SelectJoinedPerson';
@@ -161,7 +163,13 @@ export default function MerchantCheckIn({ navigate }: Pick<ScreenProps, 'navigat
 
   const submitManual = async (data: FormData) => {
     const mobileTagId = asTagId(amount);
-    const values = data as unknown as Omit<ManualCheckInValues, 'mobileTagId'>;
+    const values: Omit<ManualCheckInValues, 'mobileTagId'> = {
+      ...addressFieldsOf(data),
+      email: textOf(data.email),
+      lastName: textOf(data.lastName) ?? '',
+      firstName: textOf(data.firstName) ?? '',
+      phone: textOf(data.phone),
+    };
     const result = await dispatch(merchantManualCheckIn({ ...values, mobileTagId }));
     if (result.success) finish({ mobileTagId, email: values.email || undefined });
     else setManualError(result.error);
