@@ -1,32 +1,31 @@
-import { downloadToDocuments, openWithViewer } from '@/platform/files';
+import type * as FakeFiles from '@/platform/files/fake';
 
 import { backendUrl, downloadFile } from './download';
 
 jest.mock('@/config/build', () => ({
   API_CONFIG: { API_URL: 'https://app.qvmarel.de', BASE_URL: 'https://app.qvmarel.de' },
 }));
-jest.mock('@/platform/files', () => ({ downloadToDocuments: jest.fn(), openWithViewer: jest.fn() }));
-
-const download = downloadToDocuments as jest.MockedFunction<typeof downloadToDocuments>;
-const view = openWithViewer as jest.MockedFunction<typeof openWithViewer>;
+jest.mock('@/platform/files', () =>
+  jest.requireActual<typeof FakeFiles>('@/platform/files/fake').createFakeFiles(),
+);
+const files = jest.requireMock<ReturnType<typeof FakeFiles.createFakeFiles>>('@/platform/files');
+const { device } = files;
 
 const NOW = Date.UTC(2021, 4, 3, 12, 0, 0);
 
 describe('downloadFile on phones', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
-    download.mockReset().mockImplementation((_url, name) => Promise.resolve(`file:///docs/${name}`));
-    view.mockReset().mockResolvedValue(undefined);
+    files.reset();
   });
   afterEach(() => jest.useRealTimers());
 
   it('saves the file under the attachment name with the last extension and opens it', async () => {
     const result = await downloadFile('/core/attachment/42', 'result.final.pdf');
-    expect(download).toHaveBeenCalledWith(
-      'https://app.qvmarel.de/core/attachment/42',
-      `verdola_attachment_${NOW}.pdf`,
-    );
-    expect(view).toHaveBeenCalledWith(`file:///docs/verdola_attachment_${NOW}.pdf`);
+    expect([...device.documents]).toEqual([
+      [`verdola_attachment_${NOW}.pdf`, { url: 'https://app.qvmarel.de/core/attachment/42' }],
+    ]);
+    expect(device.opened).toEqual([`file:///docs/verdola_attachment_${NOW}.pdf`]);
     expect(result).toEqual({ success: true, payload: { uri: `file:///docs/verdola_attachment_${NOW}.pdf` } });
   });
 
@@ -39,7 +38,7 @@ describe('downloadFile on phones', () => {
     ['an overlong extension', `x.${'z'.repeat(500)}`, `verdola_attachment_${NOW}.zzzzzzzzzz`],
   ])('keeps the device name safe for %s', async (_case, fileName, expected) => {
     await downloadFile('/core/attachment/42', fileName);
-    expect(download.mock.calls[0][1]).toBe(expected);
+    expect([...device.documents.keys()]).toEqual([expected]);
   });
 
   it.each([
@@ -52,18 +51,18 @@ describe('downloadFile on phones', () => {
   ])('refuses %s without downloading', async (_case, path) => {
     const result = await downloadFile(path, 'x.pdf');
     expect(result.success).toBe(false);
-    expect(download).not.toHaveBeenCalled();
+    expect(device.documents.size).toBe(0);
   });
 
   it('reports a failed download as a failure and opens nothing', async () => {
-    download.mockRejectedValue(new Error('UnableToDownload: 404'));
+    device.refusals.download = new Error('UnableToDownload: 404');
     const result = await downloadFile('/core/attachment/42', 'a.pdf');
     expect(result).toMatchObject({ success: false, error: expect.any(Error) });
-    expect(view).not.toHaveBeenCalled();
+    expect(device.opened).toEqual([]);
   });
 
   it('reports a file that cannot be opened as a failure', async () => {
-    view.mockRejectedValue(new Error('No app can open files here'));
+    device.refusals.open = new Error('No app can open files here');
     const result = await downloadFile('/core/attachment/42', 'a.pdf');
     expect(result).toMatchObject({ success: false, error: expect.any(Error) });
   });

@@ -12,6 +12,7 @@ import {
   VERDOLA_COLORS,
 } from '@/app/themes';
 import { contrast } from '@/app/themes/contrast';
+import type * as FakeDeviceLanguage from '@/platform/deviceLanguage/fake';
 import { toggleMobileMenuOpen } from '@/store/app/actions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
@@ -25,7 +26,11 @@ import { menuItemTestId } from './SideMenu';
 // The pages the layouts can show in a web view are not under test here.
 
 // The device asks for Spanish, which the app does not offer.
-jest.mock('@/platform/deviceLanguage', () => ({ readDeviceLocale: () => 'es-ES' }));
+jest.mock('@/platform/deviceLanguage', () =>
+  jest
+    .requireActual<typeof FakeDeviceLanguage>('@/platform/deviceLanguage/fake')
+    .createFakeDeviceLanguage('es-ES'),
+);
 
 function Location() {
   const { pathname } = useLocation();

@@ -1,32 +1,44 @@
-import type { CachedText, FilesApi } from './types';
+import type { CachedText, FilesApi, WriteEncoding } from './types';
+
+/** A file of the documents directory: downloaded from an address, or written from data. */
+export type FakeDocument = { url: string } | { data: string; encoding: WriteEncoding };
 
 /**
  * Files for tests, in memory: the documents directory's files by name, and the app's cache as
- * folder paths and text files by path. `opened` lists what was offered to other apps.
+ * folder paths and text files by path. `opened` lists what was offered to other apps; an error
+ * set in `refusals` makes that kind of request fail with it (a full disk, no viewer app).
  */
 export function createFakeFiles() {
   const device = {
-    documents: new Map<string, string>(),
+    documents: new Map<string, FakeDocument>(),
     opened: [] as string[],
+    refusals: {} as Partial<Record<'download' | 'write' | 'open', Error>>,
     folders: new Set<string>(),
     cache: new Map<string, CachedText>(),
   };
-  const documentUri = (fileName: string) => `file:///documents/${fileName}`;
+  const documentUri = (fileName: string) => `file:///docs/${fileName}`;
   const inside = (folder: string, path: string) => path.startsWith(`${folder}/`);
+  const refuse = (kind: keyof typeof device.refusals) => {
+    const refusal = device.refusals[kind];
+    if (refusal) throw refusal;
+  };
 
   const api = {
     downloadToDocuments: async (url, fileName) => {
-      device.documents.set(fileName, url);
+      refuse('download');
+      device.documents.set(fileName, { url });
       return documentUri(fileName);
     },
-    writeTextToDocuments: async (fileName, data) => {
-      device.documents.set(fileName, data);
+    writeTextToDocuments: async (fileName, data, encoding = 'utf8') => {
+      refuse('write');
+      device.documents.set(fileName, { data, encoding });
       return documentUri(fileName);
     },
     openWithViewer: async (uri) => {
       if (![...device.documents.keys()].some((name) => documentUri(name) === uri)) {
         throw new Error('The downloaded file is missing');
       }
+      refuse('open');
       device.opened.push(uri);
     },
     cacheFolders: (folder) =>
@@ -49,6 +61,7 @@ export function createFakeFiles() {
   const reset = () => {
     device.documents.clear();
     device.opened.length = 0;
+    device.refusals = {};
     device.folders.clear();
     device.cache.clear();
   };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as platformFiles from '@/platform/files';
+import type * as FakeFiles from '@/platform/files/fake';
 import { FETCH_BENEFICIARY_SUCCESS, getBeneficiaryList } from '@/store/beneficiary';
 import { sandboxStore } from '@/test/sandboxStore';
 import { loggedIn } from '@/test/store';
@@ -11,12 +11,10 @@ import { getFormError, getMainAccount, getMainAccountHistory } from './selectors
 import { ibanOf } from '../../../sandbox/handlers/ledger';
 import { createState } from '../../../sandbox/state';
 
-jest.mock('@/platform/files', () => ({
-  writeTextToDocuments: jest.fn((name: string) => Promise.resolve(`file:///docs/${name}`)),
-  openWithViewer: jest.fn(() => Promise.resolve()),
-  downloadToDocuments: jest.fn(),
-}));
-const files = jest.mocked(platformFiles);
+jest.mock('@/platform/files', () =>
+  jest.requireActual<typeof FakeFiles>('@/platform/files/fake').createFakeFiles(),
+);
+const files = jest.requireMock<ReturnType<typeof FakeFiles.createFakeFiles>>('@/platform/files');
 
 const app = sandboxStore();
 const seeded = createState().persons.find((person) => person.primaryEmailAddress === 'merchant@sandbox.test');
@@ -26,6 +24,7 @@ beforeAll(() => app.setUp());
 afterAll(() => app.tearDown());
 beforeEach(async () => {
   jest.clearAllMocks();
+  files.reset();
   await app.logIn('customer@sandbox.test');
 });
 
@@ -148,13 +147,15 @@ describe('downloadStatement against the sandbox', () => {
     const result = await app.dispatch<Promise<{ success: boolean; payload?: string }>>(
       downloadStatement(mainAccount()),
     );
-    const [[name, csv]] = files.writeTextToDocuments.mock.calls;
+    const [[name, written]] = [...files.device.documents];
     expect(name).toBe('statement.csv');
+    expect(written).toEqual({ data: expect.any(String), encoding: 'utf8' });
+    const csv = 'data' in written ? written.data : '';
     const [header, row, ...rest] = csv.split('\n');
     expect(header).toBe('Transaction ID,Date,Amount,currency,Transaction type,Message');
     expect(row).toMatch(/^\d+,\d{4}-\d{2}-\d{2},7,EUR,[^,]*,"'=1\+1"$/);
     expect(rest).toEqual([]);
-    expect(files.openWithViewer).toHaveBeenCalledWith('file:///docs/statement.csv');
+    expect(files.device.opened).toEqual(['file:///docs/statement.csv']);
     expect(result).toEqual({
       success: true,
       payload: `data:text/csv;charset=utf-8,${encodeURIComponent(csv)}`,
@@ -162,7 +163,7 @@ describe('downloadStatement against the sandbox', () => {
   });
 
   it('fails when the file cannot be written', async () => {
-    files.writeTextToDocuments.mockRejectedValueOnce(new Error('disk full'));
+    files.device.refusals.write = new Error('disk full');
     const result = await app.dispatch<Promise<{ success: boolean }>>(downloadStatement(mainAccount()));
     expect(result.success).toBe(false);
     expect(app.actions.map((action) => action.type)).toContain(T.DOWNLOAD_STATEMENT_ERROR);
