@@ -44,7 +44,8 @@ let materialLoading: Promise<ComponentType<IconFontProps>> | undefined;
 function loadMaterial(): Promise<ComponentType<IconFontProps>> {
   materialLoading ??= import('@expo/vector-icons/MaterialIcons').then(
     (module) => {
-      material = module.default as unknown as ComponentType<IconFontProps>;
+      // The set's type takes only its own glyph names; ours come from a map of plain strings.
+      material = module.default as ComponentType<IconFontProps>;
       return material;
     },
     (failure: unknown) => {

@@ -42,7 +42,8 @@ export function handleFetchError(_failure: unknown): Promise<never> {
  */
 export function appendFilePart(form: FormData, name: string, file: UploadFile, fileName?: string): void {
   if (fileName && typeof Blob !== 'undefined' && file instanceof Blob) form.append(name, file, fileName);
-  else form.append(name, file as unknown as Blob);
+  // The form data's type knows only the browser's parts; React Native's takes the file record too.
+  else form.append(name, file as Blob);
 }
 
 export const UPLOAD_TIMEOUT_MS = 10_000;

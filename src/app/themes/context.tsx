@@ -47,6 +47,9 @@ function wrap<P extends object, Injected extends object>(
   options: WrapperOptions | undefined,
   label: string,
 ): Wrapped<P, Injected> {
+  // The caller's props with the injected ones laid over them are the component's own props, which
+  // the compiler cannot follow through an `Omit` of a type parameter: the inner component is drawn
+  // with loose props.
   const Inner = Component as unknown as ComponentType<LooseProps>;
   const useProps = (props: LooseProps): LooseProps => ({
     ...props,
@@ -69,15 +72,19 @@ function wrap<P extends object, Injected extends object>(
  * Gives the wrapped component `theme`: the factory's cached sheet with the caller's own `theme`
  * entries laid over it (a caller's entry replaces the sheet's entry of the same name).
  */
+// The wrapped component's own `theme` type rules (kit components take loose style overrides).
+type OwnTheme<P, S> = P extends { theme?: infer T } ? T : Partial<S>;
+
 export function withTheme<S extends object>(factory: StyleFactory<S>, options?: WrapperOptions) {
-  // The wrapped component's own `theme` type rules (kit components take loose style overrides).
   return <P extends object>(Component: ComponentType<P>) =>
-    wrap<P, { theme: P extends { theme?: infer T } ? T : Partial<S> }>(
+    wrap<P, { theme: OwnTheme<P, S> }>(
       Component,
       (props) => {
         const sheet = useTheme(factory);
         const own = props.theme as object | undefined;
-        return { theme: (own ? { ...sheet, ...own } : sheet) as never };
+        // The sheet, with the caller's entries over it, is what the component's own theme type
+        // describes; the compiler cannot resolve that type before `P` is known.
+        return { theme: (own ? { ...sheet, ...own } : sheet) as OwnTheme<P, S> };
       },
       options,
       'withTheme',
