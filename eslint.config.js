@@ -35,6 +35,11 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Use IS_WEB, IS_ANDROID or IS_IOS from @/config/platform.',
         },
+        {
+          // A bare family name falls back to the browser's serif where the font is not installed.
+          selector: "Property[key.name=/FontFamily$|^fontFamily$/] > Literal[value='Roboto']",
+          message: 'Use FONTS.ROBOTO from @/app/themes: it names the fallbacks of every platform.',
+        },
       ],
       'import/order': [
         'error',

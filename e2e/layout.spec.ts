@@ -19,7 +19,7 @@ async function expectBoxTextFits(select: Locator): Promise<void> {
   expect(measured?.needed, `"${measured?.text}" fits its box`).toBeLessThanOrEqual(measured?.shown ?? 0);
 }
 
-/** The three birth date boxes of a form: the month's text fits, and their bottoms line up. */
+/** The three birth date boxes of a form: the month's text fits, their bottoms and their labels line up. */
 async function expectBirthDateLinedUp(form: Locator): Promise<void> {
   const month = form.getByTestId('native_picker').first();
   await expect(month).toBeVisible();
@@ -33,6 +33,23 @@ async function expectBirthDateLinedUp(form: Locator): Promise<void> {
   expect(
     Math.max(...bottoms) - Math.min(...bottoms),
     `box bottoms ${bottoms.join(', ')}`,
+  ).toBeLessThanOrEqual(1);
+  // Each label stands just above its box: the text fields' before the field, the list's before the
+  // box that holds the list. Labels of two lines ("Jour de naissance") end on the same line.
+  const labelBottoms = await Promise.all(
+    [form.getByTestId('birthDate.day'), month, form.getByTestId('birthDate.year')].map((box) =>
+      box.evaluate((element) => {
+        const label =
+          element.tagName === 'SELECT'
+            ? element.parentElement?.previousElementSibling
+            : element.previousElementSibling;
+        return Math.round(label?.getBoundingClientRect().bottom ?? 0);
+      }),
+    ),
+  );
+  expect(
+    Math.max(...labelBottoms) - Math.min(...labelBottoms),
+    `label bottoms ${labelBottoms.join(', ')}`,
   ).toBeLessThanOrEqual(1);
 }
 
@@ -89,6 +106,27 @@ test.describe('the test centre finder on a phone', () => {
     await expect(search).not.toHaveAttribute('aria-disabled', 'true');
     expect(await look()).toBe('1');
     await page.screenshot({ path: 'test-results/finder-phone.png' });
+  });
+
+  test('draws the focus around its whole search box, not a ring of the field inside it', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/web/dashboard/order-test');
+    const field = page.getByTestId('search_input');
+    await field.focus();
+    const outlines = await field.evaluate((input) => {
+      const box = input.parentElement;
+      return {
+        field: getComputedStyle(input).outlineWidth,
+        box: box ? `${getComputedStyle(box).outlineStyle} ${getComputedStyle(box).outlineWidth}` : '',
+        boxHoldsSearch: box?.querySelector('[data-testid="search_confirm"]') !== null,
+      };
+    });
+    expect(outlines).toEqual({ field: '0px', box: 'solid 2px', boxHoldsSearch: true });
+    await page.screenshot({ path: 'test-results/finder-focus-phone.png' });
+    await field.blur();
+    await expect
+      .poll(() => field.evaluate((input) => getComputedStyle(input.parentElement ?? input).outlineStyle))
+      .toBe('none');
   });
 });
 

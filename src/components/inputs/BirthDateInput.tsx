@@ -124,10 +124,11 @@ const DIGITS_WIDTH = 64;
 
 const styles = StyleSheet.create({
   root: { marginBottom: 30 },
-  // The three boxes on one line, even where a label takes two lines ("Jour de naissance"); the
-  // list's label keeps the text fields' spacing to its box.
+  // The three boxes on one line, even where a label takes two lines ("Jour de naissance"). The
+  // list's box is 4 higher than a text field's, so its label sits 4 closer to it: the three labels
+  // then stand on one line above boxes that end on one line.
   row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-end' },
-  monthLabel: { marginBottom: 6 },
+  monthLabel: { marginBottom: 2 },
   day: { flex: 1, minWidth: DIGITS_WIDTH, marginRight: 10, marginBottom: 0 },
   month: { flexShrink: 1 },
   year: { flex: 1, minWidth: DIGITS_WIDTH, marginLeft: 10, marginBottom: 0 },

@@ -186,11 +186,11 @@ export function CalendarPicker({
           calendarBackground: THEME_COLORS.LIGHT,
           textSectionTitleColor: THEME_COLORS.LIGHT_TEXT_2,
           textDayHeaderFontSize: NORMAL,
-          textDayHeaderFontFamily: 'Roboto',
+          textDayHeaderFontFamily: FONTS.ROBOTO.fontFamily,
           monthTextColor: THEME_COLORS.DARK_TEXT,
           textMonthFontSize: BODY,
           textMonthFontWeight: '500',
-          textMonthFontFamily: 'Roboto',
+          textMonthFontFamily: FONTS.ROBOTO.fontFamily,
         }}
       />
     </View>
@@ -200,7 +200,7 @@ export function CalendarPicker({
 const styles = StyleSheet.create({
   frame: { backgroundColor: THEME_COLORS.LIGHT_BACKGROUND_2, borderRadius: 4, padding: 4 },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontFamily: 'Roboto', fontSize: NORMAL, color: THEME_COLORS.DARK_TEXT },
+  dayText: { ...FONTS.ROBOTO, fontSize: NORMAL, color: THEME_COLORS.DARK_TEXT },
   selectedText: { color: THEME_COLORS.LIGHT },
   inactive: { color: THEME_COLORS.LIGHT_TEXT_2 },
   blocked: { color: THEME_COLORS.LIGHT_TEXT_3 },
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   dayName: {
     width: 32,
     textAlign: 'center',
-    fontFamily: 'Roboto',
+    ...FONTS.ROBOTO,
     fontSize: NORMAL,
     color: THEME_COLORS.DARK_TEXT,
   },

@@ -27,6 +27,7 @@ export function SearchInput({
   ...container
 }: SearchInputProps) {
   const [text, setText] = useState(value);
+  const [focused, setFocused] = useState(false);
   const mounted = useRef(false);
   const placeholder = useMessageText()(messageId);
 
@@ -58,7 +59,7 @@ export function SearchInput({
   const confirm = () => onChange(text);
 
   return (
-    <View style={[styles.root, style]} {...container}>
+    <View style={[styles.root, focused && styles.focused, style]} {...container}>
       <Icon name="search" size={22} color={THEME_COLORS.LIGHT_TEXT_2} />
       <NativeTextInput
         value={text}
@@ -67,6 +68,8 @@ export function SearchInput({
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
         testID="search_input"
       />
@@ -99,6 +102,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: THEME_COLORS.LIGHT_BORDER,
   },
-  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8, color: THEME_COLORS.DARK_TEXT },
+  // The box around icon, field and buttons shows the focus; a ring of the field's own would stand
+  // inside the box, between the icon and the search button.
+  focused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: THEME_COLORS.DARK_TEXT },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 8,
+    color: THEME_COLORS.DARK_TEXT,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   confirm: { minHeight: 36, paddingHorizontal: 12 },
 });
