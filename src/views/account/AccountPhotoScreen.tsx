@@ -12,6 +12,7 @@ import type { PickedPhoto } from '@/platform/imagePicker';
 import { clearErrorsAction } from '@/store/self/actionCreators';
 import { addSelfFaceAction, upgradePersonAction } from '@/store/self/actions';
 import { getFormError, getSelfLoadingState } from '@/store/self/selectors';
+import { isRecord } from '@/utils/guards';
 import { LocalisedText } from '@kit';
 
 import { SHOW_ACTION } from './AccountUpgradedModal';
@@ -28,7 +29,7 @@ export function AccountPhotoScreen({ navigate, location }: Pick<ScreenProps, 'na
   const dispatch = useAppDispatch();
   const error = useAppSelector((state) => getFormError(state, 'addFace', 'upgradePerson'));
   const busy = useAppSelector((state) => getSelfLoadingState(state, 'addFace', 'upgradePerson')) === true;
-  const upgrade = Boolean((location.state as { upgrade?: unknown } | null)?.upgrade);
+  const upgrade = isRecord(location.state) && Boolean(location.state.upgrade);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
 
   useEffect(() => {

@@ -27,7 +27,6 @@ import type { LoginCredentials } from '@/store/autologin/actions';
 import { setLoginEmailAddress, clearErrorsAction } from '@/store/user/actionCreators';
 import { JOINED_PERSON_ERROR, loginAction, loginRefused } from '@/store/user/actions';
 import { getFormError, getLoginEmailAddress, getUserLoadingState } from '@/store/user/selectors';
-import type { AuthParams } from '@/store/user/types';
 import { MOBILE_BREAKPOINT } from '@/utils/constants';
 import { openUrl } from '@/utils/links';
 import { validatePhoneNumberOrEmail } from '@/utils/validation';
@@ -311,7 +310,8 @@ export function LoginScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
         return { success: false as const, error: refusal.error };
       }
       if (!result.success && result.error?.errorCode === JOINED_PERSON_ERROR) {
-        const { jointPersons, idpState, exp } = (result.error.authParams ?? {}) as AuthParams;
+        // Handed on as the back end sent them: the choice reads and checks them itself.
+        const { jointPersons, idpState, exp } = result.error.authParams ?? {};
         // The choice is drawn whole when it shows, not after its code arrives.
         await SCREENS.SELECT_JOINED_PERSON?.preload().catch(() => undefined);
         navigate('/select-joined-person', { state: { items: jointPersons, idpState, exp } });

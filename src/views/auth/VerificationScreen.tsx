@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Location } from 'react-router';
 
-import type { VerificationLinkState } from '@/app/routes/linkRules';
 import type { ScreenProps } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getTheme } from '@/app/themes';
@@ -17,6 +16,7 @@ import { setIdentifier } from '@/store/locations/actionCreators';
 import { verificationAction } from '@/store/user/actions';
 import { getFormError, getUserLoadingState } from '@/store/user/selectors';
 import { EMAIL_REGEX } from '@/utils/email';
+import { isRecord, textOf } from '@/utils/guards';
 import { getQueryVariable } from '@/utils/query';
 
 import type { AuthLook } from './authLook';
@@ -27,9 +27,7 @@ export const SET_PASSWORD_PATH = '/auth/set-password';
 /** A value the verification link carried: the web's query, or the phone link's navigation state. */
 export function getPrefilledValues(location: Pick<Location, 'search' | 'state'>, key: string) {
   if (IS_WEB) return getQueryVariable(location.search, key);
-  const state = (location.state ?? {}) as Record<string, unknown>;
-  const value = state[key as keyof VerificationLinkState];
-  return typeof value === 'string' ? value : undefined;
+  return isRecord(location.state) ? textOf(location.state[key]) : undefined;
 }
 
 interface VerificationFormProps extends FormProps {

@@ -41,7 +41,7 @@ function LoginLine() {
 export default function GuestLogin({ navigate }: ScreenProps) {
   const dispatch = useAppDispatch();
   const qr = useAppSelector(getQrData);
-  const guestData = useAppSelector(getGuestData) as Record<string, unknown> | undefined;
+  const guestData = useAppSelector(getGuestData);
   const uuid = useAppSelector(getAppUUID);
   const privacyPolicyLink = useAppSelector(getPrivacyPolicyLink) ?? '';
   const termsLink = useAppSelector(getTermsAndConditionsLink) ?? '';

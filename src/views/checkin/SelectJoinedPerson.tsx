@@ -9,7 +9,9 @@ import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';
 import { Button, Icon, ServiceError, Title } from '@/components';
 import { selectJoinedUser } from '@/store/user/actions';
+import { asJointPersons } from '@/store/user/jointPersons';
 import type { JointPerson } from '@/store/user/types';
+import { isRecord, textOf } from '@/utils/guards';
 
 export const EXPIRY_CHECK_MS = 10_000;
 
@@ -28,7 +30,15 @@ export interface SelectJoinedPersonProps {
   error?: string;
 }
 
-const choiceOf = (location: Pick<Location, 'state'>): ChoiceState => (location.state ?? {}) as ChoiceState;
+/** What the login handed on, as far as it is what the choice needs. */
+function choiceOf({ state }: Pick<Location, 'state'>): ChoiceState {
+  if (!isRecord(state)) return {};
+  return {
+    items: Array.isArray(state.items) ? asJointPersons(state.items) : undefined,
+    idpState: textOf(state.idpState),
+    exp: typeof state.exp === 'number' ? state.exp : undefined,
+  };
+}
 
 /** Leaves for "/" once the moment `exp` has passed: at once, then at every check. */
 function useExpiry(exp: number | undefined, navigate: NavigateFunction | undefined) {

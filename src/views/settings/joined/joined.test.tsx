@@ -117,4 +117,19 @@ describe('SelectJoinedPerson', () => {
     expect(onPersonSelect).toHaveBeenCalledWith(1002);
     expect(mockSelect).not.toHaveBeenCalled();
   });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'an entry without a numeric id',
+      { items: [OWNER, { personId: '1002', givenName: 'Kim' }], exp: 'soon' },
+      ['select-person-1001'],
+    ],
+    ['a list that is not one', { items: 'OWNER' }, []],
+    ['no record at all', 'nonsense', []],
+  ])('offers only the persons it can log in from %s', (_case, state, shown) => {
+    const navigate = jest.fn();
+    renderWithProviders(<SelectJoinedPerson location={{ state }} navigate={navigate} />);
+    expect(screen.queryAllByTestId(/^select-person-/).map((item) => item.props.testID)).toEqual(shown);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
