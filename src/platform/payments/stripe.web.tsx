@@ -35,10 +35,10 @@ export function giropayReturnUrl(order: OrderIds, origin = window.location.origi
   return back.toString();
 }
 
-const ELEMENT_LOCALES = new Set(['de', 'el', 'en', 'fr', 'nl', 'ru', 'tr', 'zh']);
+const ELEMENT_LOCALES: readonly StripeElementLocale[] = ['de', 'el', 'en', 'fr', 'nl', 'ru', 'tr', 'zh'];
 const elementLocale = (appLocale: string): StripeElementLocale => {
   const language = appLocale.split('-')[0]?.toLowerCase() ?? '';
-  return ELEMENT_LOCALES.has(language) ? (language as StripeElementLocale) : 'auto';
+  return ELEMENT_LOCALES.find((locale) => locale === language) ?? 'auto';
 };
 
 /** A refusal as the field shows it: the provider's code where the catalogue has one, else its message. */

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { callApi } from '@/app/api';
 import { networkError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
-import type { Operation } from '@/app/auth/operation';
+import type { Operation, OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import type { AppDispatch, GetState } from '@/app/store/types';
@@ -116,7 +116,10 @@ export function waitForAccountNumber(
 }
 
 /** A follow-up refresh: its failure or refusal never turns the operation before it into an error. */
-export function refreshQuietly(dispatch: AppDispatch, fetch: () => Operation<unknown>): Promise<unknown> {
+export function refreshQuietly<P>(
+  dispatch: AppDispatch,
+  fetch: () => Operation<P>,
+): Promise<Awaited<OperationResult<P>> | undefined> {
   return Promise.resolve(dispatch(fetch())).catch(() => undefined);
 }
 

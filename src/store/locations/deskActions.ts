@@ -3,7 +3,7 @@ import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
-import type { AppDispatch, AsyncActionResult, FunctionAction, GetState } from '@/app/store/types';
+import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import type { OrderIds } from '@/store/payments/types';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
@@ -41,8 +41,7 @@ const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The refreshed list of customers present, or nothing when the refresh was refused or failed. */
 async function refreshedPresent(dispatch: AppDispatch): Promise<LocationVisit[] | undefined> {
-  const result = (await refreshQuietly(dispatch, fetchMerchantActivePeople)) as
-    AsyncActionResult<LocationVisit[]> | undefined;
+  const result = await refreshQuietly(dispatch, fetchMerchantActivePeople);
   return result?.success ? result.payload : undefined;
 }
 

@@ -26,7 +26,8 @@ export interface AddTestingHoursProps {
   onCreate: (entry: TestingHoursEntry) => Promise<void>;
 }
 
-const TYPE_ITEMS = Object.values(TESTING_HOURS_TYPES).map((type) => ({
+const TYPES: readonly TestingHoursType[] = Object.values(TESTING_HOURS_TYPES);
+const TYPE_ITEMS = TYPES.map((type) => ({
   value: type,
   label: `app.testcenter.testing.hours.type.${type}`,
 }));
@@ -105,7 +106,8 @@ export function AddTestingHours({ onCreate }: AddTestingHoursProps) {
           items={TYPE_ITEMS}
           value={type}
           onChange={(value) => {
-            setType(value as TestingHoursType);
+            const chosen = TYPES.find((known) => known === value);
+            if (chosen) setType(chosen);
             setRefusal(undefined);
           }}
           style={styles.field}
