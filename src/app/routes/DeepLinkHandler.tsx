@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import type { Store } from 'redux';
 
 import type { RootState } from '@/app/store';
-import type { AppDispatch } from '@/app/store/types';
+import { useAppDispatch } from '@/app/store/hooks';
 import { IS_WEB } from '@/config/platform';
 import { canOpenLink, getLaunchUrl, subscribeLinks } from '@/platform/deepLinks';
 import { setActiveLocationItem, setQrData } from '@/store/locations/actionCreators';
@@ -47,6 +47,7 @@ function whenAuthorizationIdle(store: Store<RootState>, task: () => void): () =>
 /** Handles the link that opened the app and, on phones, the links that reach it later. Renders nothing. */
 export function DeepLinkHandler() {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   // The navigate function changes with the location; the handler must not restart with it.
   const navigateNow = useNavigate();
   const navigate = useRef(navigateNow);
@@ -56,7 +57,6 @@ export function DeepLinkHandler() {
   const lastNavigation = useRef<Navigation | null>(null);
 
   useEffect(() => {
-    const dispatch = store.dispatch as AppDispatch;
     let alive = true;
     let debounceTimer: ReturnType<typeof setTimeout> | undefined;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -145,7 +145,7 @@ export function DeepLinkHandler() {
       clearTimeout(settleTimer);
       cancelWait();
     };
-  }, [store]);
+  }, [store, dispatch]);
 
   return null;
 }

@@ -68,7 +68,7 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
   /** Names of references the subclass placed itself, in screen order after the rendered fields. */
   extraRefNames: string[] = [];
 
-  private pendingSubmit: Promise<unknown> | null = null;
+  private pendingSubmit: Promise<void> | null = null;
 
   private refSetters = new Map<string, (handle: FieldHandle | null) => void>();
 
@@ -137,8 +137,8 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
   }
 
   /** A handler that starts `operation` only while no submit of this form is pending. */
-  singlePromise<A extends unknown[], R>(operation: (...args: A) => Promise<R>) {
-    return (...args: A): Promise<R | undefined> => {
+  singlePromise<A extends unknown[]>(operation: (...args: A) => Promise<void>) {
+    return (...args: A): Promise<void> => {
       if (!this.pendingSubmit) {
         this.pendingSubmit = operation(...args)
           .catch(() => undefined)
@@ -146,7 +146,7 @@ export class Form<P extends FormProps = FormProps, S extends FormState = FormSta
             this.pendingSubmit = null;
           });
       }
-      return this.pendingSubmit as Promise<R | undefined>;
+      return this.pendingSubmit;
     };
   }
 

@@ -186,7 +186,10 @@ export interface PendingRequestQuery {
 // Identical fetches under way share one request; each caller still dispatches its own actions.
 const pendingFetches = new Map<string, Promise<MoneyRequest[]>>();
 
-function sharedPendingFetch(dispatch: AppDispatch, query: Record<string, number>): Promise<MoneyRequest[]> {
+function sharedPendingFetch(
+  dispatch: AppDispatch,
+  query: { taId?: number; requestMoneyId?: number },
+): Promise<MoneyRequest[]> {
   const key = JSON.stringify(query);
   const running = pendingFetches.get(key);
   if (running) return running;
@@ -210,8 +213,7 @@ export const getPendingMoneyRequests = ({
     types: [T.REQUEST_MONEY_GET_START, T.REQUEST_MONEY_GET_SUCCESS, T.REQUEST_MONEY_GET_ERROR],
     permission: PERMISSIONS.REQUEST_MONEY_GET,
     createAction: (action) => ({ ...action, withLoader }),
-    step: (dispatch) =>
-      sharedPendingFetch(dispatch, withoutAbsent({ taId, requestMoneyId }) as Record<string, number>),
+    step: (dispatch) => sharedPendingFetch(dispatch, withoutAbsent({ taId, requestMoneyId })),
   });
 
 export const deletePendingMoneyRequests = (
