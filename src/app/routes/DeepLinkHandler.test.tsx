@@ -3,25 +3,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 
+import type * as FakeDeepLinks from '@/platform/deepLinks/fake';
 import { authorizationStarted, createTestStore, loggedOut } from '@/test/store';
 
 import { DeepLinkHandler, LINK_DEBOUNCE_MS, LINK_SETTLE_MS } from './DeepLinkHandler';
 
-const mockLinks = {
-  listener: undefined as ((url: string) => void) | undefined,
-  launch: null as string | null,
-};
-
-jest.mock('@/platform/deepLinks', () => ({
-  getLaunchUrl: () => Promise.resolve(mockLinks.launch),
-  subscribeLinks: (listener: (url: string) => void) => {
-    mockLinks.listener = listener;
-    return () => {
-      mockLinks.listener = undefined;
-    };
-  },
-  canOpenLink: () => Promise.resolve(true),
-}));
+jest.mock('@/platform/deepLinks', () =>
+  jest.requireActual<typeof FakeDeepLinks>('@/platform/deepLinks/fake').createFakeDeepLinks(),
+);
+const links = jest.requireMock<ReturnType<typeof FakeDeepLinks.createFakeDeepLinks>>('@/platform/deepLinks');
 
 function Location() {
   const location = useLocation();
@@ -51,11 +41,11 @@ async function advance(ms: number) {
   await act(async () => undefined);
 }
 
-const sendLink = (url: string) => act(() => mockLinks.listener?.(url));
+const sendLink = (url: string) => act(() => links.send(url));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockLinks.launch = null;
+  links.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -72,7 +62,7 @@ describe('DeepLinkHandler on phones', () => {
   });
 
   it('handles the launch link the same way', async () => {
-    mockLinks.launch = 'https://app.qvmarel.de/web/theme/qvmarel';
+    links.device.launch = 'https://app.qvmarel.de/web/theme/qvmarel';
     const { location } = await mount();
     await advance(LINK_DEBOUNCE_MS);
     await advance(LINK_SETTLE_MS);

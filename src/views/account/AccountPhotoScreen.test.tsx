@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Location } from 'react-router';
 
 import { createFakeAlert } from '@/platform/alert/fake';
+import type * as FakeAnalytics from '@/platform/analytics/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { getModal } from '@/store/app/selectors';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -9,7 +10,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { AccountPhotoScreen, LARGEST_PHOTO_BYTES } from './AccountPhotoScreen';
 import { AccountUpgradedModal } from './AccountUpgradedModal';
 
-const mockTrack = jest.fn();
 const mockUpload = jest.fn();
 const mockUpgrade = jest.fn();
 jest.mock('@/platform/imagePicker', () => ({
@@ -17,9 +17,11 @@ jest.mock('@/platform/imagePicker', () => ({
     mockPicker.takeFrontPhoto(...args),
 }));
 let mockPicker = fakeImagePicker([]);
-jest.mock('@/platform/analytics', () => ({
-  track: (event: string, properties: unknown) => mockTrack(event, properties),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual<typeof FakeAnalytics>('@/platform/analytics/fake').createFakeAnalytics(),
+);
+const analytics =
+  jest.requireMock<ReturnType<typeof FakeAnalytics.createFakeAnalytics>>('@/platform/analytics');
 jest.mock('@/platform/alert', () => ({
   showAlert: (...args: Parameters<typeof mockAlert.showAlert>) => mockAlert.showAlert(...args),
 }));
@@ -51,7 +53,8 @@ const press = async () => {
 };
 
 beforeEach(() => {
-  for (const mock of [mockTrack, mockUpload, mockUpgrade]) mock.mockClear();
+  for (const mock of [mockUpload, mockUpgrade]) mock.mockClear();
+  analytics.reset();
   mockAlert = createFakeAlert(0);
 });
 
@@ -65,7 +68,7 @@ describe('AccountPhotoScreen', () => {
     await press();
     expect(mockUpload).toHaveBeenCalledWith(photo(0).part);
     // The events say nothing of where the photo lies on the device or what it is called.
-    expect(mockTrack.mock.calls).toEqual([
+    expect(analytics.device.tracked).toEqual([
       ['Image File', { type: 'image/jpeg', fileSize: LARGEST_PHOTO_BYTES - 1 }],
       ['Image File', { finished: true }],
     ]);
@@ -91,7 +94,7 @@ describe('AccountPhotoScreen', () => {
     await press();
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('account-photo-retake')).toBeTruthy();
-    expect(mockTrack).toHaveBeenCalledTimes(1);
+    expect(analytics.device.tracked).toHaveLength(1);
   });
 
   it('opened for an upgrade, upgrades after the upload and confirms it', async () => {

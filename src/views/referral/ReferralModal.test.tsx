@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type * as FakeShare from '@/platform/share/fake';
 import { openModal } from '@/store/app/actions';
 import { getModal } from '@/store/app/selectors';
 import type { Answer } from '@/test/recordedApi';
@@ -12,12 +13,14 @@ jest.mock('@/app/api', () => ({
   ...jest.requireActual('@/app/api'),
   ...jest.requireActual('@/test/recordedApi').recordedApiModule,
 }));
-const mockShare = jest.fn((_text: string) => Promise.resolve());
-jest.mock('@/platform/share', () => ({ available: true, shareText: (text: string) => mockShare(text) }));
+jest.mock('@/platform/share', () =>
+  jest.requireActual<typeof FakeShare>('@/platform/share/fake').createFakeShare(),
+);
+const share = jest.requireMock<ReturnType<typeof FakeShare.createFakeShare>>('@/platform/share');
 
 beforeEach(() => {
   recordedApi.calls.length = 0;
-  mockShare.mockClear();
+  share.reset();
 });
 
 async function mount(answer: Answer) {
@@ -42,7 +45,7 @@ describe('ReferralModal', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('referral-share'));
     });
-    expect(mockShare).toHaveBeenCalledWith('https://example.org/r/1');
+    expect(share.device.shared).toEqual(['https://example.org/r/1']);
     expect(getModal(view.store.getState()).content).toBeFalsy();
   });
 
