@@ -1,4 +1,5 @@
 import type * as FakeBiometrics from '@/platform/biometrics/fake';
+import type * as FakeFiles from '@/platform/files/fake';
 import * as AT from '@/store/autologin/actionTypes';
 import { initialState as autologinInitial } from '@/store/autologin/reducer';
 import { fakeStore as baseFakeStore } from '@/test/fakeStore';
@@ -27,7 +28,9 @@ jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedAp
 jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: (options: unknown = {}) => ({ type: 'TEST/AUTHORIZE', options }),
 }));
-jest.mock('@/components/widgets/avatarCache', () => ({ clearAvatarCache: jest.fn() }));
+jest.mock('@/platform/files', () =>
+  jest.requireActual<typeof FakeFiles>('@/platform/files/fake').createFakeFiles(),
+);
 jest.mock('@/platform/biometrics', () =>
   jest.requireActual<typeof FakeBiometrics>('@/platform/biometrics/fake').createFakeBiometrics(),
 );
@@ -35,6 +38,9 @@ jest.mock('@/platform/biometrics', () =>
 const biometrics =
   jest.requireMock<ReturnType<typeof FakeBiometrics.createFakeBiometrics>>('@/platform/biometrics');
 const { device } = biometrics;
+const files = jest.requireMock<ReturnType<typeof FakeFiles.createFakeFiles>>('@/platform/files');
+// A picture the person's session left in the app's cache.
+const CACHED_AVATAR = 'avatars/bo/1x.png';
 
 const LOGGED_OUT_FLOWS = [
   'login_user_password',
@@ -95,6 +101,7 @@ const wrongPassword = { errorCode: 3000301, errorText: 'wrong' };
 beforeEach(() => {
   jest.clearAllMocks();
   biometrics.reset();
+  files.reset();
 });
 
 describe('the login identifier', () => {
@@ -493,6 +500,7 @@ describe('guestLogin', () => {
 
 describe('logOutAction', () => {
   it('after the back end ended the login: remembers the e-mail, zeroes the count, authorises, then resets', async () => {
+    files.writeCachedText(CACHED_AVATAR, 'data:image/png;base64,AA==');
     const store = fakeStore({ answers: { oauthLogoutPost: ok(undefined) } });
     const result = await store.dispatch(logOutAction('bo@example.org'));
     expect(result.success).toBe(true);
@@ -505,15 +513,17 @@ describe('logOutAction', () => {
     ]);
     expect(store.actions[1].payload).toBe('bo@example.org');
     expect(device.log).toContain('vault remove');
-    expect(jest.requireMock('@/components/widgets/avatarCache').clearAvatarCache).toHaveBeenCalled();
+    expect(files.device.cache.has(CACHED_AVATAR)).toBe(false);
+    expect(files.cacheFolders('avatars')).toEqual([]);
   });
 
   it('a failed logout changes nothing and keeps the session', async () => {
+    files.writeCachedText(CACHED_AVATAR, 'data:image/png;base64,AA==');
     const store = fakeStore({ answers: { oauthLogoutPost: fail({ errorCode: 'network_error' }) } });
     const result = await store.dispatch(logOutAction());
     expect(result.success).toBe(false);
     expect(store.types()).toEqual([T.LOGOUT_START, T.LOGOUT_ERROR]);
     expect(device.log).not.toContain('vault remove');
-    expect(jest.requireMock('@/components/widgets/avatarCache').clearAvatarCache).not.toHaveBeenCalled();
+    expect(files.device.cache.has(CACHED_AVATAR)).toBe(true);
   });
 });

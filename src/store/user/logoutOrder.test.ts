@@ -1,5 +1,6 @@
 import { cancelAuthorizeRetry } from '@/app/auth/authorize';
 import type * as FakeBiometrics from '@/platform/biometrics/fake';
+import type * as FakeFiles from '@/platform/files/fake';
 import { createTestStore, loggedIn } from '@/test/store';
 
 import { LOGOUT_SUCCESS } from './actionTypes';
@@ -9,7 +10,9 @@ import { getIdpState, getPermissions, isAuthorized } from './selectors';
 // The logout's own authorisation and the clearing of the password vault finish in either order;
 // whichever comes first, the app ends on the login state that authorisation handed out.
 
-jest.mock('@/components/widgets/avatarCache', () => ({ clearAvatarCache: jest.fn() }));
+jest.mock('@/platform/files', () =>
+  jest.requireActual<typeof FakeFiles>('@/platform/files/fake').createFakeFiles(),
+);
 jest.mock('@/platform/biometrics', () =>
   jest.requireActual<typeof FakeBiometrics>('@/platform/biometrics/fake').createFakeBiometrics(),
 );
