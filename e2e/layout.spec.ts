@@ -74,8 +74,52 @@ test.describe('the birth date on a phone', () => {
   });
 });
 
+/** The finder's search field shows the whole placeholder, and its search button stays in its box. */
+async function expectPlaceholderFits(field: Locator, text: string): Promise<void> {
+  await expect(field).toBeVisible();
+  const placeholder = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    if (context) context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return {
+      text: input.placeholder,
+      needed: context?.measureText(input.placeholder).width ?? Infinity,
+      room,
+    };
+  });
+  expect(placeholder.text).toBe(text);
+  expect(placeholder.needed, `"${placeholder.text}" fits its field`).toBeLessThanOrEqual(placeholder.room);
+  const box = await field.evaluate((input) => {
+    // The field stands in a column of its own inside the box.
+    const searchBox = input.parentElement?.parentElement;
+    const frame = searchBox?.getBoundingClientRect();
+    const button = searchBox?.querySelector('[data-testid="search_confirm"]')?.getBoundingClientRect();
+    return frame && button
+      ? { inside: button.left >= frame.left && button.right <= frame.right && button.bottom <= frame.bottom }
+      : null;
+  });
+  expect(box, 'the search button stands inside the search box').toEqual({ inside: true });
+}
+
 test.describe('the test centre finder on a phone', () => {
   test.use({ viewport: PHONE });
+
+  // Longer words than English: the search button makes room for the placeholder instead of cutting it.
+  for (const [language, heading, text] of [
+    ['fr', 'Langue', 'Choisir un centre de test'],
+    ['gr', 'Γλώσσα', 'Επιλέξτε κέντρο ελέγχου'],
+  ]) {
+    test(`shows its whole search placeholder in a longer language (${language})`, async ({ page }) => {
+      await logIn(page);
+      await openSettings(page, 'app.settings.languages');
+      await page.getByTestId(`change_language_app.settings.languages.${language}`).click();
+      await expect(page.getByText(heading, { exact: true })).toBeVisible();
+      await page.goto('/web/dashboard/order-test');
+      await expectPlaceholderFits(page.getByTestId('search_input'), text);
+      await page.screenshot({ path: `test-results/finder-phone-${language}.png` });
+    });
+  }
 
   test('shows its whole search placeholder, and its search button looks disabled only while it is', async ({
     page,
@@ -83,27 +127,17 @@ test.describe('the test centre finder on a phone', () => {
     await logIn(page);
     await page.goto('/web/dashboard/order-test');
     const field = page.getByTestId('search_input');
-    await expect(field).toBeVisible();
-    const placeholder = await field.evaluate((input: HTMLInputElement) => {
-      const style = getComputedStyle(input);
-      const context = document.createElement('canvas').getContext('2d');
-      if (context) context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return {
-        text: input.placeholder,
-        needed: context?.measureText(input.placeholder).width ?? Infinity,
-        room,
-      };
-    });
-    expect(placeholder.text).toBe('Select a test centre');
-    expect(placeholder.needed, `"${placeholder.text}" fits its field`).toBeLessThanOrEqual(placeholder.room);
+    await expectPlaceholderFits(field, 'Select a test centre');
 
     const search = page.getByTestId('search_confirm');
     const look = () => search.evaluate((button) => getComputedStyle(button).opacity);
     await expect(search).toHaveAttribute('aria-disabled', 'true');
     expect(await look()).toBe('0.5');
+    const before = await search.boundingBox();
     await field.fill('Apotheke');
     await expect(search).not.toHaveAttribute('aria-disabled', 'true');
+    // The clear icon that comes with the text leaves the button where it stood.
+    expect(await search.boundingBox()).toEqual(before);
     expect(await look()).toBe('1');
     await page.screenshot({ path: 'test-results/finder-phone.png' });
   });
@@ -114,7 +148,8 @@ test.describe('the test centre finder on a phone', () => {
     const field = page.getByTestId('search_input');
     await field.focus();
     const outlines = await field.evaluate((input) => {
-      const box = input.parentElement;
+      // The field stands in a column of its own inside the box.
+      const box = input.parentElement?.parentElement;
       return {
         field: getComputedStyle(input).outlineWidth,
         box: box ? `${getComputedStyle(box).outlineStyle} ${getComputedStyle(box).outlineWidth}` : '',
@@ -125,7 +160,9 @@ test.describe('the test centre finder on a phone', () => {
     await page.screenshot({ path: 'test-results/finder-focus-phone.png' });
     await field.blur();
     await expect
-      .poll(() => field.evaluate((input) => getComputedStyle(input.parentElement ?? input).outlineStyle))
+      .poll(() =>
+        field.evaluate((input) => getComputedStyle(input.parentElement?.parentElement ?? input).outlineStyle),
+      )
       .toBe('none');
   });
 });
