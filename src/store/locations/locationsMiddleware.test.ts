@@ -1,10 +1,6 @@
-import type { Reducer } from 'redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { ADD_NEW_BAR_NOTIFICATION } from '@/store/notifications/actionTypes';
 import { AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
-import { reducer as user } from '@/store/user/reducer';
+import { createTestStore } from '@/test/store';
 
 import { SET_QR_DATA } from './actionTypes';
 import type { LocationRefreshes } from './locationsMiddleware';
@@ -16,23 +12,17 @@ const loggedIn = (isMerchant = false) => ({
 });
 
 function setup() {
-  const log: string[] = [];
-  const logReducer: Reducer<null> = (state = null, action) => {
-    if (!action.type.startsWith('@@redux')) log.push(action.type);
-    return state;
-  };
   const refreshes = {
     forceAppLanguage: jest.fn((language: string) => ({ type: 'TEST/FORCE_LANGUAGE', payload: language })),
     fetchLocationHistory: jest.fn(() => ({ type: 'TEST/HISTORY' })),
     fetchActiveLocations: jest.fn(() => ({ type: 'TEST/ACTIVE' })),
     fetchMerchantActivePeople: jest.fn(() => ({ type: 'TEST/MERCHANT_PEOPLE' })),
   } satisfies LocationRefreshes;
-  const store = createStore(
-    combineReducers({ user, log: logReducer }),
-    applyMiddleware(thunk, createLocationsMiddleware(refreshes)),
-  );
+  const store = createTestStore({ middleware: [createLocationsMiddleware(refreshes)] });
+  // The types of the actions that reached the reducers, in order.
+  const log = () => store.actions.map((action) => action.type);
   const refreshLog = () =>
-    log.filter((type) => ['TEST/HISTORY', 'TEST/ACTIVE', 'TEST/MERCHANT_PEOPLE'].includes(type));
+    log().filter((type) => ['TEST/HISTORY', 'TEST/ACTIVE', 'TEST/MERCHANT_PEOPLE'].includes(type));
   return { store, refreshes, log, refreshLog };
 }
 
@@ -49,7 +39,7 @@ describe('language of a scanned location code', () => {
     const { store, refreshes, log } = setup();
     store.dispatch({ type: SET_QR_DATA, payload: text });
     expect(refreshes.forceAppLanguage).toHaveBeenCalledWith(language);
-    expect(log).toEqual(['TEST/FORCE_LANGUAGE', SET_QR_DATA]);
+    expect(log()).toEqual(['TEST/FORCE_LANGUAGE', SET_QR_DATA]);
   });
 
   it.each([

@@ -1,9 +1,8 @@
-import type { Reducer } from 'redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Middleware, UnknownAction } from 'redux';
 
 import { markSessionRefusal } from '@/app/api/errors';
 import type { AppDispatch } from '@/app/store/types';
+import { createTestStore } from '@/test/store';
 
 import {
   AUTHORIZE_SUCCESS,
@@ -17,7 +16,6 @@ import {
 } from './actionTypes';
 import type { SessionFollowUps } from './authMiddleware';
 import { createAuthMiddleware, startsReauthorization } from './authMiddleware';
-import { reducer as user } from './reducer';
 import { getPersonDataError } from './selectors';
 
 const LOGGED_IN = (isMerchant = false) => ({
@@ -29,11 +27,10 @@ const LOGGED_IN = (isMerchant = false) => ({
 const LOGGED_OUT = { idpState: 'state', connection: ['login_user_password'] };
 
 function setup({ merchant = false, throwOn }: { merchant?: boolean; throwOn?: string } = {}) {
-  const log: string[] = [];
-  const logReducer: Reducer<null> = (state = null, action) => {
-    if (action.type === throwOn) throw new Error('reducer failed');
-    if (!action.type.startsWith('@@redux')) log.push(action.type);
-    return state;
+  // Fails the stage after the middleware for one action type, as a throwing reducer would.
+  const failing: Middleware = () => (next) => (action) => {
+    if ((action as UnknownAction).type === throwOn) throw new Error('reducer failed');
+    return next(action);
   };
   const plain = (type: string) => jest.fn(() => ({ type }));
   const followUps = {
@@ -48,12 +45,11 @@ function setup({ merchant = false, throwOn }: { merchant?: boolean; throwOn?: st
     fetchAppTheme: plain('FETCH_APP_THEME'),
     fetchNotifications: jest.fn(() => () => Promise.reject()),
   } satisfies SessionFollowUps;
-  const store = createStore(
-    combineReducers({ user, log: logReducer }),
-    applyMiddleware(thunk, createAuthMiddleware(followUps)),
-  );
+  const store = createTestStore({ middleware: [createAuthMiddleware(followUps), failing] });
   const { dispatch } = store;
-  const fetches = () => log.filter((type) => type.startsWith('FETCH_'));
+  // The types of the actions that reached the reducers, in order.
+  const log = () => store.actions.map((action) => action.type);
+  const fetches = () => log().filter((type) => type.startsWith('FETCH_'));
   return { store, dispatch, followUps, log, fetches };
 }
 
@@ -75,8 +71,9 @@ describe('dispatching through authMiddleware', () => {
 
   it('drops a null action before any reducer sees it', async () => {
     const { dispatch, log } = setup();
-    await expect(dispatch(null)).resolves.toBeUndefined();
-    expect(log).toEqual([]);
+    // Only untyped code hands dispatch a null; the app's typed dispatch refuses one.
+    await expect(Reflect.apply(dispatch, undefined, [null])).resolves.toBeUndefined();
+    expect(log()).toEqual([]);
   });
 });
 
@@ -237,7 +234,7 @@ describe('refresh after a login', () => {
       await dispatch({ type: LOGIN_START });
       await dispatch({ type, payload: LOGGED_IN() });
       expect(followUps.authorize).toHaveBeenCalledTimes(1);
-      expect(log.indexOf(AUTHORIZE_SUCCESS)).toBeLessThan(log.indexOf('FETCH_ACCOUNT'));
+      expect(log().indexOf(AUTHORIZE_SUCCESS)).toBeLessThan(log().indexOf('FETCH_ACCOUNT'));
       expect(fetches()).toEqual([
         'FETCH_ACCOUNT',
         'FETCH_PHONES',
@@ -280,7 +277,7 @@ describe('refresh after a login', () => {
   ])('merchant %s: forgets a scanned location code as needed', async (merchant, expected) => {
     const { dispatch, log } = setup({ merchant });
     await dispatch({ type: LOGIN_SUCCESS, payload: LOGGED_IN(merchant) });
-    expect(log.filter((type) => type === 'LOCATION/SET_QR_DATA')).toEqual(expected);
+    expect(log().filter((type) => type === 'LOCATION/SET_QR_DATA')).toEqual(expected);
   });
 
   it.each([
