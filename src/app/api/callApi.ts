@@ -1,4 +1,5 @@
 import type { FunctionAction } from '@/app/store/types';
+import { isRecord } from '@/utils/guards';
 
 import { bytesToBase64 } from './base64';
 import { camelCaseKeys, snakeCaseKeys } from './caseConversion';
@@ -9,12 +10,9 @@ import { baseApiCall } from './table';
 import type { ApiCallDescriptor, ApiError, ReplyRecord } from './types';
 
 function isResponse(value: unknown): value is Response {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Response).status === 'number' &&
-    typeof (value as Response).headers?.get === 'function'
-  );
+  if (!isRecord(value)) return false;
+  const { status, headers } = value;
+  return typeof status === 'number' && isRecord(headers) && typeof headers.get === 'function';
 }
 
 function readSuccess(reply: ReplyRecord): unknown {

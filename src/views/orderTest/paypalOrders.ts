@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { OrderIds, PayPalReturnQuery } from '@/store/payments/types';
+import { isRecord } from '@/utils/guards';
 
 // The PayPal orders this device started and whose return has not come yet. The web keeps them in
 // local storage, so a return that opens in another tab still finds its order.
@@ -16,9 +17,8 @@ export interface PendingPayPalOrder extends OrderIds {
 }
 
 const isPending = (value: unknown): value is PendingPayPalOrder => {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return ['taId', 'transactionId', 'personId', 'at'].every((key) => Number.isFinite(record[key]));
+  if (!isRecord(value)) return false;
+  return ['taId', 'transactionId', 'personId', 'at'].every((key) => Number.isFinite(value[key]));
 };
 
 const sameOrder = (a: OrderIds, b: OrderIds) => a.taId === b.taId && a.transactionId === b.transactionId;
