@@ -3,9 +3,16 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, logIn, openSettings, test } from './fixtures';
 
 // An open drawer or modal holds the keyboard: Tab and Shift+Tab go round inside it, the page it
-// covers is inert, Escape closes it and focus goes back to the control that opened it.
+// covers is inert, Escape closes it and focus goes back to the control that opened it. On desktop
+// widths the page beside a right-hand drawer is not dimmed: the side menu and the top bar stay in
+// use, and only the main area under the drawer is out of reach.
 
 const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const RIGHT_DRAWERS = [
+  { opener: 'profile_menu', name: 'Settings', shows: 'settings-menu' },
+  { opener: 'pn_center_bell', name: 'Messages', shows: 'pn-center' },
+];
 const DIALOG = '[aria-modal="true"]';
 
 /** Whether the focused element lies inside `layer`. */
@@ -39,11 +46,10 @@ const inert = (target: Locator) => target.evaluate((element) => element.closest(
 
 const inertCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[inert]').length);
 
-test.describe('the right-hand drawers', () => {
-  for (const { opener, name, shows } of [
-    { opener: 'profile_menu', name: 'Settings', shows: 'settings-menu' },
-    { opener: 'pn_center_bell', name: 'Messages', shows: 'pn-center' },
-  ]) {
+test.describe('the right-hand drawers over a dimmed page', () => {
+  test.use({ viewport: PHONE });
+
+  for (const { opener, name, shows } of RIGHT_DRAWERS) {
     test(`the ${name} drawer keeps the keyboard while open and gives it back on Escape`, async ({ page }) => {
       await logIn(page);
       await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
@@ -66,11 +72,73 @@ test.describe('the right-hand drawers', () => {
       expect(await inertCount(page)).toBe(0);
     });
   }
+});
 
-  test('a tap on the dimmed page still closes the drawer', async ({ page }) => {
+test.describe('the right-hand drawers beside the side menu', () => {
+  test.use({ viewport: DESKTOP });
+
+  for (const { opener, name, shows } of RIGHT_DRAWERS) {
+    test(`the ${name} drawer takes focus, lets Tab on to the side menu and gives focus back on Escape`, async ({
+      page,
+    }) => {
+      await logIn(page);
+      await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
+      const button = page.getByTestId(opener);
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const drawer = page.getByRole('region', { name });
+      await expect(drawer.getByTestId(shows)).toBeVisible();
+      await expect.poll(() => focusInside(drawer), 'focus moves into the drawer').toBe(true);
+
+      expect(await inert(page.getByTestId('page')), 'the page under the drawer').toBe(true);
+      expect(await inert(page.getByTestId('side_menu')), 'the side menu').toBe(false);
+      expect(await inert(button), 'the drawer button').toBe(false);
+      await expectAccessible(page, `the ${name} drawer beside the side menu`);
+
+      const menu = page.getByTestId('side_menu');
+      let presses = 0;
+      while (!(await focusInside(menu)) && presses < 40) {
+        await page.keyboard.press('Shift+Tab');
+        presses += 1;
+        expect(await inert(page.locator(':focus')), `focus on ${await focusedName(page)}`).toBe(false);
+      }
+      expect(await focusInside(menu), 'Shift+Tab from the drawer reaches the side menu').toBe(true);
+
+      // Back into the drawer, where Escape closes it.
+      await drawer.locator('[tabindex="0"]').first().focus();
+      expect(await focusInside(drawer)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(drawer.getByTestId(shows)).toHaveCount(0);
+      await expect(button).toBeFocused();
+      expect(await inertCount(page)).toBe(0);
+    });
+  }
+
+  test('a side menu row pressed with the settings drawer open opens its page and leaves the drawer open', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await openSettings(page, 'user_name');
+    const drawer = page.getByRole('region', { name: 'Settings' });
+    await expect(drawer.getByTestId('profile-data')).toBeVisible();
+
+    await page.getByTestId('menu_item_dashboard_order-test').click();
+    await expect(page).toHaveURL(/\/web\/dashboard\/order-test$/);
+    await expect(page.getByTestId('page').getByTestId('order_test')).toBeVisible();
+    await expect(drawer.getByTestId('profile-data')).toBeVisible();
+    // The new page lies under the drawer too, until the drawer closes.
+    expect(await inert(page.getByTestId('page'))).toBe(true);
+
+    await page.getByTestId('profile_menu').click();
+    await expect(drawer.getByTestId('profile-data')).toHaveCount(0);
+    expect(await inertCount(page)).toBe(0);
+  });
+
+  test('a tap on the page under the drawer still closes the drawer', async ({ page }) => {
     await logIn(page);
     await openSettings(page);
-    await page.getByTestId('close_panels').click({ position: { x: 20, y: 300 } });
+    // Right of the side menu, which stays in use above the main area.
+    await page.getByTestId('close_panels').click({ position: { x: 400, y: 300 } });
     await expect(page.getByTestId('settings-menu')).toHaveCount(0);
     expect(await inertCount(page)).toBe(0);
   });
@@ -93,31 +161,42 @@ test('a modal keeps the keyboard, leaves the page inert and gives focus back on 
   expect(await inertCount(page)).toBe(0);
 });
 
-test('a modal opened from the drawer takes the keyboard over, and hands it back to the drawer', async ({
-  page,
-}) => {
-  await logIn(page);
-  await openSettings(page, 'user_name');
-  const drawer = page.getByRole('region', { name: 'Settings' });
-  const closeAccount = drawer.getByTestId('close_account');
-  await closeAccount.focus();
-  await page.keyboard.press('Enter');
-  const dialog = page.locator(DIALOG);
-  await expect(dialog).toBeVisible();
+for (const { width, viewport, trapped } of [
+  { width: 'phone', viewport: PHONE, trapped: true },
+  { width: 'desktop', viewport: DESKTOP, trapped: false },
+]) {
+  test.describe(`on a ${width} width`, () => {
+    test.use({ viewport });
 
-  await expectFocusKeptIn(page, dialog);
-  expect(await inert(drawer), 'the drawer under the modal').toBe(true);
+    test('a modal opened from the drawer takes the keyboard over, and hands it back to the drawer', async ({
+      page,
+    }) => {
+      await logIn(page);
+      await openSettings(page, 'user_name');
+      const drawer = page.getByRole('region', { name: 'Settings' });
+      const closeAccount = drawer.getByTestId('close_account');
+      await closeAccount.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.locator(DIALOG);
+      await expect(dialog).toBeVisible();
 
-  // The first Escape closes the modal alone; the drawer has the keyboard again.
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
-  await expect(closeAccount).toBeFocused();
-  await expectFocusKeptIn(page, drawer);
+      await expectFocusKeptIn(page, dialog);
+      expect(await inert(drawer), 'the drawer under the modal').toBe(true);
 
-  await page.keyboard.press('Escape');
-  await expect(drawer.getByTestId('profile-data')).toHaveCount(0);
-  await expect(page.getByTestId('profile_menu')).toBeFocused();
-});
+      // The first Escape closes the modal alone; the drawer has the keyboard again.
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(closeAccount).toBeFocused();
+      // Over a dimmed page the drawer holds the keyboard again; beside the side menu it never did.
+      if (trapped) await expectFocusKeptIn(page, drawer);
+      else await closeAccount.focus();
+
+      await page.keyboard.press('Escape');
+      await expect(drawer.getByTestId('profile-data')).toHaveCount(0);
+      await expect(page.getByTestId('profile_menu')).toBeFocused();
+    });
+  });
+}
 
 test('the country list opened from the drawer keeps the keyboard and closes on Escape', async ({ page }) => {
   await logIn(page);

@@ -29,7 +29,7 @@ const NONE = {};
 const isElement = (node: unknown): node is Element =>
   typeof Element !== 'undefined' && node instanceof Element;
 
-export const useModalLayer = ((layer, { active, onEscape, keep }) => {
+export const useModalLayer = ((layer, { active, onEscape, keep, covers }) => {
   const latest = useRef({ onEscape, keep });
   useEffect(() => {
     latest.current = { onEscape, keep };
@@ -39,13 +39,15 @@ export const useModalLayer = ((layer, { active, onEscape, keep }) => {
     if (!active) return undefined;
     let release: (() => void) | undefined;
     let gone = false;
-    const hold = ({ holdFocus }: FocusHold) => {
+    const hold = ({ holdFocus, holdFocusBeside }: FocusHold) => {
       const node = layer.current;
       if (gone || !(node instanceof HTMLElement)) return;
-      release = holdFocus(node, {
+      const options = {
         onEscape: () => latest.current.onEscape?.(),
         keep: (latest.current.keep ?? []).map((entry) => entry.current).filter(isElement),
-      });
+      };
+      const area = covers?.current;
+      release = area instanceof HTMLElement ? holdFocusBeside(node, area, options) : holdFocus(node, options);
     };
     // Once fetched, at once: a layer opened over another must take over before focus moves into it.
     if (focusHold) hold(focusHold);
@@ -54,7 +56,7 @@ export const useModalLayer = ((layer, { active, onEscape, keep }) => {
       gone = true;
       release?.();
     };
-  }, [active, layer]);
+  }, [active, layer, covers]);
 
   return { layerProps: NONE };
 }) satisfies ModalLayerApi['useModalLayer'];

@@ -8,6 +8,11 @@ export type ModalLayerOptions = {
   onEscape?: () => void;
   /** What stays usable beside the layer: the controls that open and close it, a backdrop to tap. */
   keep?: readonly RefObject<unknown>[];
+  /**
+   * Where the layer lies over one part of a page that stays in view, that part (web): only it is
+   * out of reach, and Tab may leave the layer for the rest. Without it the layer covers the page.
+   */
+  covers?: RefObject<unknown>;
 };
 
 export type ModalLayerProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigate } from 'react-router';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -19,7 +19,7 @@ import {
 } from '@/store/app/selectors';
 import { _initPush } from '@/store/notifications/initPush';
 import { getPersonDataError, getUserData } from '@/store/user/selectors';
-import { MOBILE_BREAKPOINT } from '@/utils/constants';
+import { DESKTOP_BREAKPOINT, MOBILE_BREAKPOINT } from '@/utils/constants';
 import { AccountBlock } from '@/views/account/AccountBlock';
 import { PNCenter } from '@/views/notifications';
 import { PharmacyDashboardBannerView } from '@/views/pharmacyBanner';
@@ -73,10 +73,22 @@ export function AppLayout({ children }: { children?: ReactNode }) {
     latestClose.current = closePanels;
   });
   const topBar = useRef<View>(null);
+  const mainArea = useRef<View>(null);
   const dimmedPage = useRef<View>(null);
+  // On desktop widths the page is not dimmed and the side menu stays in use beside an open panel:
+  // the panel then covers the main area alone.
+  const { width } = useWindowDimensions();
+  const pageDimmed = !IS_WEB || width < DESKTOP_BREAKPOINT;
   // An open panel covers the page but not the top bar, whose buttons open, switch and close the
   // panels, nor the dimmed page's tap area.
-  const panelScope = useMemo(() => ({ close: () => latestClose.current(), keep: [topBar, dimmedPage] }), []);
+  const panelScope = useMemo(
+    () => ({
+      close: () => latestClose.current(),
+      keep: [topBar, dimmedPage],
+      covers: pageDimmed ? undefined : mainArea,
+    }),
+    [pageDimmed],
+  );
   const covered = coveredByLayer(anyPanelOpen);
 
   return (
@@ -131,7 +143,7 @@ export function AppLayout({ children }: { children?: ReactNode }) {
 
         <View style={styles.body}>
           <SideMenu />
-          <View style={styles.main}>
+          <View ref={mainArea} style={styles.main}>
             <ScrollView
               style={[styles.scroll, { opacity: anyPanelOpen ? 0.7 : 1 }]}
               contentContainerStyle={scrollInLayout ? styles.scrollContent : styles.heldContent}

@@ -26,6 +26,8 @@ export type DrawerProps = ResponsiveParams & {
   /**
    * While open, the panel lies over the page as a dialog does: focus moves into it and stays there,
    * what it covers is out of reach, Escape closes the panels and focus goes back to the opener.
+   * Where the layout keeps the rest of the page in use beside it, only the part the panel lies
+   * over is out of reach, and Tab may leave the panel.
    */
   modal?: boolean;
   /** Another panel lies over this one (phones: the screen reader skips it). */
@@ -61,6 +63,7 @@ export function Drawer(props: DrawerProps) {
     active: modal && isOpen,
     onEscape: scope?.close,
     keep: scope?.keep,
+    covers: scope?.covers,
   });
   // Fixed when the drawer is created, as is its starting position.
   const [positions] = useState(() => drawerPositions(direction, panelWidth));
