@@ -44,6 +44,18 @@ async function expectFocusKeptIn(page: Page, layer: Locator): Promise<void> {
 /** Whether the element lies in an inert part of the page. */
 const inert = (target: Locator) => target.evaluate((element) => element.closest('[inert]') !== null);
 
+/** Logs in and opens a right-hand drawer from its top-bar button with the keyboard. */
+async function openDrawerByKeyboard(page: Page, { opener, name, shows }: (typeof RIGHT_DRAWERS)[number]) {
+  await logIn(page);
+  await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
+  const button = page.getByTestId(opener);
+  await button.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('region', { name });
+  await expect(drawer.getByTestId(shows)).toBeVisible();
+  return { button, drawer };
+}
+
 const inertCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[inert]').length);
 
 test.describe('the right-hand drawers over a dimmed page', () => {
@@ -51,13 +63,7 @@ test.describe('the right-hand drawers over a dimmed page', () => {
 
   for (const { opener, name, shows } of RIGHT_DRAWERS) {
     test(`the ${name} drawer keeps the keyboard while open and gives it back on Escape`, async ({ page }) => {
-      await logIn(page);
-      await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
-      const button = page.getByTestId(opener);
-      await button.focus();
-      await page.keyboard.press('Enter');
-      const drawer = page.getByRole('region', { name });
-      await expect(drawer.getByTestId(shows)).toBeVisible();
+      const { button, drawer } = await openDrawerByKeyboard(page, { opener, name, shows });
 
       await expectFocusKeptIn(page, drawer);
       expect(await inert(page.getByTestId('page')), 'the page under the drawer').toBe(true);
@@ -81,13 +87,7 @@ test.describe('the right-hand drawers beside the side menu', () => {
     test(`the ${name} drawer takes focus, lets Tab on to the side menu and gives focus back on Escape`, async ({
       page,
     }) => {
-      await logIn(page);
-      await expect(page.getByTestId('upcoming_test').first()).toBeVisible();
-      const button = page.getByTestId(opener);
-      await button.focus();
-      await page.keyboard.press('Enter');
-      const drawer = page.getByRole('region', { name });
-      await expect(drawer.getByTestId(shows)).toBeVisible();
+      const { button, drawer } = await openDrawerByKeyboard(page, { opener, name, shows });
       await expect.poll(() => focusInside(drawer), 'focus moves into the drawer').toBe(true);
 
       expect(await inert(page.getByTestId('page')), 'the page under the drawer').toBe(true);
