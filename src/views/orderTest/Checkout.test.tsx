@@ -1,4 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { ApiError } from '@/app/api/types';
 
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -76,5 +80,83 @@ describe('the voucher of the checkout', () => {
     expect(screen.getByText('The voucher is not valid.')).toBeTruthy();
     expect(props.setVoucher).toHaveBeenLastCalledWith(undefined);
     expect(props.setFinalPrice).toHaveBeenLastCalledWith(TEST.price);
+  });
+});
+
+describe('the PayPal button after a failed card order', () => {
+  const PAYPAL = { ...TEST, productId: 3 };
+  const CARD_REFUSAL: ApiError = { errorCode: 1008401, errorText: 'This time slot is no longer available.' };
+
+  /** The checkout as the wizard holds it: the order error, cleared as the PayPal start begins. */
+  function Wizard({ start }: { start: () => Promise<unknown> }) {
+    const [error, setError] = useState<ApiError | undefined>(CARD_REFUSAL);
+    const startPayPalPayment = () => {
+      setError(undefined);
+      return start();
+    };
+    return (
+      <>
+        <Checkout
+          test={PAYPAL}
+          location={{
+            accountNumber: 'TC001',
+            name: 'Demo test centre',
+            paymentMethods: ['paypal'],
+            theme: 'qv_marel',
+            viewType: 'LIST',
+          }}
+          setLanguage={jest.fn()}
+          passportId=""
+          setPassportId={jest.fn()}
+          nationality=""
+          setNationality={jest.fn()}
+          setVoucher={jest.fn()}
+          finalPrice={PAYPAL.price}
+          setFinalPrice={jest.fn()}
+          selectedMerchantAccountNumberNumber="TC001"
+          error={error}
+          onBack={jest.fn()}
+          onSubmit={jest.fn()}
+          startPayPalPayment={startPayPalPayment}
+        />
+        <Text onPress={() => setError({ errorCode: 1008401 })} testID="new_card_error">
+          another card failure
+        </Text>
+      </>
+    );
+  }
+
+  function showReady(start: () => Promise<unknown>) {
+    renderWithProviders(<Wizard start={start} />);
+    fireEvent.press(screen.getByTestId('no_id_needed'));
+    fireEvent.press(screen.getByTestId('consent'));
+  }
+
+  it('starts one order for a double press, busy meanwhile, and shows the refused start', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    const start = jest.fn(() => new Promise((_resolve, reject) => (refuse = reject)));
+    showReady(start);
+    const button = screen.getByTestId('paypal_button');
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    fireEvent.press(screen.getByTestId('paypal_button'));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('paypal_button')).toBeBusy();
+
+    await act(async () => refuse({ errorCode: 1008401 }));
+    expect(screen.getByRole('alert')).toHaveTextContent('The appointment is no longer available.');
+    expect(screen.getByTestId('paypal_button')).not.toBeBusy();
+  });
+
+  it('starts afresh when a new order error arrives', async () => {
+    showReady(() => Promise.reject({ errorCode: 1008401 }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('paypal_button'));
+    });
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('new_card_error'));
+    // Rebuilt: the PayPal button's own error is gone (this centre takes no card to show the new one).
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

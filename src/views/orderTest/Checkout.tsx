@@ -92,6 +92,14 @@ export default function Checkout({
   const [noIdNeeded, setNoIdNeeded] = useState(false);
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // The PayPal button starts afresh (its own error and loader dropped) when a new order error
+  // arrives, never when the error is cleared: the PayPal start clears it as its press begins.
+  const [payPalBuild, setPayPalBuild] = useState(0);
+  const [seenError, setSeenError] = useState(error);
+  if (error !== seenError) {
+    setSeenError(error);
+    if (error) setPayPalBuild((build) => build + 1);
+  }
 
   useEffect(() => {
     setFinalPrice(test.price);
@@ -315,7 +323,7 @@ export default function Checkout({
           <>
             {methods.includes('paypal') ? (
               <PayPalButton
-                key={error ? JSON.stringify(error) : 'paypal'}
+                key={payPalBuild}
                 onPress={startPayPalPayment}
                 disabled={!ready}
               />
