@@ -12,7 +12,9 @@ import type { ProductOrder } from '@/store/accounts/types';
 import { closeModal } from '@/store/app/actions';
 import { cancelOrder, confirmTestCarriedOut } from '@/store/payments/actions';
 import type { CarriedOutAnswer } from '@/store/payments/types';
+import type { OrderAttachment } from '@/store/payments/types';
 import { downloadFile } from '@/utils/download';
+import { InvoiceRequestButton } from '@/views/locations/InvoiceRequestButton';
 import { LocalisedText } from '@kit';
 
 export interface UpcomingTestDetailsProps {
@@ -20,7 +22,7 @@ export interface UpcomingTestDetailsProps {
   testDate?: string;
   partner?: string;
   location?: string;
-  attachments?: { name: string; link: string }[];
+  attachments?: OrderAttachment[];
   taId: number;
   transactionId: number;
   askForConfirmation?: string;
@@ -51,13 +53,16 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-/** One ordered test: its details, the carried-out question, its documents and its cancellation. */
+/**
+ * One ordered test: its details, the carried-out question, its documents, the invoice request and
+ * its cancellation.
+ */
 export function UpcomingTestDetails({
   title,
   testDate,
   partner,
   location,
-  attachments = [],
+  attachments: given = [],
   taId,
   transactionId,
   askForConfirmation,
@@ -65,10 +70,20 @@ export function UpcomingTestDetails({
   const dispatch = useAppDispatch();
   const [view, setView] = useState<'details' | 'cancel'>('details');
   const [error, setError] = useState<ApiError>();
+  const [attachments, setAttachments] = useState(given);
+  // Whether an invoice may be requested: only the looked-up order says so.
+  const [invoice, setInvoice] = useState(false);
 
   useEffect(() => {
-    // Looked up so the order is fresh; the invoice request that needs it comes with the visit modal.
-    dispatch(fetchCustomerOrder({ taId, transactionId })).catch(() => undefined);
+    let live = true;
+    dispatch(fetchCustomerOrder({ taId, transactionId })).then(
+      (order) => live && setInvoice(order.invoice === true),
+      // Not found: no invoice is offered.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
   }, [dispatch, taId, transactionId]);
 
   const closeAndRefresh = () => {
@@ -180,6 +195,14 @@ export function UpcomingTestDetails({
             </Pressable>
           ))
         : null}
+      {attachments.length > 0 && invoice ? (
+        <InvoiceRequestButton
+          attachments={attachments}
+          updateAttachments={(obtained) => setAttachments((list) => [...list, obtained])}
+          taId={taId}
+          transactionId={transactionId}
+        />
+      ) : null}
       {attachments.length === 0 ? (
         <>
           {error ? (
