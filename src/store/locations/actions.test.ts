@@ -1,4 +1,4 @@
-import { FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
+import { FETCH_ACCOUNT_ERROR, FETCH_ACCOUNT_SUCCESS, LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 import type { CallDescriptor } from '@/test/recordedApi';
 import { recordedApi } from '@/test/recordedApi';
 import { createTestStore, loggedIn } from '@/test/store';
@@ -204,6 +204,46 @@ describe('checkInExistingUser', () => {
     await jest.advanceTimersByTimeAsync(CHECK_IN_WAIT_LIMIT_MS + CHECK_IN_POLL_MS);
     await expect(pending).resolves.toMatchObject({ success: false, error: { errorCode: 'network_error' } });
     expect(recordedApi.calls).toEqual([]);
+  });
+
+  describe('when the account fetch has failed', () => {
+    const SERVICE = { errorCode: 1000500, errorText: 'The account is not available.' };
+    const failedFetch = (error: unknown) => ({ type: FETCH_ACCOUNT_ERROR, error });
+
+    it.each([
+      ['its service error', SERVICE, SERVICE],
+      [
+        'its status where the page was not JSON',
+        { errorCode: 500, errorText: 'Internal Server Error' },
+        { errorCode: 500, errorText: 'Internal Server Error' },
+      ],
+      ['the general error where it told nothing', new Error('lost'), { errorCode: 'undefined' }],
+    ])('fails at once with %s and sends nothing', async (_name, error, shown) => {
+      const { store, dispatch } = setup();
+      store.dispatch(failedFetch(error));
+      const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(pending).resolves.toEqual({ success: false, error: shown });
+      expect(recordedApi.calls).toEqual([]);
+    });
+
+    it('fails at the next look when the fetch fails during the wait', async () => {
+      const { store, dispatch } = setup();
+      const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+      await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS * 2);
+      store.dispatch(failedFetch(SERVICE));
+      await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
+      await expect(pending).resolves.toEqual({ success: false, error: SERVICE });
+    });
+
+    it('waits as before once the fetch has succeeded again', async () => {
+      const { store, dispatch } = setup();
+      store.dispatch(failedFetch(SERVICE));
+      store.dispatch(withAccount);
+      const pending = dispatch<Promise<unknown>>(checkInExistingUser({ link: LINK }));
+      await jest.advanceTimersByTimeAsync(CHECK_IN_POLL_MS);
+      await expect(pending).resolves.toMatchObject({ success: true });
+    });
   });
 
   it('carries the back end error and keeps the waiting code', async () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { callApi } from '@/app/api';
-import { networkError } from '@/app/api/errors';
+import { UNEXPECTED_ERROR, networkError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import type { Operation, OperationResult } from '@/app/auth/operation';
 import { operation } from '@/app/auth/operation';
@@ -9,7 +9,7 @@ import { PERMISSIONS } from '@/app/auth/permissions';
 import type { AppDispatch, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getAppTheme } from '@/store/app/selectors';
-import { getUserData } from '@/store/user/selectors';
+import { getFormError, getUserData } from '@/store/user/selectors';
 
 import * as T from './actionTypes';
 import type { LocationVisit, Merchant } from './types';
@@ -18,6 +18,21 @@ import type { LocationVisit, Merchant } from './types';
 export const CHECK_IN_POLL_MS = 1000;
 /** A check-in that still has no account number after this long gives up. */
 export const CHECK_IN_WAIT_LIMIT_MS = 30_000;
+
+/**
+ * Why the account number will not come: the account fetch failed and has not succeeded since.
+ * Its own error where it carries a code, else the general one.
+ */
+function accountFetchFailure(getState: GetState): ApiError | undefined {
+  const failure = getFormError(getState(), 'fetchAccount');
+  if (!failure) return undefined;
+  return failure.errorCode === undefined
+    ? UNEXPECTED_ERROR
+    : {
+        errorCode: failure.errorCode,
+        ...(failure.errorText === undefined ? {} : { errorText: failure.errorText }),
+      };
+}
 
 const personIdOf = (getState: GetState) => getUserData(getState()).personId ?? null;
 
@@ -85,8 +100,9 @@ export const fetchMerchantPeopleHistory = (window: HistoryWindow = {}): Operatio
 
 /**
  * Resolves with the main account number once it is known, looking every period, the first time
- * one period after the start (or at once when asked). Fails with the network error when the person who started logs out
- * (or another logs in) meanwhile, or when the number is still missing after the limit.
+ * one period after the start (or at once when asked). Fails with the network error when the person
+ * who started logs out (or another logs in) meanwhile, or when the number is still missing after
+ * the limit; fails with the account fetch's error as soon as that fetch is seen to have failed.
  */
 export function waitForAccountNumber(
   getState: GetState,
@@ -96,6 +112,8 @@ export function waitForAccountNumber(
   const started = Date.now();
   const known = getMainAccountNumber(getState());
   if (lookAtOnce && known && personId !== null) return Promise.resolve(known);
+  const failed = known ? undefined : accountFetchFailure(getState);
+  if (failed) return Promise.reject(failed);
   return new Promise((resolve, reject) => {
     const timer = setInterval(() => {
       if (personId === null || personIdOf(getState) !== personId) {
@@ -104,9 +122,13 @@ export function waitForAccountNumber(
         return;
       }
       const number = getMainAccountNumber(getState());
+      const failure = number ? undefined : accountFetchFailure(getState);
       if (number) {
         clearInterval(timer);
         resolve(number);
+      } else if (failure) {
+        clearInterval(timer);
+        reject(failure);
       } else if (Date.now() - started >= CHECK_IN_WAIT_LIMIT_MS) {
         clearInterval(timer);
         reject(networkError(new Error('The account number did not arrive')));
