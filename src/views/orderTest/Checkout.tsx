@@ -322,11 +322,7 @@ export default function Checkout({
         {finalPrice > 0 ? (
           <>
             {methods.includes('paypal') ? (
-              <PayPalButton
-                key={payPalBuild}
-                onPress={startPayPalPayment}
-                disabled={!ready}
-              />
+              <PayPalButton key={payPalBuild} onPress={startPayPalPayment} disabled={!ready} />
             ) : null}
             {methods.includes('stripe') && cardPayments ? (
               <>

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { OrderAttachment } from '@/store/payments/types';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { ORDERED_ANTIGEN_TEST } from '@/test/orderFixtures';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
-
-import type { OrderAttachment } from '@/store/payments/types';
 import { downloadFile } from '@/utils/download';
 
 import { UpcomingTestDetails } from './UpcomingTestDetails';
