@@ -15,10 +15,13 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const bodyArea = () => StyleSheet.flatten(screen.getByTestId('panel_body_area').props.style);
+const bodyArea = () =>
+  StyleSheet.flatten(screen.getByTestId('panel_body_area', { includeHiddenElements: true }).props.style);
 
 function measure(height: number) {
-  fireEvent(screen.getByTestId('panel_body'), 'layout', { nativeEvent: { layout: { height } } });
+  fireEvent(screen.getByTestId('panel_body', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { height } },
+  });
 }
 
 function panel(props: Partial<Parameters<typeof CollapsiblePanel>[0]> = {}) {
@@ -30,13 +33,35 @@ function panel(props: Partial<Parameters<typeof CollapsiblePanel>[0]> = {}) {
 }
 
 describe('CollapsiblePanel', () => {
-  it('shows the body at its natural height until measured, then folds it at once', () => {
+  it('lays a folded body at no height until measured, and an unfolded one at its natural height', () => {
     panel();
-    expect(bodyArea().height).toBeUndefined();
+    expect(bodyArea().height).toBe(0);
     measure(0);
-    expect(bodyArea().height).toBeUndefined();
+    expect(bodyArea().height).toBe(0);
     measure(120);
     expect(bodyArea().height).toBe(0);
+    screen.unmount();
+    panel({ expanded: true });
+    expect(bodyArea().height).toBeUndefined();
+    measure(120);
+    expect(bodyArea().height).toBe(130);
+  });
+
+  it('takes a folded body out of the tab order and the readers’ view once it has slid shut', () => {
+    const toggles: boolean[] = [];
+    panel({ onToggle: (open) => toggles.push(open) });
+    measure(120);
+    expect(bodyArea().display).toBe('none');
+    expect(screen.queryByText('body')).toBeNull();
+    fireEvent.press(screen.getByTestId('panel_toggle'));
+    expect(bodyArea().display).toBeUndefined();
+    expect(screen.getByText('body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('panel_toggle'));
+    // Still drawn while it slides shut.
+    expect(bodyArea().display).toBeUndefined();
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS + 20));
+    expect(bodyArea().display).toBe('none');
+    expect(toggles).toEqual([true, false]);
   });
 
   it('unfolds to the measured height plus extraHeight in 100 ms, and folds again', () => {

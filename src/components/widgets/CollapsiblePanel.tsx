@@ -13,6 +13,8 @@ export interface CollapsiblePanelProps {
   title: string;
   /** Whether the body starts unfolded; read once. */
   expanded?: boolean;
+  /** Told each fold and unfold, for a screen that draws the panel again and keeps what was open. */
+  onToggle?: (expanded: boolean) => void;
   value?: ReactNode;
   showCollapsedLabel?: boolean;
   button?: ReactNode;
@@ -34,6 +36,8 @@ const panelStyles = (colors: ThemeColors) =>
     title: { fontWeight: 'bold', color: colors.PROFILE_TEXT, marginLeft: 5 },
     value: { marginLeft: 'auto', color: colors.PROFILE_TEXT },
     body: { overflow: 'hidden' },
+    unmeasured: { height: 0 },
+    folded: { display: 'none' },
     iconColor: { color: colors.PROFILE_TEXT },
   });
 
@@ -41,6 +45,7 @@ const panelStyles = (colors: ThemeColors) =>
 export function CollapsiblePanel({
   title: initialTitle,
   expanded: initiallyExpanded = false,
+  onToggle,
   value,
   showCollapsedLabel = true,
   button,
@@ -53,6 +58,9 @@ export function CollapsiblePanel({
   const styles = useTheme(panelStyles);
   const [title] = useState(initialTitle);
   const [expanded, setExpanded] = useState(initiallyExpanded);
+  // A folded body stays drawn while it slides shut; once shut it is out of the tab order and out of
+  // the readers' view, not merely clipped to nothing.
+  const [closing, setClosing] = useState(false);
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
   const [animation] = useState(() => new Animated.Value(0));
 
@@ -70,19 +78,36 @@ export function CollapsiblePanel({
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    setClosing(!next);
+    onToggle?.(next);
     Animated.timing(animation, {
       toValue: target(next),
       duration: PANEL_ANIMATION_MS,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !next) setClosing(false);
+    });
   };
 
   const showValue = value !== undefined && value !== null && (!expanded || showCollapsedLabel);
+  // Until measured, a folded body lies at no height (its own layout still gives the measure).
+  const areaStyle =
+    maxHeight === undefined
+      ? expanded
+        ? null
+        : styles.unmeasured
+      : [{ height: animation }, !expanded && !closing ? styles.folded : null];
 
   return (
     <View style={[styles.panel, style]}>
       <View style={styles.row}>
-        <Pressable style={styles.toggle} onPress={toggle} {...testID('panel_toggle')}>
+        <Pressable
+          style={styles.toggle}
+          onPress={toggle}
+          role="button"
+          aria-expanded={expanded}
+          {...testID('panel_toggle')}
+        >
           <Icon
             name={expanded ? 'expand-less' : 'expand-more'}
             size={22}
@@ -94,7 +119,7 @@ export function CollapsiblePanel({
         {button}
       </View>
       <Animated.View
-        style={[styles.body, maxHeight !== undefined ? { height: animation } : null]}
+        style={[styles.body, areaStyle]}
         testID="panel_body_area"
       >
         <View onLayout={onBodyLayout} testID="panel_body">

@@ -56,6 +56,8 @@ export function TestingHours() {
   const [seats, setSeats] = useState('1');
   const [range, setRange] = useState('0');
   const [saveError, setSaveError] = useState<ApiError | undefined>(undefined);
+  // The loader takes the panels' place during every save: what was open opens again after it.
+  const [openPanels, setOpenPanels] = useState<Record<string, boolean>>({});
   const mountedRef = useMountedRef();
 
   // Called while busy: at the opening, and after a reset.
@@ -139,6 +141,11 @@ export function TestingHours() {
   }
   const off = loaded.state === 'off';
   const remove = (row: CalendarRow) => () => void saveOnScreen(withoutRow(calendar, row));
+  const panelState = (title: string) => ({
+    title,
+    expanded: openPanels[title] === true,
+    onToggle: (open: boolean) => setOpenPanels((panels) => ({ ...panels, [title]: open })),
+  });
   const header = (dayStyle?: object) => (
     <View style={styles.row}>
       <LocalisedText
@@ -191,7 +198,7 @@ export function TestingHours() {
 
   return (
     <View testID="testing-hours">
-      <CollapsiblePanel title="app.testcenter.testing.hours.type.REGULAR_OPENING_HOURS">
+      <CollapsiblePanel {...panelState('app.testcenter.testing.hours.type.REGULAR_OPENING_HOURS')}>
         {header()}
         {(calendar.calendarItems ?? []).map((item, index) =>
           hoursRow({
@@ -203,7 +210,7 @@ export function TestingHours() {
           }),
         )}
       </CollapsiblePanel>
-      <CollapsiblePanel title="app.testcenter.testing.hours.type.EXCEPTIONAL_OPENING_HOURS">
+      <CollapsiblePanel {...panelState('app.testcenter.testing.hours.type.EXCEPTIONAL_OPENING_HOURS')}>
         {header(styles.wideDay)}
         {(calendar.exceptionalOpenings ?? []).map((opening, index) =>
           hoursRow({
@@ -219,7 +226,7 @@ export function TestingHours() {
           }),
         )}
       </CollapsiblePanel>
-      <CollapsiblePanel title="app.testcenter.testing.hours.type.EXCEPTIONAL_CLOSED_HOURS">
+      <CollapsiblePanel {...panelState('app.testcenter.testing.hours.type.EXCEPTIONAL_CLOSED_HOURS')}>
         {(calendar.excludes ?? []).map((date, index) => (
           <View style={styles.row} key={`${date}-${index}`}>
             <FormattedDate date={date} style={[styles.cell, styles.closedDay]} />
@@ -235,7 +242,7 @@ export function TestingHours() {
         />
       ) : (
         <>
-          <CollapsiblePanel title="app.testcenter.testing.hours.configure">
+          <CollapsiblePanel {...panelState('app.testcenter.testing.hours.configure')}>
             <SelectPicker
               label="app.testcenter.testing.slot.length"
               items={SLOT_ITEMS}

@@ -86,6 +86,21 @@ describe('changing the testing hours', () => {
     ]);
   });
 
+  it('opens again what was open once a save has answered', async () => {
+    answer({ merchantCalendarGet: [{ resolve: SEEDED }], merchantCalendarPut: [{ resolve: undefined }] });
+    await open();
+    const toggle = (title: string) => screen.getByRole('button', { name: title });
+    fireEvent.press(toggle('Regular opening hours'));
+    fireEvent.press(toggle('Configure slots'));
+    fireEvent.press(toggle('Configure slots'));
+    fireEvent.press(screen.getByTestId('regular-delete-0'));
+    expect(screen.queryByTestId('testing-hours')).toBeNull();
+    await act(async () => undefined);
+    expect(toggle('Regular opening hours')).toBeExpanded();
+    expect(toggle('Configure slots')).not.toBeExpanded();
+    expect(toggle('Exceptional openings')).not.toBeExpanded();
+  });
+
   it('a refused entry keeps the dialog open with its error and the list as it was; a taken one closes it', async () => {
     answer({
       merchantCalendarGet: [{ resolve: SEEDED }],
