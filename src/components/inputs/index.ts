@@ -6,7 +6,7 @@ export { CountrySelect } from './CountrySelect';
 export type { CountrySelectProps } from './CountrySelect';
 export { ReviewField } from './ReviewField';
 export type { ReviewFieldProps } from './ReviewField';
-export { SelectPicker } from './SelectPicker';
+export { chosenValue, SelectPicker } from './SelectPicker';
 export type { PickerValue, SelectItem, SelectPickerProps } from './SelectPicker';
 export { TimePicker, timesOfDay } from './TimePicker';
 export type { TimePickerProps, TimeStep } from './TimePicker';

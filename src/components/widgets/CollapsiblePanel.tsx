@@ -118,10 +118,7 @@ export function CollapsiblePanel({
         </Pressable>
         {button}
       </View>
-      <Animated.View
-        style={[styles.body, areaStyle]}
-        testID="panel_body_area"
-      >
+      <Animated.View style={[styles.body, areaStyle]} testID="panel_body_area">
         <View onLayout={onBodyLayout} testID="panel_body">
           {children}
         </View>

@@ -6,7 +6,7 @@ import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedCurrency, Loader, LocalisedText, ServiceError } from '@/components';
-import { SelectPicker } from '@/components/inputs';
+import { chosenValue, SelectPicker } from '@/components/inputs';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { ModalDescriptor } from '@/store/app/types';
 import { fetchProductConfig, fetchTestReasons } from '@/store/locations';
@@ -82,11 +82,14 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
   const languages = product.languages ?? [];
   const [language, setLanguage] = useState<string | undefined>(undefined);
   const [paymentMethod, setPaymentMethod] = useState<DeskPaymentMethod | undefined>(undefined);
-  const [pickedReason, setReason] = useState<string | undefined>(undefined);
+  // The placeholder is a choice too: of no reason, where the test's own default would otherwise go.
+  const [pickedReason, setReason] = useState<{ paragraph?: string } | undefined>(undefined);
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
   const priced = product.price > 0;
   const kept = reasons.state === 'loaded' ? reasons.list : [];
-  const testReason = pickedReason ?? kept.find((reason) => reason.isDefault)?.paragraph;
+  const testReason = pickedReason
+    ? pickedReason.paragraph
+    : kept.find((reason) => reason.isDefault)?.paragraph;
 
   const ready =
     (languages.length === 0 || language !== undefined) &&
@@ -125,7 +128,10 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
           label="app.order.test.document.lang"
           items={languages.map((codes) => ({ label: languageLabel(codes), value: codes.join('-') }))}
           value={language ?? null}
-          onChange={(value) => setLanguage(String(value))}
+          onChange={(value) => {
+            const codes = chosenValue(value);
+            setLanguage(codes === undefined ? undefined : String(codes));
+          }}
         />
       ) : null}
       {priced ? (
@@ -150,7 +156,10 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
             value: reason.paragraph,
           }))}
           value={testReason ?? null}
-          onChange={(value) => setReason(String(value))}
+          onChange={(value) => {
+            const paragraph = chosenValue(value);
+            setReason({ paragraph: paragraph === undefined ? undefined : String(paragraph) });
+          }}
         />
       ) : null}
       {failure ? <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} /> : null}

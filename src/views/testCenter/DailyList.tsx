@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UNEXPECTED_ERROR } from '@/app/api/errors';
+import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
-import { SelectPicker } from '@/components/inputs';
+import { ServiceError } from '@/components/ServiceError';
+import { chosenValue, SelectPicker } from '@/components/inputs';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { setScroll } from '@/store/app/actions';
 import { fetchAppointments } from '@/store/locations/backOfficeActions';
@@ -26,15 +29,19 @@ function dayLabel(day: string, language: string): string {
   }
 }
 
+/** What arrived for one day: its list, or why it did not. */
+type DayList = { day: string; entries: AppointmentListEntry[] } | { day: string; error: ApiError };
+
 /** The appointments booked for one of the next seven days. */
 export default function DailyList() {
   const dispatch = useAppDispatch();
   const language = useAppSelector(getApplicationLanguage);
   // Counted at each opening, so a screen opened after midnight starts from the new day.
   const [days] = useState(() => offeredDays());
-  const [day, setDay] = useState(days[0]);
-  const [entries, setEntries] = useState<AppointmentListEntry[]>([]);
-  const chosen = useRef(day);
+  const [day, setDay] = useState<string | undefined>(days[0]);
+  // Only the chosen day's own answer is shown: never another day's list under it.
+  const [loaded, setLoaded] = useState<DayList | undefined>(undefined);
+  const shown = loaded && loaded.day === day ? loaded : undefined;
 
   useEffect(() => {
     void dispatch(setScroll(false));
@@ -44,12 +51,17 @@ export default function DailyList() {
   }, [dispatch]);
 
   useEffect(() => {
-    chosen.current = day;
+    if (day === undefined) return undefined;
+    let live = true;
     void dispatch(fetchAppointments(dayWindow(day))).then((result) => {
-      // A reply for a day no longer chosen would show the wrong day's list; a failed load keeps
-      // the list shown.
-      if (result.success && chosen.current === day) setEntries(result.payload);
+      if (!live) return;
+      setLoaded(
+        result.success ? { day, entries: result.payload } : { day, error: result.error ?? UNEXPECTED_ERROR },
+      );
     });
+    return () => {
+      live = false;
+    };
   }, [day, dispatch]);
 
   return (
@@ -57,11 +69,17 @@ export default function DailyList() {
       <SelectPicker
         labelId="app.testcenter.download.list.title"
         items={days.map((value) => ({ value, label: dayLabel(value, language) }))}
-        value={day}
-        onChange={(value) => setDay(String(value))}
+        value={day ?? null}
+        onChange={(value) => {
+          const chosen = chosenValue(value);
+          setDay(chosen === undefined ? undefined : String(chosen));
+        }}
       />
+      {shown && 'error' in shown ? (
+        <ServiceError errorCode={shown.error.errorCode} errorText={shown.error.errorText} />
+      ) : null}
       <ScrollView style={styles.list} testID="daily-list">
-        {entries.map((entry, index) => (
+        {(shown && 'entries' in shown ? shown.entries : []).map((entry, index) => (
           <View key={String(entry.iD ?? index)} style={styles.row} testID="daily-list-entry">
             <View style={styles.person}>
               <Text style={styles.bold}>{`${entry.firstName ?? ''} ${entry.lastName ?? ''}`}</Text>

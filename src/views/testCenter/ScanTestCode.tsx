@@ -7,7 +7,7 @@ import { useOwnScroll } from '@/app/layouts/useOwnScroll';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, LocalisedText, ServiceError } from '@/components';
-import { SelectPicker } from '@/components/inputs';
+import { chosenValue, SelectPicker } from '@/components/inputs';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import {
@@ -191,7 +191,10 @@ export default function ScanTestCode() {
                 value: String(tag.mobileTagId),
               }))}
               value={pending ?? null}
-              onChange={(value) => setPending(String(value))}
+              onChange={(value) => {
+                const tag = chosenValue(value);
+                setPending(tag === undefined ? undefined : String(tag));
+              }}
             />
             <Button
               messageId="app.dashboard.testcenter.scan.test.continue"

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Children, cloneElement, isValidElement, useEffect, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, Error, Icon, IconButton, LocalisedText, TextInput, useFormattedDate } from '@/components';
-import { countryName, SelectPicker } from '@/components/inputs';
+import { chosenValue, countryName, SelectPicker } from '@/components/inputs';
 import { CachedAvatar } from '@/components/widgets/CachedAvatar';
 import { IS_WEB } from '@/config/platform';
 import { closeModal } from '@/store/app/actions';
@@ -100,14 +101,28 @@ export function TestCenterCustomerCard({
   const formatDateTime = useFormattedDate({ timeStyle: true });
   const formatDay = useFormattedDate();
   // A choice belongs to the list it was made in: a new list starts afresh.
-  const [choice, setChoice] = useState<{ list: OrderTransaction[]; key: string } | null>(null);
+  const [choice, setChoice] = useState<{ list: OrderTransaction[]; key: string | null } | null>(null);
   const chosenKey = choice?.list === customerTransactions ? choice.key : null;
-  const setChosenKey = (key: string) => setChoice({ list: customerTransactions, key });
+  const setChosenKey = (key: string | null) => setChoice({ list: customerTransactions, key });
+  // By appointment, as the desk's day runs; orders without one last.
+  const orders = useMemo(
+    () =>
+      [...customerTransactions].sort((a, b) =>
+        a.timeslot && b.timeslot
+          ? dayjs(a.timeslot).valueOf() - dayjs(b.timeslot).valueOf()
+          : Number(!a.timeslot) - Number(!b.timeslot),
+      ),
+    [customerTransactions],
+  );
   const [comment, setComment] = useState('');
-  const [pickedTypeId, setProductTypeId] = useState<number | undefined>(undefined);
+  // Once the picker was used its choice counts, the placeholder ("nothing chosen") included.
+  const [pickedType, setPickedType] = useState<{ id?: number } | undefined>(undefined);
   // A single option is chosen without a tap.
-  const productTypeId =
-    pickedTypeId ?? (productTypeOptions.length === 1 ? productTypeOptions[0].productTypeId : undefined);
+  const productTypeId = pickedType
+    ? pickedType.id
+    : productTypeOptions.length === 1
+      ? productTypeOptions[0].productTypeId
+      : undefined;
   const country = useMemo(() => countryName(customer.address?.country), [customer.address?.country]);
   const displayName = formatName({ givenName: customer.givenName, name: customer.name });
 
@@ -163,7 +178,7 @@ export function TestCenterCustomerCard({
       <View testID="test-center-customer-card">
         {picture}
         <ScrollView style={styles.orders}>
-          {customerTransactions.map((order) => {
+          {orders.map((order) => {
             const key = orderKey(order);
             const chosen = key === chosenKey;
             return (
@@ -215,12 +230,15 @@ export function TestCenterCustomerCard({
       {test ? <DataRow labelId="app.confirm.test.result.product" value={test} bold /> : null}
       {choosing ? (
         <SelectPicker
-          key={customerTransactions.map(orderKey).join()}
+          key={orders.map(orderKey).join()}
           style={styles.picker}
           label="app.testcenter.select.test"
-          items={customerTransactions.map((order) => ({ label: orderLabel(order), value: orderKey(order) }))}
+          items={orders.map((order) => ({ label: orderLabel(order), value: orderKey(order) }))}
           value={chosenKey}
-          onChange={(value) => setChosenKey(String(value))}
+          onChange={(value) => {
+            const key = chosenValue(value);
+            setChosenKey(key === undefined ? null : String(key));
+          }}
         />
       ) : null}
       {timeslot ? <DataRow labelId="app.confirm.test.result.date" value={formatDateTime(timeslot)} /> : null}
@@ -251,7 +269,10 @@ export function TestCenterCustomerCard({
             value: type.productTypeId,
           }))}
           value={productTypeId ?? null}
-          onChange={(value) => setProductTypeId(Number(value))}
+          onChange={(value) => {
+            const id = chosenValue(value);
+            setPickedType({ id: id === undefined ? undefined : Number(id) });
+          }}
         />
       ) : null}
       {allowComment ? (

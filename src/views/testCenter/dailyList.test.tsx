@@ -28,7 +28,7 @@ describe('DailyList', () => {
     recordedApi.calls = [];
   });
 
-  it('drops a reply for a day no longer chosen and keeps the list when a load fails', async () => {
+  it('shows only the chosen day’s own answer: a late reply of another day, a failure or the placeholder show no list', async () => {
     const replies: Record<string, (value: unknown) => void> = {};
     const failures: Record<string, (error: unknown) => void> = {};
     recordedApi.answer = ({ params }) =>
@@ -63,8 +63,21 @@ describe('DailyList', () => {
       ]),
     );
     expect(screen.getByText('Erika Muster')).toBeTruthy();
+
     choose(days[2]);
-    await act(async () => failures[third]({ errorCode: 500 }));
+    expect(screen.queryByText('Erika Muster')).toBeNull();
+    await act(async () => failures[third]({ errorCode: 403, errorText: 'Forbidden' }));
+    expect(screen.queryByText('Erika Muster')).toBeNull();
+    expect(screen.getByRole('alert')).toBeTruthy();
+
+    // The placeholder is no day: nothing is asked for and nothing listed.
+    choose(days[1]);
+    await act(async () => replies[tomorrow]([{ ID: 2, FirstName: 'Erika', LastName: 'Muster' }]));
     expect(screen.getByText('Erika Muster')).toBeTruthy();
+    const asked = recordedApi.calls.length;
+    choose('');
+    expect(recordedApi.calls).toHaveLength(asked);
+    expect(screen.queryByText('Erika Muster')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -114,3 +114,22 @@ it.each([
   expect(screen.getByText(warning)).toBeTruthy();
   expect(screen.queryByText('Continue')).toBeNull();
 });
+
+it('takes the placeholder as nothing chosen: no desk to go on with, no kit type to store', async () => {
+  await renderScan(desk({ needProductTypeId: 'M' }));
+  const choose = (value: string | number) => {
+    fireEvent.press(screen.getByTestId('native_picker.open'));
+    fireEvent(screen.getByTestId('native_picker'), 'valueChange', value, 0);
+  };
+  // The one doctor's desk is chosen by itself; the placeholder takes that back.
+  expect(screen.getByTestId('scan-continue')).toBeEnabled();
+  choose('');
+  expect(screen.getByTestId('scan-continue')).toBeDisabled();
+  choose('503');
+  await scan('4006381333931');
+  expect(calls('merchantLocationCheckin').map((call) => call.body?.mobileTagId)).toEqual([503]);
+  choose(301);
+  expect(screen.getByTestId('test-result-negative')).toBeEnabled();
+  choose('');
+  expect(screen.getByTestId('test-result-negative')).toBeDisabled();
+});

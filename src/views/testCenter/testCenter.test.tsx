@@ -161,6 +161,14 @@ describe('TestCenterCustomerCard', () => {
     expect(onSelect).toHaveBeenCalledWith(orders[1]);
   });
 
+  it('lists the orders by their appointment', () => {
+    const early = { ...orders[0], name: 'Early - paid', taId: 8005, timeslot: '2026-12-28T07:00:00' };
+    renderAtDesk(<TestCenterCustomerCard customer={customer} customerTransactions={[...orders, early]} />);
+    expect(screen.getAllByText(/- paid$/).map((text) => String(text.props.children).split(' - ')[1])).toEqual(
+      ['Early', 'Antigen', 'Antibody'],
+    );
+  });
+
   it('shows the data and the default result buttons with the button values', () => {
     const { store } = renderAtDesk(
       <TestCenterCustomerCard

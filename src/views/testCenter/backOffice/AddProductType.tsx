@@ -6,7 +6,7 @@ import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { THEME_COLORS } from '@/app/themes';
 import { Button, Loader, ServiceError } from '@/components';
-import { SelectPicker } from '@/components/inputs';
+import { chosenValue, SelectPicker } from '@/components/inputs';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { fetchAvailableProductTypes } from '@/store/locations/backOfficeActions';
@@ -62,7 +62,10 @@ export function AddProductType({ onSubmit }: AddProductTypeProps) {
           label="app.product.types.modal.input.name"
           items={available.map((type) => ({ value: type.productTypeId, label: labelOf(type) }))}
           value={chosen ?? null}
-          onChange={(value) => setChosen(Number(value))}
+          onChange={(value) => {
+            const type = chosenValue(value);
+            setChosen(type === undefined ? undefined : Number(type));
+          }}
           style={styles.field}
         />
       )}

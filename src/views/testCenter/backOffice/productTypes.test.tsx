@@ -91,3 +91,22 @@ it('removes a kit and loads the list again', async () => {
   expect(sent('merchantProductTypeDelete')).toEqual([{ merchantAccountNumber: ACCOUNT, productTypeId: 301 }]);
   expect(screen.queryByTestId('product-type-301')).toBeNull();
 });
+
+it('takes the placeholder as no kit: submit is disabled again', async () => {
+  answer({
+    merchantProductTypeGet: [{ resolve: [] }],
+    merchantAvailableProductTypeGet: [{ resolve: [KIT, PLAIN] }],
+  });
+  await open();
+  fireEvent.press(screen.getByTestId('product-types-create'));
+  await act(async () => undefined);
+  const choose = (value: string | number) => {
+    fireEvent.press(screen.getByTestId('native_picker.open'));
+    fireEvent(screen.getByTestId('native_picker'), 'valueChange', value, 0);
+  };
+  expect(screen.getByTestId('add-product-type-submit')).toBeDisabled();
+  choose(303);
+  expect(screen.getByTestId('add-product-type-submit')).toBeEnabled();
+  choose('');
+  expect(screen.getByTestId('add-product-type-submit')).toBeDisabled();
+});
