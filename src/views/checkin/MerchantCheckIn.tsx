@@ -219,7 +219,7 @@ export default function MerchantCheckIn({ navigate }: Pick<ScreenProps, 'navigat
         <DashboardCard titleId="app.merchant.check.in" style={styles.card}>
           <SelectJoinedPerson
             location={{ state: { items: joined } }}
-            error={failure?.errorText}
+            error={failure}
             onPersonSelect={(personId) => {
               const person = joined.find((candidate) => candidate.personId === personId);
               setChosenAccount(person?.accountNumber);

@@ -27,7 +27,8 @@ export interface SelectJoinedPersonProps {
   navigate?: NavigateFunction;
   onPersonSelect?: (personId: number) => void;
   backToCheckin?: () => void;
-  error?: string;
+  /** A failed check-in of the chosen person, shown by its own code. */
+  error?: ApiError;
 }
 
 /** What the login handed on, as far as it is what the choice needs. */
@@ -80,11 +81,8 @@ export function SelectJoinedPerson({
     if (!result.success) setFailure(result.error);
   };
 
-  const shown = error ? (
-    <ServiceError errorCode={1015502} errorText={error} />
-  ) : failure ? (
-    <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} />
-  ) : null;
+  const failed = error ?? failure;
+  const shown = failed ? <ServiceError errorCode={failed.errorCode} errorText={failed.errorText} /> : null;
 
   if (items.length === 0) {
     if (!shown) return null;

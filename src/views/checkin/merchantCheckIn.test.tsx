@@ -120,6 +120,32 @@ it('asks which joined person is meant and checks that one in by account number',
   ]);
 });
 
+it.each([
+  [1009600, 'The customer could not be found.'],
+  [1015502, 'You are already checked in.'],
+])('a failed check-in of the chosen joined person shows the error of its own code %s', async (code, text) => {
+  const persons = [{ personId: 2, accountNumber: '0000010011', givenName: 'Emil', name: 'Muster' }];
+  renderCheckIn({
+    merchantMobileTagList: () => CODES,
+    merchantLocationCheckin: ({ body }) => {
+      if (body?.customerAccount === 'customer@sandbox.test') throw persons;
+      throw { errorCode: code, errorText: 'refused' };
+    },
+  });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Manual check-in'));
+  fireEvent.changeText(screen.getByTestId('checkin-email'), 'customer@sandbox.test');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Check in'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Emil Muster'));
+  });
+  expect(screen.getByRole('alert')).toHaveTextContent(text);
+  fireEvent.press(screen.getByTestId('app.merchant.check.in'));
+  expect(screen.getByText('Select location')).toBeTruthy();
+});
+
 it('shows why a check-in failed and offers a new one', async () => {
   renderCheckIn({
     merchantMobileTagList: () => CODES,
