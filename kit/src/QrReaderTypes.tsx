@@ -4,8 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Loader } from './Loader';
 import type { Themed } from './theme';
 
-// The refused-camera state shows the catalogues' own camera texts; they have
-// none for a device without a camera, which keeps its English text.
+// The texts of a refused camera and of a device without one, from the app's
+// catalogues; the English here stands in where a catalogue lacks one.
 export const QR_READER_MESSAGES = {
   noPermission: [
     {

@@ -1,4 +1,5 @@
 import { compileTable } from '@/test/catalogues';
+import { QR_READER_MESSAGES } from '@kit/QrReaderTypes';
 
 import { buildMessages, loadCatalogues, messageText } from './catalogues';
 
@@ -24,5 +25,14 @@ describe('messageText', () => {
     ["It''s '{'literal'}'", "It's {literal}"],
   ])('gives %p as %p', (source, text) => {
     expect(messageText(compileTable({ key: source }).key)).toBe(text);
+  });
+});
+
+describe('texts the kit asks for', () => {
+  // The kit falls back to English where a catalogue lacks its key, so a missing key shows no fault.
+  const asked = Object.values(QR_READER_MESSAGES).flatMap((texts) => texts.map((text) => text.messageId));
+
+  it.each(['de', 'en', 'el', 'nl', 'ru', 'tr', 'zh', 'fr'])('%s holds every one of them', (language) => {
+    expect(asked.filter((key) => !(key in fileOf(language)))).toEqual([]);
   });
 });

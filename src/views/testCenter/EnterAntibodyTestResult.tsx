@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { Button, LocalisedText, TextInput } from '@/components';
+import { Button, Error, LocalisedText, TextInput } from '@/components';
 import { openModal } from '@/store/app/actions';
 
 import type { ResultButtonValues } from './ConfirmTestResult';
@@ -37,6 +37,7 @@ function AntibodyField({
         value={entry.value}
         onChangeText={(text: string) => onChange(antibodyValueOf(text))}
       />
+      {entry.error ? <Error messageId={entry.error} /> : null}
       {badge ? (
         <LocalisedText
           messageId={badge.messageId}
@@ -70,7 +71,7 @@ export function EnterAntibodyTestResult({ disabled = false, ...values }: ResultB
       <Button
         messageId="app.enter.antibody.test.result.confirm"
         testID="antibody-confirm"
-        disabled={disabled || igM.value === '' || igG.value === ''}
+        disabled={disabled || [igM, igG].some((entry) => entry.value === '' || entry.error !== undefined)}
         onPress={() => dispatch(openModal({ content: ConfirmTestResult, props: { ...values, igM, igG } }))}
       />
     </View>

@@ -70,6 +70,18 @@ describe('EnterAntibodyTestResult', () => {
       igG: { value: '0,02', result: 'NEGATIVE' },
     });
   });
+  it('refuses a negative value with its error, no badge and no confirmation', () => {
+    renderAtDesk(<EnterAntibodyTestResult {...values} />);
+    fireEvent.changeText(screen.getByTestId('antibody-igg'), '0,02');
+    fireEvent.changeText(screen.getByTestId('antibody-igm'), '-0.5');
+    expect(screen.getByTestId('antibody-igm').props.value).toBe('-0.5');
+    expect(screen.queryByTestId('antibody-igm-badge')).toBeNull();
+    expect(screen.getByText('The value must not be negative.')).toBeTruthy();
+    expect(screen.getByTestId('antibody-confirm')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('antibody-igm'), '0.5');
+    expect(screen.queryByText('The value must not be negative.')).toBeNull();
+    expect(screen.getByTestId('antibody-confirm')).toBeEnabled();
+  });
 });
 
 describe('ConfirmTestResult', () => {

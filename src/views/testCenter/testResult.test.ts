@@ -11,8 +11,20 @@ describe('antibodyValueOf', () => {
     ['.', '.', 'POSITIVE'],
     ['a', '', ''],
     ['', '', ''],
+    // What the field shows is what is classed: letters before the number are dropped as well.
+    ['x0.03', '0.03', 'NEGATIVE'],
+    ['0.0 9', '0.09', 'POSITIVE'],
+    ['0.5-', '0.5', 'POSITIVE'],
   ])('reads %j as %j, %s', (typed, value, result) => {
     expect(antibodyValueOf(typed)).toEqual({ value, result });
+  });
+
+  it.each([['-0.5'], [' -0,01'], ['-.5']])('refuses the negative %j with its error and no class', (typed) => {
+    expect(antibodyValueOf(typed)).toEqual({
+      value: `-${typed.replace(/[^0-9,.]/g, '')}`,
+      result: '',
+      error: 'app.enter.antibody.test.result.minus.error',
+    });
   });
 });
 

@@ -11,7 +11,11 @@ export type AntibodyClass = (typeof ANTIBODY_CLASSES)[number];
 export interface AntibodyValue {
   value: string;
   result: AntibodyClass | '';
+  /** Message key of why the text is no value (it has no class then and cannot be stored). */
+  error?: string;
 }
+
+export const NEGATIVE_VALUE_ERROR = 'app.enter.antibody.test.result.minus.error';
 
 export const EMPTY_ANTIBODY: AntibodyValue = Object.freeze({ value: '', result: '' });
 
@@ -19,16 +23,21 @@ export const EMPTY_ANTIBODY: AntibodyValue = Object.freeze({ value: '', result: 
 const NEGATIVE_UP_TO = 0.04;
 const GRAY_UP_TO = 0.08;
 
-const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
+const LEADING_NUMBER = /^(\d+\.?\d*|\.\d+)/;
+/** A minus before the number's first digit or point. */
+const NEGATIVE = /^[^0-9.,]*-/;
 
 /**
- * The entry for a typed text: digits, "," and "." are kept; the class comes from the leading
- * number (a decimal comma reads as a point), and a text without one reads as positive.
+ * The entry for a typed text: digits, "," and "." are kept, and the class comes from the leading
+ * number of what is kept (a decimal comma reads as a point), so the field shows what is classed and
+ * stored; a text without a number reads as positive. A negative number is refused, minus and all
+ * left in the field: without its sign it would read as another value.
  */
 export function antibodyValueOf(typed: string): AntibodyValue {
   const value = typed.replace(/[^0-9,.]/g, '');
   if (value === '') return EMPTY_ANTIBODY;
-  const match = LEADING_NUMBER.exec(typed.replace(',', '.'));
+  if (NEGATIVE.test(typed)) return { value: `-${value}`, result: '', error: NEGATIVE_VALUE_ERROR };
+  const match = LEADING_NUMBER.exec(value.replace(',', '.'));
   const number = match ? Number(match[0]) : Number.NaN;
   const result: AntibodyClass = Number.isNaN(number)
     ? 'POSITIVE'
