@@ -261,6 +261,32 @@ describe('the desk after the check-in', () => {
     );
   });
 
+  it('a sale made again replaces the one still waiting for its payment', async () => {
+    const cookie = await login('testcentre@sandbox.test');
+    await checkIn(cookie, 'customer@sandbox.test');
+    const [visit] = await present(cookie);
+    const sell = async (languages: string[]) => {
+      const sold = await locationData(cookie, {
+        ta_id: visit.ta_id,
+        location_id: visit.location_id,
+        product_id: 203,
+        languages,
+        test_reason: '4b',
+      });
+      return (sold.body as unknown as Record<string, number>[])[0].ref_ta_id;
+    };
+    const pay = (taId: number) =>
+      call('merchantProductOrderPaymentPost', {
+        cookie,
+        query: { ...orderQuery(taId), local_payment_method: 'cash' },
+      });
+    const first = await sell(['de']);
+    const second = await sell(['en']);
+    expect(second).not.toBe(first);
+    expect((await pay(first)).body).toMatchObject({ error_code: 1006821 });
+    expect((await pay(second)).status).toBe(204);
+  });
+
   it('offers the legal reasons of a test, one of them preselected', async () => {
     const cookie = await login('testcentre@sandbox.test');
     const reasons = (await call('productTestReasonsGet', { cookie })).body as unknown as Record<

@@ -153,6 +153,12 @@ function sellAtDesk(ctx: HandlerContext, merchant: Person, visit: Visit, product
     if (product) visit.productId = product.productId;
     return;
   }
+  // A sale made again replaces the earlier one still waiting for its payment: never two unpaid.
+  const earlier =
+    visit.refTaId === undefined
+      ? undefined
+      : ownOrder(ctx.state, merchant, visit.refTaId, visit.refTransactionId ?? 1);
+  if (earlier?.status === 'pending' && earlier.start === undefined) earlier.status = 'cancelled';
   const order: Order = {
     taId: nextId(ctx.state),
     transactionId: 1,

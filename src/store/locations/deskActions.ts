@@ -429,34 +429,57 @@ const payAtDesk = (
     reply: () => undefined,
   });
 
+/** A sale whose order was made but not paid: what was sold, and the order the visit names. */
+export interface UnpaidDeskSale {
+  productId: number;
+  language?: string;
+  testReason?: string;
+  order: OrderIds;
+}
+
+/** A failed sale; `unpaid` where its order stands and only the payment is still to be made. */
+export type DeskSaleFailure = { error: ApiError; unpaid?: UnpaidDeskSale };
+
 /**
  * Sells a test at the desk: the visit gets the product, and a priced one is paid at once on the
- * order the sale made for this very visit (a guest has no account number to find it by).
+ * order the sale made for this very visit (a guest has no account number to find it by). A retry
+ * of the same sale after a failed payment pays the order the first try made instead of making
+ * another; a retry with another product, language or reason sells anew, which replaces it.
  */
 export const sellAtDesk =
   (
     { taId, locationId }: VisitIds,
     { product, language, paymentMethod, testReason }: DeskSale,
-  ): FunctionAction<Promise<{ error: ApiError } | undefined>> =>
+    unpaid?: UnpaidDeskSale,
+  ): FunctionAction<Promise<DeskSaleFailure | undefined>> =>
   async (dispatch) => {
-    const sold = await dispatch(
-      merchantUpdateCusotmerLocation({
-        taId,
-        locationId,
-        productId: product.productId,
-        ...(language ? { languages: language.split('-') } : {}),
-        ...(testReason ? { testReason } : {}),
-      }),
-    );
-    if (!sold.success) return { error: sold.error ?? UNEXPECTED_ERROR };
-    if (!product.price) return undefined;
-    const entry = sold.payload?.find((visit) => visit.taId === taId && visit.locationId === locationId);
-    // Without the sale's order (or a way to pay) nothing can be paid: the general error.
-    if (entry?.refTaId === undefined || entry.refTransactionId === undefined || !paymentMethod) {
-      return { error: UNEXPECTED_ERROR };
+    const same =
+      unpaid !== undefined &&
+      unpaid.productId === product.productId &&
+      unpaid.language === language &&
+      unpaid.testReason === testReason;
+    let order = same ? unpaid.order : undefined;
+    if (!order) {
+      const sold = await dispatch(
+        merchantUpdateCusotmerLocation({
+          taId,
+          locationId,
+          productId: product.productId,
+          ...(language ? { languages: language.split('-') } : {}),
+          ...(testReason ? { testReason } : {}),
+        }),
+      );
+      if (!sold.success) return { error: sold.error ?? UNEXPECTED_ERROR };
+      if (!product.price) return undefined;
+      const entry = sold.payload?.find((visit) => visit.taId === taId && visit.locationId === locationId);
+      // Without the sale's order nothing can be paid: the general error.
+      if (entry?.refTaId === undefined || entry.refTransactionId === undefined) {
+        return { error: UNEXPECTED_ERROR };
+      }
+      order = { taId: entry.refTaId, transactionId: entry.refTransactionId };
     }
-    const paid = await dispatch(
-      payAtDesk({ taId: entry.refTaId, transactionId: entry.refTransactionId }, paymentMethod),
-    );
-    return paid.success ? undefined : { error: paid.error ?? UNEXPECTED_ERROR };
+    const standing = { productId: product.productId, language, testReason, order };
+    if (!paymentMethod) return { error: UNEXPECTED_ERROR, unpaid: standing };
+    const paid = await dispatch(payAtDesk(order, paymentMethod));
+    return paid.success ? undefined : { error: paid.error ?? UNEXPECTED_ERROR, unpaid: standing };
   };

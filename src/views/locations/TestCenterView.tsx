@@ -19,7 +19,12 @@ import {
   merchantUpdateCusotmerPassport,
   sellAtDesk,
 } from '@/store/locations';
-import type { CustomerTransaction, DeskSaleTransaction, OrderTransaction } from '@/store/locations';
+import type {
+  CustomerTransaction,
+  DeskSaleTransaction,
+  OrderTransaction,
+  UnpaidDeskSale,
+} from '@/store/locations';
 import { idCheckNeeded } from '@/store/locations/productConfig';
 import type { OrderIds } from '@/store/payments/types';
 import { createTestSelectorModal } from '@/views/orderTest/createTestSelectorModal';
@@ -205,10 +210,16 @@ export function TestCenterView(props: LocationVisitModalProps) {
     );
   };
 
-  const sell = async (selection: TestSelection) => {
-    const outcome = await dispatch(sellAtDesk({ taId, locationId }, selection));
-    if (!outcome?.error) void dispatch(closeModal());
-    return outcome;
+  const openSale = () => {
+    // Held for this opening of the sale: the order a try made whose payment failed.
+    let unpaid: UnpaidDeskSale | undefined;
+    const sell = async (selection: TestSelection) => {
+      const outcome = await dispatch(sellAtDesk({ taId, locationId }, selection, unpaid));
+      unpaid = outcome?.unpaid;
+      if (!outcome) void dispatch(closeModal());
+      return outcome;
+    };
+    void dispatch(openModal(createTestSelectorModal({ accountNumber: main, onSubmit: sell })));
   };
 
   const changePassport = () =>
@@ -279,9 +290,7 @@ export function TestCenterView(props: LocationVisitModalProps) {
             key="buy"
             testID="desk-buy"
             messageId="app.location.modal.buy.test"
-            onPress={() =>
-              void dispatch(openModal(createTestSelectorModal({ accountNumber: main, onSubmit: sell })))
-            }
+            onPress={openSale}
           />
         ) : null,
         !linked && bound && !left && !stageT && !isHistory ? (

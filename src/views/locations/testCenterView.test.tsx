@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModalHost } from '@/app/ModalHost';
 import { openModal } from '@/store/app/actions';
 import { sellAtDesk } from '@/store/locations';
-import type { LocationVisit } from '@/store/locations';
+import type { LocationVisit, UnpaidDeskSale } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, PRESENT_CUSTOMER } from '@/test/deskFixtures';
 import type { CallDescriptor as Call } from '@/test/recordedApi';
@@ -155,17 +155,30 @@ describe('the sale at the desk', () => {
   const product = { productId: 203, name: 'PCR test', price: 69, currency: 'EUR', typeOfTest: 'pcr' };
   const selection = { product, language: 'de-en', paymentMethod: 'cash' as const, testReason: '4b' };
 
-  async function sell(present: Partial<LocationVisit>[], chosen: TestSelection = selection) {
-    recordedApi.answer = (call: Call) =>
-      Promise.resolve(call.endpoint === 'merchantLocationGet' ? present : undefined);
+  async function sell(
+    present: Partial<LocationVisit>[],
+    chosen: TestSelection = selection,
+    unpaid?: UnpaidDeskSale,
+  ) {
+    recordedApi.answer = (call: Call) => {
+      if (call.endpoint === 'merchantProductOrderPaymentPost' && payments.refuse > 0) {
+        payments.refuse -= 1;
+        return Promise.reject({ errorCode: 'network_error' });
+      }
+      return Promise.resolve(call.endpoint === 'merchantLocationGet' ? present : undefined);
+    };
     const store = createTestStore();
     store.dispatch(loggedIn(['merchant_location_get'], { isMerchant: true, isTestcenter: true }));
-    const outcome = store.dispatch(sellAtDesk({ taId: 21, locationId: 502 }, chosen));
+    const outcome = store.dispatch(sellAtDesk({ taId: 21, locationId: 502 }, chosen, unpaid));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     return outcome;
   }
+  const payments = { refuse: 0 };
+  beforeEach(() => {
+    payments.refuse = 0;
+  });
 
   it("pays on the order of this very visit, whatever the customer's account", async () => {
     const outcome = await sell([
@@ -183,6 +196,29 @@ describe('the sale at the desk', () => {
     expect(calls('merchantProductOrderPaymentPost').map((call) => call.params)).toEqual([
       { taId: 9100, transactionId: 1, localPaymentMethod: 'cash' },
     ]);
+  });
+
+  it('pays a retried sale on the order its first try made; another language sells anew', async () => {
+    const present = [{ taId: 21, locationId: 502, refTaId: 9100, refTransactionId: 1 }];
+    payments.refuse = 1;
+    const first = await sell(present);
+    expect((await first)?.unpaid).toEqual({
+      productId: 203,
+      language: 'de-en',
+      testReason: '4b',
+      order: { taId: 9100, transactionId: 1 },
+    });
+    const retried = await sell(present, { ...selection, paymentMethod: 'debit_card' }, (await first)?.unpaid);
+    expect(await retried).toBeUndefined();
+    expect(calls('merchantLocationdataPut')).toHaveLength(1);
+    expect(calls('merchantProductOrderPaymentPost').map((call) => call.params)).toEqual([
+      { taId: 9100, transactionId: 1, localPaymentMethod: 'cash' },
+      { taId: 9100, transactionId: 1, localPaymentMethod: 'debit_card' },
+    ]);
+
+    recordedApi.reset();
+    await sell(present, { ...selection, language: 'de' }, (await first)?.unpaid);
+    expect(calls('merchantLocationdataPut').map((call) => call.body?.languages)).toEqual([['de']]);
   });
 
   it.each([
