@@ -1,6 +1,6 @@
-// Draws the app's icon (phones' launcher icon and the web's favicon source) from the brand's
-// plus signs, so the icon and the logo the app draws never drift apart. Run after the artwork
-// changes: `npx tsx scripts/makeAppIcon.ts`.
+// Draws the app's icon (phones' launcher icon and the web's favicon source) and Android's
+// notification icon from the brand's plus signs, so the icons and the logo the app draws never
+// drift apart. Run after the artwork changes: `npx tsx scripts/makeAppIcon.ts`.
 import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -27,6 +27,16 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${VIEW_BOX}" width
   </g>
 </svg>`;
 
+// Android draws a notification icon as a silhouette: white on transparent, 24 dp (96 px at the
+// highest density).
+const NOTIFICATION_SIZE = 96;
+const notificationSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${VIEW_BOX}" width="${NOTIFICATION_SIZE}" height="${NOTIFICATION_SIZE}">
+  <g transform="${PLUS_TRANSFORM}" fill="#fff">
+    <path d="${RED_PLUS_PATH}"/>
+    <path d="${GREY_PLUS_PATH}"/>
+  </g>
+</svg>`;
+
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
@@ -35,6 +45,12 @@ async function main() {
     const out = resolve(__dirname, '..', 'assets', 'icon.png');
     await page.locator('svg').screenshot({ path: out });
     console.log(`wrote ${out}`);
+
+    await page.setViewportSize({ width: NOTIFICATION_SIZE, height: NOTIFICATION_SIZE });
+    await page.setContent(`<body style="margin:0;background:transparent">${notificationSvg}</body>`);
+    const notificationOut = resolve(__dirname, '..', 'assets', 'notification-icon.png');
+    await page.locator('svg').screenshot({ path: notificationOut, omitBackground: true });
+    console.log(`wrote ${notificationOut}`);
   } finally {
     await browser.close();
   }

@@ -1,33 +1,28 @@
-import * as Notifications from 'expo-notifications';
+import { getApps } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+} from '@react-native-firebase/messaging';
 
-import { isRecord } from '@/utils/guards';
+import { getConfig } from '@/store/notifications/push';
 
+import { createMessagingPush } from './messaging';
 import type { PushApi } from './types';
 
 export type { PushApi } from './types';
 
-// The token is the device's own (FCM on Android, APNs on iOS), from the messaging project compiled
-// into the build; no notification permission is asked for here.
-export const push: PushApi = {
-  async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return String(token.data);
+// The messaging project comes from the service files compiled into the build; the sender id is
+// the stage's, chosen once from the endpoint.
+export const push: PushApi = createMessagingPush(
+  {
+    configured: () => getApps().length > 0,
+    register: () => registerDeviceForRemoteMessages(getMessaging()),
+    getToken: (senderId) => getToken(getMessaging(), senderId === undefined ? undefined : { senderId }),
+    onMessage: (listener) => onMessage(getMessaging(), listener),
+    onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
   },
-  onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((received) => {
-      const { content } = received.request;
-      listener({
-        data: isRecord(content.data) && Object.keys(content.data).length > 0 ? content.data : undefined,
-        notification:
-          content.title || content.body
-            ? { title: content.title ?? '', body: content.body ?? '' }
-            : undefined,
-      });
-    });
-    return () => subscription.remove();
-  },
-  onTokenChange(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
-    return () => subscription.remove();
-  },
-};
+  getConfig().messagingSenderId,
+);
