@@ -404,3 +404,76 @@ export async function sendPush(request: APIRequestContext, push: SandboxPush): P
   expect(reply.status(), 'push sent').toBe(200);
   return ((await reply.json()) as { delivered: number }).delivered;
 }
+
+/** One place Tab stopped at, named for a reader of the test's report. */
+export interface TabStop {
+  name: string;
+  shown: boolean;
+}
+
+/**
+ * Walks Tab through the page from its start until focus comes round again (or `limit` presses), and
+ * gives each stop with whether a person could see what took focus: a box of some size inside the
+ * window, not hidden, not clipped away by an ancestor, and no ancestor fully transparent (a select
+ * list itself may be, as it lies invisibly over the box it opens from).
+ */
+export async function walkTabStops(page: Page, limit = 120): Promise<TabStop[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    (window as unknown as { tabWalk?: WeakSet<Element> }).tabWalk = new WeakSet();
+  });
+  const stops: TabStop[] = [];
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const seen = (window as unknown as { tabWalk: WeakSet<Element> }).tabWalk;
+      const element = document.activeElement;
+      if (!element || element === document.body) return { again: false, none: true };
+      if (seen.has(element)) return { again: true, none: false };
+      seen.add(element);
+      const box = element.getBoundingClientRect();
+      const overlaps = (outer: DOMRect) =>
+        Math.min(box.right, outer.right) > Math.max(box.left, outer.left) &&
+        Math.min(box.bottom, outer.bottom) > Math.max(box.top, outer.top);
+      let shown =
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ visibilityProperty: true }) &&
+        overlaps(new DOMRect(0, 0, window.innerWidth, window.innerHeight));
+      for (let at = element.parentElement; shown && at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (Number(style.opacity) === 0) shown = false;
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          if (!overlaps(at.getBoundingClientRect())) shown = false;
+        }
+      }
+      if (element.tagName !== 'SELECT' && Number(getComputedStyle(element).opacity) === 0) shown = false;
+      const label =
+        element.getAttribute('aria-label') ||
+        (element as HTMLElement).innerText?.trim().slice(0, 40) ||
+        element.getAttribute('placeholder') ||
+        '';
+      const id = element.getAttribute('data-testid');
+      return {
+        again: false,
+        none: false,
+        name: `${element.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${label}"`,
+        shown,
+      };
+    });
+    if (stop.again) break;
+    if (!stop.none && 'name' in stop) stops.push({ name: stop.name ?? '', shown: stop.shown ?? false });
+  }
+  return stops;
+}
+
+/** Tab reaches nothing on the page that a person cannot see; gives the stops for further checks. */
+export async function expectNoHiddenTabStops(page: Page, label: string): Promise<TabStop[]> {
+  const stops = await walkTabStops(page);
+  expect(stops.length, `tab stops on ${label}`).toBeGreaterThan(0);
+  expect(
+    stops.filter((stop) => !stop.shown).map((stop) => stop.name),
+    `tab stops on ${label} that cannot be seen`,
+  ).toEqual([]);
+  return stops;
+}
