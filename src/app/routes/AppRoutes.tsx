@@ -9,6 +9,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import type { LocaleTheme } from '@/app/themes';
 import { IS_WEB } from '@/config/platform';
 import { isAuthenticated } from '@/store/user/selectors';
+import { HeldPayPalReturn } from '@/views/orderTest/HeldPayPalReturn';
 
 import { AppRouter } from './AppRouter';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -156,6 +157,7 @@ export function AppRoutes({ setTheme }: AppRoutesProps) {
         />
       </Routes>
       <DeepLinkHandler />
+      <HeldPayPalReturn />
       <ModalHost />
     </AppRouter>
   );

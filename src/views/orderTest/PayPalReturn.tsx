@@ -7,7 +7,8 @@ import { useMessageText } from '@kit';
 
 import { PayPalApproval } from './PayPalApproval';
 import { isAllowedApproveUrl } from './approveUrl';
-import { finishPayPalReturn } from './payPalReturn';
+import { finishPayPalReturn, payPalReturnQuery } from './payPalReturn';
+import { holdPayPalReturn } from './paypalOrders';
 
 const approvalUrlOf = (state: unknown): string | undefined => {
   const url = typeof state === 'object' && state !== null ? (state as { url?: unknown }).url : undefined;
@@ -17,7 +18,8 @@ const approvalUrlOf = (state: unknown): string | undefined => {
 
 /**
  * The end of a PayPal approval: on phones the approval page in a web view until it returns, on the
- * web the return address itself, handled once the person is logged in.
+ * web the return address itself. A return that finds nobody logged in is held and the login shown;
+ * the return is finished once someone logs in (`HeldPayPalReturn`).
  */
 export default function PayPalReturn({ navigate, location }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -32,12 +34,18 @@ export default function PayPalReturn({ navigate, location }: ScreenProps) {
     // Each return is sent once, whichever of the two ways brings it.
     if (handled.current === search) return;
     handled.current = search;
-    void dispatch(finishPayPalReturn(search, (id, fallback) => text(id, fallback)));
-    navigate('/', { replace: true });
+    if (loggedIn) {
+      void dispatch(finishPayPalReturn(search, (id, fallback) => text(id, fallback)));
+      navigate('/', { replace: true });
+      return;
+    }
+    // The session ended during the approval: held through the login, which "/" leads to.
+    const held = payPalReturnQuery(search) ? holdPayPalReturn(search) : Promise.resolve();
+    void held.then(() => navigate('/', { replace: true }));
   };
 
   useEffect(() => {
-    if (loggedIn && location.search) finish(location.search);
+    if (location.search) finish(location.search);
     // Again whenever the query or the login changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedIn, location.search]);

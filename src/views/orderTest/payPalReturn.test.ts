@@ -11,8 +11,20 @@ import { createTestStore, loggedIn } from '@/test/store';
 
 import { ConnectCoronaWarnApp } from './ConnectCoronaWarnApp';
 import { TransactionSuccess } from './TransactionSuccess';
-import { finishPayPalReturn, payPalReturnQuery, payPalReturnSearch } from './payPalReturn';
-import { mayFinishReturn, readPendingPayPalOrders, recordPendingPayPalOrder } from './paypalOrders';
+import {
+  finishHeldPayPalReturn,
+  finishPayPalReturn,
+  payPalReturnQuery,
+  payPalReturnSearch,
+} from './payPalReturn';
+import {
+  PENDING_PAYPAL_MAX_AGE_MS,
+  hasHeldPayPalReturn,
+  holdPayPalReturn,
+  mayFinishReturn,
+  readPendingPayPalOrders,
+  recordPendingPayPalOrder,
+} from './paypalOrders';
 
 jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
@@ -40,10 +52,10 @@ const approved = returnOf({
 });
 const cancelled = returnOf({ response_type: 'cancel', ta_id: '41', transaction_id: '1', token: 'EC-1' });
 
-function setup({ cwa = true } = {}) {
+function setup({ cwa = true, personId = 7 } = {}) {
   const store = createTestStore();
   const { actions } = store;
-  store.dispatch(loggedIn([]));
+  store.dispatch(loggedIn([], { personId }));
   store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: 'DE001' } });
   store.dispatch({ type: APP_CONFIG_GET_SUCCESS, payload: { cwa } });
   actions.length = 0;
@@ -191,5 +203,39 @@ describe('finishPayPalReturn', () => {
     await dispatch(finishPayPalReturn(cancelled, text));
     expect(recordedApi.calls).toEqual([]);
     expect(banners()).toEqual([{ title: 'Something went wrong', body: 'An unexpected error happened.' }]);
+  });
+});
+
+describe('a return held while nobody was logged in', () => {
+  const sent = () => recordedApi.callsTo('paymentsPaypalResponse').length;
+
+  beforeEach(() => {
+    replies.paymentsPaypalResponse = () => Promise.resolve({ taId: 41, transactionId: 1 });
+  });
+
+  it('is finished once for the person who started the order, however often a login asks', async () => {
+    await recordPendingPayPalOrder({ taId: 41, transactionId: 1 }, 7);
+    await holdPayPalReturn(approved);
+    const { dispatch } = setup();
+    await Promise.all([dispatch(finishHeldPayPalReturn(text)), dispatch(finishHeldPayPalReturn(text))]);
+    expect(sent()).toBe(1);
+    expect(await hasHeldPayPalReturn()).toBe(false);
+  });
+
+  it('stays held for its owner when another person logs in first', async () => {
+    await recordPendingPayPalOrder({ taId: 41, transactionId: 1 }, 8);
+    await holdPayPalReturn(approved);
+    await setup({ personId: 7 }).dispatch(finishHeldPayPalReturn(text));
+    expect(sent()).toBe(0);
+    expect(await hasHeldPayPalReturn()).toBe(true);
+
+    await setup({ personId: 8 }).dispatch(finishHeldPayPalReturn(text));
+    expect(sent()).toBe(1);
+  });
+
+  it('is given up after a day, as its approval is', async () => {
+    await holdPayPalReturn(approved, Date.now() - PENDING_PAYPAL_MAX_AGE_MS);
+    await setup().dispatch(finishHeldPayPalReturn(text));
+    expect(sent()).toBe(0);
   });
 });

@@ -15,7 +15,12 @@ import { parseLink } from '@/utils/url';
 
 import { createTransactionSuccessAsModal } from './TransactionSuccess';
 import { offerCoronaWarnApp } from './offerCoronaWarnApp';
-import { forgetPendingPayPalOrder, mayFinishReturn, readPendingPayPalOrders } from './paypalOrders';
+import {
+  forgetPendingPayPalOrder,
+  mayFinishReturn,
+  readPendingPayPalOrders,
+  takeHeldPayPalReturn,
+} from './paypalOrders';
 
 /** The success modal opens a moment after the page has left for the dashboard. */
 export const PAYPAL_SUCCESS_DELAY_MS = 1000;
@@ -122,5 +127,15 @@ export function finishPayPalReturn(search: string, text: MessageText): FunctionA
         () => undefined,
       );
     }, PAYPAL_SUCCESS_DELAY_MS);
+  };
+}
+
+/** Finishes, for the person now logged in, the return that came while nobody was. */
+export function finishHeldPayPalReturn(text: MessageText): FunctionAction<Promise<void>> {
+  return async (dispatch, getState) => {
+    const personId = getUserData(getState()).personId;
+    if (personId === undefined || personId === null) return;
+    const search = await takeHeldPayPalReturn(payPalReturnQuery, personId);
+    if (search !== undefined) await dispatch(finishPayPalReturn(search, text));
   };
 }

@@ -74,3 +74,73 @@ export async function readPendingPayPalOrders(now = Date.now()): Promise<Pending
 export async function forgetPendingPayPalOrder(order: OrderIds, now = Date.now()) {
   await write((await read(now)).filter((record) => !sameOrder(record, order)));
 }
+
+// A return that came while nobody was logged in, held until someone logs in here.
+const HELD_KEY = 'qvmarel.paypal.held';
+
+interface HeldReturn {
+  search: string;
+  at: number;
+}
+
+const isHeld = (value: unknown): value is HeldReturn =>
+  isRecord(value) && typeof value.search === 'string' && Number.isFinite(value.at);
+
+/** Holds a return's query text until the next login; a later return replaces it. */
+export async function holdPayPalReturn(search: string, now = Date.now()): Promise<void> {
+  try {
+    await AsyncStorage.setItem(HELD_KEY, JSON.stringify({ search, at: now }));
+  } catch {
+    // Without storage the return is lost, as before it was held.
+  }
+}
+
+async function readHeld(now: number): Promise<HeldReturn | undefined> {
+  try {
+    const held: unknown = JSON.parse((await AsyncStorage.getItem(HELD_KEY)) ?? 'null');
+    return isHeld(held) && now - held.at < PENDING_PAYPAL_MAX_AGE_MS ? held : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function dropHeld(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(HELD_KEY);
+  } catch {
+    // Nothing to forget then.
+  }
+}
+
+/** Whether a return is held; cheap, so a login need not load what finishes one. */
+export async function hasHeldPayPalReturn(now = Date.now()): Promise<boolean> {
+  return (await readHeld(now)) !== undefined;
+}
+
+let takes: Promise<unknown> = Promise.resolve();
+
+/**
+ * The held return's query text for the person now logged in, forgotten as it is taken. A return of
+ * an order another person started here stays held for them. Takes run one after another, so each
+ * return is taken once.
+ */
+export function takeHeldPayPalReturn(
+  orderOf: (search: string) => OrderIds | undefined,
+  personId: number,
+  now = Date.now(),
+): Promise<string | undefined> {
+  const take = takes.then(async () => {
+    const held = await readHeld(now);
+    if (!held) {
+      await dropHeld();
+      return undefined;
+    }
+    const order = orderOf(held.search);
+    const recorded = order && (await read(now)).find((record) => sameOrder(record, order));
+    if (recorded && recorded.personId !== personId) return undefined;
+    await dropHeld();
+    return held.search;
+  });
+  takes = take.catch(() => undefined);
+  return take;
+}
