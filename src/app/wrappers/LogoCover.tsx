@@ -6,6 +6,10 @@ import { HEIGHT, useThemeColors } from '@/app/themes';
 import { PartnerLogoDrawing } from '@/components/drawings/PartnerLogoDrawing';
 import { IS_WEB } from '@/config/platform';
 
+/** The logo's size, drawn in the middle of the page. */
+export const LOGO_WIDTH = 300;
+export const LOGO_HEIGHT = 200;
+
 interface LogoCoverProps {
   displayChildren: boolean;
   children?: ReactNode;
@@ -20,7 +24,7 @@ export function LogoCover({ displayChildren, children }: LogoCoverProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.LIGHT }]} testID="logo_cover">
       <View style={styles.logoBox}>
-        <PartnerLogoDrawing width={300} height={200} />
+        <PartnerLogoDrawing width={LOGO_WIDTH} height={LOGO_HEIGHT} />
       </View>
       <View
         style={[styles.layer, displayChildren ? styles.shown : styles.hidden]}

@@ -8,7 +8,10 @@ import { IS_WEB } from '@/config/platform';
 import { getStripePaymentInProgress } from '@/store/payments/selectors';
 import { LocalisedText } from '@kit/LocalisedText';
 
-import { LogoCover } from './LogoCover';
+import { LOGO_HEIGHT, LogoCover } from './LogoCover';
+
+/** The room between the logo's lower edge and the loader. */
+const BELOW_LOGO = 16;
 
 /** Lays a cover over the whole app while a card order runs; the cover takes every touch. */
 export function PaymentProcessingOverlay({ children }: { children?: ReactNode }) {
@@ -20,7 +23,13 @@ export function PaymentProcessingOverlay({ children }: { children?: ReactNode })
         <View style={styles.layer} testID="payment_processing">
           <LogoCover displayChildren>
             <View style={styles.content}>
-              <ActivityIndicator size="small" color="#003659" />
+              {/* The words below say what it is. */}
+              <ActivityIndicator
+                size="small"
+                color="#003659"
+                aria-hidden
+                testID="payment_processing_spinner"
+              />
               <LocalisedText messageId="app.payment.processing" style={styles.text} />
             </View>
           </LogoCover>
@@ -39,6 +48,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: THEME_COLORS.BACKGROUND,
   },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Below the logo, which sits in the middle of the page: drawn across it, the text was hard to read.
+  content: {
+    position: 'absolute',
+    top: '50%',
+    left: 0,
+    right: 0,
+    marginTop: LOGO_HEIGHT / 2 + BELOW_LOGO,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   text: { marginTop: 10, textAlign: 'center' },
 });
