@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { armFault, expect, expectAccessible, logIn, test } from './fixtures';
+import { armFault, expect, expectAccessible, logIn, submitLoginHere, test } from './fixtures';
 
 /** From the finder to the checkout of a product at the demo centre, on its first green day. */
 async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1, viaMenu = false) {
@@ -262,3 +262,138 @@ test.describe('ordering a test', () => {
     await expect(ordered).toHaveCount(before + 2);
   });
 });
+
+/**
+ * Holds each order call of the page until the test lets it go: answered with the refusal of a
+ * taken slot, or sent on to the sandbox. Counts the calls.
+ */
+async function holdOrderCalls(page: Page) {
+  const waiting: ((how: 'refuse' | 'send') => void)[] = [];
+  let calls = 0;
+  await page.route('**/core/payments/order_product', async (route) => {
+    calls += 1;
+    const how = await new Promise<'refuse' | 'send'>((release) => waiting.push(release));
+    if (how === 'send') await route.continue();
+    else
+      await route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ error_code: 1008401, error_text: 'This time slot is no longer available.' }),
+      });
+  });
+  return {
+    calls: () => calls,
+    async release(how: 'refuse' | 'send') {
+      await expect.poll(() => waiting.length).toBeGreaterThan(0);
+      waiting.shift()?.(how);
+    },
+  };
+}
+
+const SLOT_TAKEN = 'The appointment is no longer available.';
+
+for (const [width, height] of [
+  [390, 844],
+  [1280, 800],
+] as const) {
+  test.describe(`paying at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('a slow card order shows its loader and words below the logo; after its refusal a PayPal double press places one order, busy meanwhile', async ({
+      page,
+    }) => {
+      test.slow();
+      const { ordered, before } = await logInCountingAntigenTests(page);
+      await readyAntigenCheckout(page);
+      const orders = await holdOrderCalls(page);
+
+      await page.getByRole('textbox', { name: 'No. 1234 1234 1234 1234' }).fill('4242 4242 4242 4242');
+      await page.getByTestId('payment_button_CARD').click();
+      const overlay = page.getByTestId('payment_processing');
+      await expect(overlay).toBeVisible();
+      const logo = await overlay.getByTestId('logo_cover').locator('svg').first().boundingBox();
+      const words = await overlay.getByText('Processing your payment').boundingBox();
+      const spinner = await overlay.getByTestId('payment_processing_spinner').boundingBox();
+      for (const box of [words, spinner]) {
+        expect(box && logo && box.y >= logo.y + logo.height, 'below the logo').toBe(true);
+        expect(box && box.y + box.height <= height, 'within the window').toBe(true);
+      }
+      await page.screenshot({ path: `test-results/order-processing-${width}.png` });
+      await expectAccessible(page, 'the payment in progress');
+      await orders.release('refuse');
+      await expect(page.getByTestId('checkout').getByRole('alert')).toContainText(SLOT_TAKEN);
+
+      // The PayPal start clears that error as its press begins; the button stays the same button.
+      const paypal = page.getByTestId('paypal_button');
+      await paypal.click();
+      await expect(paypal).toHaveAttribute('aria-busy', 'true');
+      await paypal.click({ force: true });
+      await page.waitForTimeout(500);
+      expect(orders.calls()).toBe(2);
+      await page.screenshot({ path: `test-results/order-paypal-busy-${width}.png` });
+      await expectAccessible(page, 'the PayPal start on its way');
+      await orders.release('send');
+      await expect(page).toHaveURL(/\/fake-pay\/paypal\?/);
+      expect(orders.calls()).toBe(2);
+      await page.getByRole('link', { name: 'Approve' }).click();
+
+      const success = page.getByTestId('transaction_success');
+      await expect(success).toContainText(/12[.,]90/);
+      await success.click();
+      await page.getByTestId('cwa_decline').click();
+      await expect(ordered).toHaveCount(before + 1);
+    });
+
+    test('a refused PayPal start after a failed card order shows its error', async ({ page, request }) => {
+      await logIn(page);
+      await readyAntigenCheckout(page);
+      await armFault(request, { operationId: 'paymentsOrderProduct', kind: 'error', errorCode: 1008401 });
+      await page.getByRole('textbox', { name: 'No. 1234 1234 1234 1234' }).fill('4242 4242 4242 4242');
+      await page.getByTestId('payment_button_CARD').click();
+      await expect(page.getByTestId('checkout').getByRole('alert')).toContainText(SLOT_TAKEN);
+
+      await armFault(request, { operationId: 'paymentsOrderProduct', kind: 'error', errorCode: 1008401 });
+      await page.getByTestId('paypal_button').click();
+      const shown = page.getByTestId('checkout').getByRole('alert');
+      // The card's error went with the PayPal press; the PayPal button shows its own.
+      await expect(shown).toHaveCount(1);
+      await expect(shown).toContainText(SLOT_TAKEN);
+      await expect(page.getByTestId('paypal_button')).toBeEnabled();
+      await page.screenshot({ path: `test-results/order-paypal-refused-${width}.png` });
+      await expectAccessible(page, 'the refused PayPal start');
+    });
+
+    test('a PayPal approval that comes back logged out asks for the login and is then paid', async ({
+      page,
+      context,
+    }) => {
+      test.slow();
+      const { ordered, before } = await logInCountingAntigenTests(page);
+      await readyAntigenCheckout(page);
+      await page.getByTestId('paypal_button').click();
+      await expect(page).toHaveURL(/\/fake-pay\/paypal\?/);
+      // The session ends while the payer is at PayPal.
+      await context.clearCookies();
+      const returns: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().includes('/core/payments/paypal_response')) returns.push(sent.url());
+      });
+      await page.getByRole('link', { name: 'Approve' }).click();
+
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      expect(returns).toEqual([]);
+      await page.screenshot({ path: `test-results/order-paypal-login-${width}.png` });
+      await expectAccessible(page, 'the login after a PayPal approval');
+      await submitLoginHere(page);
+
+      const success = page.getByTestId('transaction_success');
+      await expect(success).toContainText(/12[.,]90/);
+      expect(returns).toHaveLength(1);
+      await page.screenshot({ path: `test-results/order-paypal-after-login-${width}.png` });
+      await expectAccessible(page, 'the success view after the login');
+      await success.click();
+      await page.getByTestId('cwa_decline').click();
+      await expect(ordered).toHaveCount(before + 1);
+    });
+  });
+}
