@@ -118,6 +118,8 @@ const config: ExpoConfig = {
     ...(withPush && {
       googleServicesFile: iosMessagingFile,
       entitlements: { 'aps-environment': 'development' },
+      // Data messages reach the app through APNs' background delivery.
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
     }),
   },
   android: {

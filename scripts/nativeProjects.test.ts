@@ -126,22 +126,33 @@ const SERVICE_FILES = {
   }),
 };
 
-describe('the native projects of a build with the default settings', () => {
-  let built: Awaited<ReturnType<typeof generate>>;
+/**
+ * Generates the projects once for the describe block it is called in, checks that prebuild
+ * warned of nothing, and gives the tests what they read.
+ */
+function generatedWith(settings: Record<string, string>, files?: Record<string, string>) {
+  let built: Awaited<ReturnType<typeof generate>> | undefined;
   beforeAll(async () => {
-    built = await generate({});
+    built = await generate(settings, files);
   }, 300_000);
   afterAll(() => built?.prebuild.remove());
-  const projects = () => {
-    expect(built.prebuild.status).toBe(0);
-    if (!built.projects) throw new Error(`no manifest was generated:\n${built.prebuild.output}`);
-    return built.projects;
-  };
 
   it('are generated without a warning', () => {
-    expect(built.prebuild.status).toBe(0);
-    expect(remarks(built.prebuild.output)).toEqual([]);
+    expect(built?.prebuild.status).toBe(0);
+    expect(remarks(built?.prebuild.output ?? '')).toEqual([]);
   });
+
+  return {
+    dir: () => built?.prebuild.dir ?? '',
+    projects: () => {
+      if (!built?.projects) throw new Error(`no manifest was generated:\n${built?.prebuild.output}`);
+      return built.projects;
+    },
+  };
+}
+
+describe('the native projects of a build with the default settings', () => {
+  const { projects, dir } = generatedWith({});
 
   it('carry the app’s own identity and the package’s version', () => {
     const { gradle, pbxproj, infoPlist } = projects();
@@ -198,8 +209,8 @@ describe('the native projects of a build with the default settings', () => {
 
   it('carry no push project: neither service file, nor the messaging setup, nor the push entitlement', () => {
     const { file, entitlements, gradle } = projects();
-    expect(existsSync(join(built.prebuild.dir, 'android/app/google-services.json'))).toBe(false);
-    expect(existsSync(join(built.prebuild.dir, 'ios/qvMarel/GoogleService-Info.plist'))).toBe(false);
+    expect(existsSync(join(dir(), 'android/app/google-services.json'))).toBe(false);
+    expect(existsSync(join(dir(), 'ios/qvMarel/GoogleService-Info.plist'))).toBe(false);
     expect(gradle).not.toContain('com.google.gms.google-services');
     expect(file('ios/qvMarel/AppDelegate.swift')).not.toContain('FirebaseApp.configure()');
     expect(entitlements['aps-environment']).toBeUndefined();
@@ -207,31 +218,17 @@ describe('the native projects of a build with the default settings', () => {
 });
 
 describe('the native projects of a build with its own settings and push', () => {
-  let built: Awaited<ReturnType<typeof generate>>;
-  beforeAll(async () => {
-    built = await generate(
-      {
-        EXPO_PUBLIC_ENDPOINT: 'https://api.example.org/',
-        EXPO_PUBLIC_ANDROID_PACKAGE: 'org.example.wallet',
-        EXPO_PUBLIC_IOS_BUNDLE_ID: 'org.example.wallet.ios',
-        EXPO_PUBLIC_BUILD_NUMBER: '42',
-        EXPO_PUBLIC_ANDROID_MESSAGING_FILE: 'push/google-services.json',
-        EXPO_PUBLIC_IOS_MESSAGING_FILE: 'push/GoogleService-Info.plist',
-      },
-      SERVICE_FILES,
-    );
-  }, 300_000);
-  afterAll(() => built?.prebuild.remove());
-  const projects = () => {
-    expect(built.prebuild.status).toBe(0);
-    if (!built.projects) throw new Error(`no manifest was generated:\n${built.prebuild.output}`);
-    return built.projects;
-  };
-
-  it('are generated without a warning', () => {
-    expect(built.prebuild.status).toBe(0);
-    expect(remarks(built.prebuild.output)).toEqual([]);
-  });
+  const { projects, dir } = generatedWith(
+    {
+      EXPO_PUBLIC_ENDPOINT: 'https://api.example.org/',
+      EXPO_PUBLIC_ANDROID_PACKAGE: 'org.example.wallet',
+      EXPO_PUBLIC_IOS_BUNDLE_ID: 'org.example.wallet.ios',
+      EXPO_PUBLIC_BUILD_NUMBER: '42',
+      EXPO_PUBLIC_ANDROID_MESSAGING_FILE: 'push/google-services.json',
+      EXPO_PUBLIC_IOS_MESSAGING_FILE: 'push/GoogleService-Info.plist',
+    },
+    SERVICE_FILES,
+  );
 
   it('take the identity, the build number and the link host from the settings', () => {
     const { gradle, pbxproj, infoPlist, verifiedLinks, entitlements } = projects();
@@ -253,14 +250,13 @@ describe('the native projects of a build with its own settings and push', () => 
     expect(file('ios/qvMarel/AppDelegate.swift')).toContain('FirebaseApp.configure()');
     expect(JSON.parse(file('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('static');
     expect(entitlements['aps-environment']).toBe('development');
+    expect(infoPlist.UIBackgroundModes).toEqual(['remote-notification']);
     // The icon and colour the library's settings name are resources of the project.
     const manifest = file('android/app/src/main/AndroidManifest.xml');
     expect(manifest).toContain('android:resource="@drawable/notification_icon"');
     expect(manifest).toContain('android:resource="@color/notification_icon_color"');
     expect(
-      readFileSync(
-        join(built.prebuild.dir, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'),
-      ),
+      readFileSync(join(dir(), 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
     ).toEqual(readFileSync(join(REPO, 'assets/notification-icon.png')));
     expect(file('android/app/src/main/res/values/colors.xml')).toContain(
       '<color name="notification_icon_color">',
