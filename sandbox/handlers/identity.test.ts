@@ -120,7 +120,7 @@ it('a login whose account has joined persons asks for the choice, and the choice
   const owner = await login('customer@sandbox.test');
   const created = await call('selfJointPersonCreate', {
     cookie: owner.cookie,
-    body: { name: 'Muster', given_name: 'Kim', relationship: 'first_degree_relative' },
+    body: { name: 'Muster', given_name: 'Kim', relationship: 'first_degree_relative', language: 'tr' },
   });
   expect(created.status).toBe(201);
   await call('oauthLogoutPost', { cookie: owner.cookie });
@@ -144,6 +144,8 @@ it('a login whose account has joined persons asks for the choice, and the choice
   expect(chosen.status).toBe(302);
   const who = await call('authAuthorizeGet', { cookie: chosen.cookie });
   expect(who.body.person).toMatchObject({ person_id: kim, given_name: 'Kim' });
+  // The language the owner chose for Kim, not the sandbox's German.
+  expect((await call('selfSettingsGet', { cookie: chosen.cookie })).body).toMatchObject({ language: 'tr' });
 });
 
 it('a person not among the choice cannot be chosen', async () => {
@@ -260,5 +262,40 @@ describe("the logged-in person's phones", () => {
     const reply = await call('selfPhonePost', { cookie, body: { phone_number: '+49 151 00000001' } });
     expect([reply.status, errorCode(reply)]).toEqual([400, 1012400]);
     expect(await mailbox('+4915100000001')).toEqual([]);
+  });
+});
+
+describe('an e-mail change', () => {
+  const change = (cookie: string, email_address: string) =>
+    call('personEmailAddressPost', {
+      cookie,
+      params: { person_id: '1001' },
+      body: { email_address, is_primary: true },
+    });
+
+  it.each(['merchant@sandbox.test', 'Merchant@Sandbox.TEST'])(
+    'refuses %s, another person’s login, and both logins stay their owners’',
+    async (taken) => {
+      const { cookie } = await login('customer@sandbox.test');
+      const reply = await change(cookie, taken);
+      expect([reply.status, errorCode(reply)]).toEqual([400, 1000902]);
+
+      const merchant = await login('merchant@sandbox.test');
+      expect(merchant.status).toBe(200);
+      expect(merchant.body.person).toMatchObject({ person_id: 1002 });
+      expect((await login('customer@sandbox.test')).body.person).toMatchObject({ person_id: 1001 });
+      // A reset for the merchant's address makes a token for the merchant alone.
+      await call('oauthResetpassword', {
+        body: { email_address: 'merchant@sandbox.test', idp_state: await freshState() },
+      });
+      expect(await mailbox('customer@sandbox.test')).toEqual([]);
+    },
+  );
+
+  it('takes a free address, and the own one in another case', async () => {
+    const { cookie } = await login('customer@sandbox.test');
+    expect((await change(cookie, 'Customer@Sandbox.test')).status).toBe(200);
+    expect((await change(cookie, 'erika@sandbox.test')).status).toBe(200);
+    expect((await login('erika@sandbox.test')).body.person).toMatchObject({ person_id: 1001 });
   });
 });

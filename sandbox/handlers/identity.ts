@@ -341,7 +341,13 @@ export function identityHandlers(): HandlerTable {
     }),
 
     personEmailAddressPost: loggedIn((ctx, person) => {
-      person.primaryEmailAddress = asText(ctx.body?.email_address);
+      const email = asText(ctx.body?.email_address);
+      // A login name names one person: taking another's would take over their login.
+      const holder = findPersonByEmail(ctx.state, email);
+      if (holder && holder !== person) {
+        return error(400, IDENTITY_ERRORS.emailTaken, 'The login name is already in use.');
+      }
+      person.primaryEmailAddress = email;
       return json({ email_address_id: nextId(ctx.state) });
     }),
 
@@ -374,6 +380,7 @@ export function identityHandlers(): HandlerTable {
         addresses: addressOf(ctx, body.address),
         ownerId: person.personId,
         relationship: asText(body.relationship),
+        settings: { language: asText(body.language) || 'de', personData: { theme: 'verdola' } },
       });
       return empty(201);
     }),
