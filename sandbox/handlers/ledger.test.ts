@@ -47,11 +47,9 @@ describe('account IBAN and QR text', () => {
     expect(ibanChecks(iban)).toBe(true);
   });
 
-  it('the credit-transfer text holds the IBAN on line 7', () => {
+  it('the credit-transfer text ends with the IBAN on line 7, with no separator after it', () => {
     const lines = epcText(demo).split('\n');
-    expect(lines.slice(0, 4)).toEqual(['BCD', '002', '1', 'SCT']);
-    expect(lines[5]).toBe('Demo Kunde');
-    expect(lines[6]).toBe(ibanOf('0000010010'));
+    expect(lines).toEqual(['BCD', '002', '1', 'SCT', 'SANDDEFFXXX', 'Demo Kunde', ibanOf('0000010010')]);
   });
 });
 

@@ -28,10 +28,13 @@ export function ibanOf(accountNumber: string): string {
   return `DE${String(check).padStart(2, '0')}${bban}`;
 }
 
-/** The EPC credit-transfer text a banking app reads from the QR code: the IBAN is line 7. */
+/**
+ * The EPC credit-transfer text a banking app reads from the QR code: the IBAN is line 7. Amount,
+ * purpose and remittance are left to the payer, and nothing follows the last element given.
+ */
 export function epcText(person: Person): string {
   const name = fullName(person).slice(0, 70);
-  return ['BCD', '002', '1', 'SCT', BIC, name, ibanOf(person.accountNumber), '', '', '', ''].join('\n');
+  return ['BCD', '002', '1', 'SCT', BIC, name, ibanOf(person.accountNumber)].join('\n');
 }
 
 export function ledgerHandlers(): HandlerTable {
