@@ -10,6 +10,7 @@ import { DOCUMENT_FORMATS, QUIET_FORMAT_LOGGER } from './formats';
 import { unauthorized } from './handlers/common';
 import { error, parseCookies, sessionCookie, toCamelCase } from './http';
 import type { Reply } from './http';
+import { limitRefusalOf } from './limits';
 import { replyFault } from './replies';
 import { MERCHANT_LOOKUPS, OWN_RECORD_PARAMETERS, roleMayCall } from './roles';
 import { SANDBOX_SETTINGS } from './settings';
@@ -153,6 +154,9 @@ function notFound(_ctx: Context, { request }: Call): Reply {
 }
 
 function validationFail(ctx: Context, { request }: Call): Reply {
+  // Beyond a bank's limits the back end answers with its own codes, not as to a malformed request.
+  const beyondLimits = limitRefusalOf(ctx.validation.errors ?? []);
+  if (beyondLimits) return beyondLimits;
   const text = `${ctx.operation.operationId}: ${validationText(ctx)}`;
   console.error(`[sandbox] 400 ${request.method} ${request.path} does not match the API document: ${text}`);
   return error(400, SANDBOX_ERROR.invalidRequest, `Request does not match the API document: ${text}`);

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { cardIntent, settleCardPayment, settleGiropayPayment } from './handlers/orders';
+import { cardIntent, orderOfSecret, settleCardPayment, settleGiropayPayment } from './handlers/orders';
 import { error, json, readBody, send } from './http';
 import type { SandboxState } from './state';
 
@@ -24,7 +24,8 @@ function paypalPage(url: URL): string {
     target.searchParams.set('response_type', responseType);
     target.searchParams.set('ta_id', taId);
     target.searchParams.set('transaction_id', transactionId);
-    target.searchParams.set('token', `EC-SANDBOX-${taId}`);
+    // PayPal hands its token back to the shop; the shop's back end knows it from the order.
+    target.searchParams.set('token', url.searchParams.get('token') ?? '');
     target.searchParams.set('PayerID', 'SANDBOXPAYER');
     return escapeHtml(`${target.pathname}${target.search}`);
   };
@@ -68,12 +69,17 @@ export async function handleFakePayment(
     const raw = await readBody(req, 4096);
     const form = new URLSearchParams(raw === 'tooLarge' ? '' : raw.toString('utf8'));
     const clientSecret = form.get('client_secret') ?? '';
-    settleGiropayPayment(state, clientSecret, form.get('outcome') === 'pay');
-    // Back to the order page as the provider's redirect comes back: the secret and the order's ids.
+    const order = orderOfSecret(state, clientSecret);
+    if (!order) {
+      send(res, error(404, 404, 'No payment has this secret'));
+      return true;
+    }
+    settleGiropayPayment(state, order, form.get('outcome') === 'pay');
+    // Back to the order page as the provider's redirect comes back: the secret and its order's ids.
     const back = new URL(GIROPAY_RETURN_PATH, 'http://placeholder');
     back.searchParams.set('payment_intent_client_secret', clientSecret);
-    back.searchParams.set('ta_id', form.get('ta_id') ?? '');
-    back.searchParams.set('transaction_id', form.get('transaction_id') ?? '');
+    back.searchParams.set('ta_id', String(order.taId));
+    back.searchParams.set('transaction_id', String(order.transactionId));
     res.writeHead(303, { location: `${back.pathname}${back.search}` }).end();
     return true;
   }

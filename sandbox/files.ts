@@ -1,33 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { documentPdf } from './pdf';
+import { findPersonById } from './state';
 import type { SandboxState } from './state';
 
 /** Documents the stand-in back end hands out by link (results, invoices); not part of the APIs. */
 export const FILES_PREFIX = '/files';
-
-/** A one-page PDF that shows `title`; enough for a viewer to open. */
-export function tinyPdf(title: string): Buffer {
-  const text = title.replace(/[\\()]/g, (char) => `\\${char}`).replace(/[^\x20-\x7e]/g, '?');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const offset = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
 
 function notFound(res: ServerResponse): true {
   res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
@@ -38,19 +16,23 @@ function notFound(res: ServerResponse): true {
  * Serves a stored document to the person it belongs to; `personId` is whose session the request
  * carries. False when the path is not under the prefix.
  */
-export function handleFile(
+export async function handleFile(
   state: SandboxState,
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
   personId: number | undefined,
-): boolean {
+): Promise<boolean> {
   if (!pathname.startsWith(`${FILES_PREFIX}/`)) return false;
   const file = state.files.get(pathname);
   if (!file || req.method !== 'GET' || personId !== file.personId) return notFound(res);
-  res
-    .writeHead(200, { 'content-type': 'application/pdf', 'cache-control': 'no-store' })
-    .end(tinyPdf(file.title));
+  const owner = findPersonById(state, file.personId);
+  const pdf = await documentPdf({
+    title: file.title,
+    language: owner?.settings.language ?? 'de',
+    lines: owner ? [{ text: `${owner.givenName} ${owner.name}`.trim(), size: 16 }] : [],
+  });
+  res.writeHead(200, { 'content-type': 'application/pdf', 'cache-control': 'no-store' }).end(pdf);
   return true;
 }
 

@@ -34,6 +34,11 @@ export function error(status: number, errorCode: number, errorText: string, extr
   return { status, body };
 }
 
+/** A refusal without a code, which the app shows as its general error. */
+export function generalError(status: number, errorText: string): Reply {
+  return { status, body: { error_text: errorText } };
+}
+
 /** Writes the reply; a HEAD request gets its status and headers only. */
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...reply.headers };

@@ -20,6 +20,7 @@ import { foreignSender } from './origin';
 import { PushStreams } from './push';
 import { SANDBOX_SETTINGS } from './settings';
 import { createState } from './state';
+import type { MailItem } from './state';
 import { FAVICON_PATH, serveFavicon, serveWeb, WEB_BASE } from './static';
 import { handleTestRoute, TEST_PREFIX } from './testRoutes';
 import type { Runtime } from './testRoutes';
@@ -41,6 +42,8 @@ export interface SandboxOptions {
   origin?: string;
   /** Request bodies beyond this many bytes are refused unread. */
   maxBodyBytes?: number;
+  /** Hears of every e-mail and SMS the sandbox sends (beside its mailbox). */
+  onMessage?: (message: MailItem) => void;
 }
 
 export interface RunningSandbox {
@@ -80,12 +83,17 @@ export async function startSandbox({
   documents = loadDocuments(),
   origin = SANDBOX_SETTINGS.origin,
   maxBodyBytes = SANDBOX_SETTINGS.maxBodyBytes,
+  onMessage,
 }: SandboxOptions): Promise<RunningSandbox> {
   const router: ApiRouter = await createApiRouter(documents, createHandlers(), {
     secureCookie: origin?.startsWith('https:') ?? false,
     validateReplies: testMode,
   });
-  const runtime: Runtime = { state: createState(), faults: new FaultTable(), push: new PushStreams() };
+  const runtime: Runtime = {
+    state: { ...createState(), deliver: onMessage },
+    faults: new FaultTable(),
+    push: new PushStreams(),
+  };
   const delays = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number) =>
@@ -176,7 +184,7 @@ export async function startSandbox({
     if (pathname.startsWith(`${FAKE_MAPS_PREFIX}/`) && handleFakeMaps(req, res, url)) return;
     const viewer = personIdOfCookie(runtime.state, req.headers.cookie);
     if (
-      handleFile(runtime.state, req, res, pathname, viewer) ||
+      (await handleFile(runtime.state, req, res, pathname, viewer)) ||
       handlePicture(runtime.state, req, res, pathname, viewer)
     ) {
       return;

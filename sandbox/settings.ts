@@ -14,6 +14,9 @@ function publicOrigin(value: string | undefined): string | undefined {
 }
 
 const origin = publicOrigin(process.env.SANDBOX_ORIGIN);
+/** As the web export reads it: the back end's address the app is built with. */
+const appEndpoint =
+  (process.env.EXPO_PUBLIC_ENDPOINT ?? '').trim().replace(/\/+$/, '') || 'https://app.qvmarel.de';
 const largestUploadBytes = Number(process.env.SANDBOX_LARGEST_UPLOAD ?? 10 * MIB);
 
 export const SANDBOX_SETTINGS = {
@@ -27,6 +30,8 @@ export const SANDBOX_SETTINGS = {
    * makes the login cookie `Secure`.
    */
   origin,
+  /** The back end's host as the app knows it: a location's QR code names it, so the app's reader takes it. */
+  appEndpoint,
   /** The largest file upload; the documents set none, so this stands in for them. */
   largestUploadBytes,
   /** Request bodies beyond this are refused before they are parsed. */

@@ -127,7 +127,8 @@ export interface Booking {
 }
 
 export interface Ledger {
-  balance: number;
+  /** Whole cents, so that sums are exact. */
+  balanceCents: number;
   bookings: Booking[];
 }
 
@@ -225,6 +226,10 @@ export interface Order {
   status: OrderStatus;
   productId?: number;
   paymentMethod?: 'stripe' | 'paypal' | 'free';
+  /** The card provider's secret of the payment: random, so only the one it was given to can use it. */
+  clientSecret?: string;
+  /** The token PayPal's approval page hands back on approval; a return without it is not approved. */
+  paypalToken?: string;
   /** How a test sold at the desk was paid there: cash, credit or debit card. */
   localPaymentMethod?: string;
   cwa?: boolean;
@@ -361,12 +366,15 @@ export interface LineItem {
   currency: string;
 }
 
+/** An e-mail or SMS the sandbox sent. */
 export interface MailItem {
   to: string;
   kind: string;
-  token: string;
+  subject: string;
+  /** The code or token it carries, if any. */
+  token?: string;
   sentAt: string;
-  /** The address an e-mail's button opens; SMS carry none. */
+  /** The address an e-mail's button opens, relative to the sandbox's origin; SMS carry none. */
   link?: string;
 }
 
@@ -392,6 +400,14 @@ export interface SandboxState {
   moneyRequests: MoneyRequest[];
   takeOvers: TakeOver[];
   mailbox: MailItem[];
+  /** Where each message goes besides the mailbox: `npm start` prints them. Kept over a reset. */
+  deliver?: (message: MailItem) => void;
+  /**
+   * The sandbox bank's clearing account: the other side of every booking with the world outside
+   * it (other banks, the card provider, PayPal, a new customer's starting money). With it the
+   * balances of all accounts add up to 0.
+   */
+  clearing: Ledger;
   /** Push tokens the app registered, with the person whose login registered each last. */
   pushTokens: Map<string, number>;
   /** Documents under /files/ (results, invoices) and whose they are. */
@@ -636,6 +652,23 @@ export const checkInLink = (tag: Pick<MobileTag, 'accessKey'>): string =>
   `${CHECK_IN_LINK_BASE}${encodeURIComponent(tag.accessKey)}`;
 
 /**
+ * What a location's QR code holds: the app's check-in address on `base` (the back end's host), with
+ * the location's name, its check-in link and, when one is given, the language to show it in.
+ */
+export function checkInAddress(
+  base: string,
+  tag: Pick<MobileTag, 'accessKey' | 'location'>,
+  language?: string,
+): string {
+  const address = new URL('/web/qr', base);
+  address.searchParams.set('location', tag.location);
+  address.searchParams.set('link', checkInLink(tag));
+  if (language) address.searchParams.set('language', language);
+  // Spaces as %20: a "+" would stay a "+" for the app's reader.
+  return address.toString().replace(/\+/g, '%20');
+}
+
+/**
  * A fresh state with the demo persons, one location per merchant and a few visits, orders and
  * notifications, dated from `now`: one visit was today, the others a few days before, and two
  * ordered tests wait at the test centre today.
@@ -847,6 +880,7 @@ export function createState(now: number = Date.now()): SandboxState {
     moneyRequests: [],
     takeOvers: [],
     mailbox: [],
+    clearing: { balanceCents: 0, bookings: [] },
     pushTokens: new Map(),
     files: new Map([
       ['/files/result-7002.pdf', { personId: customer.personId, title: 'Test result' }],

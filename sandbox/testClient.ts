@@ -18,6 +18,8 @@ export interface CallResult {
   status: number;
   header(name: string): string | undefined;
   text: string;
+  /** The body as it came, for documents and images. */
+  bytes: Buffer;
   json: () => Record<string, unknown>;
 }
 
@@ -48,8 +50,10 @@ export function sandboxClient(baseUrl: () => string) {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
+            bytes,
             status: res.statusCode ?? 0,
             header: (name) => {
               const value = res.headers[name.toLowerCase()];

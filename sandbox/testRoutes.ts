@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault } from './faults';
 import type { FaultTable } from './faults';
-import { amountOf, cents } from './handlers/ledger';
+import { amountOf, cents, ledgerOf } from './handlers/ledger';
 import { openMoneyRequest } from './handlers/moneyRequests';
 import { empty, error, json, readBody, send } from './http';
 import { keepLine, lineOfPush, parsePushMessage, tokensOf } from './push';
@@ -108,7 +108,7 @@ export async function handleTestRoute(
   const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
   switch (route) {
     case `POST ${TEST_PREFIX}/reset`:
-      runtime.state = createState();
+      runtime.state = { ...createState(), deliver: runtime.state.deliver };
       runtime.faults.clear();
       send(res, empty(204));
       return;
@@ -116,6 +116,15 @@ export async function handleTestRoute(
       const to = url.searchParams.get('to')?.toLowerCase();
       const items = runtime.state.mailbox.filter((item) => !to || item.to.toLowerCase() === to);
       send(res, json(items));
+      return;
+    }
+    case `GET ${TEST_PREFIX}/ledger`: {
+      // Every account in cents (opened here if nobody looked yet) and the clearing account.
+      const books = { state: runtime.state, now: Date.now };
+      const accounts = Object.fromEntries(
+        runtime.state.persons.map((person) => [person.accountNumber, ledgerOf(books, person).balanceCents]),
+      );
+      send(res, json({ accounts, clearing: runtime.state.clearing.balanceCents }));
       return;
     }
     case `GET ${TEST_PREFIX}/faults`:

@@ -5,6 +5,7 @@ import { findPersonByAccount, findPersonById, nextId, VISIT_KEPT_MS } from '../s
 import type { MobileTag, Order, Person, SandboxState, ShopProduct, Visit } from '../state';
 import { localNow, loggedIn } from './common';
 import { LOCATION_ERRORS } from './locations';
+import { payOrder } from './orders';
 
 // The desk of a merchant or test centre: customers checked in and out by their data, guests
 // without an account, and at a test centre the order, test kit and result of each visit.
@@ -167,10 +168,11 @@ function sellAtDesk(ctx: HandlerContext, merchant: Person, visit: Visit, product
     statementText: product.name,
     amount: product.price,
     currency: product.currency,
-    status: product.price > 0 ? 'pending' : 'paid',
+    status: 'pending',
     productId: product.productId,
   };
   ctx.state.orders.push(order);
+  if (product.price === 0) payOrder(ctx, order, 'free');
   visit.productId = product.productId;
   visit.refTaId = order.taId;
   visit.refTransactionId = order.transactionId;
@@ -338,7 +340,7 @@ export function deskHandlers(): HandlerTable {
       if (order.status !== 'pending') {
         return error(400, DESK_ERRORS.notPayable, 'The order is not waiting for a payment.');
       }
-      order.status = 'paid';
+      payOrder(ctx, order, method === 'cash' ? 'cash' : 'desk_card');
       order.localPaymentMethod = method;
       return empty(204);
     }),

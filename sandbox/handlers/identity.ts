@@ -3,8 +3,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json } from '../http';
 import type { Reply } from '../http';
+import { sendMessage } from '../messages';
 import { findPersonByEmail, findPersonById, nextId } from '../state';
-import type { LoginState, MailItem, Person, Phone, SandboxState } from '../state';
+import type { LoginState, Person, Phone, SandboxState } from '../state';
 import { ACCOUNT_ERRORS } from './account';
 import { issueLoginState } from './auth';
 import { isoNow, localNow, loggedIn, loginFlowDone } from './common';
@@ -72,10 +73,6 @@ function refused(ctx: HandlerContext, code: number, text: string): Reply {
 const invalidState = (ctx: HandlerContext) =>
   refused(ctx, IDENTITY_ERRORS.invalidState, 'An error occurred while validating the idp state. Reason: ');
 
-function mail(state: SandboxState, item: MailItem) {
-  state.mailbox.push(item);
-}
-
 const emailToken = () => randomBytes(12).toString('hex');
 const smsCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
@@ -90,7 +87,13 @@ function codesOf(state: SandboxState): Map<string, string> {
 function sendSms(ctx: HandlerContext, phoneNumber: string) {
   const code = smsCode();
   codesOf(ctx.state).set(phoneNumber, code);
-  mail(ctx.state, { to: phoneNumber, kind: 'sms', token: code, sentAt: isoNow(ctx) });
+  sendMessage(ctx.state, {
+    to: phoneNumber,
+    kind: 'sms',
+    subject: 'Your verification code',
+    token: code,
+    sentAt: isoNow(ctx),
+  });
 }
 
 function takeSms(state: SandboxState, phoneNumber: string, code: string): boolean {
@@ -114,11 +117,24 @@ export function verificationLink(email: string, token: string): string {
   return `/web/verify?${new URLSearchParams({ email, token })}`;
 }
 
-function sendEmailToken(ctx: HandlerContext, person: Person, kind: string) {
+const SUBJECTS: Record<EmailKind, string> = {
+  verification: 'Confirm your e-mail address',
+  reset_password: 'Set a new password',
+};
+type EmailKind = 'verification' | 'reset_password';
+
+function sendEmailToken(ctx: HandlerContext, person: Person, kind: EmailKind) {
   const token = emailToken();
   const to = person.primaryEmailAddress;
   tokensOf(ctx.state).set(token, { personId: person.personId });
-  mail(ctx.state, { to, kind, token, sentAt: isoNow(ctx), link: verificationLink(to, token) });
+  sendMessage(ctx.state, {
+    to,
+    kind,
+    subject: SUBJECTS[kind],
+    token,
+    sentAt: isoNow(ctx),
+    link: verificationLink(to, token),
+  });
 }
 
 const normalisedPhone = (value: unknown) => asText(value).replace(/\s+/g, '');

@@ -4,7 +4,7 @@ import QRCode from 'qrcode';
 import type { HandlerContext, HandlerTable } from '../api';
 import { binary, json, snakeCaseKeys } from '../http';
 import { findPersonByEmail, findPersonByPhone, nextId } from '../state';
-import type { Booking, Ledger, Person, SandboxState } from '../state';
+import type { Ledger, Person, SandboxState } from '../state';
 import { isoNow, loggedIn } from './common';
 
 // The person's payment account as the accounting engine shows it: its IBAN and its QR code.
@@ -47,15 +47,52 @@ export function ledgerHandlers(): HandlerTable {
   };
 }
 
-/** What the demo customer starts with, so a transfer can be tried at once. */
-export const CUSTOMER_OPENING_BALANCE = 100;
+/** What a new customer starts with, in cents, so a transfer can be tried at once. */
+export const OPENING_BALANCE_CENTS = 10_000;
 
-export function ledgerOf(person: Person): Ledger {
-  return (person.ledger ??= {
-    balance: person.role === 'customer' ? CUSTOMER_OPENING_BALANCE : 0,
-    bookings: [],
-  });
+/** The clearing account as it shows on the other side of a booking. */
+export const CLEARING = { iban: ibanOf('9999999999'), name: 'Sandbox clearing' } as const;
+
+type Books = Pick<HandlerContext, 'state' | 'now'>;
+
+/** One side of a booking: the ledger it is booked on, and how the other side names it. */
+export interface Account {
+  ledger: Ledger;
+  iban: string;
+  name: string;
 }
+
+/**
+ * The person's payment account, opened at the first look. A customer's starting money comes in
+ * from outside, so it is booked like any other credit, on the day the person joined.
+ */
+export function ledgerOf(books: Books, person: Person): Ledger {
+  if (person.ledger) return person.ledger;
+  const ledger: Ledger = (person.ledger = { balanceCents: 0, bookings: [] });
+  if (person.role === 'customer') {
+    bookTransfer(books, outside(books.state), accountOf(books, person), {
+      amountCents: OPENING_BALANCE_CENTS,
+      text: 'Opening balance',
+      valueDate: person.datetimeCreate.slice(0, 10),
+    });
+  }
+  return ledger;
+}
+
+export const accountOf = (books: Books, person: Person): Account => ({
+  ledger: ledgerOf(books, person),
+  iban: ibanOf(person.accountNumber),
+  name: fullName(person),
+});
+
+/**
+ * The world outside the sandbox bank, booked on the clearing account; `party` is how the
+ * person's side names it (an account at another bank, the card provider).
+ */
+export const outside = (state: SandboxState, party: { iban: string; name: string } = CLEARING): Account => ({
+  ledger: state.clearing,
+  ...party,
+});
 
 /** The person whose account has that IBAN: the account's own or the one of the payment code. */
 export function findPersonByIban(state: SandboxState, iban: string): Person | undefined {
@@ -94,37 +131,43 @@ export function payeeOf(state: SandboxState, account: string): Payee {
 
 export const fullName = (person: Person) => `${person.givenName} ${person.name}`.trim();
 
-export interface Posting {
-  amount: number;
+export interface Transfer {
+  amountCents: number;
   text: string;
-  counterpartyAccount: string;
-  counterpartyName: string;
+  /** The kind of booking as statements name it. */
+  kind?: string;
+  /** "YYYY-MM-DD"; today unless given. */
+  valueDate?: string;
 }
 
-/** Books an amount off (D) or onto (C) the person's account; both sides of a transfer share the ids. */
-export function book(
-  ctx: HandlerContext,
-  person: Person,
-  dc: 'D' | 'C',
-  { amount, text, counterpartyAccount, counterpartyName }: Posting,
-  ids: { taId: number; transactionId: number },
-): Booking {
-  const ledger = ledgerOf(person);
-  ledger.balance = (cents(ledger.balance) + (dc === 'D' ? -cents(amount) : cents(amount))) / 100;
-  const booking: Booking = {
-    ...ids,
-    statementId: nextId(ctx.state),
-    valueDate: isoNow(ctx).slice(0, 10),
-    amount,
-    currency: 'EUR',
-    dc,
-    txkeyDescription: 'Credit transfer',
-    statementText: text,
-    counterpartyAccount,
-    counterpartyName,
+/**
+ * Moves whole cents from one account to another: the debit and the credit under one transaction,
+ * so no money is made or lost.
+ */
+export function bookTransfer(
+  books: Books,
+  from: Account,
+  to: Account,
+  { amountCents, text, kind = 'Credit transfer', valueDate = isoNow(books).slice(0, 10) }: Transfer,
+): void {
+  const ids = { taId: nextId(books.state), transactionId: nextId(books.state) };
+  const side = (ledger: Ledger, dc: 'D' | 'C', counterparty: Account) => {
+    ledger.balanceCents += dc === 'D' ? -amountCents : amountCents;
+    ledger.bookings.push({
+      ...ids,
+      statementId: nextId(books.state),
+      valueDate,
+      amount: amountCents / 100,
+      currency: 'EUR',
+      dc,
+      txkeyDescription: kind,
+      statementText: text,
+      counterpartyAccount: counterparty.iban,
+      counterpartyName: counterparty.name,
+    });
   };
-  ledger.bookings.push(booking);
-  return booking;
+  side(from.ledger, 'D', to);
+  side(to.ledger, 'C', from);
 }
 
 const inWindow = (date: string, from: unknown, to: unknown) =>
@@ -134,7 +177,7 @@ export function accountLedgerHandlers(): HandlerTable {
   // The router has checked that the path names the caller's own account.
   return {
     accountAccountNumberBalanceGet: loggedIn((ctx, person) => {
-      const { balance } = ledgerOf(person);
+      const balance = ledgerOf(ctx, person).balanceCents / 100;
       return json({
         account_number: person.accountNumber,
         balance,
@@ -144,20 +187,22 @@ export function accountLedgerHandlers(): HandlerTable {
       });
     }),
 
-    accountAccountNumberDetailGet: loggedIn((_ctx, person) =>
+    accountAccountNumberDetailGet: loggedIn((ctx, person) =>
       json({
         account_number: person.accountNumber,
         account_name: fullName(person),
         iban: ibanOf(person.accountNumber),
         bic: BIC,
         currency: 'EUR',
-        balance: ledgerOf(person).balance,
+        balance: ledgerOf(ctx, person).balanceCents / 100,
       }),
     ),
 
     accountAccountNumberActivityGet: loggedIn((ctx, person) => {
       const { date_from: from, date_to: to } = ctx.query;
-      const statements = ledgerOf(person).bookings.filter((booking) => inWindow(booking.valueDate, from, to));
+      const statements = ledgerOf(ctx, person).bookings.filter((booking) =>
+        inWindow(booking.valueDate, from, to),
+      );
       return json({ account_number: person.accountNumber, statements: snakeCaseKeys(statements) });
     }),
   };

@@ -1,15 +1,20 @@
 /** @jest-environment node */
+import { isLocationQrCode } from '@/store/locations/actionCreators';
+import { decodeQRLocation } from '@/utils/query';
+
+import { readPdf } from '../readPdf';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
 import { SPREADSHEET_TYPE } from '../spreadsheet';
-import { AWKWARD_GUEST, localDateTime } from '../state';
+import { AWKWARD_GUEST, CHECK_IN_LINK_BASE, localDateTime } from '../state';
 import { cookieOf, sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
 
 let sandbox: RunningSandbox;
 const client = sandboxClient(() => sandbox.url);
 
+const CAFE_LINK = `${CHECK_IN_LINK_BASE}cafe-sandbox-table-1`;
 const MERCHANT = { email: 'merchant@sandbox.test', account: '0000010020' };
 const CENTRE = { email: 'testcentre@sandbox.test', account: '0000010030' };
 
@@ -69,18 +74,53 @@ describe('location codes', () => {
     expect((await codes(cookie, who.account)).at(-1)).toMatchObject(listed);
   });
 
-  it('prints an own code in the language asked for, and refuses an unknown one', async () => {
-    const cookie = await login(MERCHANT.email);
-    const sheet = (language: string, id = '501') =>
-      call('merchantMobileTagGet', {
-        cookie,
-        params: { account_number: MERCHANT.account, mobile_tag_id: id },
-        query: { language },
+  const sheet = (cookie: string, language: string, id = '501') =>
+    call('merchantMobileTagGet', {
+      cookie,
+      params: { account_number: MERCHANT.account, mobile_tag_id: id },
+      query: { language },
+    });
+
+  it.each([
+    ['de', ['Hier einchecken', 'Café Sandbox', 'Tisch 1', 'Scannen Sie den Code']],
+    ['en', ['Check in here', 'Café Sandbox', 'table 1', 'Scan the code']],
+  ])(
+    'prints an own code in “%s”: an A4 sheet with the place’s name and a QR code the app takes and checks in with',
+    async (language, texts) => {
+      const cookie = await login(MERCHANT.email);
+      const printed = readPdf((await sheet(cookie, language)).reply.bytes);
+      expect(printed.pageMm.width).toBeCloseTo(210, 0);
+      expect(printed.pageMm.height).toBeCloseTo(297, 0);
+      for (const text of texts) expect(printed.text).toContain(text);
+      expect(printed.qrWidthMm).toBeGreaterThanOrEqual(50);
+
+      // The app's own reader takes the scanned text as a location code of its back end.
+      const scanned = printed.qr ?? '';
+      expect(isLocationQrCode(scanned)).toBe(true);
+      expect(decodeQRLocation(scanned)).toEqual({ location: 'Café Sandbox', link: CAFE_LINK, language });
+      const checkIn = await call('accountMobileTagPut', {
+        cookie: await login('customer@sandbox.test'),
+        params: { account_number: '0000010010' },
+        query: { link: decodeQRLocation(scanned).link ?? '' },
       });
-    const [de, en] = [await sheet('de'), await sheet('en')];
-    expect(de.text).toContain('Hier einchecken: Caf? Sandbox, Tisch 1');
-    expect(en.text).toContain('Check in here: Caf? Sandbox, table 1');
-    expect((await sheet('de', '99999')).reply.json()).toMatchObject({ error_code: 1006700 });
+      expect(checkIn.status).toBeLessThan(300);
+    },
+  );
+
+  it('prints a new code’s sheet, and refuses an unknown code', async () => {
+    const cookie = await login(MERCHANT.email);
+    const created = await call('merchantMobileTagPost', {
+      cookie,
+      body: { account_number: MERCHANT.account, table_no: '12' },
+    });
+    const printed = readPdf(created.reply.bytes);
+    expect(printed.text).toContain('Tisch 12');
+    // Without a language asked for, the code names none: the guest's app keeps its own.
+    expect(decodeQRLocation(printed.qr ?? '')).toEqual({
+      location: 'Café Sandbox',
+      link: expect.stringMatching(/^https:\/\/app\.qvmarel\.de\/checkin\//),
+    });
+    expect((await sheet(cookie, 'de', '99999')).reply.json()).toMatchObject({ error_code: 1006700 });
   });
 
   it('deletes an own code and refuses another merchant’s', async () => {

@@ -1,8 +1,9 @@
 import type { HandlerContext, HandlerTable } from '../api';
-import { tinyPdf } from '../files';
 import { binary, empty, error } from '../http';
+import { documentPdf } from '../pdf';
+import { SANDBOX_SETTINGS } from '../settings';
 import { SPREADSHEET_TYPE, spreadsheet } from '../spreadsheet';
-import { findPersonById, localDateTime, nextId } from '../state';
+import { checkInAddress, findPersonById, localDateTime, nextId } from '../state';
 import type { MobileTag, Person } from '../state';
 import { isoNow, loggedIn } from './common';
 import { LOCATION_ERRORS } from './locations';
@@ -17,15 +18,44 @@ export const CODE_ERRORS = {
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The printable sheet of one code, in German unless English is asked for. */
-export function codePdf(tag: MobileTag, language: string): Buffer {
-  const english = language === 'en';
-  const place =
-    tag.tableNo && !['D', 'L'].includes(tag.tableNo)
-      ? `${tag.location}, ${english ? 'table' : 'Tisch'} ${tag.tableNo}`
-      : tag.location;
-  const heading = english ? 'Check in here' : 'Hier einchecken';
-  return tinyPdf(`${heading}: ${place} (code ${tag.mobileTagId}, ${english ? 'en' : 'de'})`);
+const SHEET_TEXTS = {
+  de: {
+    heading: 'Hier einchecken',
+    table: 'Tisch',
+    scan: 'Scannen Sie den Code mit der qvMarel-App, um einzuchecken.',
+    code: 'Code',
+  },
+  en: {
+    heading: 'Check in here',
+    table: 'table',
+    scan: 'Scan the code with the qvMarel app to check in.',
+    code: 'Code',
+  },
+} as const;
+
+/** The QR code's width on the sheet: well over the 50 mm a phone reads from across a table. */
+const CODE_WIDTH_MM = 80;
+
+/**
+ * The printable A4 sheet of one code, in German unless English is asked for: the place's name and
+ * the QR code a guest scans, which holds the app's check-in address on the back end's host.
+ */
+export function codePdf(tag: MobileTag, language: string): Promise<Buffer> {
+  const lang = language === 'en' ? 'en' : 'de';
+  const texts = SHEET_TEXTS[lang];
+  const table = tag.tableNo && !['D', 'L'].includes(tag.tableNo) ? `${texts.table} ${tag.tableNo}` : '';
+  return documentPdf(
+    {
+      title: texts.heading,
+      language: lang,
+      lines: [{ text: tag.location, size: 32 }, ...(table ? [{ text: table, size: 20 }] : [])],
+    },
+    {
+      text: checkInAddress(SANDBOX_SETTINGS.appEndpoint, tag, language ? lang : undefined),
+      widthMm: CODE_WIDTH_MM,
+      caption: [texts.scan, `${texts.code} ${tag.mobileTagId}`],
+    },
+  );
 }
 
 /** The caller's own code named by the path, or the refusal. */
@@ -44,7 +74,7 @@ const isTag = (value: MobileTag | ReturnType<typeof error>): value is MobileTag 
 
 export function locationCodeHandlers(): HandlerTable {
   return {
-    merchantMobileTagPost: loggedIn((ctx, person) => {
+    merchantMobileTagPost: loggedIn(async (ctx, person) => {
       const body = ctx.body ?? {};
       if (asText(body.account_number) !== person.accountNumber) {
         return error(400, CODE_ERRORS.foreignCode, 'The account is not yours.');
@@ -61,12 +91,12 @@ export function locationCodeHandlers(): HandlerTable {
         datetimeCreate: isoNow(ctx),
       };
       ctx.state.mobileTags.push(tag);
-      return binary(codePdf(tag, asText(body.language)), 'application/pdf');
+      return binary(await codePdf(tag, asText(body.language)), 'application/pdf');
     }),
 
-    merchantMobileTagGet: loggedIn((ctx, person) => {
+    merchantMobileTagGet: loggedIn(async (ctx, person) => {
       const tag = ownCode(ctx, person);
-      return isTag(tag) ? binary(codePdf(tag, asText(ctx.query.language)), 'application/pdf') : tag;
+      return isTag(tag) ? binary(await codePdf(tag, asText(ctx.query.language)), 'application/pdf') : tag;
     }),
 
     merchantMobileTagDelete: loggedIn((ctx, person) => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { readPdf } from '../readPdf';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
@@ -163,7 +164,7 @@ describe('answers about a test and invoices', () => {
     const own = await client.raw(link, { headers: { cookie } });
     expect(own.status).toBe(200);
     expect(own.header('content-type')).toBe('application/pdf');
-    expect(own.text.startsWith('%PDF-')).toBe(true);
+    expect(readPdf(own.bytes).text).toMatch(/Invoice PCR test\s+Erika Muster/);
     expect((await client.raw(link)).status).toBe(404);
   });
 });

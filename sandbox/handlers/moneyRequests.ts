@@ -4,7 +4,8 @@ import { empty, error, json } from '../http';
 import { findPersonById, nextId } from '../state';
 import type { LineItem, MoneyRequest, Person, SandboxState } from '../state';
 import { isoNow, loggedIn } from './common';
-import { amountOf, cents, fullName, ibanOf, ledgerOf, PAYEE_ERRORS, payeeOf } from './ledger';
+import { LIMIT_REFUSALS, paymentCents } from '../limits';
+import { cents, fullName, ibanOf, ledgerOf, PAYEE_ERRORS, payeeOf } from './ledger';
 
 // Money asked of a person: by another person, by a shop's cashier, or as a share of a booking
 // split among friends. The payer settles it with a credit transfer that names it.
@@ -18,6 +19,7 @@ export const MONEY_REQUEST_ERRORS = {
 } as const;
 
 export const MONEY_REQUEST_REFUSALS: Record<number, string> = {
+  ...LIMIT_REFUSALS,
   [MONEY_REQUEST_ERRORS.unknownRecipient]: 'The recipient of the money request could not be found.',
   [MONEY_REQUEST_ERRORS.ownRequest]: 'You cannot request money from yourself.',
   [MONEY_REQUEST_ERRORS.invalidAmount]: 'The amount of the money request is not valid.',
@@ -157,8 +159,8 @@ export function moneyRequestHandlers(): HandlerTable {
     paymentsTakeOverDebitPost: loggedIn((ctx, person) => {
       const request = (ctx.body?.takeover_request ?? {}) as Record<string, unknown>;
       const instructed = request.instructedAmount as { amount?: unknown } | undefined;
-      const amount = amountOf(instructed?.amount);
-      if (!(amount > 0)) return refuse(MONEY_REQUEST_ERRORS.invalidAmount);
+      const amountCents = paymentCents(instructed?.amount, MONEY_REQUEST_ERRORS.invalidAmount);
+      if (typeof amountCents !== 'number') return refuse(amountCents.refused);
       const debtor = payeeOf(
         ctx.state,
         typeof request.debtorAccount === 'string' ? request.debtorAccount.replace(/\s/g, '') : '',
@@ -170,7 +172,7 @@ export function moneyRequestHandlers(): HandlerTable {
         type: 'P',
         creditor: person,
         payer: debtor.person,
-        amountCents: cents(amount),
+        amountCents,
         message:
           typeof request.remittanceInformationUnstructured === 'string'
             ? request.remittanceInformationUnstructured
@@ -200,8 +202,8 @@ export function moneyRequestHandlers(): HandlerTable {
     paymentsRequestMoneyPost: loggedIn((ctx, creditor) => {
       const body = ctx.body ?? {};
       const instructed = body.instructedAmount as { amount?: unknown } | undefined;
-      const amount = amountOf(instructed?.amount);
-      if (!(amount > 0)) return refuse(MONEY_REQUEST_ERRORS.invalidAmount);
+      const amountCents = paymentCents(instructed?.amount, MONEY_REQUEST_ERRORS.invalidAmount);
+      if (typeof amountCents !== 'number') return refuse(amountCents.refused);
       const account = typeof body.counterpartyAccount === 'string' ? body.counterpartyAccount : '';
       const payee = payeeOf(ctx.state, account.replace(/\s/g, ''));
       if (payee === PAYEE_ERRORS.invalidIban) return refuse(payee);
@@ -211,7 +213,7 @@ export function moneyRequestHandlers(): HandlerTable {
         type: 'P',
         creditor,
         payer: payee.person,
-        amountCents: cents(amount),
+        amountCents,
         message:
           typeof body.remittanceInformationUnstructured === 'string'
             ? body.remittanceInformationUnstructured
@@ -234,7 +236,7 @@ export function moneyRequestHandlers(): HandlerTable {
     // Each counterparty is asked for an equal share of the caller's debit; the caller keeps one.
     paymentsSplitTransaction: loggedIn((ctx, person) => {
       const body = ctx.body ?? {};
-      const booking = ledgerOf(person).bookings.find(
+      const booking = ledgerOf(ctx, person).bookings.find(
         (entry) => entry.taId === Number(body.ta_id) && entry.dc === 'D',
       );
       if (!booking) return refuse(MONEY_REQUEST_ERRORS.invalidAmount);

@@ -192,7 +192,7 @@ describe('ordering a test', () => {
     const ids = { ta_id: String(approved.ta_id), transaction_id: String(approved.transaction_id) };
     const paid = await call('paymentsPaypalResponse', {
       cookie,
-      query: { ...ids, token: 't', PayerID: 'p' },
+      query: { ...ids, token: url.searchParams.get('token') ?? '', PayerID: 'p' },
     });
     expect(paid.body).toEqual({ ta_id: approved.ta_id, transaction_id: approved.transaction_id });
 
@@ -228,7 +228,7 @@ describe('ordering a test', () => {
     expect((await call('paymentsOrderProductStorno', { cookie, body })).status).toBe(204);
     expect((await paidOrders(cookie)).map((entry) => entry.ta_id)).not.toContain(placed.ta_id);
     expect((await call('paymentsOrderProductStorno', { cookie, body })).body).toMatchObject({
-      error_code: ORDER_ERRORS.unknownOrder,
+      error_code: ORDER_ERRORS.alreadyCancelled,
     });
   });
 
@@ -264,7 +264,7 @@ describe('ordering a test', () => {
     const pending = (await order(cookie)).body as Wire;
     const query = { ta_id: String(pending.ta_id), transaction_id: String(pending.transaction_id) };
     expect((await call('paymentsCwaGet', { cookie, query })).body).toMatchObject({
-      error_code: ORDER_ERRORS.noHandOver,
+      error_code: ORDER_ERRORS.unknownOrder,
     });
     const other = await login('testcentre@sandbox.test');
     const paid = { ta_id: '8001', transaction_id: '1' };
@@ -276,5 +276,151 @@ describe('ordering a test', () => {
     expect((await order(cookie, { account_number: CENTRE_ACCOUNT })).body).toMatchObject({
       error_code: ORDER_ERRORS.foreignAccount,
     });
+  });
+});
+
+/** The catalogue texts the codes stand for: what the app shows must be true of the case. */
+const CATALOGUE: Record<number, string> = {
+  1007300: 'The order could not be found.',
+  1007400: 'The order has already been paid.',
+  1007500: 'The order could not be cancelled.',
+  1007501: 'The order has already been cancelled.',
+};
+
+describe('refusals of an order say what is the matter', () => {
+  const paypalOrder = async (cookie: string) => {
+    const placed = (await order(cookie, { payment_method: 'paypal' })).body as Wire;
+    const approve = new URL(String((placed.payment_method_details as Wire).approve_url));
+    return {
+      ids: { ta_id: String(placed.ta_id), transaction_id: String(placed.transaction_id) },
+      token: approve.searchParams.get('token') ?? '',
+    };
+  };
+  const paypalReturn = (cookie: string, query: Record<string, string>) =>
+    call('paymentsPaypalResponse', { cookie, query });
+
+  it.each<[string, (cookie: string) => Promise<Record<string, string>>, number]>([
+    ['an order nobody placed', async () => ({ ta_id: '999999', transaction_id: '1' }), 1007300],
+    [
+      'an order paid by card',
+      async () => ({ ta_id: '8003', transaction_id: '1', token: 'x', PayerID: 'p' }),
+      1007400,
+    ],
+    [
+      'an order already paid',
+      async (cookie) => {
+        const { ids, token } = await paypalOrder(cookie);
+        await paypalReturn(cookie, { ...ids, token, PayerID: 'p' });
+        return { ...ids, token, PayerID: 'p' };
+      },
+      1007400,
+    ],
+    [
+      'an order cancelled on the approval page',
+      async (cookie) => {
+        const { ids } = await paypalOrder(cookie);
+        await paypalReturn(cookie, { ...ids, response_type: 'cancel' });
+        return { ...ids, response_type: 'cancel' };
+      },
+      1007300,
+    ],
+  ])('a PayPal return for %s', async (_case, query, code) => {
+    const cookie = await login();
+    const reply = await paypalReturn(cookie, await query(cookie));
+    expect(reply).toMatchObject({ status: 400, body: { error_code: code, error_text: CATALOGUE[code] } });
+  });
+
+  it.each([
+    ['a made-up token', (token: string) => ({ token: `${token}X`, PayerID: 'p' })],
+    ['no payer', (token: string) => ({ token })],
+  ])(
+    'a PayPal return with %s was not approved: the general error, and the order still waits',
+    async (_case, approval) => {
+      const cookie = await login();
+      const { ids, token } = await paypalOrder(cookie);
+      const reply = await paypalReturn(cookie, { ...ids, ...approval(token) });
+      expect(reply).toEqual({ status: 400, body: { error_text: 'PayPal did not approve the payment.' } });
+      expect((await paidOrders(cookie)).map((entry) => String(entry.ta_id))).not.toContain(ids.ta_id);
+      // The real approval still pays it.
+      expect((await paypalReturn(cookie, { ...ids, token, PayerID: 'p' })).status).toBe(200);
+    },
+  );
+
+  it.each<[string, (cookie: string) => Promise<Wire>, number]>([
+    ['an order nobody placed', async () => ({ ta_id: 999999, transaction_id: 1 }), 1007300],
+    ['a test whose appointment has begun', async () => ({ ta_id: 8000, transaction_id: 1 }), 1007500],
+    [
+      'an order still waiting for its payment',
+      async (cookie) => {
+        const placed = (await order(cookie)).body as Wire;
+        return { ta_id: placed.ta_id, transaction_id: placed.transaction_id };
+      },
+      1007500,
+    ],
+  ])('a cancellation of %s', async (_case, body, code) => {
+    const cookie = await login();
+    const reply = await call('paymentsOrderProductStorno', { cookie, body: await body(cookie) });
+    expect(reply).toMatchObject({ status: 400, body: { error_code: code, error_text: CATALOGUE[code] } });
+  });
+});
+
+describe('the fake card provider acts only for the holder of a payment’s secret', () => {
+  const intentOf = async (secret: string) => client.raw(`${FAKE_INTENT_PATH}?client_secret=${secret}`);
+
+  it('gives each payment a secret of its own that its order’s number does not reveal', async () => {
+    const cookie = await login();
+    const secrets = await Promise.all(
+      [1, 2].map(async () => {
+        const placed = (await order(cookie)).body as Wire & {
+          payment_method_details: { client_secret: string };
+        };
+        return { taId: String(placed.ta_id), secret: placed.payment_method_details.client_secret };
+      }),
+    );
+    for (const { taId, secret } of secrets) {
+      expect(secret).toMatch(/^pi_[0-9a-f]{32}_secret_[0-9a-f]{32}$/);
+      expect(secret).not.toContain(taId);
+    }
+    expect(secrets[0].secret).not.toBe(secrets[1].secret);
+  });
+
+  it('refuses a guessed secret on every page, and the owner’s payment is left as it was', async () => {
+    const cookie = await login();
+    const placed = (await order(cookie)).body as Wire & { payment_method_details: { client_secret: string } };
+    const guessed = `pi_${String(placed.ta_id)}_secret_sandbox`;
+
+    expect((await intentOf(guessed)).status).toBe(404);
+    expect(await confirmCard(guessed, '4000 0000 0000 0002')).toEqual({
+      error: 'This payment cannot be confirmed.',
+    });
+    const giropay = await client.raw(FAKE_GIROPAY_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_secret: guessed, outcome: 'fail' }).toString(),
+    });
+    expect(giropay.status).toBe(404);
+
+    const own = (await intentOf(placed.payment_method_details.client_secret)).json();
+    expect(own).toMatchObject({ status: 'requires_payment_method' });
+  });
+
+  it('sends the bank page back with the order of the secret, whatever order the form names', async () => {
+    const cookie = await login();
+    const placed = (await order(cookie)).body as Wire & { payment_method_details: { client_secret: string } };
+    const back = await client.raw(FAKE_GIROPAY_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        client_secret: placed.payment_method_details.client_secret,
+        ta_id: '8003',
+        transaction_id: '7',
+        outcome: 'pay',
+      }).toString(),
+    });
+    const target = new URL(back.header('location') ?? '', 'http://host');
+    expect([target.searchParams.get('ta_id'), target.searchParams.get('transaction_id')]).toEqual([
+      String(placed.ta_id),
+      '1',
+    ]);
   });
 });

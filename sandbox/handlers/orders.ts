@@ -1,11 +1,16 @@
+import { randomBytes } from 'node:crypto';
+
 import QRCode from 'qrcode';
 
 import type { HandlerContext, HandlerTable } from '../api';
-import { binary, empty, error, json, snakeCaseKeys } from '../http';
-import { findPersonByAccount, nextId } from '../state';
+import { binary, empty, error, generalError, json, snakeCaseKeys } from '../http';
+import type { Reply } from '../http';
+import { sendMessage } from '../messages';
+import { findPersonByAccount, findPersonById, nextId } from '../state';
 import type { Order, Person, SandboxState, ShopMerchant, WireCalendar } from '../state';
 import { calendarSlots, seatsPerSlot } from './calendar';
 import { loggedIn } from './common';
+import { accountOf, bookTransfer, CLEARING, outside } from './ledger';
 
 // Finding a test centre, its slots and products, and ordering, paying for and cancelling a test.
 
@@ -15,10 +20,13 @@ export const ORDER_ERRORS = {
   phoneNotVerified: 1018219,
   voucherRefused: 1018211,
   unknownProduct: 1006701,
-  unknownOrder: 1007500,
-  notCancellable: 1007501,
+  /** No order of this person is there to act on (none, or none waiting for this payment). */
+  unknownOrder: 1007300,
+  alreadyPaid: 1007400,
+  notCancellable: 1007500,
+  alreadyCancelled: 1007501,
   foreignAccount: 1000403,
-  noHandOver: 1007502,
+  noHandOver: 1014600,
 } as const;
 
 /** Where the stand-in Corona-Warn-App link points; the order and consent ride in the fragment. */
@@ -28,6 +36,8 @@ export const CWA_LINK_BASE = 'https://cwa.sandbox.test/register';
 export const DEMO_VOUCHER = { code: 'SANDBOX5', amount: 5 };
 /** Of the fake card page: the one card number that pays; every other is declined. */
 export const PASSING_CARD = '4242424242424242';
+/** A card number the fake card page declines, for the README and the demo. */
+export const DECLINED_CARD = '4000000000000002';
 /** Where the fake approval page lives; outside the documents, so no operation claims it. */
 export const FAKE_PAYPAL_PATH = '/fake-pay/paypal';
 
@@ -142,11 +152,19 @@ function ownOrder(ctx: HandlerContext, person: Person): Order | undefined {
   );
 }
 
-/** The caller's paid order that may go to the Corona-Warn-App. */
-function handOverOrder(ctx: HandlerContext, person: Person): Order | undefined {
+/** The caller's paid order that may go to the Corona-Warn-App, or the refusal. */
+function handOverOrder(ctx: HandlerContext, person: Person): Order | Reply {
   const order = ownOrder(ctx, person);
-  return order && order.status === 'paid' && order.cwa ? order : undefined;
+  if (!order || order.status !== 'paid') {
+    return error(400, ORDER_ERRORS.unknownOrder, 'The order could not be found.');
+  }
+  if (!order.cwa) {
+    return error(400, ORDER_ERRORS.noHandOver, 'The test result could not be sent to the Corona-Warn-App.');
+  }
+  return order;
 }
+
+const isOrder = (value: Order | Reply): value is Order => 'taId' in value;
 
 /** Records the hand-over and gives the link the app (or its QR code) carries. */
 function handOver(order: Order, includePersonalData: unknown): string {
@@ -158,6 +176,60 @@ function handOver(order: Order, includePersonalData: unknown): string {
 function requestOrigin(ctx: HandlerContext): string {
   const host = ctx.headers.host;
   return `http://${typeof host === 'string' ? host : 'localhost'}`;
+}
+
+const secret = () => randomBytes(16).toString('hex');
+
+/** How an order was paid: through a provider from outside, or at the desk. */
+export type PaidBy = 'card' | 'giropay' | 'paypal' | 'free' | 'cash' | 'desk_card';
+
+const PAID_BY: Record<PaidBy, string> = {
+  card: 'Card payment',
+  giropay: 'giropay',
+  paypal: 'PayPal',
+  free: 'Free of charge',
+  cash: 'Cash at the desk',
+  desk_card: 'Card at the desk',
+};
+
+/** Where an order's confirmation goes: the person's address, a joined person's owner's. */
+function confirmationAddress(state: SandboxState, person: Person): string | undefined {
+  const owner = person.ownerId === undefined ? person : findPersonById(state, person.ownerId);
+  return owner?.primaryEmailAddress || undefined;
+}
+
+const money = (amountCents: number, currency: string) => `${(amountCents / 100).toFixed(2)} ${currency}`;
+
+/**
+ * Marks the order paid, credits the merchant with what came in from outside the sandbox bank
+ * (card, giropay or PayPal; cash stays in the desk's till) and sends the confirmation e-mail.
+ */
+export function payOrder(books: Pick<HandlerContext, 'state' | 'now'>, order: Order, paidBy: PaidBy): void {
+  const { state } = books;
+  order.status = 'paid';
+  const merchant = findPersonByAccount(state, order.merchantAccountNumber);
+  if (merchant && order.amount > 0 && paidBy !== 'cash') {
+    bookTransfer(
+      books,
+      outside(state, { iban: CLEARING.iban, name: PAID_BY[paidBy] }),
+      accountOf(books, merchant),
+      {
+        amountCents: order.amount,
+        text: `${order.statementText} ${order.taId}`,
+        kind: PAID_BY[paidBy],
+      },
+    );
+  }
+  const customer = findPersonById(state, order.personId);
+  const to = customer && confirmationAddress(state, customer);
+  if (!to) return;
+  sendMessage(state, {
+    to,
+    kind: 'order_confirmation',
+    subject: `Order confirmation: ${order.statementText}, ${money(order.amount, order.currency)}, paid by ${PAID_BY[paidBy]}`,
+    sentAt: new Date(books.now()).toISOString(),
+    link: '/web/dashboard',
+  });
 }
 
 export function orderHandlers(): HandlerTable {
@@ -275,52 +347,58 @@ export function orderHandlers(): HandlerTable {
         start: appointment?.start,
         end: appointment?.end,
         productId: product.productId,
-        status: price === 0 ? 'paid' : 'pending',
+        status: 'pending',
         paymentMethod: price === 0 ? 'free' : method,
         cwa: true,
       };
       ctx.state.orders.push(order);
       const ids = { ta_id: order.taId, transaction_id: order.transactionId };
-      if (order.status === 'paid') return json({ ...ids, payment_method_details: {} });
+      if (price === 0) {
+        payOrder(ctx, order, 'free');
+        return json({ ...ids, payment_method_details: {} });
+      }
       if (method === 'paypal') {
+        order.paypalToken = `EC-${secret().toUpperCase()}`;
         const approve = new URL(FAKE_PAYPAL_PATH, requestOrigin(ctx));
         approve.searchParams.set('ta_id', String(order.taId));
         approve.searchParams.set('transaction_id', String(order.transactionId));
+        approve.searchParams.set('token', order.paypalToken);
         return json({ ...ids, payment_method_details: { approve_url: approve.toString() } });
       }
-      return json({
-        ...ids,
-        payment_method_details: { client_secret: `pi_${order.taId}_secret_sandbox` },
-      });
+      // As the card provider's are: unguessable, so only the one it was given to can pay with it.
+      order.clientSecret = `pi_${secret()}_secret_${secret()}`;
+      return json({ ...ids, payment_method_details: { client_secret: order.clientSecret } });
     }),
 
     paymentsPaypalResponse: loggedIn((ctx, person) => {
       const order = ownOrder(ctx, person);
+      if (order?.status === 'paid') {
+        return error(400, ORDER_ERRORS.alreadyPaid, 'The order has already been paid.');
+      }
       if (!order || order.paymentMethod !== 'paypal' || order.status !== 'pending') {
-        return error(400, ORDER_ERRORS.unknownOrder, 'There is no payment waiting for this order.');
+        return error(400, ORDER_ERRORS.unknownOrder, 'The order could not be found.');
       }
       if (asText(ctx.query.response_type) === 'cancel') {
         order.status = 'cancelled';
         return empty(204);
       }
-      if (!asText(ctx.query.token) || !asText(ctx.query.PayerID)) {
-        return error(400, ORDER_ERRORS.unknownOrder, 'The payment was not approved.');
+      // Only the approval page hands back the order's token, with the payer.
+      if (asText(ctx.query.token) !== order.paypalToken || !asText(ctx.query.PayerID)) {
+        return generalError(400, 'PayPal did not approve the payment.');
       }
-      order.status = 'paid';
+      payOrder(ctx, order, 'paypal');
       return json({ ta_id: order.taId, transaction_id: order.transactionId });
     }),
 
     paymentsOrderProductStorno: loggedIn((ctx, person) => {
       const order = ownOrder(ctx, person);
-      if (!order || order.status !== 'paid') {
-        return error(400, ORDER_ERRORS.unknownOrder, 'The order was not found.');
+      if (!order) return error(400, ORDER_ERRORS.unknownOrder, 'The order could not be found.');
+      if (order.status === 'cancelled') {
+        return error(400, ORDER_ERRORS.alreadyCancelled, 'The order has already been cancelled.');
       }
-      if (order.start !== undefined && Date.parse(order.start) <= ctx.now()) {
-        return error(
-          400,
-          ORDER_ERRORS.notCancellable,
-          'A test whose appointment has begun cannot be cancelled.',
-        );
+      // Only a paid test is booked, and only until its appointment begins.
+      if (order.status !== 'paid' || (order.start !== undefined && Date.parse(order.start) <= ctx.now())) {
+        return error(400, ORDER_ERRORS.notCancellable, 'The order could not be cancelled.');
       }
       order.status = 'cancelled';
       return empty(204);
@@ -328,7 +406,7 @@ export function orderHandlers(): HandlerTable {
 
     paymentsCwaGet: loggedIn((ctx, person) => {
       const order = handOverOrder(ctx, person);
-      if (!order) return error(400, ORDER_ERRORS.noHandOver, 'This test cannot be handed over.');
+      if (!isOrder(order)) return order;
       return json({
         created_previously: order.cwaHandOver !== undefined,
         include_personal_data: order.cwaHandOver?.includePersonalData ?? false,
@@ -337,14 +415,14 @@ export function orderHandlers(): HandlerTable {
 
     paymentsCwaQrPut: loggedIn(async (ctx, person) => {
       const order = handOverOrder(ctx, person);
-      if (!order) return error(400, ORDER_ERRORS.noHandOver, 'This test cannot be handed over.');
+      if (!isOrder(order)) return order;
       const link = handOver(order, ctx.query.include_personal_data);
       return binary(await QRCode.toBuffer(link, { type: 'png', margin: 1, width: 300 }), 'image/png');
     }),
 
     paymentsCwaLinkPut: loggedIn((ctx, person) => {
       const order = handOverOrder(ctx, person);
-      if (!order) return error(400, ORDER_ERRORS.noHandOver, 'This test cannot be handed over.');
+      if (!isOrder(order)) return order;
       return json({ link: handOver(order, ctx.query.include_personal_data) });
     }),
 
@@ -376,16 +454,21 @@ export function orderHandlers(): HandlerTable {
   };
 }
 
-/** The card order a client secret names. */
-function orderOfSecret(state: SandboxState, clientSecret: string): Order | undefined {
-  const taId = Number(/^pi_(\d+)_secret_sandbox$/.exec(clientSecret)?.[1]);
-  return state.orders.find((candidate) => candidate.taId === taId && candidate.paymentMethod === 'stripe');
+/** The card order a client secret names: the secret is the only key to it. */
+export function orderOfSecret(state: SandboxState, clientSecret: string): Order | undefined {
+  if (!clientSecret) return undefined;
+  return state.orders.find(
+    (candidate) => candidate.paymentMethod === 'stripe' && candidate.clientSecret === clientSecret,
+  );
 }
 
+const books = (state: SandboxState) => ({ state, now: Date.now });
+
 /** A giropay payment of the fake bank page: paid, or declined as the bank refused it. */
-export function settleGiropayPayment(state: SandboxState, clientSecret: string, pays: boolean): void {
-  const order = orderOfSecret(state, clientSecret);
-  if (order?.status === 'pending') order.status = pays ? 'paid' : 'declined';
+export function settleGiropayPayment(state: SandboxState, order: Order, pays: boolean): void {
+  if (order.status !== 'pending') return;
+  if (pays) payOrder(books(state), order, 'giropay');
+  else order.status = 'declined';
 }
 
 /** The payment intent of a card order as the provider's library reads it (amount in cents). */
@@ -409,6 +492,6 @@ export function settleCardPayment(state: SandboxState, clientSecret: string, car
     order.status = 'declined';
     return { error: 'Your card was declined.' };
   }
-  order.status = 'paid';
+  payOrder(books(state), order, 'card');
   return { status: 'succeeded' };
 }

@@ -1,25 +1,26 @@
 import type { HandlerTable } from '../api';
 import { empty, error } from '../http';
-import { nextId } from '../state';
+import { amountFault, LIMIT_ERRORS, LIMIT_REFUSALS, paymentCents, wholeCents } from '../limits';
 import { loggedIn } from './common';
 import { saveFavorite } from './favorites';
-import { amountOf, book, cents, fullName, ibanOf, ledgerOf, PAYEE_ERRORS, payeeOf } from './ledger';
+import { accountOf, bookTransfer, fullName, ledgerOf, outside, PAYEE_ERRORS, payeeOf } from './ledger';
 import { MONEY_REQUEST_REFUSALS, settlingRequest } from './moneyRequests';
 
-// Money between persons: a credit transfer books the debit on the payer and, when the payee banks
-// here, the credit on the payee, under one transaction.
+// Money between persons: a credit transfer books the debit on the payer and the credit on the
+// payee under one transaction; a payee at another bank is credited through the clearing account.
 
 export const TRANSFER_ERRORS = {
-  notPositive: 1000114,
   insufficientBalance: 1004000,
+  ownAccount: 1004202,
   ...PAYEE_ERRORS,
 } as const;
 
 const compact = (value: string) => value.replace(/\s/g, '');
 
 const refusals: Record<number, string> = {
-  [TRANSFER_ERRORS.notPositive]: 'The amount must be greater than 0.',
+  ...LIMIT_REFUSALS,
   [TRANSFER_ERRORS.insufficientBalance]: 'The balance is too low.',
+  [TRANSFER_ERRORS.ownAccount]: 'You cannot send money to yourself.',
   [TRANSFER_ERRORS.unknownPayee]: 'Nobody has this e-mail address or phone number.',
   [TRANSFER_ERRORS.invalidIban]: 'The account is not a valid IBAN.',
 };
@@ -30,16 +31,22 @@ export function transferHandlers(): HandlerTable {
     paymentsCustomerCreditTransferPost: loggedIn((ctx, payer) => {
       const body = ctx.body ?? {};
       const instructed = body.instructedAmount as { amount?: unknown } | undefined;
-      const amount = amountOf(instructed?.amount);
-      const tip = body.tip === undefined ? 0 : amountOf(body.tip);
-      if (!(amount > 0) || !(tip >= 0)) return refuse(TRANSFER_ERRORS.notPositive);
+      const amountCents = paymentCents(instructed?.amount);
+      if (typeof amountCents !== 'number') return refuse(amountCents.refused);
+      const tipCents = body.tip === undefined ? 0 : wholeCents(body.tip);
+      if (tipCents === undefined) return refuse(LIMIT_ERRORS.invalidAmount);
+      // The cap holds for what leaves the account at once: the amount with its tip.
+      const overCap = amountFault(amountCents + tipCents);
+      if (overCap !== undefined) return refuse(overCap);
       const account = compact(typeof body.creditorAccount === 'string' ? body.creditorAccount : '');
       const payee = payeeOf(ctx.state, account);
       if (typeof payee === 'number') return refuse(payee);
-      const settled = settlingRequest(ctx.state, payer, body.request_money, cents(amount));
+      // From the account to itself is no payment: the payer's own address, number or IBAN.
+      if (payee.person === payer) return refuse(TRANSFER_ERRORS.ownAccount);
+      const settled = settlingRequest(ctx.state, payer, body.request_money, amountCents);
       if (typeof settled === 'number') return error(400, settled, MONEY_REQUEST_REFUSALS[settled]);
-      const total = (cents(amount) + cents(tip)) / 100;
-      if (cents(ledgerOf(payer).balance) < cents(total)) return refuse(TRANSFER_ERRORS.insufficientBalance);
+      const totalCents = amountCents + tipCents;
+      if (ledgerOf(ctx, payer).balanceCents < totalCents) return refuse(TRANSFER_ERRORS.insufficientBalance);
       if (settled) settled.state = 'paid';
 
       const text =
@@ -47,33 +54,10 @@ export function transferHandlers(): HandlerTable {
           ? body.remittanceInformationUnstructured
           : '';
       const creditorName = typeof body.creditorName === 'string' ? body.creditorName : '';
-      const ids = { taId: nextId(ctx.state), transactionId: nextId(ctx.state) };
-      book(
-        ctx,
-        payer,
-        'D',
-        {
-          amount: total,
-          text,
-          counterpartyAccount: payee.iban,
-          counterpartyName: payee.person ? fullName(payee.person) : creditorName,
-        },
-        ids,
-      );
-      if (payee.person && payee.person !== payer) {
-        book(
-          ctx,
-          payee.person,
-          'C',
-          {
-            amount: total,
-            text,
-            counterpartyAccount: ibanOf(payer.accountNumber),
-            counterpartyName: fullName(payer),
-          },
-          ids,
-        );
-      }
+      const to = payee.person
+        ? accountOf(ctx, payee.person)
+        : outside(ctx.state, { iban: payee.iban, name: creditorName });
+      bookTransfer(ctx, accountOf(ctx, payer), to, { amountCents: totalCents, text });
       if (body.save_new_favorite === true) {
         saveFavorite(ctx, payer, {
           favoriteName: creditorName || (payee.person ? fullName(payee.person) : payee.iban),
@@ -81,7 +65,7 @@ export function transferHandlers(): HandlerTable {
           creditorAccount: account,
           creditorName,
           remittanceInformationUnstructured: text,
-          instructedAmount: { amount: String(amount), currency: 'EUR' },
+          instructedAmount: { amount: String(instructed?.amount), currency: 'EUR' },
         });
       }
       return empty(204);
