@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
 import { DEMO, expect, expectAccessible, logIn, openSettings, test } from './fixtures';
+import { readPdf } from '../sandbox/readPdf';
 
 const MERCHANT_ACCOUNT = '0000010020';
 
@@ -93,7 +94,9 @@ test.describe('the merchant’s documents', () => {
     await expectAccessible(page, 'the creation dialog');
     const download = await downloadBy(page, 'create-location-qr');
     expect(download.suggestedFilename()).toMatch(/^qvmarel-qr-\d{13}\.pdf$/);
-    expect((await bytesOf(download)).toString('latin1')).toContain('table 12');
+    const sheet = readPdf(await bytesOf(download));
+    expect(sheet.text).toContain('table 12');
+    expect(new URL(sheet.qr ?? '').searchParams.get('language')).toBe('en');
     await expect(entries).toHaveCount(2);
     await expect(entries.first()).toContainText('12');
 

@@ -11,10 +11,6 @@ export function sendMessage(state: SandboxState, message: MailItem): void {
 
 /** One console line of a message: its recipient, its subject, and the link (on `origin`) or code. */
 export function messageLine(message: MailItem, origin: string): string {
-  const carried = message.link
-    ? new URL(message.link, origin).toString()
-    : message.token
-      ? `code ${message.token}`
-      : '';
+  const carried = message.link ? new URL(message.link, origin).toString() : (message.token ?? '');
   return `[message] to ${message.to}: ${message.subject}${carried ? `: ${carried}` : ''}`;
 }

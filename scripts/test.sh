@@ -1,18 +1,21 @@
 #!/usr/bin/env bash
-# The test command: installs what the tests need on a fresh Debian machine (Chromium and the Chinese
-# fonts through apt, the npm packages from the lock file), then runs every check and test (npm test).
+# The test command: installs what the tests need on a fresh Debian machine (Chromium, the Chinese
+# fonts and poppler's PDF tools through apt, the npm packages from the lock file), then runs every
+# check and test (npm test).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 # Only this run's reports may be counted.
 rm -rf reports
 
-if ! command -v chromium >/dev/null 2>&1 || ! fc-list 2>/dev/null | grep -qi 'wenquanyi\|wqy'; then
+# pdftoppm and pdftotext (poppler-utils) read the sandbox's PDFs in its tests.
+if ! command -v chromium >/dev/null 2>&1 || ! fc-list 2>/dev/null | grep -qi 'wenquanyi\|wqy' ||
+  ! command -v pdftoppm >/dev/null 2>&1 || ! command -v pdftotext >/dev/null 2>&1; then
   SUDO=""
   [ "$(id -u)" -ne 0 ] && SUDO="sudo"
-  echo "Installing Debian's chromium and fonts-wqy-microhei (apt-get${SUDO:+, with sudo})"
+  echo "Installing Debian's chromium, fonts-wqy-microhei and poppler-utils (apt-get${SUDO:+, with sudo})"
   $SUDO env DEBIAN_FRONTEND=noninteractive apt-get update -qq &&
-    $SUDO env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei >/dev/null || {
-    echo "apt-get install chromium fonts-wqy-microhei failed" >&2
+    $SUDO env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei poppler-utils >/dev/null || {
+    echo "apt-get install chromium fonts-wqy-microhei poppler-utils failed" >&2
     exit 1
   }
 fi

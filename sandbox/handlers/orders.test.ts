@@ -424,3 +424,72 @@ describe('the fake card provider acts only for the holder of a payment’s secre
     ]);
   });
 });
+
+describe('the confirmation e-mail of a paid order', () => {
+  type Mail = { kind: string; subject: string; link?: string };
+  const confirmations = async (to: string) =>
+    ((await client.raw(`/sandbox/mailbox?to=${encodeURIComponent(to)}`)).json() as unknown as Mail[]).filter(
+      (mail) => mail.kind === 'order_confirmation',
+    );
+
+  it('goes out once the card pays, not for a declined card', async () => {
+    const cookie = await login();
+    const declined = (await order(cookie)).body as Wire & {
+      payment_method_details: { client_secret: string };
+    };
+    await confirmCard(declined.payment_method_details.client_secret, '4000 0000 0000 0002');
+    expect(await confirmations('customer@sandbox.test')).toEqual([]);
+
+    const paid = (await order(cookie)).body as typeof declined;
+    await confirmCard(paid.payment_method_details.client_secret, PASSING_CARD);
+    expect(await confirmations('customer@sandbox.test')).toEqual([
+      expect.objectContaining({
+        subject: 'Order confirmation: Antigen rapid test, 12.90 EUR, paid by Card payment',
+        link: '/web/dashboard',
+      }),
+    ]);
+  });
+
+  it('goes out for a free order at once', async () => {
+    const cookie = await login();
+    await order(cookie, { items: [{ quantity: 1, product_id: 201 }] });
+    expect(await confirmations('customer@sandbox.test')).toEqual([
+      expect.objectContaining({
+        subject: expect.stringMatching(/^Order confirmation: Free citizen test, 0\.00 EUR/),
+      }),
+    ]);
+  });
+
+  it('of a test sold at the desk to a joined person goes to the person who owns the login', async () => {
+    await call('selfJointPersonCreate', {
+      cookie: await login(),
+      body: { name: 'Muster', given_name: 'Kim', relationship: 'first_degree_relative' },
+    });
+    const desk = await login('testcentre@sandbox.test');
+    const checkIn = (customer_account: string) =>
+      call('merchantLocationCheckin', {
+        cookie: desk,
+        query: { merchant_account_number: CENTRE_ACCOUNT },
+        body: { customer_account, mobile_tag_id: 502 },
+      });
+    const choice = (await checkIn('customer@sandbox.test')).body as Wire[];
+    const kim = choice.find((person) => person.given_name === 'Kim');
+    expect((await checkIn(String(kim?.account_number))).status).toBe(204);
+    const [visit] = (await call('merchantLocationGet', { cookie: desk })).body as Wire[];
+    const [bound] = (
+      await call('merchantLocationdataPut', {
+        cookie: desk,
+        body: { ta_id: visit.ta_id, location_id: visit.location_id, product_id: 202 },
+      })
+    ).body as Wire[];
+    await call('merchantProductOrderPaymentPost', {
+      cookie: desk,
+      query: { ta_id: String(bound.ref_ta_id), transaction_id: '1', local_payment_method: 'cash' },
+    });
+    expect(await confirmations('customer@sandbox.test')).toEqual([
+      expect.objectContaining({
+        subject: 'Order confirmation: Antigen rapid test, 12.90 EUR, paid by Cash at the desk',
+      }),
+    ]);
+  });
+});
