@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { getTheme, THEME_COLORS, ThemeContextProvider } from '@/app/themes';
 
-import { Error } from './fixedColors';
+import { TextInput } from './TextInput';
+import { Error, PhoneInput } from './fixedColors';
 
 describe('Error', () => {
   it.each(['qvmarel', 'verdola', 'pharmacy'])(
@@ -22,4 +23,21 @@ describe('Error', () => {
     render(<Error messageId="x" fallbackText="Wrong" theme={{ errorText: { color: '#123456' } }} />);
     expect(StyleSheet.flatten(screen.getByText('Wrong').props.style).color).toBe('#123456');
   });
+});
+
+describe('PhoneInput', () => {
+  it.each(['qvmarel', 'verdola', 'pharmacy'])(
+    'labels itself in the colour of its neighbours’ labels in the %s theme',
+    (name) => {
+      const theme = getTheme(name);
+      render(
+        <ThemeContextProvider theme={{ theme, forced: false }}>
+          <PhoneInput messageId="phone" />
+          <TextInput messageId="name" />
+        </ThemeContextProvider>,
+      );
+      const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+      expect(colour('phone')).toBe(colour('name'));
+    },
+  );
 });

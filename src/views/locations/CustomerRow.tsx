@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
   name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT },
   text: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
-  // Large bold letters: the palette's reds reach the contrast of large text only.
-  initials: { fontSize: 19, fontWeight: 'bold' },
+  // Two letters inside the small circle; each palette entry's letters reach 4.5:1 at any size.
+  initials: { fontSize: 12, fontWeight: 'bold' },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   kit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   faded: { opacity: 0.5 },

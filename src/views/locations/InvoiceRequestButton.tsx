@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
@@ -37,6 +39,10 @@ export function InvoiceRequestButton({
       disabled={busy}
       onPress={() => void request()}
       testID="request_invoice"
+      rootStyle={styles.button}
     />
   );
 }
+
+// Apart from the answer buttons above it, as they are from each other.
+const styles = StyleSheet.create({ button: { marginTop: 10 } });

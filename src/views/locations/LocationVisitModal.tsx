@@ -9,6 +9,7 @@ import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedDate, Icon, IconButton, LocalisedText, ServiceError, Title } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { CachedAvatar } from '@/components/widgets/CachedAvatar';
+import { IS_WEB } from '@/config/platform';
 import { fetchCustomerOrder } from '@/store/accounts/actions';
 import { closeModal } from '@/store/app/actions';
 import { fetchLocationHistory } from '@/store/locations';
@@ -288,7 +289,15 @@ export function LocationVisitModal(props: LocationVisitModalProps) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { ...FONTS.ROBOTO, fontSize: 20, fontWeight: '600', flex: 1 },
+  // A name longer than the row breaks inside its word, so the close icon beside it stays in view.
+  title: {
+    ...FONTS.ROBOTO,
+    fontSize: 20,
+    fontWeight: '600',
+    flex: 1,
+    minWidth: 0,
+    ...(IS_WEB ? { wordBreak: 'break-word' } : null),
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
   label: { ...FONTS.ROBOTO, fontSize: 14 },
   value: { flexShrink: 1, alignItems: 'flex-end' },
