@@ -57,6 +57,9 @@ for (const width of [390, 1280]) {
         expect(box.right).toBeLessThanOrEqual(dialog.x + dialog.width);
       }
       await expectAccessible(page, 'the visit of a guest with a long name', { within: '[role="dialog"]' });
+      if (process.env.E2E_SCREENSHOTS) {
+        await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/long-name-visit-${width}.png` });
+      }
       await close.click();
       await expect(visit).toHaveCount(0);
     });
@@ -72,12 +75,18 @@ for (const width of [390, 1280]) {
       await visit.getByRole('button', { name: 'Abbrechen' }).click();
       const circle = page.getByTestId('merchant_customer_details').first().getByTestId('avatar-initials');
       await expect(circle).toHaveText('EM');
+      // Round: every corner of the letters' box lies within the circle's radius of its centre.
       const outer = await boxOf(circle);
       const letters = await lettersBox(circle.locator('div').first());
-      expect(letters.left).toBeGreaterThanOrEqual(outer.x);
-      expect(letters.right).toBeLessThanOrEqual(outer.x + outer.width);
-      expect(letters.top).toBeGreaterThanOrEqual(outer.y);
-      expect(letters.bottom).toBeLessThanOrEqual(outer.y + outer.height);
+      const [x, y, radius] = [outer.x + outer.width / 2, outer.y + outer.height / 2, outer.width / 2];
+      for (const [cornerX, cornerY] of [
+        [letters.left, letters.top],
+        [letters.right, letters.top],
+        [letters.left, letters.bottom],
+        [letters.right, letters.bottom],
+      ]) {
+        expect(Math.hypot(cornerX - x, cornerY - y)).toBeLessThanOrEqual(radius);
+      }
       await expectAccessible(page, 'the customers present');
     });
 
