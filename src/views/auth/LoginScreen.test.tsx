@@ -37,6 +37,14 @@ function renderLogin({ permissions = FLOWS, loginEmailAddress = '', route = '' }
 const type = (testID: string, text: string) =>
   fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
 
+/** Types one key after another, each onto what the field shows by then, as a keyboard does. */
+const typeKeys = (testID: string, keys: string) => {
+  for (const key of keys) {
+    const shown = String(screen.getByTestId(testID).props.value ?? '');
+    type(testID, shown + key);
+  }
+};
+
 beforeEach(() => {
   recordedApi.reset();
 });
@@ -45,6 +53,8 @@ describe('login identifier helpers', () => {
   it.each([
     ['12345', 'invalid.phone'],
     ['+4912 ', 'invalid.phone'],
+    ['+1 234 5', 'invalid.phone'],
+    ['12 345', 'invalid'],
     ['abc123', 'invalid'],
     ['', 'empty'],
   ])('%p is refused as %p', (text, errorType) => {
@@ -71,6 +81,21 @@ describe('LoginScreen', () => {
 
     type('email-input', 'b');
     await waitFor(() => expect(screen.queryByTestId('form-error-count')).toBeNull());
+  });
+
+  it.each([
+    ['+12345', 'Please enter a valid phone number with a country code'],
+    ['+4915', 'Please enter a valid phone number with a country code'],
+    ['+49151234567890123', 'Please enter a valid phone number with a country code'],
+    ['12345', 'Please enter a valid phone number with a country code'],
+    ['bo@example', 'Please enter a valid email or phone number'],
+  ])('typed key by key, %p is refused with %p', async (keys, message) => {
+    renderLogin();
+    typeKeys('email-input', keys);
+    type('password-input', 'secret');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(recordedApi.calls).toEqual([]);
   });
 
   it('sends one login for a double press and the return key, and keeps what was typed after a refusal', async () => {

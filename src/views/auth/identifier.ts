@@ -1,9 +1,14 @@
 import { formatPhoneNumber, validatePhoneNumber } from '@kit/phone';
 
-/** Error type of the login identifier, judged on the text without its trailing blanks. */
+/**
+ * Error type of the login identifier, judged on the text without its trailing blanks. The field
+ * shows a number that begins with "+" in groups ("+1 234 5" for "+12345"); those blanks are the
+ * field's own, so a "+" and digits count as a phone number whatever blanks stand between them.
+ */
 export function loginIdentifierErrorType(value: unknown): string {
   const text = typeof value === 'string' ? value.trimEnd() : '';
-  if (/^\+?[0-9]+$/.test(text)) return 'invalid.phone';
+  const typed = text.startsWith('+') ? text.replace(/\s+/g, '') : text;
+  if (/^\+?[0-9]+$/.test(typed)) return 'invalid.phone';
   return text === '' ? 'empty' : 'invalid';
 }
 

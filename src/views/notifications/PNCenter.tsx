@@ -144,6 +144,7 @@ export default function PNCenter() {
           size={18}
           labelId="app.settings.notifications.categories"
           onPress={() => setScreen('categories')}
+          rootStyle={styles.icon}
           testID={testID('pn-filter')}
         />
         <IconButton
@@ -151,6 +152,7 @@ export default function PNCenter() {
           size={18}
           labelId="app.settings.notifications.sort"
           onPress={sort}
+          rootStyle={styles.icon}
           testID={testID('pn-sort')}
         />
       </View>
@@ -188,7 +190,10 @@ const createStyles = (colors: ThemeColors) =>
     },
     heading: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: colors.DARK_TEXT },
     actions: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
+    // Long words ("ALLE ALS GELESEN MARKIEREN") wrap inside the button; the icons beside it keep
+    // their size and stay in the panel.
     markRead: {
+      flexShrink: 1,
       borderWidth: 2,
       borderRadius: 5,
       borderColor: colors.DARK_TEXT,
@@ -202,5 +207,6 @@ const createStyles = (colors: ThemeColors) =>
       textTransform: 'uppercase',
       color: colors.DARK_TEXT,
     },
+    icon: { flexShrink: 0 },
     empty: { ...FONTS.ROBOTO, textAlign: 'center', padding: 20, color: colors.DARK_TEXT },
   });
