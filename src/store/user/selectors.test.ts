@@ -27,6 +27,28 @@ describe('user selectors', () => {
     expect(profile.phoneNumber?.phoneNumber?.replace(/ /g, '')).toBe('+4915112345678');
   });
 
+  it.each([
+    [
+      'the validated primary phone, though an older one is listed first',
+      [
+        { phoneNumberId: 1, phoneNumber: '+4915100000001', isValidated: true, isPrimary: false },
+        { phoneNumberId: 2, phoneNumber: '+4917012345678', isValidated: true, isPrimary: true },
+      ],
+      2,
+    ],
+    [
+      'the first validated phone when the primary one is not validated',
+      [
+        { phoneNumberId: 1, phoneNumber: '+4915100000001', isValidated: false, isPrimary: true },
+        { phoneNumberId: 2, phoneNumber: '+4917012345678', isValidated: true },
+        { phoneNumberId: 3, phoneNumber: '+4917087654321', isValidated: true },
+      ],
+      2,
+    ],
+  ])('getProfile shows %s', (_case, phones, shownId) => {
+    expect(getProfile(withUserData({ phones })).phoneNumber?.phoneNumberId).toBe(shownId);
+  });
+
   it('getProfile gives no phone when none is validated', () => {
     const profile = getProfile(withUserData({ phones: [{ phoneNumber: '+4917012345678' }] }));
     expect(profile).not.toHaveProperty('phoneNumber');

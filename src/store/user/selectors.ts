@@ -43,7 +43,10 @@ export const getGuestData = (state: WithUser) => state.user.guestData;
 export const getLoginEmailAddress = (state: WithUser): string => state.user.loginEmailAddress;
 
 function buildProfile(userData: UserData): Profile {
-  const validated: Phone | undefined = (userData.phones ?? []).find((phone) => phone.isValidated === true);
+  // A changed number becomes the primary one while the old, still validated, may be listed first.
+  const validatedPhones = (userData.phones ?? []).filter((phone) => phone.isValidated === true);
+  const validated: Phone | undefined =
+    validatedPhones.find((phone) => phone.isPrimary === true) ?? validatedPhones[0];
   return {
     ...userData,
     displayName: formatName(userData),
