@@ -45,7 +45,7 @@ describe('UpcomingTests', () => {
     await knowAccount(store);
     let answer: (orders: unknown) => void = () => undefined;
     recordedApi.answer = () => new Promise((resolve) => (answer = resolve));
-    const reload = screen.getByTestId('cached');
+    const reload = screen.getByRole('button', { name: 'Reload purchased tests' });
 
     fireEvent.press(reload);
     fireEvent.press(reload);
@@ -55,5 +55,16 @@ describe('UpcomingTests', () => {
     fireEvent.press(reload);
     expect(orderFetches()).toBe(3);
     await act(async () => answer([ORDER]));
+  });
+
+  it('keeps the list and shows nothing when a reload fails', async () => {
+    const store = show();
+    await knowAccount(store);
+    recordedApi.answer = () => Promise.reject({ errorCode: 500, errorText: 'down' });
+    fireEvent.press(screen.getByRole('button', { name: 'Reload purchased tests' }));
+    await act(async () => undefined);
+    expect(orderFetches()).toBe(2);
+    expect(screen.getByText('Antigen rapid test')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

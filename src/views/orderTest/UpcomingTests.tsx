@@ -66,7 +66,7 @@ export default function UpcomingTests({ onSettled }: { onSettled?: () => void })
         <IconButton
           name="cached"
           size={18}
-          labelId="app.upcoming.tests"
+          labelId="app.upcoming.tests.reload"
           displayLoader={loading}
           onPress={() => void reload()}
         />
