@@ -10,8 +10,8 @@ import { AccountBlock } from './AccountBlock';
 
 const PERSON = { givenName: 'Demo', name: 'Kunde', primaryEmailAddress: 'customer@sandbox.test' };
 
-function storeWith(permissions: string[], accountNumber = '0000010010') {
-  const store = createTestStore();
+function storeWith(permissions: string[], accountNumber = '0000010010', language = 'en') {
+  const store = createTestStore({ language });
   store.dispatch(loggedIn(permissions, PERSON));
   if (accountNumber) store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { ...PERSON, accountNumber } });
   return store;
@@ -29,10 +29,16 @@ describe('AccountBlock', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('a failed image ends the busy indicator too', () => {
-    renderWithProviders(<AccountBlock />, { store: storeWith(['account_account_number_balance_get']) });
+  it.each([
+    ['en', 'The QR code could not be loaded.'],
+    ['de', 'Der QR-Code konnte nicht geladen werden.'],
+  ])('a failed image ends the busy indicator and says so in its place (%s)', (language, message) => {
+    const store = storeWith(['account_account_number_balance_get'], '0000010010', language);
+    renderWithProviders(<AccountBlock />, { store });
     fireEvent(screen.getByTestId('account_qr_image'), 'error');
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('account_qr_image')).toBeNull();
+    expect(screen.getByTestId('account_qr_failed')).toHaveTextContent(message);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { FONTS, useTheme } from '@/app/themes';
 import { Loader } from '@/components';
 import { API_CONFIG } from '@/config/build';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
-import { testID } from '@kit';
+import { LocalisedText, testID } from '@kit';
 
 export const QR_SIZE = 120;
 
@@ -26,7 +26,11 @@ export function AccountQrCard({ name, email, displayQr }: AccountQrCardProps) {
   const styles = useTheme(createStyles);
   const accountNumber = useAppSelector(getMainAccountNumber) ?? '';
   const [loading, setLoading] = useState(true);
+  // The address whose image failed: another account's image is tried afresh.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  const url = accountQrUrl(accountNumber);
   const showsImage = accountNumber !== '' && displayQr;
+  const failed = showsImage && failedUrl === url;
   const done = () => setLoading(false);
 
   return (
@@ -34,12 +38,19 @@ export function AccountQrCard({ name, email, displayQr }: AccountQrCardProps) {
       <View style={styles.face}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email}>{email}</Text>
-        {showsImage ? (
+        {failed ? (
+          <View style={[styles.qr, styles.failed]} {...testID('account_qr_failed')}>
+            <LocalisedText messageId="app.account.qr.failed" style={styles.failedText} />
+          </View>
+        ) : showsImage ? (
           <Image
-            source={{ uri: accountQrUrl(accountNumber) }}
+            source={{ uri: url }}
             style={styles.qr}
             onLoad={done}
-            onError={done}
+            onError={() => {
+              done();
+              setFailedUrl(url);
+            }}
             accessibilityRole="image"
             accessibilityLabel={accountNumber}
             {...testID('account_qr_image')}
@@ -86,5 +97,7 @@ const createStyles = (colors: ThemeColors) =>
       marginBottom: 10,
     },
     qr: { width: QR_SIZE, height: QR_SIZE },
+    failed: { alignItems: 'center', justifyContent: 'center' },
+    failedText: { ...FONTS.ROBOTO, fontSize: 13, textAlign: 'center', color: colors.DARK_TEXT },
     loader: { position: 'absolute', bottom: 10, right: 10 },
   });
