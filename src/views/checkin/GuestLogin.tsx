@@ -3,8 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/screens';
+import { useGoBack } from '@/app/routes/useGoBack';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { getParmacyThemeOverwrride, getVerdolaThemeOverwrride, useThemeConfig } from '@/app/themes';
+import {
+  getParmacyThemeOverwrride,
+  getVerdolaThemeOverwrride,
+  readableHighlight,
+  useThemeColors,
+  useThemeConfig,
+} from '@/app/themes';
 import { Button, LocalisedText, TextLink, Title } from '@/components';
 import { CloudDrawing, PaperPlaneDrawing, TopDecor } from '@/components/drawings';
 import type { FormData } from '@/components/form';
@@ -46,6 +53,8 @@ export default function GuestLogin({ navigate }: ScreenProps) {
   const privacyPolicyLink = useAppSelector(getPrivacyPolicyLink) ?? '';
   const termsLink = useAppSelector(getTermsAndConditionsLink) ?? '';
   const themeConfig = useThemeConfig();
+  const colors = useThemeColors();
+  const cancel = useGoBack('/auth/login');
   const [error, setError] = useState<ApiError | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -122,7 +131,13 @@ export default function GuestLogin({ navigate }: ScreenProps) {
         <View style={styles.reader}>
           <CameraQrReader onBarCodeRead={({ data }) => void dispatch(setQrData(data))} />
         </View>
-        <Button messageId="app.cashier.cancel" type={Button.TYPES.SECONDARY} onPress={() => navigate(-1)} />
+        <Button
+          messageId="app.cashier.cancel"
+          type={Button.TYPES.SECONDARY}
+          onPress={cancel}
+          // On the page's own background, as the cancel links of the other signed-out pages.
+          theme={{ textSecondary: { color: readableHighlight(colors) } }}
+        />
         <View style={styles.drawings}>
           <CloudDrawing />
           <PaperPlaneDrawing />
