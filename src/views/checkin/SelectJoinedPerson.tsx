@@ -113,11 +113,19 @@ export function SelectJoinedPerson({
   );
 }
 
-/** The signed-out page "/select-joined-person". */
+/**
+ * The signed-out page "/select-joined-person". Opened without the persons a login hands on (typed
+ * or reloaded in a new tab), there is nothing to choose: it leaves for "/", as an expired choice does.
+ */
 export default function SelectJoinedPersonScreen({
   location,
   navigate,
 }: Pick<ScreenProps, 'location' | 'navigate'>) {
+  const empty = (choiceOf(location).items ?? []).length === 0;
+  useEffect(() => {
+    if (empty) navigate('/', { replace: true });
+  }, [empty, navigate]);
+  if (empty) return null;
   return <SelectJoinedPerson location={location} navigate={navigate} />;
 }
 

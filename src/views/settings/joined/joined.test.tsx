@@ -4,7 +4,10 @@ import { getModal } from '@/store/app/selectors';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn } from '@/test/store';
-import { EXPIRY_CHECK_MS, SelectJoinedPerson } from '@/views/checkin/SelectJoinedPerson';
+import SelectJoinedPersonScreen, {
+  EXPIRY_CHECK_MS,
+  SelectJoinedPerson,
+} from '@/views/checkin/SelectJoinedPerson';
 
 import { JoinedUsers } from './JoinedUsers';
 
@@ -131,5 +134,17 @@ describe('SelectJoinedPerson', () => {
     renderWithProviders(<SelectJoinedPerson location={{ state }} navigate={navigate} />);
     expect(screen.queryAllByTestId(/^select-person-/).map((item) => item.props.testID)).toEqual(shown);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['opened without a navigation state leaves for the start page', undefined, true],
+    ['opened with persons that cannot be offered leaves for the start page', { items: 'OWNER' }, true],
+    ['opened with the persons of a login offers them', { items: [OWNER], idpState: 's-1' }, false],
+  ])('the page %s', (_case, state, leaves) => {
+    const navigate = jest.fn();
+    renderWithProviders(<SelectJoinedPersonScreen location={{ state } as never} navigate={navigate} />);
+    if (leaves) expect(navigate).toHaveBeenCalledWith('/', { replace: true });
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId(/^select-person-/)).toHaveLength(leaves ? 0 : 1);
   });
 });
