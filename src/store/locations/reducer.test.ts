@@ -5,7 +5,7 @@ import { clearActiveLocationItem, clearIdentifier, setIdentifier } from './actio
 import * as T from './actionTypes';
 import type { LocationsState } from './reducer';
 import { initialState, reducer } from './reducer';
-import { getActiveLocation, getLocations } from './selectors';
+import { getActiveLocation, getLocations, getLocationsError } from './selectors';
 import type { LocationVisit, MobileTag } from './types';
 
 const visit = (taId: number, locationId: number): LocationVisit => ({
@@ -69,6 +69,16 @@ describe('locations reducer', () => {
     expect(after.loaders[key]).toBe(value);
     expect(after.history).toBe(filled.history);
     expect(after.active).toBe(filled.active);
+  });
+
+  it('keeps the failure of the history until the history is fetched again', () => {
+    const failed = reducer(filled, {
+      type: T.FETCH_LOCATION_HISTORY_ERROR,
+      error: { errorCode: 500, errorText: 'down', status: 500 },
+    });
+    expect(getLocationsError({ locations: failed }, 'history')).toEqual({ errorCode: 500, errorText: 'down' });
+    const again = reducer(deepFreeze(failed), { type: T.FETCH_LOCATION_HISTORY_START });
+    expect(getLocationsError({ locations: again }, 'history')).toBeNull();
   });
 
   it('adds a loader key only when its fetch first starts', () => {

@@ -1,4 +1,6 @@
 import { createReducer } from '@/app/store/createReducer';
+import type { FormError } from '@/app/store/formErrors';
+import { handleFormError } from '@/app/store/formErrors';
 import type { Loaders } from '@/app/store/loaders';
 import { handleSimpleLoader, updateLoaders } from '@/app/store/loaders';
 import type { Handler } from '@/app/store/types';
@@ -12,6 +14,8 @@ import type { ActiveLocationItem, LocationVisit, Merchant, MobileTag } from './t
 
 export interface LocationsState {
   loaders: Loaders;
+  /** The last failure of a fetch, by loader key, until that fetch starts again. */
+  errors: Partial<Record<string, FormError | null>>;
   history: LocationVisit[];
   active: LocationVisit[];
   locations: MobileTag[];
@@ -23,6 +27,7 @@ export interface LocationsState {
 
 export const initialState: LocationsState = {
   loaders: {},
+  errors: {},
   history: [],
   active: [],
   locations: [],
@@ -51,10 +56,17 @@ const setField =
 
 type Handled = LocationsActionMap & Pick<UserActionMap, typeof LOGOUT_SUCCESS | typeof GUEST_LOGIN_SUCCESS>;
 
+// A failed history must not read as an empty one: the error stays until the next fetch starts.
+const startHistory: Handler<LocationsState, object> = (state) => ({
+  ...state,
+  loaders: updateLoaders(state, 'history', true),
+  errors: { ...state.errors, history: null },
+});
+
 export const reducer = createReducer<LocationsState, Handled>(initialState, {
-  [T.FETCH_LOCATION_HISTORY_START]: loader('history', true),
+  [T.FETCH_LOCATION_HISTORY_START]: startHistory,
   [T.FETCH_LOCATION_HISTORY_SUCCESS]: storeList('history', 'history'),
-  [T.FETCH_LOCATION_HISTORY_ERROR]: loader('history', false),
+  [T.FETCH_LOCATION_HISTORY_ERROR]: handleFormError<LocationsState>('history'),
   [T.FETCH_ACTIVE_LOCATION_START]: loader('active', true),
   [T.FETCH_ACTIVE_LOCATION_SUCCESS]: storeList('active', 'active'),
   [T.FETCH_ACTIVE_LOCATION_ERROR]: loader('active', false),

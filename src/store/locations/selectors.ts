@@ -1,6 +1,8 @@
 import { dequal } from 'dequal';
 import { createSelector, lruMemoize } from 'reselect';
 
+import type { FormError } from '@/app/store/formErrors';
+
 import type { LocationsState } from './reducer';
 import type { LocationVisit, MobileTag } from './types';
 
@@ -20,6 +22,9 @@ export const getActiveLocations = (state: WithLocations) => state.locations.acti
 export const getMerchants = (state: WithLocations) => state.locations.merchants;
 export const getLoadingState = (state: WithLocations, key: string): boolean | undefined =>
   state.locations.loaders[key];
+/** The failure of the fetch with this loader key, until that fetch starts again. */
+export const getLocationsError = (state: WithLocations, key: string): FormError | null | undefined =>
+  state.locations.errors[key];
 export const getQrData = (state: WithLocations) => state.locations.qr;
 export const getActiveLocationItem = (state: WithLocations) => state.locations.activeLocationItem;
 export const getIdentifier = (state: WithLocations) => state.locations.identifier;

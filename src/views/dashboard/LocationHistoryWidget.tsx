@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { FONTS, useTheme } from '@/app/themes';
-import { Button, FormattedDate, Loader, LocalisedText, serviceErrorModal } from '@/components';
+import { Button, FormattedDate, Loader, LocalisedText, ServiceError, serviceErrorModal } from '@/components';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { closeModal, openModal } from '@/store/app/actions';
 import { getDisplayCoronaWranApp } from '@/store/app/selectors';
@@ -15,6 +15,7 @@ import {
   getActiveLocationItem,
   getLoadingState,
   getLocationHistory,
+  getLocationsError,
 } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
 import { logOutAction } from '@/store/user/actions';
@@ -60,6 +61,9 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
   const loading = useAppSelector((state: Parameters<typeof getLoadingState>[0]) =>
     getLoadingState(state, 'history'),
   );
+  const failure = useAppSelector((state: Parameters<typeof getLocationsError>[0]) =>
+    getLocationsError(state, 'history'),
+  );
   const visitLink = useAppSelector(getActiveLocationItem);
   const handOver = useAppSelector(getDisplayCoronaWranApp);
 
@@ -94,12 +98,16 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
   const sections = sectionsByDay(history);
   return (
     <DashboardCard titleId="app.dashboard.locations" style={[styles.card, style]}>
+      {failure && !loading ? <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} /> : null}
       {loading ? (
         <View style={styles.fill}>
           <Loader inverse />
         </View>
       ) : history.length === 0 ? (
-        <LocalisedText messageId="app.location.empty" style={[styles.text, onCard.text]} />
+        // A failed fetch is no sign that there were no visits.
+        failure ? null : (
+          <LocalisedText messageId="app.location.empty" style={[styles.text, onCard.text]} />
+        )
       ) : (
         <SectionList
           sections={sections}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setActiveLocationItem } from '@/store/locations';
+import { fetchLocationHistory, setActiveLocationItem } from '@/store/locations';
 import { recordedApi } from '@/test/recordedApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loggedIn, createTestStore } from '@/test/store';
@@ -69,6 +69,24 @@ describe('LocationHistoryWidget and a visit link', () => {
     const modal = store.getState().app.modal as { props?: Record<string, unknown> };
     expect(modal.props).toMatchObject({ errorCode: 'network_error' });
     expect(store.getState().locations.activeLocationItem).toEqual({ taId: '12', locationId: '34' });
+  });
+});
+
+describe('LocationHistoryWidget', () => {
+  it('says that the history could not be fetched instead of showing it as empty, until a fetch succeeds', async () => {
+    const store = customerStore();
+    recordedApi.answer = () => Promise.reject({ errorCode: 'network_error', errorText: 'offline' });
+    renderWithProviders(<LocationHistoryWidget />, { store });
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection to the server', { exact: false });
+    expect(screen.queryByText('Your location history will show up here')).toBeNull();
+
+    recordedApi.answer = () => Promise.resolve([]);
+    await act(async () => {
+      await store.dispatch(fetchLocationHistory());
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Your location history will show up here')).toBeTruthy();
   });
 });
 
