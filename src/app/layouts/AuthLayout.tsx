@@ -12,6 +12,7 @@ import { IS_WEB } from '@/config/platform';
 import { getLanguages } from '@/store/app/selectors';
 import { forceAppLanguage } from '@/store/settings/actions';
 import { getApplicationLocale } from '@/store/settings/selectors';
+import { isAuthenticated } from '@/store/user/selectors';
 import { PharmacyAuthBannerView } from '@/views/pharmacyBanner';
 import { firstLetterUppercase } from '@kit/text';
 
@@ -54,11 +55,14 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   const styles = useTheme(createStyles);
   const [language, setLanguage] = useState(() => locale.split('-')[0]);
   const pickerLoaded = usePickerLoaded(pathname === REGISTRATION_PATH);
+  const signedIn = useAppSelector(isAuthenticated);
 
-  // A device language the app offers stays; any other becomes English.
+  // A device language the app offers stays; any other becomes English. A signed-in person's page
+  // here ("/create-joined-user") reads in the person's own language, which comes with their
+  // settings, perhaps only after the layout took its start value: forcing that value would undo it.
   useEffect(() => {
-    void dispatch(forceAppLanguage(language));
-  }, [dispatch, language]);
+    if (!signedIn) void dispatch(forceAppLanguage(language));
+  }, [dispatch, language, signedIn]);
 
   const body = (
     <>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
@@ -14,6 +15,7 @@ import {
 import { contrast } from '@/app/themes/contrast';
 import type * as FakeDeviceLanguage from '@/platform/deviceLanguage/fake';
 import { toggleMobileMenuOpen } from '@/store/app/actions';
+import { GET_LANGUAGE_SUCCESS } from '@/store/settings/actionTypes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
 
@@ -63,6 +65,31 @@ describe('AuthLayout', () => {
   ])('shows the language picker on %s: %s', (path, shown) => {
     const { view } = mount(path, 'auth');
     expect(view.queryByTestId('language_picker') !== null).toBe(shown);
+  });
+
+  it('leaves a signed-in person the language of their settings, also when they arrive as the layout is shown', () => {
+    const store = createTestStore();
+    store.dispatch(loggedIn(['self_settings_get']));
+    // The settings reply lands after the layout took its start value, before its effects ran
+    // (a child's effect runs before its parent's).
+    function SettingsArrive() {
+      useEffect(() => {
+        store.dispatch({ type: GET_LANGUAGE_SUCCESS, payload: { language: 'ru' } });
+      }, []);
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <ThemeContextProvider theme={{ theme: VERDOLA_COLORS, forced: false }}>
+          <MemoryRouter initialEntries={['/create-joined-user']}>
+            <AuthLayout>
+              <SettingsArrive />
+            </AuthLayout>
+          </MemoryRouter>
+        </ThemeContextProvider>
+      </Provider>,
+    );
+    expect(store.getState().settings.language).toBe('ru');
   });
 
   it('turns a device language the app does not offer into English', () => {
