@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO, expect, fillLogin, test } from './fixtures';
+import { DEMO, expect, fillLogin, storeLanguage, test } from './fixtures';
 
 /** Accessible names that are test ids: what a screen reader would announce instead of words. */
 async function namesThatAreTestIds(page: Page): Promise<string[]> {
@@ -41,19 +41,6 @@ for (const { locale, lang, submit, forgotten } of [
   });
 }
 
-/** The demo customer reads English; this makes its stored language German, as the app reads it after login. */
-async function customerReadsGerman(request: APIRequestContext): Promise<void> {
-  const { idp_state: idpState } = (await (await request.get('/ident/oauth/authorize')).json()) as {
-    idp_state: string;
-  };
-  const login = await request.post('/ident/oauth/login', {
-    data: { username: DEMO.customer, password: DEMO.password, idp_state: idpState },
-  });
-  expect(login.status()).toBe(200);
-  expect((await request.put('/ident/self/settings', { data: { language: 'de' } })).status()).toBe(204);
-  await request.post('/ident/oauth/logout');
-}
-
 test.describe('signed in, in German', () => {
   test.use({ locale: 'de-DE', viewport: { width: 390, height: 800 } });
 
@@ -61,7 +48,8 @@ test.describe('signed in, in German', () => {
     page,
     request,
   }) => {
-    await customerReadsGerman(request);
+    // The demo customer reads English; as the app reads it after login, German.
+    await storeLanguage(request, DEMO.customer, 'de');
     await page.goto('/web/');
     await fillLogin(page);
     await page.getByRole('button', { name: 'Anmelden', exact: true }).click();

@@ -477,3 +477,101 @@ export async function expectNoHiddenTabStops(page: Page, label: string): Promise
   ).toEqual([]);
   return stops;
 }
+
+/** A control drawn beyond its panel or the window: what it is named, and where it lies. */
+export interface StrayControl {
+  name: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The controls inside `panel` that are drawn beyond its edges or the window's: every button, link,
+ * field, check box and radio button that is drawn at all. A control inside a scrolling list may lie
+ * below or above the panel's visible part, as long as it is within the panel's width; the panel
+ * itself must lie within the window's width.
+ */
+export async function straysOf(panel: Locator): Promise<StrayControl[]> {
+  return panel.evaluate((root) => {
+    const CONTROLS =
+      'button, a[href], input, select, textarea, [role=button], [role=link], [role=checkbox], ' +
+      '[role=radio], [role=switch], [role=textbox], [tabindex]:not([tabindex="-1"])';
+    const box = root.getBoundingClientRect();
+    const frame = { left: Math.max(box.left, 0), right: Math.min(box.right, window.innerWidth) };
+    const strays: StrayControl[] = [];
+    const tolerance = 0.5;
+    const drawn = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) {
+          return false;
+        }
+      }
+      return true;
+    };
+    const scrolled = (element: Element) => {
+      for (let at = element.parentElement; at && at !== root; at = at.parentElement) {
+        const { overflowY } = getComputedStyle(at);
+        if (overflowY === 'auto' || overflowY === 'scroll') return true;
+      }
+      return false;
+    };
+    if (box.left < -tolerance || box.right > window.innerWidth + tolerance) {
+      strays.push({ name: '(the panel itself)', left: box.left, right: box.right, top: box.top, bottom: box.bottom });
+    }
+    for (const element of root.querySelectorAll(CONTROLS)) {
+      if (!drawn(element)) continue;
+      const rect = element.getBoundingClientRect();
+      const across = rect.left < frame.left - tolerance || rect.right > frame.right + tolerance;
+      const beyond =
+        !scrolled(element) && (rect.top < box.top - tolerance || rect.bottom > box.bottom + tolerance);
+      if (!across && !beyond) continue;
+      const name =
+        element.getAttribute('aria-label') ||
+        element.textContent?.trim().slice(0, 40) ||
+        element.getAttribute('data-testid') ||
+        element.tagName;
+      strays.push({ name, left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+    }
+    return strays;
+  });
+}
+
+/** Every control of the panel lies within the panel and the window. */
+export async function expectControlsInside(panel: Locator, label: string): Promise<void> {
+  await settle(panel.page());
+  expect(await straysOf(panel), `controls drawn beyond ${label} or the window`).toEqual([]);
+}
+
+/** The app's eight languages, German first. */
+export const LANGUAGES = ['de', 'en', 'el', 'nl', 'ru', 'tr', 'zh', 'fr'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** Browser locales that make the signed-out pages show each language. */
+export const BROWSER_LOCALES: Record<Language, string> = {
+  de: 'de-DE',
+  en: 'en-GB',
+  el: 'el-GR',
+  nl: 'nl-NL',
+  ru: 'ru-RU',
+  tr: 'tr-TR',
+  zh: 'zh-CN',
+  fr: 'fr-FR',
+};
+
+/** Makes a demo person's stored language `language`, which the app takes on after the login. */
+export async function storeLanguage(request: APIRequestContext, email: string, language: string): Promise<void> {
+  const { idp_state: idpState } = (await (await request.get('/ident/oauth/authorize')).json()) as {
+    idp_state: string;
+  };
+  const login = await request.post('/ident/oauth/login', {
+    data: { username: email, password: DEMO.password, idp_state: idpState },
+  });
+  expect(login.status(), 'login to store the language').toBe(200);
+  expect((await request.put('/ident/self/settings', { data: { language } })).status()).toBe(204);
+  await request.post('/ident/oauth/logout');
+}
