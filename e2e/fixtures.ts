@@ -521,7 +521,13 @@ export async function straysOf(panel: Locator): Promise<StrayControl[]> {
       return false;
     };
     if (box.left < -tolerance || box.right > window.innerWidth + tolerance) {
-      strays.push({ name: '(the panel itself)', left: box.left, right: box.right, top: box.top, bottom: box.bottom });
+      strays.push({
+        name: '(the panel itself)',
+        left: box.left,
+        right: box.right,
+        top: box.top,
+        bottom: box.bottom,
+      });
     }
     for (const element of root.querySelectorAll(CONTROLS)) {
       if (!drawn(element)) continue;
@@ -564,7 +570,11 @@ export const BROWSER_LOCALES: Record<Language, string> = {
 };
 
 /** Makes a demo person's stored language `language`, which the app takes on after the login. */
-export async function storeLanguage(request: APIRequestContext, email: string, language: string): Promise<void> {
+export async function storeLanguage(
+  request: APIRequestContext,
+  email: string,
+  language: string,
+): Promise<void> {
   const { idp_state: idpState } = (await (await request.get('/ident/oauth/authorize')).json()) as {
     idp_state: string;
   };

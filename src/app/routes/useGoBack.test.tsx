@@ -19,7 +19,11 @@ function Page() {
 describe('useGoBack', () => {
   it.each([
     ['the first page of the history goes to the fallback', ['/guest-login'], '/auth/login'],
-    ['a page reached from another steps back to it', ['/auth/registration', '/guest-login'], '/auth/registration'],
+    [
+      'a page reached from another steps back to it',
+      ['/auth/registration', '/guest-login'],
+      '/auth/registration',
+    ],
   ])('%s', (_case, initialEntries, shown) => {
     renderWithProviders(<Page />, { initialEntries });
     fireEvent.press(screen.getByRole('button'));

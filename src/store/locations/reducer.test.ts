@@ -76,7 +76,10 @@ describe('locations reducer', () => {
       type: T.FETCH_LOCATION_HISTORY_ERROR,
       error: { errorCode: 500, errorText: 'down', status: 500 },
     });
-    expect(getLocationsError({ locations: failed }, 'history')).toEqual({ errorCode: 500, errorText: 'down' });
+    expect(getLocationsError({ locations: failed }, 'history')).toEqual({
+      errorCode: 500,
+      errorText: 'down',
+    });
     const again = reducer(deepFreeze(failed), { type: T.FETCH_LOCATION_HISTORY_START });
     expect(getLocationsError({ locations: again }, 'history')).toBeNull();
   });

@@ -98,7 +98,9 @@ export function LocationHistoryWidget({ style, nestedScrollEnabled = true }: Loc
   const sections = sectionsByDay(history);
   return (
     <DashboardCard titleId="app.dashboard.locations" style={[styles.card, style]}>
-      {failure && !loading ? <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} /> : null}
+      {failure && !loading ? (
+        <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} />
+      ) : null}
       {loading ? (
         <View style={styles.fill}>
           <Loader inverse />
