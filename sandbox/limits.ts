@@ -87,15 +87,14 @@ const isRemittancePath = (path: string) => /\/(remittanceInformationUnstructured
  * above, or undefined when anything else is wrong with it too.
  */
 export function limitRefusalOf(faults: readonly SchemaFault[]): Reply | undefined {
-  const located = faults.filter((fault) => fault.keyword !== 'oneOf' || isAmountPath(fault.instancePath));
-  if (located.length === 0) return undefined;
-  if (!located.every((fault) => isAmountPath(fault.instancePath) || isRemittancePath(fault.instancePath))) {
-    return undefined;
-  }
-  if (located.some((fault) => isAmountPath(fault.instancePath) && fault.keyword === 'maximum')) {
+  const onLimits = faults.every(
+    (fault) => isAmountPath(fault.instancePath) || isRemittancePath(fault.instancePath),
+  );
+  if (faults.length === 0 || !onLimits) return undefined;
+  if (faults.some((fault) => isAmountPath(fault.instancePath) && fault.keyword === 'maximum')) {
     return limitRefusal(LIMIT_ERRORS.overPaymentLimit);
   }
-  if (located.some((fault) => isAmountPath(fault.instancePath)))
+  if (faults.some((fault) => isAmountPath(fault.instancePath)))
     return limitRefusal(LIMIT_ERRORS.invalidAmount);
   return limitRefusal(LIMIT_ERRORS.remittanceTooLong);
 }
