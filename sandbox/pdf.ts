@@ -59,7 +59,8 @@ function qrPath(text: string): { path: string; modules: number } {
 
 /** One A4 page: the title and lines centred from the top, and the QR code below them if given. */
 export async function documentPdf({ title, language, lines }: DocumentText, qr?: QrBlock): Promise<Buffer> {
-  const pdf = await PDFDocument.create();
+  // No creation time or producer stamped in: the same document is the same bytes each time.
+  const pdf = await PDFDocument.create({ updateMetadata: false });
   pdf.registerFontkit(fontkit);
   pdf.setTitle(title);
   pdf.setLanguage(language);
