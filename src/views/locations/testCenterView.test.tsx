@@ -149,6 +149,17 @@ it('offers the sale at the desk when nothing is paid for, first the product, the
   const details = screen.getByTestId('test-selector-details');
   expect(details).toHaveTextContent(/Document language.*Payment is made by/);
   expect(screen.getByTestId('test-selector-confirm')).toBeDisabled();
+  const choose = (place: number, value: string) => {
+    fireEvent.press(screen.getAllByTestId('native_picker.open')[place]);
+    fireEvent(screen.getByTestId('native_picker'), 'valueChange', value, 0);
+    fireEvent.press(screen.getByTestId('native_picker.close'));
+  };
+  choose(0, 'de');
+  choose(1, 'cash');
+  expect(screen.getByTestId('test-selector-confirm')).toBeEnabled();
+  // The placeholder is no language: the sale cannot go on without one.
+  choose(0, '');
+  expect(screen.getByTestId('test-selector-confirm')).toBeDisabled();
 });
 
 describe('the sale at the desk', () => {
