@@ -26,6 +26,13 @@ async function openDrawerScreen(page: Page, row: string, shown: string) {
   await animationsEnded(page);
 }
 
+/** Opens an address, waits until the first element of that test id shows, and walks its tab order. */
+async function walkAt(page: Page, path: string, shown: string, label: string) {
+  await page.goto(path);
+  await expect(page.getByTestId(shown).first()).toBeVisible();
+  await expectNoHiddenTabStops(page, label);
+}
+
 /** A desk request from the signed-in page itself: same origin, with its login cookie. */
 async function deskCall(page: Page, method: string, path: string, body: unknown) {
   const status = await page.evaluate(
@@ -77,9 +84,7 @@ for (const width of [390, 1280]) {
       test.setTimeout(120_000);
       await logIn(page, DEMO.testcentre);
 
-      await page.goto('/web/dashboard/merchant/check-in');
-      await expect(page.getByTestId('checkin-manual')).toBeVisible();
-      await expectNoHiddenTabStops(page, 'the check-in');
+      await walkAt(page, '/web/dashboard/merchant/check-in', 'checkin-manual', 'the check-in');
       await page.getByTestId('checkin-manual').click();
       await page.getByTestId('checkin-email').fill(DEMO.customer);
       await expectNoHiddenTabStops(page, 'the check-in by e-mail');
@@ -102,9 +107,7 @@ for (const width of [390, 1280]) {
       await expect(page.getByTestId('barcode-mode')).toBeVisible();
       await expectNoHiddenTabStops(page, 'the scanner');
 
-      await page.goto('/web/dashboard/testcenter/daily-list');
-      await expect(page.getByTestId('daily-list-entry').first()).toBeVisible();
-      await expectNoHiddenTabStops(page, 'the daily list');
+      await walkAt(page, '/web/dashboard/testcenter/daily-list', 'daily-list-entry', 'the daily list');
 
       await page.goto('/web/dashboard/merchant/history');
       await expect(
@@ -147,15 +150,11 @@ for (const width of [390, 1280]) {
       test.setTimeout(90_000);
       await logIn(page, DEMO.merchant);
       await expectNoHiddenTabStops(page, "the café's dashboard");
-      await page.goto('/web/dashboard/merchant/check-in');
-      await expect(page.getByTestId('checkin-manual')).toBeVisible();
-      await expectNoHiddenTabStops(page, "the café's check-in");
+      await walkAt(page, '/web/dashboard/merchant/check-in', 'checkin-manual', "the café's check-in");
       await page.getByTestId('checkin-manual').click();
       await expect(page.getByTestId('manual-checkin-submit')).toBeVisible();
       await expectNoHiddenTabStops(page, "the café's guest form");
-      await page.goto('/web/dashboard/merchant/history');
-      await expect(page.getByTestId('merchant_history_entry').first()).toBeVisible();
-      await expectNoHiddenTabStops(page, "the café's history");
+      await walkAt(page, '/web/dashboard/merchant/history', 'merchant_history_entry', "the café's history");
       await openDrawerScreen(page, 'app.settings.merchant.documents', 'generate-location-qr');
       await expectNoHiddenTabStops(page, "the café's location codes");
     });

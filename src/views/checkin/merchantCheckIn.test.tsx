@@ -93,6 +93,19 @@ it('a test centre checks a customer in by e-mail at its one reception code, once
   expect(screen.getByTestId('location_visit_modal')).toHaveTextContent(/Erika Muster/);
 });
 
+/** Checks the customer in by her e-mail address and chooses the joined person of that name. */
+async function checkInJoined(name: string) {
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Manual check-in'));
+  fireEvent.changeText(screen.getByTestId('checkin-email'), 'customer@sandbox.test');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Check in'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText(name));
+  });
+}
+
 it('asks which joined person is meant and checks that one in by account number', async () => {
   const persons = [
     { personId: 1, accountNumber: '0000010010', givenName: 'Erika', name: 'Muster' },
@@ -105,15 +118,7 @@ it('asks which joined person is meant and checks that one in by account number',
       return undefined;
     },
   });
-  await act(async () => undefined);
-  fireEvent.press(screen.getByText('Manual check-in'));
-  fireEvent.changeText(screen.getByTestId('checkin-email'), 'customer@sandbox.test');
-  await act(async () => {
-    fireEvent.press(screen.getByText('Check in'));
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByText('Emil Muster'));
-  });
+  await checkInJoined('Emil Muster');
   expect(checkIns().map((call) => call.body)).toEqual([
     { customerAccount: 'customer@sandbox.test', mobileTagId: 502 },
     { customerAccount: '0000010011', mobileTagId: 502 },
@@ -132,15 +137,7 @@ it.each([
       throw { errorCode: code, errorText: 'refused' };
     },
   });
-  await act(async () => undefined);
-  fireEvent.press(screen.getByText('Manual check-in'));
-  fireEvent.changeText(screen.getByTestId('checkin-email'), 'customer@sandbox.test');
-  await act(async () => {
-    fireEvent.press(screen.getByText('Check in'));
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByText('Emil Muster'));
-  });
+  await checkInJoined('Emil Muster');
   expect(screen.getByRole('alert')).toHaveTextContent(text);
   fireEvent.press(screen.getByTestId('app.merchant.check.in'));
   expect(screen.getByText('Select location')).toBeTruthy();
