@@ -19,6 +19,8 @@ export interface CachedAvatarProps {
   textStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
   roundedImage?: boolean;
+  /** The picture at half opacity; initials keep their colours, and with them their contrast. */
+  faded?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -27,6 +29,7 @@ const styles = StyleSheet.create({
   initials: { ...FONTS.ROBOTO, fontSize: 15, textAlign: 'center' },
   picture: { height: '100%', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
+  faded: { opacity: 0.5 },
 });
 
 type WithUser = Parameters<typeof getUserData>[0];
@@ -57,6 +60,7 @@ export function CachedAvatar({
   textStyle,
   onPress,
   roundedImage = true,
+  faded = false,
 }: CachedAvatarProps) {
   const isTestCenter = useAppSelector(getIsTestCenter);
   const personKey = useAppSelector(selectPersonKey);
@@ -85,7 +89,7 @@ export function CachedAvatar({
   return (
     <View style={[styles.outer, style, { width, height }]}>
       {showPicture ? (
-        <View style={[styles.picture, { borderRadius: radius }]}>
+        <View style={[styles.picture, { borderRadius: radius }, faded ? styles.faded : null]}>
           {source ? (
             <Image
               source={source}

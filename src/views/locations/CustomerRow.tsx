@@ -10,7 +10,8 @@ export const fullName = (visit: LocationVisit) => `${visit.givenName ?? ''} ${vi
 
 /**
  * A customer in a merchant's list: picture, name, check-in time and the linked test kit. A faded
- * row (done at the desk) dims its picture and greys its texts only as far as they stay readable.
+ * row (done at the desk) dims its picture (not the initials drawn instead of one) and greys its
+ * texts only as far as they stay readable.
  */
 export function CustomerRow({
   visit,
@@ -24,17 +25,16 @@ export function CustomerRow({
   const text = [styles.text, faded ? styles.fadedText : null];
   return (
     <>
-      <View style={faded ? styles.faded : null}>
-        <CachedAvatar
-          img={visit.emailAddress ? { uri: customerImageUri(visit.emailAddress) } : undefined}
-          givenName={fullName(visit)}
-          width={30}
-          height={30}
-          style={styles.avatar}
-          textStyle={styles.initials}
-          onPress={onPress}
-        />
-      </View>
+      <CachedAvatar
+        img={visit.emailAddress ? { uri: customerImageUri(visit.emailAddress) } : undefined}
+        givenName={fullName(visit)}
+        width={30}
+        height={30}
+        style={styles.avatar}
+        textStyle={styles.initials}
+        onPress={onPress}
+        faded={faded}
+      />
       <View style={styles.fill}>
         <Text style={[styles.name, faded ? styles.fadedText : null]}>{fullName(visit)}</Text>
         <View style={styles.line}>
