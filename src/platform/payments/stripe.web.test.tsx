@@ -2,8 +2,10 @@ import { loadStripe } from '@stripe/stripe-js/pure';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
+import { ORDERED_ANTIGEN_TEST } from '@/test/orderFixtures';
+import { recordedApi } from '@/test/recordedApi';
 import { Providers } from '@/test/renderWithProviders';
-import { createTestStore } from '@/test/store';
+import { createTestStore, loggedIn } from '@/test/store';
 import { PaymentButton } from '@/views/orderTest/PaymentButton';
 import type { ConfirmPayment } from '@/views/orderTest/PaymentButton';
 import { finishPaymentRedirect } from '@/views/orderTest/paymentRedirect';
@@ -17,6 +19,7 @@ jest.mock('@stripe/stripe-js/pure', () => {
   return { loadStripe: Object.assign(load, { setLoadParameters: jest.fn() }) };
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 
 const mockedLoad = jest.mocked(loadStripe);
 const KEY = 'pk_test_publishable';
@@ -217,12 +220,16 @@ describe('the browser card provider', () => {
     back.searchParams.set('payment_intent_client_secret', 'pi_1_secret_2');
     back.searchParams.set('redirect_status', 'succeeded');
 
+    // The order the address names is the signed-in person's own.
+    recordedApi.reset(() => Promise.resolve([{ ...ORDERED_ANTIGEN_TEST, ...ORDER, cwa: false }]));
     const store = createTestStore();
+    store.dispatch(loggedIn([]));
+    store.dispatch({ type: FETCH_ACCOUNT_SUCCESS, payload: { accountNumber: ['C001'] } });
     const outcome = await store.dispatch(finishPaymentRedirect(back.search, createStripeCardPayments(KEY)));
     expect(fake.stripe.retrievePaymentIntent).toHaveBeenCalledWith('pi_1_secret_2');
     expect(outcome).toBe('paid');
     expect(store.getState().app.modal).toMatchObject({
-      props: { amount: 12.9, currency: 'EUR', creditorName: 'Antigen test' },
+      props: { amount: 12.9, currency: 'EUR', creditorName: 'Antigen rapid test' },
     });
   });
 
