@@ -170,6 +170,71 @@ test.describe('start-up', () => {
     ]);
   });
 
+  for (const [width, address] of [
+    [390, '/web/auth/login'],
+    [1280, '/web/auth/login'],
+    [390, '/web/theme/pharmacy'],
+  ] as const) {
+    test(`the page draws the logo page before any script arrives, and the app takes it over unchanged (${address}, ${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.addInitScript(() => {
+        const marks = window as unknown as { shifts: number };
+        marks.shifts = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as { value: number }[])
+            marks.shifts += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const hold = (pattern: RegExp) => {
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        void page.route(pattern, async (route) => {
+          await held;
+          await route.continue();
+        });
+        return release;
+      };
+      const releaseScripts = hold(/\/_expo\/static\/js\//);
+      const releaseAuthorization = hold(/\/ident\/oauth\/authorize/);
+
+      await page.goto(address, { waitUntil: 'commit' });
+      const pageLogo = page.locator('#logo-page-logo');
+      await expect(pageLogo).toBeVisible();
+      await expect
+        .poll(() => pageLogo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      const box = await pageLogo.boundingBox();
+      expect(box).toEqual({ x: (width - 300) / 2, y: 300, width: 300, height: 200 });
+      await pageLogo.evaluate((image) => image.setAttribute('data-drawn-by', 'page'));
+      const before = await page.screenshot({ path: `test-results/logo-page-html-${width}.png` });
+
+      releaseScripts();
+      // The app's logo page holds the very image; the page's own layer is gone.
+      const taken = page.getByTestId('logo_cover').locator('img[data-drawn-by="page"]');
+      await expect(taken).toBeAttached();
+      await expect(page.locator('#logo-page')).toHaveCount(0);
+      expect(await taken.boundingBox()).toEqual(box);
+      expect(await page.screenshot({ path: `test-results/logo-page-app-${width}.png` })).toEqual(before);
+
+      releaseAuthorization();
+      await expect(page).toHaveURL(/\/web\/auth\/login$/);
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expectAccessible(page);
+      expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThanOrEqual(
+        0.01,
+      );
+    });
+  }
+
+  test('the pages that stand alone show no logo page', async ({ page }) => {
+    await page.goto('/web/pharmacy/banner/auth');
+    await expect(page.locator('#logo-page')).toHaveCount(0);
+    await page.goto('/web/map?lat=52.5&lng=13.4');
+    await expect(page.locator('#logo-page')).toHaveCount(0);
+  });
+
   for (const width of [375, 1280]) {
     test(`screenshots of the login page at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });

@@ -39,8 +39,76 @@ export async function timeUntilReady(page: Page, selector: string, timeoutMs: nu
   return (await handle.jsonValue()) as number;
 }
 
+/** The logo page's logo, as the page draws it or as the app does. */
+export const LOGO_PAGE = '#logo-page-logo, [data-testid="logo_cover"] svg';
+
+/** Selectors whose first painted frame a cold load notes, by name. */
+export type PaintWatch = Readonly<Record<string, string>>;
+
+/**
+ * A script for the page's start (before any of its own): notes the largest contentful paint as
+ * Chromium reports it, and on every animation frame from the first, the first frame in which an
+ * element of each watched selector is laid out and visible (an image once it has loaded). An image
+ * named by its id in the selector that Chromium reports as a contentful paint is timed as Chromium
+ * times its paint instead: the frame's start comes before the paint's.
+ */
+export function paintWatchScript(watch: PaintWatch): string {
+  return `(() => {
+  const marks = { lcp: undefined, painted: {}, imagePainted: {} };
+  window.__benchPaint = marks;
+  const watch = ${JSON.stringify(watch)};
+  const watchedIds = Object.values(watch).flatMap((selector) => [...selector.matchAll(/#([\\w-]+)/g)].map((match) => match[1]));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.lcp = entry.startTime;
+      // An image's paint as Chromium times it, where it is a candidate.
+      if (entry.id && watchedIds.includes(entry.id)) marks.imagePainted[entry.id] ??= entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const seen = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') return false;
+    return !(element instanceof HTMLImageElement) || element.complete;
+  };
+  const frame = (now) => {
+    let waiting = false;
+    for (const [name, selector] of Object.entries(watch)) {
+      if (marks.painted[name] !== undefined) continue;
+      if (seen(selector)) marks.painted[name] = { frame: now, selector };
+      else waiting = true;
+    }
+    if (waiting) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+}
+
+export interface PaintMarks {
+  lcp: number | undefined;
+  painted: Record<string, { frame: number; selector: string } | undefined>;
+  imagePainted: Record<string, number | undefined>;
+}
+
+/** Each watched element's paint: Chromium's time for an image it reports, else the frame's. */
+export function paintTimes(marks: PaintMarks): Record<string, number | undefined> {
+  return Object.fromEntries(
+    Object.entries(marks.painted).map(([name, mark]) => {
+      if (!mark) return [name, undefined];
+      const ids = [...mark.selector.matchAll(/#([\w-]+)/g)].map((match) => match[1]);
+      const image = ids.map((id) => marks.imagePainted[id]).find((time) => time !== undefined);
+      return [name, image ?? mark.frame];
+    }),
+  );
+}
+
 export interface LoadSample {
   readyMs: number;
+  /** The first frame each watched element was painted in. */
+  painted: Record<string, number | undefined>;
+  /** The largest contentful paint once the network was quiet, as Chromium reports it in the page. */
+  lcpMs: number | undefined;
   /** First contentful paint, from the page's paint timing. */
   fcpMs: number | undefined;
   /** Paths of the scripts the page fetched on the way. */
@@ -57,8 +125,14 @@ export interface LoadSample {
   layoutShift: number;
 }
 
-export async function coldLoad(browser: Browser, url: string, selector: string): Promise<LoadSample> {
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  watch: PaintWatch = {},
+): Promise<LoadSample> {
   const { context, page } = await coldPage(browser);
+  await page.addInitScript({ content: paintWatchScript(watch) });
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
@@ -100,7 +174,18 @@ export async function coldLoad(browser: Browser, url: string, selector: string):
           : undefined,
       };
     }, readyMs);
-    return { readyMs, fcpMs, scripts, scriptsDoneMs, apiDoneMs, apiRoundTripMs, layoutShift };
+    const marks = await page.evaluate(() => (window as unknown as { __benchPaint: PaintMarks }).__benchPaint);
+    return {
+      readyMs,
+      painted: paintTimes(marks),
+      lcpMs: marks.lcp,
+      fcpMs,
+      scripts,
+      scriptsDoneMs,
+      apiDoneMs,
+      apiRoundTripMs,
+      layoutShift,
+    };
   } finally {
     await context.close();
   }

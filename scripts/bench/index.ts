@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import { coldLoad, heapAfterLoad, launchBrowser, measureLogin, shows, walkRoad } from './browser';
+import { coldLoad, heapAfterLoad, launchBrowser, LOGO_PAGE, measureLogin, shows, walkRoad } from './browser';
 import type { LoadSample, LoginRoad, LoginSample, RoadSample, RoadStep } from './browser';
 import { APP_DIST, buildApp, buildFloor, FLOOR_DIST, FLOOR_TEST_ID, REPO } from './build';
 import { screenChunks } from './chunks';
@@ -49,10 +49,11 @@ const PORTS = {
 };
 const local = (port: number) => `http://127.0.0.1:${port}`;
 
-const GOAL_JS_RATIO = 2.5;
+const GOAL_JS_RATIO = 2.2;
 const GOAL_TIME_RATIO = 2;
-const GOAL_PERFORMANCE = 90;
-const GOAL_CLS = 0.02;
+const GOAL_PERFORMANCE = 95;
+const GOAL_LCP_MS = 2000;
+const GOAL_CLS = 0.01;
 const GOAL_TBT_MS = 200;
 const GOAL_ACCESSIBILITY = 100;
 /** What the login road sends twice by design: it authorises before sending and again after success. */
@@ -114,6 +115,7 @@ async function main(): Promise<void> {
   let road: RoadSample | undefined;
   let floorHeap: number;
   const lighthouseRuns: LighthouseFigures[] = [];
+  const floorLighthouseRuns: LighthouseFigures[] = [];
   let lighthouseFailure: string | undefined;
   let hasLogin: boolean;
   try {
@@ -126,10 +128,11 @@ async function main(): Promise<void> {
     // Once each unmeasured, so the proxies have compressed the files (as a host does ahead of time).
     await coldLoad(browser, loginUrl, ready);
     await coldLoad(browser, floorUrl, FLOOR_READY);
+    const watch = { logo: LOGO_PAGE, form: ready };
     await repeat('Cold loads, app and blank app in turn', RUNS, async (index) => {
       // Which build goes first alternates too.
       const pair = [
-        async () => appLoads.push(await coldLoad(browser, loginUrl, ready)),
+        async () => appLoads.push(await coldLoad(browser, loginUrl, ready, watch)),
         async () => floorLoads.push(await coldLoad(browser, floorUrl, FLOOR_READY)),
       ];
       for (const run of index % 2 ? pair.reverse() : pair) await run();
@@ -162,18 +165,30 @@ async function main(): Promise<void> {
       }
     }
     floorHeap = await heapAfterLoad(browser, floorUrl, FLOOR_READY);
-    // Each run in a browser of its own, on a port of its own; a failed run is noted, not retried.
+    // Each run in a browser of its own, on a port of its own, the two builds in turn; a failed run
+    // is noted, not retried.
     const failures: string[] = [];
-    await repeat('Lighthouse (mobile) on the login page', LIGHTHOUSE_RUNS, async (index) => {
-      try {
-        lighthouseRuns.push(await runLighthouse(loginUrl, PORTS.lighthouse + index));
-      } catch (failure) {
-        failures.push(describeError(failure));
-      }
-    });
+    await repeat(
+      'Lighthouse (mobile) on the login page and the blank app, in turn',
+      LIGHTHOUSE_RUNS,
+      async (index) => {
+        const pair = [
+          async () => lighthouseRuns.push(await runLighthouse(loginUrl, PORTS.lighthouse + 2 * index)),
+          async () =>
+            floorLighthouseRuns.push(await runLighthouse(floorUrl, PORTS.lighthouse + 2 * index + 1)),
+        ];
+        for (const run of index % 2 ? pair.reverse() : pair) {
+          try {
+            await run();
+          } catch (failure) {
+            failures.push(describeError(failure));
+          }
+        }
+      },
+    );
     if (failures.length) {
       lighthouseFailure = failures.join('; ');
-      notes.push(`${failures.length} of ${LIGHTHOUSE_RUNS} Lighthouse runs failed: ${lighthouseFailure}`);
+      notes.push(`${failures.length} of ${2 * LIGHTHOUSE_RUNS} Lighthouse runs failed: ${lighthouseFailure}`);
     }
     notes.push(
       `Chromium ${browser.version()}, Node ${process.version}, ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'CPU'}.`,
@@ -199,9 +214,15 @@ async function main(): Promise<void> {
   const roundTrip = median(defined(appLoads.map((sample) => sample.apiRoundTripMs)));
   const readyName = hasLogin ? 'login form interactive' : 'app root rendered (no login form yet)';
   const lighthouse = lighthouseRuns.length ? medianRun(lighthouseRuns) : undefined;
-  const metricOf = (id: string) => defined(lighthouseRuns.map((run) => run.metrics[id]));
+  const metricOf = (id: string, runs: readonly LighthouseFigures[] = lighthouseRuns) =>
+    defined(runs.map((run) => run.metrics[id]));
   const cls = median(metricOf('cumulative-layout-shift'));
   const tbt = median(metricOf('total-blocking-time'));
+  const lcp = median(metricOf('largest-contentful-paint'));
+  const floorTbt = median(metricOf('total-blocking-time', floorLighthouseRuns));
+  const paintedAt = (name: string) => defined(appLoads.map((sample) => sample.painted[name]));
+  const logoPainted = median(paintedAt('logo'));
+  const floorFcp = median(defined(floorLoads.map((sample) => sample.fcpMs)));
   const chunks = screenChunks(REPO, APP_DIST);
   const loadedChunks = chunks.filter((entry) => entry.chunk && loginScripts.includes(entry.chunk));
 
@@ -306,6 +327,27 @@ async function main(): Promise<void> {
         ),
       ],
       [
+        'logo page painted / first contentful paint',
+        spread(paintedAt('logo'), ms),
+        spread(defined(floorLoads.map((sample) => sample.fcpMs)), ms),
+        ratio(logoPainted, floorFcp),
+      ],
+      [
+        `login form painted / first render`,
+        spread(paintedAt('form'), ms),
+        spread(floorTimes, ms),
+        ratio(median(paintedAt('form')), floorReady),
+      ],
+      [
+        "largest contentful paint (Chromium's, in the page)",
+        spread(defined(appLoads.map((sample) => sample.lcpMs)), ms),
+        spread(defined(floorLoads.map((sample) => sample.lcpMs)), ms),
+        ratio(
+          median(defined(appLoads.map((sample) => sample.lcpMs))),
+          median(defined(floorLoads.map((sample) => sample.lcpMs))),
+        ),
+      ],
+      [
         "layout shift until the network is quiet (Chromium's score)",
         spread(
           appLoads.map((sample) => sample.layoutShift),
@@ -380,6 +422,12 @@ async function main(): Promise<void> {
         met: lighthouse.performance >= GOAL_PERFORMANCE,
       },
       {
+        name: 'Lighthouse largest contentful paint, median',
+        target: `≤ ${ms(GOAL_LCP_MS)}`,
+        measured: ms(lcp),
+        met: lcp <= GOAL_LCP_MS,
+      },
+      {
         name: 'Lighthouse cumulative layout shift, median',
         target: `≤ ${GOAL_CLS}`,
         measured: cls.toFixed(3),
@@ -388,7 +436,7 @@ async function main(): Promise<void> {
       {
         name: 'Lighthouse total blocking time, median',
         target: `≤ ${GOAL_TBT_MS} ms`,
-        measured: ms(tbt),
+        measured: `${ms(tbt)}${floorLighthouseRuns.length ? ` (blank app ${ms(floorTbt)})` : ''}`,
         met: tbt <= GOAL_TBT_MS,
       },
       {
@@ -399,6 +447,12 @@ async function main(): Promise<void> {
       },
     );
   }
+  goals.splice(2, 0, {
+    name: "logo page painted vs the blank app's first contentful paint (medians)",
+    target: `≤ ${ms(floorFcp)}`,
+    measured: ms(logoPainted),
+    met: logoPainted <= floorFcp,
+  });
   if (logins.length) {
     goals.push({
       name: 'login road: no request more often than required (the authorisation pair twice: before and after the login)',
@@ -449,11 +503,36 @@ async function main(): Promise<void> {
           `Median run by performance score: performance ${lighthouse.performance}, accessibility ${lighthouse.accessibility}.`,
           '',
           table(
-            ['metric', 'median run', `median of ${lighthouseRuns.length} (min–max)`],
-            Object.entries(lighthouse.metrics).map(([name, value]) => {
-              const format = name === 'cumulative-layout-shift' ? (figure: number) => figure.toFixed(3) : ms;
-              return [name, format(value), spread(metricOf(name), format)];
-            }),
+            [
+              'metric',
+              'median run',
+              `median of ${lighthouseRuns.length} (min–max)`,
+              `blank Expo app, median of ${floorLighthouseRuns.length} (min–max)`,
+            ],
+            [
+              [
+                'performance',
+                String(lighthouse.performance),
+                spread(
+                  lighthouseRuns.map((run) => run.performance),
+                  String,
+                ),
+                spread(
+                  floorLighthouseRuns.map((run) => run.performance),
+                  String,
+                ),
+              ],
+              ...Object.entries(lighthouse.metrics).map(([name, value]) => {
+                const format =
+                  name === 'cumulative-layout-shift' ? (figure: number) => figure.toFixed(3) : ms;
+                return [
+                  name,
+                  format(value),
+                  spread(metricOf(name), format),
+                  spread(metricOf(name, floorLighthouseRuns), format),
+                ];
+              }),
+            ],
           ),
           '',
           lighthouse.failedAccessibility.length

@@ -3,14 +3,18 @@
 // quiet. Long-task time moves far less with the machine's load than wall time does, so two builds
 // of one change are told apart here before the full bench runs.
 //
-//   npm run bench:startup -- <dist> [<dist> ...] [--runs 8] [--cpu 4]
+//   npm run bench:startup -- <dist> [<dist> ...] [--runs 8] [--cpu 4] [--lighthouse 0 --port 9680]
 //
 // Each folder is a web export (`npm run export:web`, then copy `dist`); each is served by a sandbox
-// of its own behind a gzip proxy, as the bench serves the app.
+// of its own behind a gzip proxy, as the bench serves the app. With `--lighthouse N`, N Lighthouse
+// runs of each build follow, the builds in turn, Chromium's debugging ports from `--port` on.
 import { resolve } from 'node:path';
 
-import { coldPage, launchBrowser, timeUntilReady } from './browser';
+import { coldPage, launchBrowser, LOGO_PAGE, paintTimes, paintWatchScript, timeUntilReady } from './browser';
+import type { PaintMarks } from './browser';
 import { startGzipProxy } from './gzipProxy';
+import { runLighthouse } from './lighthouse';
+import type { LighthouseFigures } from './lighthouse';
 import { median, ms, spread } from './report';
 import { startSandbox } from '../../sandbox/server';
 
@@ -22,6 +26,9 @@ const LONG_TASK_MS = 50;
 interface StartupSample {
   readyMs: number;
   fcpMs: number | undefined;
+  logoMs: number | undefined;
+  formPaintedMs: number | undefined;
+  lcpMs: number | undefined;
   /** Durations of the long tasks from the start until the network was quiet after the form showed. */
   longTasks: number[];
 }
@@ -50,6 +57,7 @@ async function load(
 ): Promise<StartupSample> {
   const { context, page, cdp } = await coldPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript({ content: paintWatchScript({ logo: LOGO_PAGE, form: SUBMIT }) });
   // Plain property writes only: tsx would wrap named functions in a helper the page does not have.
   await page.addInitScript(() => {
     const marks = window as unknown as { benchLongTasks: number[] };
@@ -62,11 +70,25 @@ async function load(
     await page.goto(url, { waitUntil: 'commit' });
     const readyMs = await timeUntilReady(page, SUBMIT, 60_000);
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    return await page.evaluate((ready) => {
-      const marks = window as unknown as { benchLongTasks: number[] };
+    const sample = await page.evaluate((ready) => {
+      const marks = window as unknown as { benchLongTasks: number[]; __benchPaint: PaintMarks };
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { readyMs: ready, fcpMs: paint?.startTime, longTasks: [...marks.benchLongTasks] };
+      return {
+        readyMs: ready,
+        fcpMs: paint?.startTime,
+        marks: marks.__benchPaint,
+        longTasks: [...marks.benchLongTasks],
+      };
     }, readyMs);
+    const painted = paintTimes(sample.marks);
+    return {
+      readyMs,
+      fcpMs: sample.fcpMs,
+      logoMs: painted.logo,
+      formPaintedMs: painted.form,
+      lcpMs: sample.marks.lcp,
+      longTasks: sample.longTasks,
+    };
   } finally {
     await context.close();
   }
@@ -75,10 +97,35 @@ async function load(
 const blocking = (tasks: readonly number[]) =>
   tasks.reduce((sum, duration) => sum + Math.max(0, duration - LONG_TASK_MS), 0);
 
+const LIGHTHOUSE_COLUMNS = [
+  'Lighthouse performance',
+  'Lighthouse largest contentful paint',
+  'Lighthouse total blocking time',
+  'Lighthouse first contentful paint',
+  'Lighthouse layout shift',
+];
+
+function lighthouseColumns(runs: readonly LighthouseFigures[]): string[] {
+  const metric = (id: string) =>
+    runs.map((run) => run.metrics[id]).filter((value): value is number => value !== undefined);
+  return [
+    spread(
+      runs.map((run) => run.performance),
+      String,
+    ),
+    spread(metric('largest-contentful-paint'), ms),
+    spread(metric('total-blocking-time'), ms),
+    spread(metric('first-contentful-paint'), ms),
+    spread(metric('cumulative-layout-shift'), (value) => value.toFixed(3)),
+  ];
+}
+
 async function main(): Promise<void> {
   const dists = folders();
   const runs = option('runs', 8);
   const cpu = option('cpu', 4);
+  const lighthouseRuns = process.argv.includes('--lighthouse') ? option('lighthouse', 1) : 0;
+  const port = process.argv.includes('--port') ? option('port', 1) : 9680;
   const servers: { close(): Promise<void> }[] = [];
   const urls: string[] = [];
   for (const distDir of dists) {
@@ -89,6 +136,7 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
   const samples: StartupSample[][] = dists.map(() => []);
+  const lighthouse: LighthouseFigures[][] = dists.map(() => []);
   try {
     // Once each unmeasured, so the proxies have compressed the files.
     for (const url of urls) await load(browser, url, 1);
@@ -101,6 +149,14 @@ async function main(): Promise<void> {
       }
     }
     process.stdout.write('\n');
+    for (let run = 0; run < lighthouseRuns; run += 1) {
+      process.stdout.write(`\rLighthouse, builds in turn: ${run + 1}/${lighthouseRuns}`);
+      for (let step = 0; step < dists.length; step += 1) {
+        const which = (run + step) % dists.length;
+        lighthouse[which].push(await runLighthouse(urls[which], port + step));
+      }
+    }
+    if (lighthouseRuns) process.stdout.write('\n');
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
@@ -129,6 +185,19 @@ async function main(): Promise<void> {
         all((sample) => sample.fcpMs),
         ms,
       ),
+      spread(
+        all((sample) => sample.logoMs),
+        ms,
+      ),
+      spread(
+        all((sample) => sample.formPaintedMs),
+        ms,
+      ),
+      spread(
+        all((sample) => sample.lcpMs),
+        ms,
+      ),
+      ...(lighthouseRuns ? lighthouseColumns(lighthouse[index]) : []),
     ];
   });
   const header = [
@@ -138,6 +207,10 @@ async function main(): Promise<void> {
     'long tasks',
     'login form interactive',
     'first contentful paint',
+    'logo page painted',
+    'login form painted',
+    'largest contentful paint',
+    ...(lighthouseRuns ? LIGHTHOUSE_COLUMNS : []),
   ];
   console.log(`\n${runs} cold loads each, ${cpu}× CPU slowdown, median (min–max):\n`);
   for (const row of rows) {

@@ -3,8 +3,9 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { HEIGHT, useThemeColors } from '@/app/themes';
-import { PartnerLogoDrawing } from '@/components/drawings/PartnerLogoDrawing';
 import { IS_WEB } from '@/config/platform';
+
+import { LogoPicture } from './LogoPicture';
 
 /** The logo's size, drawn in the middle of the page. */
 export const LOGO_WIDTH = 300;
@@ -24,7 +25,7 @@ export function LogoCover({ displayChildren, children }: LogoCoverProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.LIGHT }]} testID="logo_cover">
       <View style={styles.logoBox}>
-        <PartnerLogoDrawing width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+        <LogoPicture width={LOGO_WIDTH} height={LOGO_HEIGHT} />
       </View>
       <View
         style={[styles.layer, displayChildren ? styles.shown : styles.hidden]}
