@@ -1,12 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { armFault, DEMO, expect, expectAccessible, openSettings, submitLogin, test } from './fixtures';
+import {
+  armFault,
+  DEMO,
+  expect,
+  expectAccessible,
+  mailbox,
+  openSettings,
+  submitLogin,
+  test,
+} from './fixtures';
 
 // The settings drawer against the sandbox: profile, address, language and password of the demo
 // customer, whose language starts as English.
 
 const CUSTOMER = DEMO.customer;
 const PASSWORD = DEMO.password;
+
+/** A phone number as the app shows it, in groups whose blanks are the formatter's choice. */
+const shownPhone = (number: string) => new RegExp(`\\+${number.slice(1).split('').join(' ?')}`);
+const OLD_PHONE = shownPhone('+4915100000001');
+const NEW_PHONE = shownPhone('+491707654321');
 
 async function openProfileData(page: Page) {
   await openSettings(page);
@@ -48,6 +62,39 @@ test('profile and address edits are saved, keep the other address lines and surv
   await expect(page.getByTestId('address-city')).toContainText('Potsdam');
   await expect(page.getByTestId('address-floorIdentifier')).toContainText('3');
   await expect(page.getByTestId('address-suiteIdentifier')).toContainText('12');
+});
+
+test('a changed phone number shows in the basic information and the form, also after a reload', async ({
+  page,
+  request,
+}) => {
+  await submitLogin(page);
+  await openProfileData(page);
+  await expect(page.getByTestId('basic-info')).toContainText(OLD_PHONE);
+  await page.getByTestId('basic_info_edit').click();
+  await page.getByRole('button', { name: 'Edit phone number' }).click();
+  const phone = page.getByTestId('phone-verification-screen');
+  await expect(phone).toBeVisible();
+  await phone.getByTestId('phoneNumber.countryCode').fill('49');
+  await phone.getByTestId('phoneNumber').fill('170 7654321');
+  await phone.getByTestId('phone-submit').click();
+  await expect(phone.getByTestId('code')).toBeVisible();
+  const [sms] = await mailbox(request, '+491707654321');
+  await phone.getByTestId('code').fill(sms.token);
+  await phone.getByTestId('phone-submit').click();
+  await expect(page.getByText('Your phone number successfully changed')).toBeVisible();
+  await page.getByTestId('modal-frame').getByTestId('app.general.ok').click();
+
+  // The sandbox lists the old number, still validated, before the new primary one.
+  await expect(page.getByTestId('profile-edit-form').getByTestId('mobilePhone')).toHaveValue(
+    '+49 170 7654321',
+  );
+  await page.getByTestId('overlay-edit-basic-info').getByTestId('back').click();
+  await expect(page.getByTestId('basic-info')).toContainText(NEW_PHONE);
+  await page.reload();
+  await openProfileData(page);
+  await expect(page.getByTestId('basic-info')).toContainText(NEW_PHONE);
+  await expect(page.getByTestId('basic-info')).not.toContainText(OLD_PHONE);
 });
 
 test('a failed save keeps the overlay and what was typed, and says so', async ({ page, request }) => {

@@ -585,3 +585,17 @@ export async function storeLanguage(
   expect((await request.put('/ident/self/settings', { data: { language } })).status()).toBe(204);
   await request.post('/ident/oauth/logout');
 }
+
+/** An e-mail or text message the sandbox sent: its kind, its code, and its link if it has one. */
+export interface MailItem {
+  kind: string;
+  token: string;
+  link?: string;
+}
+
+/** The e-mails or text messages the sandbox sent to an address or phone number, oldest first. */
+export async function mailbox(request: APIRequestContext, to: string): Promise<MailItem[]> {
+  const reply = await request.get(`/sandbox/mailbox?to=${encodeURIComponent(to)}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as MailItem[];
+}

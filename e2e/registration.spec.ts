@@ -1,23 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, test } from './fixtures';
+import { DEMO, expect, expectAccessible, mailbox, test } from './fixtures';
 
 const CUSTOMER = DEMO.customer;
 const DEMO_PASSWORD = DEMO.password;
 const NEW_PERSON = { email: 'nina.neu@sandbox.test', phone: '+49 151 23456789' };
 const NEW_PASSWORD = 'N3w-Pass-word';
-
-interface MailItem {
-  kind: string;
-  token: string;
-  link?: string;
-}
-
-async function mailbox(request: APIRequestContext, to: string): Promise<MailItem[]> {
-  const reply = await request.get(`/sandbox/mailbox?to=${encodeURIComponent(to)}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as MailItem[];
-}
 
 async function lastLink(request: APIRequestContext, to: string, kind: string): Promise<string> {
   const items = (await mailbox(request, to)).filter((item) => item.kind === kind);
