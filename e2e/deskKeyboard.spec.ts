@@ -105,6 +105,8 @@ for (const width of [390, 1280]) {
       await expectNoHiddenTabStops(page, 'the choice of the doctor');
       await page.getByTestId('scan-continue').click();
       await expect(page.getByTestId('barcode-mode')).toBeVisible();
+      // This browser has no camera: the desk is told so in its own language.
+      await expect(page.getByText('Auf diesem Gerät ist keine Kamera verfügbar.')).toBeVisible();
       await expectNoHiddenTabStops(page, 'the scanner');
 
       await walkAt(page, '/web/dashboard/testcenter/daily-list', 'daily-list-entry', 'the daily list');
