@@ -4,6 +4,7 @@ import { expect, test as base } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { contrast } from '@/app/themes/contrast';
+import { LANGUAGE_LOCALES } from '@/store/settings/languages';
 
 import { E2E_PORT, startWorkerSandbox } from './sandbox';
 import type { WorkerSandbox } from './sandbox';
@@ -557,17 +558,8 @@ export async function expectControlsInside(panel: Locator, label: string): Promi
 export const LANGUAGES = ['de', 'en', 'el', 'nl', 'ru', 'tr', 'zh', 'fr'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-/** Browser locales that make the signed-out pages show each language. */
-export const BROWSER_LOCALES: Record<Language, string> = {
-  de: 'de-DE',
-  en: 'en-GB',
-  el: 'el-GR',
-  nl: 'nl-NL',
-  ru: 'ru-RU',
-  tr: 'tr-TR',
-  zh: 'zh-CN',
-  fr: 'fr-FR',
-};
+/** Browser locales that make the signed-out pages show each language: the app's own locales. */
+export const BROWSER_LOCALES: Record<Language, string> = LANGUAGE_LOCALES;
 
 /** Makes a demo person's stored language `language`, which the app takes on after the login. */
 export async function storeLanguage(

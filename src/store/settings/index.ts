@@ -8,5 +8,5 @@ export {
 export { createInitialState, initialState, reducer } from './reducer';
 export type { SettingsState } from './reducer';
 export * from './selectors';
-export { APP_LANGUAGES, LANGUAGE_LOCALES } from './tables';
+export { APP_LANGUAGES, LANGUAGE_LOCALES } from './languages';
 export type { SettingsMenuItem, UserSettings } from './types';

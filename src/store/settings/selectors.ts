@@ -2,7 +2,8 @@ import { includesAll } from '@/app/auth';
 import type { RootState } from '@/app/store';
 import { getIsMerchant, getIsTestCenter, getPermissions } from '@/store/user/selectors';
 
-import { LANGUAGE_LOCALES, ROLE_MENU_ITEMS } from './tables';
+import { LANGUAGE_LOCALES } from './languages';
+import { ROLE_MENU_ITEMS } from './tables';
 import type { SettingsMenuItem } from './types';
 
 type WithSettings = Pick<RootState, 'settings'>;

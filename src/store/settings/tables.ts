@@ -46,16 +46,3 @@ export const ROLE_MENU_ITEMS: [SettingsMenuItem, (role: Role) => boolean][] = [
   [nav('8', 'app.settings.testcenter.product.types', 'product-types'), (r) => r.isTestCenter],
   [nav('9', 'app.settings.joined.user', 'joined-user'), (r) => !r.isTestCenter],
 ];
-
-export const LANGUAGE_LOCALES: Record<string, string> = {
-  de: 'de-DE',
-  en: 'en-GB',
-  el: 'el-GR',
-  nl: 'nl-NL',
-  ru: 'ru-RU',
-  tr: 'tr-TR',
-  zh: 'zh-CN',
-  fr: 'fr-FR',
-};
-
-export const APP_LANGUAGES = Object.keys(LANGUAGE_LOCALES);
