@@ -1,5 +1,6 @@
 import { toCamelCase } from './http';
 import { SANDBOX_SETTINGS } from './settings';
+import { isRecord } from '../src/utils/guards';
 
 // Faults that tests arm for the next matching requests: a dropped connection, an HTML error page,
 // a slow reply, a refused login, or a back-end error of a given code.
@@ -36,10 +37,6 @@ function errorOf(input: Record<string, unknown>): Fault['error'] | string {
     errorText,
     ...(idpState === undefined ? {} : { idpState }),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Reads one fault from a request body; gives a text saying what is wrong when it cannot. */

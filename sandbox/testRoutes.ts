@@ -9,6 +9,7 @@ import { keepLine, lineOfPush, parsePushMessage, tokensOf } from './push';
 import type { PushStreams } from './push';
 import { createState, findPersonByEmail } from './state';
 import type { LineItem, Notification, SandboxState } from './state';
+import { isRecord } from '../src/utils/guards';
 
 // Routes for browser and API tests only; the server mounts them when started in test mode.
 
@@ -51,9 +52,6 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
     return undefined;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function lineItemOf(value: unknown, index: number): LineItem | undefined {
   if (!isRecord(value)) return undefined;

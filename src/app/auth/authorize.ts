@@ -6,6 +6,7 @@ import { backoffDelay } from '@/app/store/backoff';
 import { withNow } from '@/app/store/now';
 import type { Action, AppDispatch, AsyncActionResult, FunctionAction } from '@/app/store/types';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
+import { isRecord } from '@/utils/guards';
 
 import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from './authorizationOperations';
 
@@ -32,9 +33,6 @@ export type AuthorizePayload = Record<string, unknown> & {
 function invalidReply(errorText: string): ApiError {
   return { errorCode: 'invalid_reply', errorText };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // While nobody is logged in the accounting engine answers its authorisation with an error page
 // (401, no JSON); that, like an ok reply without JSON, means "nothing to add".

@@ -1,7 +1,6 @@
-type Json = unknown;
+import { isRecord } from '@/utils/guards';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Json = unknown;
 
 function mergeInto(target: Json, source: Json): Json {
   // A reply field without a value leaves what was there.
