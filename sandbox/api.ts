@@ -4,6 +4,8 @@ import OpenAPIBackend from 'openapi-backend';
 import type { Context, Document, Request as ApiRequest } from 'openapi-backend';
 import type { OpenAPIV3 } from 'openapi-types';
 
+import type { OperationId } from '@/config/apiOperationIds';
+
 import type { BodyRules, UploadedFile } from './body';
 import type { ApiDocument, ServiceName } from './documents';
 import { DOCUMENT_FORMATS, QUIET_FORMAT_LOGGER } from './formats';
@@ -42,7 +44,8 @@ export interface HandlerContext {
 }
 
 export type OperationHandler = (ctx: HandlerContext) => Reply | Promise<Reply>;
-export type HandlerTable = Record<string, OperationHandler>;
+/** Handlers by camel-case operation id; an operation without one is answered as not implemented. */
+export type HandlerTable = Partial<Record<OperationId, OperationHandler>>;
 
 /** Error codes of the sandbox's own refusals: the HTTP status they come with. */
 export const SANDBOX_ERROR = {
@@ -228,7 +231,8 @@ function dispatcher(service: ServiceName, handlers: HandlerTable, { secureCookie
       if (!roleMayCall(person.role, service, snakeId)) return notAllowed();
       if (namesOthersRecord(ctx, person)) return notAllowed();
     }
-    const handler = handlers[operationId];
+    // The documents' ids are plain strings; a table keyed by the app's ids is read as one by any string.
+    const handler = (handlers as Partial<Record<string, OperationHandler>>)[operationId];
     if (!handler)
       return error(501, SANDBOX_ERROR.notImplemented, `The sandbox does not answer ${operationId}`);
     const cookieName = SANDBOX_SETTINGS.sessionCookie;

@@ -1,12 +1,14 @@
 // Build step: compiles the two API documents into what the app ships: the operation table, in the
 // part the first bundle carries and the rest (`src/config/apiOperations.start.json`,
-// `src/config/apiOperations.rest.json`), and the web page that sends the start-up authorisation
-// (`public/index.html`); and takes the app version out of the package manifest
-// (`src/config/packageVersion.ts`), the one field of it the app reads. The documents and the
+// `src/config/apiOperations.rest.json`), the web page that sends the start-up authorisation
+// (`public/index.html`) and the operation ids as a type (`src/config/apiOperationIds.ts`); and
+// takes the app version out of the package manifest (`src/config/packageVersion.ts`), the one
+// field of it the app reads. The documents and the
 // manifest stay the source; run after changing them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { operationIdsModuleText } from './operationIdsModule';
 import { startupPageText } from './startupPage';
 import { writeChanged } from './writeChanged';
 import { compileDocuments, splitCompiledDocuments } from '../src/app/api/operationTable';
@@ -16,6 +18,7 @@ const REPO = join(__dirname, '..');
 export const START_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.start.json');
 export const REST_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.rest.json');
 export const STARTUP_PAGE = join(REPO, 'public', 'index.html');
+export const OPERATION_IDS_MODULE = join(REPO, 'src', 'config', 'apiOperationIds.ts');
 export const PACKAGE_VERSION_MODULE = join(REPO, 'src', 'config', 'packageVersion.ts');
 
 function packageVersion(): string {
@@ -43,6 +46,7 @@ export function buildInputs(): Map<string, string> {
     [START_OPERATIONS, `${JSON.stringify(start, null, 1)}\n`],
     [REST_OPERATIONS, `${JSON.stringify(rest, null, 1)}\n`],
     [STARTUP_PAGE, startupPageText(compiled, version)],
+    [OPERATION_IDS_MODULE, operationIdsModuleText(compiled)],
     [PACKAGE_VERSION_MODULE, packageVersionModuleText(version)],
   ]);
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import SwaggerParser from '@apidevtools/swagger-parser';
 import OpenAPIBackend from 'openapi-backend';
@@ -195,23 +195,6 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/**
- * Every camel-case id the app hands to callApi as `endpoint`, with the file that does it. The
- * value may be a choice (`endpoint: id ? 'personFavoritePut' : 'personFavoritePost'`): every quoted
- * id up to the end of the property counts.
- */
-function endpointsUsed(): { id: string; file: string }[] {
-  return sourceFiles(SRC).flatMap((file) => {
-    const text = readFileSync(file, 'utf8');
-    return [...text.matchAll(/\bendpoint\s*:\s*([^,}\n]+)/g)].flatMap((property) =>
-      [...property[1].matchAll(/['"`]([a-z][A-Za-z0-9]*)['"`]/g)].map((match) => ({
-        id: match[1],
-        file: relative(SRC, file),
-      })),
-    );
-  });
-}
-
 /** The values of the permission table, read from its source so that a new entry is checked too. */
 function permissionValues(): string[] {
   const file = sourceFiles(SRC).find((candidate) =>
@@ -225,17 +208,7 @@ function permissionValues(): string[] {
 }
 
 describe('operations the app calls', () => {
-  const callable = callableOperations();
-
-  it('finds every endpoint named in a callApi descriptor in a merged group of the documents', () => {
-    const used = endpointsUsed();
-    // The scan itself must keep finding the calls: authorisation always makes these two.
-    expect(used.map((use) => use.id)).toEqual(
-      expect.arrayContaining(['authAuthorizeGet', 'personAuthorizationGet']),
-    );
-    expect(used.filter((use) => !callable.has(use.id))).toEqual([]);
-  });
-
+  // The endpoints of its descriptors are checked by the type check, against `OperationId`.
   it('finds every permission as a callable operation or an offered login flow', () => {
     const values = permissionValues();
     expect(values).toEqual(expect.arrayContaining(['login_user_password', 'account_get']));

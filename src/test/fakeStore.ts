@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { AppDispatch } from '@/app/store/types';
+import type { OperationId } from '@/config/apiOperationIds';
 
 import type { Answer } from './recordedApi';
 import { byEndpoint, recordedApi } from './recordedApi';
@@ -32,7 +33,7 @@ function recordingDispatchOn(state: unknown, onAction?: FakeStoreOptions['onActi
  */
 export function fakeStore(
   state: unknown,
-  answers: Record<string, Answer> = {},
+  answers: Partial<Record<OperationId, Answer>> = {},
   { unanswered = () => Promise.reject({ errorCode: 'no_answer' }), onAction }: FakeStoreOptions = {},
 ) {
   recordedApi.reset(byEndpoint(answers, unanswered));

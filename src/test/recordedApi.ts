@@ -1,10 +1,11 @@
 import { camelCaseKeys, snakeCaseKeys } from '@/app/api/caseConversion';
 import { isApiError } from '@/app/api/errors';
 import type { Transformer } from '@/app/api/types';
+import type { OperationId } from '@/config/apiOperationIds';
 
 /** What the code under test handed `callApi`, as the tests read it back. */
 export interface CallDescriptor {
-  endpoint: string;
+  endpoint: OperationId;
   params?: Record<string, unknown>;
   body?: Record<string, unknown>;
   transformer?: Transformer;
@@ -30,9 +31,9 @@ export const recordedApi: {
   /** Answers each call; without a reply, until a test sets its own. */
   answer: Answer;
   /** The endpoints called, in order. */
-  endpoints: () => string[];
+  endpoints: () => OperationId[];
   /** The calls to one endpoint, in order. */
-  callsTo: (endpoint: string) => CallDescriptor[];
+  callsTo: (endpoint: OperationId) => CallDescriptor[];
   /** Queues `answer` for the next call; calls beyond the queue get `answer` again. */
   once: (answer: Answer) => void;
   /** Forgets the calls and answers with `answer` from now on (without a reply unless given). */
@@ -51,7 +52,10 @@ export const recordedApi: {
 };
 
 /** An answer from a table of answers by endpoint; an endpoint not in it gets `otherwise`. */
-export function byEndpoint(answers: Record<string, Answer>, otherwise: Answer = noReply): Answer {
+export function byEndpoint(
+  answers: Partial<Record<OperationId, Answer>>,
+  otherwise: Answer = noReply,
+): Answer {
   return (call) => (answers[call.endpoint] ?? otherwise)(call);
 }
 
@@ -59,7 +63,7 @@ export function byEndpoint(answers: Record<string, Answer>, otherwise: Answer = 
  * An answer that replies to each endpoint from its queue, in turn; a call with no reply left fails,
  * so an unexpected request shows.
  */
-export function repliesInTurn(replies: Record<string, ApiReply[]>): Answer {
+export function repliesInTurn(replies: Partial<Record<OperationId, ApiReply[]>>): Answer {
   return ({ endpoint }) => {
     const next = replies[endpoint]?.shift();
     if (!next) return Promise.reject(new Error(`unexpected ${endpoint}`));

@@ -1,5 +1,6 @@
 import { authorizeAction } from '@/app/auth/authorize';
 import { asyncAction } from '@/app/store/asyncAction';
+import type { OperationId } from '@/config/apiOperationIds';
 import { buildInfo } from '@/config/build';
 import { recordingDispatch } from '@/test/fakeStore';
 
@@ -100,12 +101,15 @@ describe('requests', () => {
     expect(sent().url).toBe(composeUrl('/core/config/app'));
   });
 
+  // The type check refuses both ids; a call that gets past it still sends nothing.
   it.each([
-    ['an id no document has', 'accountDelete'],
-    ['an operation of a tag group that is not merged', 'permissionsGet'],
-  ])('rejects %s with a plain error and sends nothing', async (_name, endpoint) => {
+    // @ts-expect-error -- an id no document has
+    ['an id no document has', () => callApi({ endpoint: 'accountDelete' })],
+    // @ts-expect-error -- an operation of a tag group that is not merged
+    ['an operation of a tag group that is not merged', () => callApi({ endpoint: 'permissionsGet' })],
+  ])('rejects %s with a plain error and sends nothing', async (_name, call) => {
     const { dispatch } = recorder();
-    const failure = await dispatch(callApi({ endpoint })).catch((error: unknown) => error);
+    const failure = await dispatch(call()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toHaveProperty('errorCode');
     expect(fetchMock).not.toHaveBeenCalled();
@@ -113,9 +117,9 @@ describe('requests', () => {
 
   it('rejects a call that lacks a path parameter without sending it', async () => {
     const { dispatch } = recorder();
-    await expect(dispatch(callApi({ endpoint: 'accountAccountNumberStatementGet' }))).rejects.toThrow(
-      'account_number',
-    );
+    await expect(
+      dispatch(callApi({ endpoint: 'accountAccountNumberStatementGet' as OperationId })),
+    ).rejects.toThrow('account_number');
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

@@ -1,3 +1,5 @@
+import type { OperationId } from '@/config/apiOperationIds';
+
 /** What the back end sends as an error body (camel-cased), or what the client makes of a failure. */
 export interface ApiError {
   /** The back end's code; the HTTP status for a non-JSON error reply; "network_error" without reply. */
@@ -12,7 +14,7 @@ export type Transformer = (value: unknown) => unknown;
 
 export interface ApiCallDescriptor {
   /** Camel-case operation id, the key of the operation table. */
-  endpoint: string;
+  endpoint: OperationId;
   params?: Record<string, unknown>;
   body?: unknown;
   /** Applied to `params` and `body` separately; snake-cases every key unless given. */

@@ -16,10 +16,10 @@ const failure = { errorCode: 1006710, errorText: 'Refused' };
 const loginState = { idpState: 's2' };
 
 function storeWith(answer: () => Promise<unknown>, permissions: string[] = []) {
-  return fakeStore({ user: { permissions } }, { probeGet: answer });
+  return fakeStore({ user: { permissions } }, { configAppGet: answer });
 }
 
-const probe = { request: () => ({ endpoint: 'probeGet' }) };
+const probe = { request: () => ({ endpoint: 'configAppGet' as const }) };
 
 describe('a plain operation', () => {
   it.each([
@@ -108,7 +108,7 @@ describe('a plain operation', () => {
     const { dispatch } = fakeStore(
       {},
       {
-        probeGet: () => {
+        configAppGet: () => {
           order.push('request');
           return Promise.resolve(undefined);
         },

@@ -85,10 +85,10 @@ export function loginAction({ email, password }: LoginValues): Operation<Authori
       const idpState = currentIdpState(getState);
       const request = byPhone
         ? {
-            endpoint: 'oauthLoginPhonePost',
+            endpoint: 'oauthLoginPhonePost' as const,
             body: { phoneNumber: email.trim().replace(/\s+/g, ''), password, idpState },
           }
-        : { endpoint: 'oauthLoginPost', body: { username: email.trim(), password, idpState } };
+        : { endpoint: 'oauthLoginPost' as const, body: { username: email.trim(), password, idpState } };
       let reply: unknown;
       try {
         reply = await dispatch(callApi({ ...request, doAuthorize: false }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
+import type { OperationId } from '@/config/apiOperationIds';
 import { openModal } from '@/store/app/actions';
 import { sellAtDesk } from '@/store/locations';
 import type { LocationVisit, UnpaidDeskSale } from '@/store/locations';
@@ -56,7 +57,7 @@ async function openDesk(fields: Partial<LocationVisit>, replies: Replies) {
   return view;
 }
 
-const calls = (endpoint: string) => recordedApi.callsTo(endpoint);
+const calls = (endpoint: OperationId) => recordedApi.callsTo(endpoint);
 const buttonTexts = () =>
   [
     'Link test barcode',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { OperationId } from '@/config/apiOperationIds';
 import type { LocationVisit } from '@/store/locations';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { CENTRE, CENTRE_CODES, PRESENT_CUSTOMER } from '@/test/deskFixtures';
@@ -51,7 +52,7 @@ async function scan(code: string) {
   });
 }
 
-const calls = (endpoint: string) => recordedApi.callsTo(endpoint);
+const calls = (endpoint: OperationId) => recordedApi.callsTo(endpoint);
 
 const desk = (config: Record<string, unknown> | Error) => ({
   merchantMobileTagList: () => CODES,

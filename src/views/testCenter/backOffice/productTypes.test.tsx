@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ModalHost } from '@/app/ModalHost';
+import type { OperationId } from '@/config/apiOperationIds';
 import { FETCH_ACCOUNT_SUCCESS } from '@/store/user/actionTypes';
 import { recordedApi, repliesInTurn } from '@/test/recordedApi';
 import type { ApiReply } from '@/test/recordedApi';
@@ -13,11 +14,11 @@ jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedAp
 
 const ACCOUNT = '0000010030';
 
-const answer = (replies: Record<string, ApiReply[]>) => {
+const answer = (replies: Partial<Record<OperationId, ApiReply[]>>) => {
   recordedApi.answer = repliesInTurn(replies);
 };
 
-const sent = (endpoint: string) => recordedApi.callsTo(endpoint).map((call) => call.params);
+const sent = (endpoint: OperationId) => recordedApi.callsTo(endpoint).map((call) => call.params);
 
 async function open() {
   const store = createTestStore();
