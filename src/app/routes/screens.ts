@@ -1,16 +1,7 @@
-import type { Location, NavigateFunction } from 'react-router';
-
 import type { Preloadable } from './preloadable';
 import { preloadable } from './preloadable';
-import type { ResultPageParams, RouteName } from './table';
-
-/** What every screen of the route tree receives: the navigation and its matched path. */
-export interface ScreenProps {
-  navigate: NavigateFunction;
-  location: Location;
-  path: string;
-  params?: ResultPageParams;
-}
+import type { ScreenProps } from './routerTypes';
+import type { RouteName } from './table';
 
 /** Screens the tree mounts outside the rows of `ROUTES`. */
 export type ExtraScreenName =

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { onDesktop, THEME_COLORS } from '@/app/themes';
 import { Button, Icon, ServiceError } from '@/components';

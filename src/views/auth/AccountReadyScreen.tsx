@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { authorizeAction } from '@/app/auth/authorize';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button, Title, TITLE_TYPES } from '@/components';
 import {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { SCREENS } from '@/app/routes/screens';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AsyncActionResult } from '@/app/store/types';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { BackLink, TextInput, Title } from '@/components';
 import { BottomDecor, TopDecor } from '@/components/drawings';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { RESULT_PAGE_ACTIONS } from '@/app/routes/table';
 import type { ResultPageAction } from '@/app/routes/table';
 import { useThemeColors } from '@/app/themes';

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { authorizeAction } from '@/app/auth/authorize';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { readableHighlight, useThemeColors } from '@/app/themes';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Location } from 'react-router';
 
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getTheme } from '@/app/themes';
 import { BackLink, TextInput, Title } from '@/components';

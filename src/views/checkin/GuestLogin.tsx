@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useGoBack } from '@/app/routes/useGoBack';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {

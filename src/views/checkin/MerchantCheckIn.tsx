@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { AppDispatch, GetState } from '@/app/store/types';
 import type { FormData } from '@/components/form';

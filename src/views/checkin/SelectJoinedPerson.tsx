@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Location, NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { ThemeColors } from '@/app/themes';
 import { useTheme } from '@/app/themes';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppSelector } from '@/app/store/hooks';
 import { useThemeConfig } from '@/app/themes';
 import { Loader } from '@/components';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { SET_SCROLL } from '@/store/app/actionTypes';
 import { setIdentifier, setQrData } from '@/store/locations';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useOwnScroll } from '@/app/layouts/useOwnScroll';
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { DashboardCard } from '@/components/widgets/DashboardCard';
 import { IS_WEB } from '@/config/platform';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigateFunction } from 'react-router';
 
-import type { ScreenProps } from '@/app/routes/screens';
+import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ThemeColors, ThemeConfig } from '@/app/themes';
 import { getParmacyThemeOverwrride, useThemeColors, useThemeConfig } from '@/app/themes';
