@@ -395,5 +395,42 @@ for (const [width, height] of [
       await page.getByTestId('cwa_decline').click();
       await expect(ordered).toHaveCount(before + 1);
     });
+
+    test('a purchased test that was carried out offers its invoice, which joins its documents', async ({
+      page,
+    }) => {
+      await logIn(page);
+      const pcr = page.getByTestId('upcoming_test').filter({ hasText: 'PCR test' });
+      const details = page.getByTestId('upcoming_test_details');
+      await pcr.getByRole('button').first().click();
+      // Documents are offered once the customer has said the test was carried out.
+      await expect(details.getByRole('link')).toHaveCount(0);
+      await details.getByRole('button', { name: 'Yes, the test was carried out' }).click();
+      await expect(details).toHaveCount(0);
+
+      await pcr.getByRole('button').first().click();
+      await expect(details.getByRole('link', { name: 'Certificate' })).toBeVisible();
+      await expect(details.getByTestId('upcoming_test_cancel_button')).toHaveCount(0);
+      await expectAccessible(page, 'a purchased test with its documents and the invoice request');
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        details.getByRole('button', { name: 'Request invoice' }).click(),
+      ]);
+      expect(download.url()).toMatch(/\/files\/invoice-8002-1\.pdf$/);
+      expect(await download.failure()).toBeNull();
+      await expect(details.getByRole('link')).toHaveText([/Certificate$/, /invoice-8002-1\.pdf$/]);
+      await expect(details.getByRole('button', { name: 'Request invoice' })).toHaveCount(0);
+      await expectAccessible(page, 'a purchased test whose invoice was obtained');
+      await page.screenshot({ path: `test-results/purchased-test-invoice-${width}.png` });
+
+      // Reloaded and opened again, the order's documents hold the invoice and ask for none.
+      await details.getByRole('button', { name: 'Cancel' }).click();
+      const reloaded = page.waitForResponse((reply) => /\/account\/\d+\/product_order/.test(reply.url()));
+      await page.getByRole('button', { name: 'Reload purchased tests' }).click();
+      await reloaded;
+      await pcr.getByRole('button').first().click();
+      await expect(details.getByRole('link')).toHaveText([/Certificate$/, /invoice-8002-1\.pdf$/]);
+      await expect(details.getByRole('button', { name: 'Request invoice' })).toHaveCount(0);
+    });
   });
 }

@@ -146,7 +146,12 @@ test.describe('the right-hand drawers beside the side menu', () => {
 
 test('a modal keeps the keyboard, leaves the page inert and gives focus back on Escape', async ({ page }) => {
   await logIn(page);
-  const row = page.getByTestId('upcoming_test').first().getByRole('button').first();
+  // A test not yet taken: its details end in the cancel button.
+  const row = page
+    .getByTestId('upcoming_test')
+    .filter({ hasText: 'Antibody test' })
+    .getByRole('button')
+    .first();
   await row.focus();
   await page.keyboard.press('Enter');
   const dialog = page.locator(DIALOG);

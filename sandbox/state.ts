@@ -237,6 +237,8 @@ export interface Order {
   cwaHandOver?: { includePersonalData: boolean };
   /** An invoice may be requested for the order. */
   invoice?: boolean;
+  /** The invoices issued for the order. */
+  attachments?: { name: string; link: string }[];
   /** The test kit linked at the desk. */
   testId?: string;
   /** "T" once a test kit is linked, "R" once the test was aborted. */

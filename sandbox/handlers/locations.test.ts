@@ -167,4 +167,38 @@ describe('answers about a test and invoices', () => {
     expect(readPdf(own.bytes).text).toMatch(/Invoice PCR test\s+Erika Muster/);
     expect((await client.raw(link)).status).toBe(404);
   });
+
+  it("lists an ordered test with its visit's documents and answer, and an issued invoice among them", async () => {
+    const cookie = await login('customer@sandbox.test');
+    const ordered = async () => {
+      const orders = (
+        await call('accountProductOrderList', {
+          cookie,
+          params: { account_number: CUSTOMER_ACCOUNT },
+        })
+      ).body as unknown as Record<string, unknown>[];
+      return new Map(orders.map((order) => [order.ta_id, order]));
+    };
+    const before = await ordered();
+    expect(before.get(8000)).toMatchObject({
+      attachments: [{ name: 'Test result', link: '/files/result-7002.pdf' }],
+      ask_for_confirmation: 'C',
+    });
+    expect(before.get(8002)).toMatchObject({
+      attachments: [{ name: 'Certificate', link: '/files/certificate-7003.pdf' }],
+      ask_for_confirmation: 'P',
+      invoice: true,
+    });
+    // An order whose test has not been taken has no documents and no question yet.
+    expect(before.get(8004)).toMatchObject({ attachments: [] });
+    expect(before.get(8004)).not.toHaveProperty('ask_for_confirmation');
+
+    const invoice = { ta_id: 8002, transaction_id: 1 };
+    await call('paymentsRequestInvoicePost', { cookie, body: invoice });
+    await call('paymentsRequestInvoicePost', { cookie, body: invoice });
+    expect((await ordered()).get(8002)?.attachments).toEqual([
+      { name: 'Certificate', link: '/files/certificate-7003.pdf' },
+      { name: 'invoice-8002-1.pdf', link: '/files/invoice-8002-1.pdf' },
+    ]);
+  });
 });

@@ -7,7 +7,7 @@ import { binary, empty, error, generalError, json, snakeCaseKeys } from '../http
 import type { Reply } from '../http';
 import { sendMessage } from '../messages';
 import { findPersonByAccount, findPersonById, nextId } from '../state';
-import type { Order, Person, SandboxState, ShopMerchant, WireCalendar } from '../state';
+import type { Order, Person, SandboxState, ShopMerchant, Visit, WireCalendar } from '../state';
 import { calendarSlots, seatsPerSlot } from './calendar';
 import { loggedIn } from './common';
 import { accountOf, bookTransfer, CLEARING, outside } from './ledger';
@@ -434,6 +434,7 @@ export function orderHandlers(): HandlerTable {
             const shop = ctx.state.shopMerchants.find((m) => m.accountNumber === order.merchantAccountNumber);
             const merchant = findPersonByAccount(ctx.state, order.merchantAccountNumber);
             const { street, buildingIdentifier, postCode, city } = shop?.address ?? {};
+            const visit = visitOfOrder(ctx.state, order);
             return snakeCaseKeys({
               taId: order.taId,
               transactionId: order.transactionId,
@@ -444,7 +445,9 @@ export function orderHandlers(): HandlerTable {
               start: order.start ?? null,
               merchantName: shop?.name ?? merchant?.name ?? '',
               merchantAddress: { street, buildingIdentifier, postCode, city },
-              attachments: [],
+              // The documents of the test (results, certificates) and the invoices asked for.
+              attachments: [...(visit?.attachments ?? []), ...(order.attachments ?? [])],
+              ...(visit?.askForConfirmation ? { askForConfirmation: visit.askForConfirmation } : {}),
               cwa: order.cwa ?? false,
               invoice: order.invoice ?? false,
             });
@@ -452,6 +455,16 @@ export function orderHandlers(): HandlerTable {
       ),
     ),
   };
+}
+
+/** The visit at which the order's test was taken: its documents and the carried-out answer. */
+function visitOfOrder(state: SandboxState, order: Order): Visit | undefined {
+  return state.visits.find(
+    (visit) =>
+      visit.personId === order.personId &&
+      visit.refTaId === order.taId &&
+      visit.refTransactionId === order.transactionId,
+  );
 }
 
 /** The card order a client secret names: the secret is the only key to it. */

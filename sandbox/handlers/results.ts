@@ -38,6 +38,11 @@ export function resultHandlers(): HandlerTable {
       const link = `/files/invoice-${order.taId}-${order.transactionId}.pdf`;
       const name = `invoice-${order.taId}-${order.transactionId}.pdf`;
       ctx.state.files.set(link, { personId: person.personId, title: `Invoice ${order.statementText}` });
+      // From now on the order's documents hold it, as they do once a back end has issued it.
+      order.attachments = [
+        ...(order.attachments ?? []).filter((known) => known.link !== link),
+        { name, link },
+      ];
       return json({ link, name });
     }),
   };
