@@ -1,6 +1,4 @@
-import type { PushMessage } from '@/store/notifications/push';
-
-import type { PushApi } from './types';
+import type { PushMessage, PushApi } from './types';
 
 /** A push service for tests: tokens are answered from a queue; messages and renewals are sent by hand. */
 export function fakePush(tokens: (string | Error)[]) {

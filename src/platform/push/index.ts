@@ -7,9 +7,8 @@ import {
   registerDeviceForRemoteMessages,
 } from '@react-native-firebase/messaging';
 
-import { getConfig } from '@/store/notifications/push';
-
 import { createMessagingPush } from './messaging';
+import { getConfig } from './messagingProject';
 import type { PushApi } from './types';
 
 export type { PushApi } from './types';

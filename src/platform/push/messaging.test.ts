@@ -1,7 +1,6 @@
-import type { PushMessage } from '@/store/notifications/push';
-
 import { createMessagingPush, toPushMessage } from './messaging';
 import type { MessagingService, RemoteMessage } from './messaging';
+import type { PushMessage } from './types';
 
 function fakeService(configured: boolean) {
   const messageListeners: ((message: RemoteMessage) => void)[] = [];

@@ -1,7 +1,6 @@
-import type { PushMessage } from '@/store/notifications/push';
-
 import { createSandboxPush, toPushMessage } from './sandbox';
 import type { PushStream } from './sandbox';
+import type { PushMessage } from './types';
 
 /** A stream the test opens, fails and feeds by hand. */
 class FakeStream implements PushStream {

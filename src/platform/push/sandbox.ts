@@ -1,7 +1,6 @@
-import type { PushMessage } from '@/store/notifications/push';
 import { isRecord } from '@/utils/guards';
 
-import type { PushApi } from './types';
+import type { PushMessage, PushApi } from './types';
 
 /** What the push stand-in needs of a browser's `EventSource`. */
 export interface PushStream {

@@ -1,4 +1,8 @@
-import type { PushMessage } from '@/store/notifications/push';
+/** A message as the push services hand it over: its data part, its banner, or both. */
+export interface PushMessage {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+}
 
 /** What the device's push service offers while the app is in the foreground. */
 export interface PushApi {

@@ -1,13 +1,6 @@
 import type { NotificationsAction } from './actionTypes';
 import { ADD_NEW_BAR_NOTIFICATION, ADD_NEW_NOTIFICATION } from './actionTypes';
-import {
-  addBarNotification,
-  getConfig,
-  handlePushMessage,
-  messagingConfigDit,
-  messagingConfigStaging,
-  toPushedLine,
-} from './push';
+import { addBarNotification, handlePushMessage, toPushedLine } from './push';
 import { initialState, reducer } from './reducer';
 
 const DATA = {
@@ -104,14 +97,5 @@ describe('pushed banners', () => {
       { title: 'One', id: now },
       { title: 'Two', id: now + 1 },
     ]);
-  });
-});
-
-describe('getConfig', () => {
-  it.each([
-    ['https://api.staging.dev.example', messagingConfigStaging],
-    ['https://api.example', messagingConfigDit],
-  ])('%s', (endpoint, config) => {
-    expect(getConfig(endpoint)).toBe(config);
   });
 });
