@@ -7,10 +7,9 @@ import {
 } from '@stripe/stripe-react-native';
 import { StyleSheet } from 'react-native';
 
-import type { OrderIds } from '@/store/payments/types';
-
 import { apiStatus, confirmationOf, NOT_CONFIRMED } from './intentStatus';
 import type {
+  OrderIds,
   CardConfirmation,
   CardEntry,
   CardPayer,

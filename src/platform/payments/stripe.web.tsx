@@ -9,10 +9,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useThemeColors } from '@/app/themes';
 import { ServiceError } from '@/components';
 import { WEB_BASE_PATH } from '@/config/build';
-import type { OrderIds } from '@/store/payments/types';
 
 import { confirmationOf, NOT_CONFIRMED } from './intentStatus';
 import type {
+  OrderIds,
   CardConfirmation,
   CardEntry,
   CardPayer,

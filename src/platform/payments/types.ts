@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 
-import type { OrderIds } from '@/store/payments/types';
+/** The pair that names one ordered test in every later operation on it. */
+export interface OrderIds {
+  taId: number;
+  transactionId: number;
+}
 
 /** The two ways of the card provider: a card, or a giropay transfer that leaves the app. */
 export type CardPaymentType = 'CARD' | 'GIRO';

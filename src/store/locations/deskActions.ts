@@ -4,8 +4,8 @@ import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { Operation } from '@/app/auth/operation';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
-import type { OrderIds } from '@/store/payments/types';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
 import { isRecord } from '@/utils/guards';
 

@@ -4,6 +4,7 @@ import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/auth/operation';
 import type { OperationResult } from '@/app/auth/operation';
 import type { FunctionAction } from '@/app/store/types';
+import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { isRecord } from '@/utils/guards';
 
@@ -16,7 +17,6 @@ import type {
   CwaState,
   OrderAppointment,
   OrderAttachment,
-  OrderIds,
   PayPalReturnQuery,
   OrderItem,
   ProductOrderReply,

@@ -1,3 +1,5 @@
+import type { OrderIds } from '@/platform/payments/types';
+
 /** One ordered product: always a single test. */
 export interface OrderItem {
   quantity: number;
@@ -23,12 +25,6 @@ export interface ProductOrderRequest {
   paymentMethod: PaymentMethod;
   nationality?: string;
   passportNumber?: string;
-}
-
-/** The pair that names one ordered test in every later operation on it. */
-export interface OrderIds {
-  taId: number;
-  transactionId: number;
 }
 
 /** A document of an order, such as its invoice. */

@@ -6,6 +6,7 @@ import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button, LocalisedText, ServiceError } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
+import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { closeModal, openModal } from '@/store/app/actions';
 import {
@@ -26,7 +27,6 @@ import type {
   UnpaidDeskSale,
 } from '@/store/locations';
 import { idCheckNeeded } from '@/store/locations/productConfig';
-import type { OrderIds } from '@/store/payments/types';
 import { createTestSelectorModal } from '@/views/orderTest/createTestSelectorModal';
 import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
 import { createLinkCustomerWithTestModal } from '@/views/testCenter/LinkCustomerWithTest';

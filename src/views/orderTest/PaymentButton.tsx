@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { Button, ServiceError } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { CardPayments, CardPaymentMethod } from '@/platform/payments';
-import type { OrderIds } from '@/store/payments/types';
+import type { OrderIds } from '@/platform/payments/types';
 import { getProfile } from '@/store/user/selectors';
 
 export const TYPES = { CARD: 'CARD', GIRO: 'GIRO' } as const;

@@ -1,8 +1,8 @@
 import type { FunctionAction } from '@/app/store/types';
+import type { OrderIds } from '@/platform/payments/types';
 import type { ProductOrder } from '@/store/accounts/types';
 import { openModal } from '@/store/app/actions';
 import { getDisplayCoronaWranApp } from '@/store/app/selectors';
-import type { OrderIds } from '@/store/payments/types';
 
 import { createConnectCoronaWarnAppModal } from './ConnectCoronaWarnApp';
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OrderIds, PayPalReturnQuery } from '@/store/payments/types';
+import type { OrderIds } from '@/platform/payments/types';
+import type { PayPalReturnQuery } from '@/store/payments/types';
 import { isRecord } from '@/utils/guards';
 
 // The PayPal orders this device started and whose return has not come yet. The web keeps them in

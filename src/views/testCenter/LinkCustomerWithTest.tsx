@@ -6,11 +6,11 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, LocalisedText, ServiceError, Title } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
+import type { OrderIds } from '@/platform/payments/types';
 import { prepare, play } from '@/platform/sound';
 import { closeModal } from '@/store/app/actions';
 import type { ModalDescriptor } from '@/store/app/types';
 import { changeBarcodeAction, merchantUpdateCusotmerLocation } from '@/store/locations';
-import type { OrderIds } from '@/store/payments/types';
 
 import { BarcodeScanner } from './BarcodeScanner';
 
