@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '@/config/build';
+import { AVATAR_MAX_AGE_MS, clearAvatarCache, shortHash } from '@/platform/files/avatarCache';
 import type * as FakeFiles from '@/platform/files/fake';
 import { initialState as userInitial } from '@/store/user/reducer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore } from '@/test/store';
 
 import { CachedAvatar } from './CachedAvatar';
-import { AVATAR_MAX_AGE_MS, clearAvatarCache, shortHash } from './avatarCache';
 
 jest.mock('@/platform/files', () =>
   jest.requireActual<typeof FakeFiles>('@/platform/files/fake').createFakeFiles(),

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { FONTS } from '@/app/themes';
+import { loadAvatar } from '@/platform/files/avatarCache';
 import { getIsTestCenter, getUserData } from '@/store/user/selectors';
 
-import { loadAvatar } from './avatarCache';
 import { getColor, getInitials } from './initials';
 
 export interface CachedAvatarProps {

@@ -7,7 +7,7 @@ import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import { withNow } from '@/app/store/now';
 import type { GetState, RootState } from '@/app/store/types';
-import { clearAvatarCache } from '@/components/widgets/avatarCache';
+import { clearAvatarCache } from '@/platform/files/avatarCache';
 import { getAppTheme, getAppUUID } from '@/store/app/selectors';
 import {
   dropStoredLogin,
