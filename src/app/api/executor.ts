@@ -1,5 +1,5 @@
 import { ReplyFormatError } from './errors';
-import type { FetchHook, Operation, ReplyRecord } from './types';
+import type { FetchHook, OperationSender, ReplyRecord } from './types';
 
 // The parts of an OpenAPI 3.0 document the executor reads; everything else in a document is ignored.
 interface ParameterObject {
@@ -50,7 +50,7 @@ export interface CompiledDocument {
 }
 
 /** Operations by tag, then by the document's own (snake-case) operation id. */
-export type TaggedOperations = Record<string, Record<string, Operation>>;
+export type TaggedOperations = Record<string, Record<string, OperationSender>>;
 
 const METHODS = ['get', 'put', 'post', 'delete', 'options', 'head', 'patch', 'trace'] as const;
 
@@ -218,7 +218,11 @@ async function readReply(response: Response): Promise<ReplyRecord> {
   return reply;
 }
 
-function createOperation(server: string, operation: CompiledOperation, fetchHook: FetchHook): Operation {
+function createOperation(
+  server: string,
+  operation: CompiledOperation,
+  fetchHook: FetchHook,
+): OperationSender {
   const { path: pathTemplate, method, parameters, bodyMediaTypes } = operation;
   return async (values = {}, options = {}) => {
     // Only what the document declares is sent: its parameters by place, its body by media type.

@@ -10,5 +10,5 @@ export {
   postPrepared,
 } from './rawRequest';
 export { baseApiCall, installApiDocuments } from './table';
-export type { ApiCallDescriptor, ApiError, Operation, ReplyRecord, Transformer } from './types';
+export type { ApiCallDescriptor, ApiError, OperationSender, ReplyRecord, Transformer } from './types';
 export { composeUrl, resetRequestBase, setRequestBase, userFetch } from './userFetch';

@@ -3,7 +3,7 @@ import startOperations from '@/config/apiOperations.start.json';
 
 import type { ApiDocuments, CompiledDocuments } from './operationTable';
 import { compileDocuments, createOperationTable, joinCompiledDocuments } from './operationTable';
-import type { Operation, OperationTable } from './types';
+import type { OperationSender, OperationTable } from './types';
 import { userFetch } from './userFetch';
 
 // The app ships what it reads of the two API documents, compiled by a build step in two parts: the
@@ -58,7 +58,7 @@ export function installApiDocuments(
 }
 
 /** The operation stored under a camel-case id, or nothing when the table has none. */
-export async function baseApiCall(operationId: string): Promise<Operation | undefined> {
+export async function baseApiCall(operationId: string): Promise<OperationSender | undefined> {
   start ??= build(START_OPERATIONS);
   const first = await start;
   if (holds(first, operationId)) {

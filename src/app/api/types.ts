@@ -39,11 +39,12 @@ export interface OperationOptions {
   requestBody?: unknown;
 }
 
-export type Operation = (
+/** One operation of the table: sends its request, as the document describes it, and gives the reply. */
+export type OperationSender = (
   params?: Record<string, unknown>,
   options?: OperationOptions,
 ) => Promise<ReplyRecord>;
 
-export type OperationTable = Record<string, Operation>;
+export type OperationTable = Record<string, OperationSender>;
 
 export type FetchHook = (url: string, init: RequestInit) => Promise<Response>;
