@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
 import { callApi } from '@/app/api';
-import type { OperationResult } from '@/app/auth/operation';
-import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import { dedupeInFlight } from '@/app/store/dedupeInFlight';
+import type { OperationResult } from '@/app/store/operation';
+import { operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 
 import * as T from './actionTypes';

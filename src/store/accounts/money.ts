@@ -1,8 +1,8 @@
 import { callApi, snakeCaseKeys } from '@/app/api';
 import type { ApiError } from '@/app/api';
-import type { OperationResult } from '@/app/auth/operation';
-import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
+import type { OperationResult } from '@/app/store/operation';
+import { operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction } from '@/app/store/types';
 import { fetchBeneficiaryAction } from '@/store/beneficiary/actions';
 import { getFormBeneficiary } from '@/store/beneficiary/selectors';

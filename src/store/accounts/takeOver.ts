@@ -1,9 +1,9 @@
 import { callApi, isApiError, postPrepared } from '@/app/api';
 import type { ApiError } from '@/app/api';
-import type { OperationResult } from '@/app/auth/operation';
-import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import { buildMessages, loadCatalogues, messageText } from '@/app/localisation';
+import type { OperationResult } from '@/app/store/operation';
+import { operation } from '@/app/store/operation';
 import type { FunctionAction } from '@/app/store/types';
 import { IS_WEB } from '@/config/platform';
 import { showAlert } from '@/platform/alert';

@@ -1,5 +1,5 @@
 import { callApi } from '@/app/api';
-import { operation } from '@/app/auth/operation';
+import { operation } from '@/app/store/operation';
 import type { RootState } from '@/app/store/types';
 import { readSelfSettings } from '@/store/settings/actions';
 import type { UserSettings } from '@/store/settings/types';

@@ -1,8 +1,8 @@
 import { callApi, snakeCaseKeys } from '@/app/api';
 import type { ApiCallDescriptor } from '@/app/api';
-import type { OperationResult } from '@/app/auth/operation';
-import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
+import type { OperationResult } from '@/app/store/operation';
+import { operation } from '@/app/store/operation';
 import type { FunctionAction } from '@/app/store/types';
 import { prepareMainAccount } from '@/store/accounts/actions';
 

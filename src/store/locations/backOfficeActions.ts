@@ -1,8 +1,8 @@
 import { callApi } from '@/app/api';
 import { UNEXPECTED_ERROR, isApiError } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
-import { operation } from '@/app/auth/operation';
-import type { Operation } from '@/app/auth/operation';
+import { operation } from '@/app/store/operation';
+import type { Operation } from '@/app/store/operation';
 import type { GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getIsTestCenter } from '@/store/user/selectors';

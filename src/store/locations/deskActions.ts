@@ -1,8 +1,8 @@
 import { callApi } from '@/app/api';
 import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
-import { operation } from '@/app/auth/operation';
-import type { Operation } from '@/app/auth/operation';
+import { operation } from '@/app/store/operation';
+import type { Operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';

@@ -1,7 +1,7 @@
 import { callApi } from '@/app/api';
-import type { OperationResult } from '@/app/auth/operation';
-import { operation } from '@/app/auth/operation';
 import { PERMISSIONS } from '@/app/auth/permissions';
+import type { OperationResult } from '@/app/store/operation';
+import { operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, RootState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getPersonId } from '@/store/user/selectors';

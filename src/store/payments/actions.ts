@@ -1,8 +1,8 @@
 import { callApi, snakeCaseKeys } from '@/app/api';
 import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
-import { operation } from '@/app/auth/operation';
-import type { OperationResult } from '@/app/auth/operation';
+import { operation } from '@/app/store/operation';
+import type { OperationResult } from '@/app/store/operation';
 import type { FunctionAction } from '@/app/store/types';
 import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';

@@ -1,7 +1,7 @@
 import { callApi } from '@/app/api';
 import { appendFilePart, handleFetchError, postMultipart, uploadMultipart } from '@/app/api/rawRequest';
-import { operation } from '@/app/auth/operation';
-import type { Operation } from '@/app/auth/operation';
+import { operation } from '@/app/store/operation';
+import type { Operation } from '@/app/store/operation';
 import type { AsyncActionResult, FunctionAction } from '@/app/store/types';
 import type { UploadFile } from '@/platform/files/types';
 import { fetchAddress } from '@/store/user/actions';

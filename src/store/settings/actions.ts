@@ -1,6 +1,6 @@
 import { callApi } from '@/app/api';
-import { operation } from '@/app/auth/operation';
 import { dedupeInFlight } from '@/app/store/dedupeInFlight';
+import { operation } from '@/app/store/operation';
 
 import * as T from './actionTypes';
 import type { SettingsAction } from './actionTypes';

@@ -1,5 +1,8 @@
 import { callApi } from '@/app/api';
 import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
+import { authorizeAction } from '@/app/auth/authorize';
+import type { Permission } from '@/app/auth/permissions';
+import { withPermission } from '@/app/auth/permissions';
 import { asyncAction, settle } from '@/app/store/asyncAction';
 import type { AsyncStepAction } from '@/app/store/asyncAction';
 import type {
@@ -11,10 +14,6 @@ import type {
   RootState,
 } from '@/app/store/types';
 import { isRecord } from '@/utils/guards';
-
-import { authorizeAction } from './authorize';
-import type { Permission } from './permissions';
-import { withPermission } from './permissions';
 
 /** A step may also fail without a reason (a refusal, a step that gives up): the error is then absent. */
 export type OperationResult<P = unknown> = Promise<AsyncActionResult<P, ApiError | undefined>>;

@@ -1,12 +1,12 @@
+import { PERMISSIONS } from '@/app/auth/permissions';
 import { fakeStore } from '@/test/fakeStore';
 
 import { operation } from './operation';
 import type { OperationSpec } from './operation';
-import { PERMISSIONS } from './permissions';
 
 jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 // Authorising shows as one marker action, so its place before the request can be seen.
-jest.mock('./authorize', () => ({
+jest.mock('@/app/auth/authorize', () => ({
   authorizeAction: () => (dispatch: (action: { type: string }) => unknown) =>
     Promise.resolve(dispatch({ type: 'AUTHORIZED' })),
 }));
