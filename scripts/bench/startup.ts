@@ -166,37 +166,17 @@ async function main(): Promise<void> {
     const of = samples[index];
     const all = (pick: (sample: StartupSample) => number | undefined) =>
       of.map(pick).filter((value): value is number => value !== undefined);
+    const timed = (pick: (sample: StartupSample) => number | undefined) => spread(all(pick), ms);
     return [
       dist,
-      spread(
-        all((sample) => blocking(sample.longTasks)),
-        ms,
-      ),
-      spread(
-        all((sample) => Math.max(0, ...sample.longTasks)),
-        ms,
-      ),
+      timed((sample) => blocking(sample.longTasks)),
+      timed((sample) => Math.max(0, ...sample.longTasks)),
       String(median(all((sample) => sample.longTasks.length))),
-      spread(
-        all((sample) => sample.readyMs),
-        ms,
-      ),
-      spread(
-        all((sample) => sample.fcpMs),
-        ms,
-      ),
-      spread(
-        all((sample) => sample.logoMs),
-        ms,
-      ),
-      spread(
-        all((sample) => sample.formPaintedMs),
-        ms,
-      ),
-      spread(
-        all((sample) => sample.lcpMs),
-        ms,
-      ),
+      timed((sample) => sample.readyMs),
+      timed((sample) => sample.fcpMs),
+      timed((sample) => sample.logoMs),
+      timed((sample) => sample.formPaintedMs),
+      timed((sample) => sample.lcpMs),
       ...(lighthouseRuns ? lighthouseColumns(lighthouse[index]) : []),
     ];
   });
