@@ -38,7 +38,7 @@ const SIGNED_IN_ROAD: readonly RoadStep[] = [
 ];
 
 // Ports: the app's sandbox, the blank app's, their two gzip proxies, Lighthouse's browser.
-const PORT_BASE = Number(process.env.BENCH_PORT ?? 9680);
+const PORT_BASE = Number(process.env.BENCH_PORT ?? 9910);
 const PORTS = {
   app: PORT_BASE,
   floor: PORT_BASE + 1,

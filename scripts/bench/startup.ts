@@ -3,7 +3,7 @@
 // quiet. Long-task time moves far less with the machine's load than wall time does, so two builds
 // of one change are told apart here before the full bench runs.
 //
-//   npm run bench:startup -- <dist> [<dist> ...] [--runs 8] [--cpu 4] [--lighthouse 0 --port 9680]
+//   npm run bench:startup -- <dist> [<dist> ...] [--runs 8] [--cpu 4] [--lighthouse 0 --port 9910]
 //
 // Each folder is a web export (`npm run export:web`, then copy `dist`); each is served by a sandbox
 // of its own behind a gzip proxy, as the bench serves the app. With `--lighthouse N`, N Lighthouse
@@ -125,7 +125,7 @@ async function main(): Promise<void> {
   const runs = option('runs', 8);
   const cpu = option('cpu', 4);
   const lighthouseRuns = process.argv.includes('--lighthouse') ? option('lighthouse', 1) : 0;
-  const port = process.argv.includes('--port') ? option('port', 1) : 9680;
+  const port = process.argv.includes('--port') ? option('port', 1) : 9910;
   const servers: { close(): Promise<void> }[] = [];
   const urls: string[] = [];
   for (const distDir of dists) {
