@@ -48,6 +48,7 @@ test('a failed location history says so instead of showing an empty one', async 
   await expect(card).toContainText(/unexpected error/i);
   await expect(page.getByText('Your location history will show up here')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('history-failed.png') });
+  await expectAccessible(page, 'the location history that failed to load');
 });
 
 test('the merchant’s new joined person page reads in the merchant’s Russian on every reload', async ({
@@ -81,4 +82,5 @@ test('the merchant’s new joined person page reads in the merchant’s Russian 
       timeout: 3000,
     });
   }
+  await expectAccessible(page, 'the new joined person page in Russian');
 });
