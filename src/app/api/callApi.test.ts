@@ -1,17 +1,18 @@
-import { authorizeAction } from '@/app/auth/authorize';
 import { asyncAction } from '@/app/store/asyncAction';
+import type { AppDispatch } from '@/app/store/types';
 import type { OperationId } from '@/config/apiOperationIds';
 import { buildInfo } from '@/config/build';
 import { recordingDispatch } from '@/test/fakeStore';
 
 import { callApi } from './callApi';
+import { setReauthorization } from './reauthorize';
 import { installApiDocuments } from './table';
 import { testDocuments } from './testDocuments';
 import { composeUrl } from './userFetch';
 
-jest.mock('@/app/auth/authorize', () => ({
-  authorizeAction: jest.fn(() => ({ type: 'TEST/AUTHORIZE' })),
-}));
+// What a refused session starts stands in for the authorisation, which registers itself the same way.
+const reauthorization = jest.fn((dispatch: AppDispatch) => dispatch({ type: 'TEST/AUTHORIZE' }));
+setReauthorization(reauthorization);
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   fetchMock.mockReset();
   global.fetch = fetchMock as typeof fetch;
   void installApiDocuments(testDocuments);
-  jest.mocked(authorizeAction).mockClear();
+  reauthorization.mockClear();
 });
 
 describe('requests', () => {
@@ -230,7 +231,7 @@ describe('re-authorisation after 401', () => {
     expect(actions).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(actions).toEqual([{ type: 'TEST/AUTHORIZE' }]);
-    expect(authorizeAction).toHaveBeenCalledWith();
+    expect(reauthorization).toHaveBeenCalledTimes(1);
 
     // A later 401 starts a new one.
     await dispatch(callApi({ endpoint: 'authAuthorizeGet' })).catch(() => undefined);

@@ -1,7 +1,17 @@
-import { authorizeAction } from '@/app/auth/authorize';
 import type { AppDispatch } from '@/app/store/types';
 
 export const REAUTHORIZE_DELAY_MS = 100;
+
+/** What a refused session starts: the authorisation, which registers itself when it loads. */
+export type Reauthorization = (dispatch: AppDispatch) => unknown;
+
+// The request executor stands beneath the authorisation that uses it: it learns what to start
+// through this slot instead of importing it, so no module circle runs between the two.
+let reauthorization: Reauthorization | undefined;
+
+export function setReauthorization(start: Reauthorization): void {
+  reauthorization = start;
+}
 
 // One pending re-authorisation per store: a burst of 401 replies within the delay starts one
 // authorisation, not one each.
@@ -16,7 +26,7 @@ export function scheduleReauthorization(dispatch: AppDispatch): void {
     setTimeout(() => {
       pending.delete(dispatch);
       scheduled -= 1;
-      void dispatch(authorizeAction());
+      void reauthorization?.(dispatch);
     }, REAUTHORIZE_DELAY_MS),
   );
 }

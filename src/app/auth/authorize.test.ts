@@ -1,3 +1,4 @@
+import { callApi } from '@/app/api/callApi';
 import { installApiDocuments } from '@/app/api/table';
 import { testDocuments } from '@/app/api/testDocuments';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
@@ -193,6 +194,22 @@ describe('authorizeAction', () => {
 
     const outcomes = actions.filter((a) => a.type === AUTHORIZE_SUCCESS);
     expect(outcomes.map((a) => (a.payload as { initial?: boolean }).initial)).toEqual([true, undefined]);
+  });
+});
+
+describe('re-authorisation after a refused session', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts an authorisation 100 ms after a call is refused with 401', async () => {
+    identityAnswer = () => json(200, LOGGED_OUT);
+    accountingAnswer = emptyUnauthorized;
+    const { actions, dispatch } = recorder();
+    await expect(dispatch(callApi({ endpoint: 'configAppGet' }))).rejects.toMatchObject({ errorCode: 401 });
+    jest.advanceTimersByTime(99);
+    expect(actions).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(actions).toEqual([{ type: AUTHORIZE_START }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { callApi } from '@/app/api/callApi';
 import { isReplyWithoutJson } from '@/app/api/errors';
+import { setReauthorization } from '@/app/api/reauthorize';
 import type { ApiError } from '@/app/api/types';
 import { asyncAction } from '@/app/store/asyncAction';
 import { backoffDelay } from '@/app/store/backoff';
@@ -148,3 +149,6 @@ export function authorizeAction(
     return outcome;
   };
 }
+
+// A 401 to a call that may re-authorise starts this authorisation, after the executor's short delay.
+setReauthorization((dispatch) => dispatch(authorizeAction()));
