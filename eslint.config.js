@@ -57,6 +57,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-only imports aside, no module imports itself back: an import circle runs its modules in
+    // an order no file states. A dynamic import() loads after its importer has run, so it closes none.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
     // The one module that reads the platform.
     files: ['src/config/platform.ts'],
     rules: { 'no-restricted-syntax': 'off' },
@@ -85,6 +93,100 @@ module.exports = defineConfig([
                 '../../store/*',
               ],
               message: 'The helpers import nothing of the app, its store, screens or components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The adapters stand beneath the app: the store, the screens and the app's wiring build on them.
+    // They may draw with the themes' colours and the shared components.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/store',
+                '@/store/*',
+                '@/views',
+                '@/views/*',
+                '@/app/*',
+                '!@/app/themes',
+                '!@/app/themes/*',
+                '../../store/*',
+                '../../views/*',
+                '../../app/*',
+              ],
+              message: 'The adapters import nothing of the store, the screens or the app but its themes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The store holds the state and the operations: screens, components and the route tree read it.
+    files: ['src/store/**/*.ts', 'src/store/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/views',
+                '@/views/*',
+                '@/components',
+                '@/components/*',
+                '@/app/routes',
+                '@/app/routes/*',
+                '@/app/layouts',
+                '@/app/layouts/*',
+                '@/app/wrappers',
+                '@/app/wrappers/*',
+                '@/app/AppRoot',
+                '@/app/ModalHost',
+                '../../views/*',
+                '../../components/*',
+              ],
+              message: 'The store imports nothing of the screens, the components or the app shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Components are the screens' parts: they may read the store, never a screen or the app shell.
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/views',
+                '@/views/*',
+                '@/app/routes',
+                '@/app/routes/*',
+                '@/app/layouts',
+                '@/app/layouts/*',
+                '@/app/wrappers',
+                '@/app/wrappers/*',
+                '@/app/AppRoot',
+                '@/app/ModalHost',
+                '../views/*',
+                '../../views/*',
+              ],
+              message: 'Components import nothing of the screens or the app shell.',
             },
           ],
         },
