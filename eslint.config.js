@@ -4,6 +4,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// What mounts the screens: the routes, the layouts, the wrappers and the root.
+const APP_SHELL = [
+  '@/app/routes',
+  '@/app/routes/*',
+  '@/app/layouts',
+  '@/app/layouts/*',
+  '@/app/wrappers',
+  '@/app/wrappers/*',
+  '@/app/AppRoot',
+  '@/app/ModalHost',
+];
+
+/** A folder's production files may not import `group` (its tests may, to set up what they check). */
+const importsRefused = (folder, group, message) => ({
+  files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -102,96 +121,27 @@ module.exports = defineConfig([
   {
     // The adapters stand beneath the app: the store, the screens and the app's wiring build on them.
     // They may draw with the themes' colours and the shared components.
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/store',
-                '@/store/*',
-                '@/views',
-                '@/views/*',
-                '@/app/*',
-                '!@/app/themes',
-                '!@/app/themes/*',
-                '../../store/*',
-                '../../views/*',
-                '../../app/*',
-              ],
-              message: 'The adapters import nothing of the store, the screens or the app but its themes.',
-            },
-          ],
-        },
-      ],
-    },
+    ...importsRefused(
+      'src/platform',
+      ['@/store', '@/store/*', '@/views', '@/views/*', '@/app/*', '!@/app/themes', '!@/app/themes/*'],
+      'The adapters import nothing of the store, the screens or the app but its themes.',
+    ),
   },
   {
     // The store holds the state and the operations: screens, components and the route tree read it.
-    files: ['src/store/**/*.ts', 'src/store/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/views',
-                '@/views/*',
-                '@/components',
-                '@/components/*',
-                '@/app/routes',
-                '@/app/routes/*',
-                '@/app/layouts',
-                '@/app/layouts/*',
-                '@/app/wrappers',
-                '@/app/wrappers/*',
-                '@/app/AppRoot',
-                '@/app/ModalHost',
-                '../../views/*',
-                '../../components/*',
-              ],
-              message: 'The store imports nothing of the screens, the components or the app shell.',
-            },
-          ],
-        },
-      ],
-    },
+    ...importsRefused(
+      'src/store',
+      ['@/views', '@/views/*', '@/components', '@/components/*', ...APP_SHELL],
+      'The store imports nothing of the screens, the components or the app shell.',
+    ),
   },
   {
     // Components are the screens' parts: they may read the store, never a screen or the app shell.
-    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/views',
-                '@/views/*',
-                '@/app/routes',
-                '@/app/routes/*',
-                '@/app/layouts',
-                '@/app/layouts/*',
-                '@/app/wrappers',
-                '@/app/wrappers/*',
-                '@/app/AppRoot',
-                '@/app/ModalHost',
-                '../views/*',
-                '../../views/*',
-              ],
-              message: 'Components import nothing of the screens or the app shell.',
-            },
-          ],
-        },
-      ],
-    },
+    ...importsRefused(
+      'src/components',
+      ['@/views', '@/views/*', ...APP_SHELL],
+      'Components import nothing of the screens or the app shell.',
+    ),
   },
   {
     // The kit is a package of its own: it imports nothing of the app.
