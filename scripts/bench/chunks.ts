@@ -4,12 +4,12 @@ import { basename, join } from 'node:path';
 const CHUNKS = join('_expo', 'static', 'js', 'web');
 
 /**
- * The modules the route tree loads on demand (each screen of the screen table, and the signed-in
- * layout), read from their sources, and the chunk the build gave each; Metro names a chunk after
+ * The modules the route tree loads on demand (each screen of the route table and of the settings
+ * drawer, and the signed-in layout), read from their sources, and the chunk the build gave each; Metro names a chunk after
  * its module's file. A module without a chunk of its own came into another bundle.
  */
 export function screenChunks(repo: string, dist: string): { module: string; chunk: string | undefined }[] {
-  const sources = ['src/app/routes/screens.ts', 'src/app/routes/firstScreens.tsx'];
+  const sources = ['src/app/routes/table.ts', 'src/app/routes/screens.ts', 'src/app/routes/firstScreens.tsx'];
   // Comments hold examples of the registration line: only code counts.
   const code = (source: string) =>
     readFileSync(join(repo, source), 'utf8')

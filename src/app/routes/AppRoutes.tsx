@@ -16,11 +16,9 @@ import { DeepLinkHandler } from './DeepLinkHandler';
 import { RouteScreen } from './RouteScreen';
 import { RouteTracker } from './RouteTracker';
 import { ThemeRoute } from './ThemeRoute';
-import { VerifyWhileLoggedIn } from './VerifyWhileLoggedIn';
 import { FirstScreenGate, SignedInLayout } from './firstScreens';
-import type { ScreenName } from './screens';
-import type { PermittedRoutes, RouteName } from './table';
-import { getRoutesWithPermissions } from './table';
+import type { PermittedRoutes, RouteName, RouteRecord, RouteSide } from './table';
+import { FIRST_PAGE, getRoutesWithPermissions } from './table';
 
 // The web build's static pages, each in a chunk of its own, loaded when its route is first shown.
 const STATIC_PAGES = [
@@ -35,45 +33,36 @@ const STATIC_PAGES = [
 /** Paths without "exact" match everything below them as well. */
 const below = (path: string) => `${path}/*`;
 
-const screen = (name: ScreenName, path: string) => <RouteScreen name={name} path={path} />;
+/**
+ * The routes of one side for the rows the user is permitted; with `Frame`, only the rows drawn in
+ * the login pages' frame, each in it.
+ */
+function sideRoutes(routes: PermittedRoutes, side: RouteSide, Frame?: typeof AuthLayout) {
+  return (Object.entries(routes) as [RouteName, RouteRecord][])
+    .filter(([, record]) => record.side === side && (record.authFrame ?? false) === (Frame !== undefined))
+    .map(([name, record]) => {
+      const screen = <RouteScreen route={record} />;
+      return (
+        <Route
+          key={name}
+          path={record.exact ? record.path : below(record.path)}
+          element={Frame ? <Frame>{screen}</Frame> : screen}
+        />
+      );
+    });
+}
 
-/** A route given by a row of the table: only while the row is permitted, on the row's path. */
-function rowRoute(routes: PermittedRoutes, name: RouteName, screenName: ScreenName = name) {
-  const record = routes[name];
-  if (!record) return null;
-  const path = record.exact ? record.path : below(record.path);
-  return (
-    <Route
-      key={name}
-      path={path}
-      element={<RouteScreen name={screenName} path={record.path} params={record.params} />}
-    />
-  );
+/** Sends a path no route of the side names to the side's first page, while the user may see it. */
+function fallback(routes: PermittedRoutes, side: keyof typeof FIRST_PAGE) {
+  const first = routes[FIRST_PAGE[side]];
+  return first ? <Route path="*" element={<Navigate to={first.path} replace />} /> : null;
 }
 
 function SignedOutRoutes({ routes }: { routes: PermittedRoutes }) {
   return (
     <Routes>
-      <Route
-        path={below('/select-joined-person')}
-        element={screen('SELECT_JOINED_PERSON', '/select-joined-person')}
-      />
-      {rowRoute(routes, 'LOGIN')}
-      {rowRoute(routes, 'RESET_PASSWORD')}
-      {rowRoute(routes, 'VERIFICATION')}
-      {rowRoute(routes, 'REGISTRATION')}
-      {rowRoute(routes, 'PHONE_NUMBER_VERIFICATION')}
-      {routes.SET_PASSWORD ? (
-        <Route
-          path="/auth/set-password/success"
-          element={screen('ACCOUNT_READY', '/auth/set-password/success')}
-        />
-      ) : null}
-      {rowRoute(routes, 'SET_PASSWORD')}
-      {rowRoute(routes, 'REGISTRATION_SUCCESS')}
-      {rowRoute(routes, 'RESET_PASSWORD_SUCCESS')}
-      {rowRoute(routes, 'GUEST_LOGIN')}
-      {routes.LOGIN ? <Route path="*" element={<Navigate to={routes.LOGIN.path} replace />} /> : null}
+      {sideRoutes(routes, 'signedOut')}
+      {fallback(routes, 'signedOut')}
     </Routes>
   );
 }
@@ -81,29 +70,14 @@ function SignedOutRoutes({ routes }: { routes: PermittedRoutes }) {
 function SignedInRoutes({ routes }: { routes: PermittedRoutes }) {
   return (
     <Routes>
-      <Route
-        path={below('/create-joined-user')}
-        element={<AuthLayout>{screen('CREATE_JOINED_USER', '/create-joined-user')}</AuthLayout>}
-      />
+      {sideRoutes(routes, 'signedIn', AuthLayout)}
       <Route
         path="*"
         element={
           <SignedInLayout>
             <Routes>
-              <Route path={below('/verify')} element={<VerifyWhileLoggedIn />} />
-              {rowRoute(routes, 'DASHBOARD')}
-              {rowRoute(routes, 'CHANGE_PHONE_NUMBER')}
-              {rowRoute(routes, 'ACCOUNT_PHOTO')}
-              {rowRoute(routes, 'CHECK_IN')}
-              {rowRoute(routes, 'MERCHANT_CHECK_IN')}
-              {rowRoute(routes, 'LOCATION_HISTORY')}
-              {rowRoute(routes, 'MERCHANT_HISTORY')}
-              {rowRoute(routes, 'ORDER_TEST')}
-              {rowRoute(routes, 'SCAN_TEST_CODE')}
-              {rowRoute(routes, 'DAILY_LIST')}
-              {routes.DASHBOARD ? (
-                <Route path="*" element={<Navigate to={routes.DASHBOARD.path} replace />} />
-              ) : null}
+              {sideRoutes(routes, 'signedIn')}
+              {fallback(routes, 'signedIn')}
             </Routes>
           </SignedInLayout>
         }
@@ -124,15 +98,10 @@ export function AppRoutes({ setTheme }: AppRoutesProps) {
   return (
     <AppRouter>
       <Routes>
-        {IS_WEB ? (
-          <>
-            <Route path={below('/map')} element={screen('WEB_MAP', '/map')} />
-            {STATIC_PAGES.map(([path, Page]) => (
-              <Route key={path} path={below(path)} element={<Page />} />
-            ))}
-          </>
-        ) : null}
-        <Route path={below('/paypal')} element={screen('PAYPAL_RETURN', '/paypal')} />
+        {IS_WEB
+          ? STATIC_PAGES.map(([path, Page]) => <Route key={path} path={below(path)} element={<Page />} />)
+          : null}
+        {sideRoutes(routes, 'top')}
         <Route path="/theme/:theme" element={<ThemeRoute setTheme={setTheme} />} />
         <Route
           path="*"

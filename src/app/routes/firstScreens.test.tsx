@@ -9,7 +9,8 @@ import { FirstScreenGate } from './firstScreens';
 
 // Chunks that arrive when the test says.
 const mockChunks = new Map<string, () => void>();
-jest.mock('./screens', () => {
+jest.mock('./table', () => {
+  const actual = jest.requireActual('./table');
   const { preloadable: mockPreloadable } = jest.requireActual('./preloadable');
   const { Text: MockText } = jest.requireActual('react-native');
   const screen = (name: string) =>
@@ -19,7 +20,15 @@ jest.mock('./screens', () => {
           mockChunks.set(name, () => resolve({ default: () => <MockText>{name}</MockText> })),
         ),
     );
-  return { SCREENS: { LOGIN: screen('LOGIN'), DASHBOARD: screen('DASHBOARD') } };
+  const { LOGIN, DASHBOARD } = actual.ROUTES;
+  return {
+    ...actual,
+    ROUTES: {
+      ...actual.ROUTES,
+      LOGIN: { ...LOGIN, screen: screen('LOGIN') },
+      DASHBOARD: { ...DASHBOARD, screen: screen('DASHBOARD') },
+    },
+  };
 });
 jest.mock('@/app/layouts/AppLayout', () => ({
   AppLayout: ({ children }: { children?: React.ReactNode }) => children,

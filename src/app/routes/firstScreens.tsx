@@ -7,10 +7,8 @@ import { getUserLoadingState, isAuthenticated } from '@/store/user/selectors';
 import { loadPhoneNumbers } from '@kit/phone';
 
 import { preloadable } from './preloadable';
-import type { ScreenName } from './screens';
-import { SCREENS } from './screens';
-import type { PermittedRoutes, RouteName } from './table';
-import { getRoutesWithPermissions, ROUTES } from './table';
+import type { PermittedRoutes, RouteName, RouteRecord } from './table';
+import { FIRST_PAGE, getRoutesWithPermissions, ROUTES } from './table';
 
 /**
  * The frame of the signed-in pages, in a chunk of its own: the login page does not draw it. The
@@ -22,64 +20,37 @@ export const SignedInLayout = preloadable<{ children?: ReactNode }>(() =>
   })),
 );
 
-/** Pages the tree shows outside the rows of the table, by the path they live under (null: no screen of its own). */
-type FixedPage = readonly [string, ScreenName | null];
-
-const TOP_LEVEL: readonly FixedPage[] = [
-  ['/map', 'WEB_MAP'],
-  ['/paypal', 'PAYPAL_RETURN'],
-];
-const SIGNED_OUT_EXTRA: readonly FixedPage[] = [['/select-joined-person', 'SELECT_JOINED_PERSON']];
-const SIGNED_IN_EXTRA: readonly FixedPage[] = [
-  ['/create-joined-user', 'CREATE_JOINED_USER'],
-  ['/verify', null],
-];
-const SIGNED_OUT_ROWS: readonly RouteName[] = [
-  'LOGIN',
-  'RESET_PASSWORD',
-  'VERIFICATION',
-  'REGISTRATION',
-  'PHONE_NUMBER_VERIFICATION',
-  'SET_PASSWORD',
-  'REGISTRATION_SUCCESS',
-  'RESET_PASSWORD_SUCCESS',
-  'GUEST_LOGIN',
-];
-
 // The router compares paths without regard to case or a trailing slash.
 const normalise = (path: string) => path.replace(/\/+$/, '').toLowerCase() || '/';
 const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
 
 interface FirstScreen {
-  name: ScreenName | null;
+  name: RouteName;
   /** False when no route names the path and the tree falls back to its side's first page. */
   named: boolean;
 }
 
+const matches = (record: RouteRecord, path: string) =>
+  record.exact ? normalise(record.path) === path : under(path, normalise(record.path));
+
 function firstScreen(pathname: string, loggedIn: boolean, routes: PermittedRoutes): FirstScreen {
   const path = normalise(pathname);
-  const fixed = [...TOP_LEVEL, ...(loggedIn ? SIGNED_IN_EXTRA : SIGNED_OUT_EXTRA)].find(([prefix]) =>
-    under(path, prefix),
-  );
-  if (fixed) return { name: fixed[1], named: true };
-  if (!loggedIn && routes.SET_PASSWORD && path === '/auth/set-password/success')
-    return { name: 'ACCOUNT_READY', named: true };
-  const row = (Object.keys(routes) as RouteName[]).find(
-    (name) => SIGNED_OUT_ROWS.includes(name) !== loggedIn && normalise(routes[name]?.path ?? '') === path,
-  );
-  if (row) return { name: row, named: true };
-  return { name: loggedIn ? 'DASHBOARD' : 'LOGIN', named: false };
+  const side = loggedIn ? 'signedIn' : 'signedOut';
+  const permitted = Object.entries(routes) as [RouteName, RouteRecord][];
+  // The top-level routes come first in the tree, before either side's.
+  const row =
+    permitted.find(([, record]) => record.side === 'top' && matches(record, path)) ??
+    permitted.find(([, record]) => record.side === side && matches(record, path));
+  if (row) return { name: row[0], named: true };
+  return { name: FIRST_PAGE[side], named: false };
 }
 
 /**
  * The screen the route tree draws first for a path. The tree itself stays the judge; this only
  * decides what to fetch early, so a path it misjudges costs a suspended first frame, nothing worse.
  */
-export const screenForPath = (
-  pathname: string,
-  loggedIn: boolean,
-  routes: PermittedRoutes,
-): ScreenName | null => firstScreen(pathname, loggedIn, routes).name;
+export const screenForPath = (pathname: string, loggedIn: boolean, routes: PermittedRoutes): RouteName =>
+  firstScreen(pathname, loggedIn, routes).name;
 
 interface Loadable {
   preload(): Promise<unknown>;
@@ -87,10 +58,10 @@ interface Loadable {
 }
 
 /** The code the tree needs to draw a path whole: the signed-in layout too when logged in. */
-const partsOf = (name: ScreenName | null, loggedIn: boolean): Loadable[] => {
-  const screen = name ? SCREENS[name] : undefined;
-  return [...(loggedIn ? [SignedInLayout] : []), ...(screen ? [screen] : [])];
-};
+const partsOf = (name: RouteName, loggedIn: boolean): Loadable[] => [
+  ...(loggedIn ? [SignedInLayout] : []),
+  ROUTES[name].screen,
+];
 
 /**
  * Starts fetching what the opening address shows, while the app starts and before anyone knows
@@ -124,7 +95,7 @@ export function FirstScreenGate({ children }: { children?: ReactNode }) {
     [switching, pathname, loggedIn, routes],
   );
   const waiting = parts.some((part) => !part.isLoaded());
-  const fallback = routes[loggedIn ? 'DASHBOARD' : 'LOGIN'];
+  const fallback = routes[FIRST_PAGE[loggedIn ? 'signedIn' : 'signedOut']];
   const sendOn = switching && fallback !== undefined && !firstScreen(pathname, loggedIn, routes).named;
   if (switching && !waiting && !sendOn) setShownFor(loggedIn);
 

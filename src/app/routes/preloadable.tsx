@@ -41,3 +41,11 @@ export function preloadable<P extends object>(
   }
   return Object.assign(PreloadedComponent, { preload, isLoaded: () => loaded !== undefined });
 }
+
+/** A component that comes with the entry bundle, in the shape of one loaded on demand. */
+export function loaded<P extends object>(Component: ComponentType<P>): Preloadable<P> {
+  function LoadedComponent(props: P) {
+    return <Component {...props} />;
+  }
+  return Object.assign(LoadedComponent, { preload: () => Promise.resolve(), isLoaded: () => true });
+}

@@ -11,16 +11,19 @@ const names = (state: ReturnType<typeof stateAfter>) => Object.keys(getRoutesWit
 const CUSTOMER_OPS = ['account_account_number_balance_get', 'person_location_history_get'];
 
 describe('getRoutesWithPermissions', () => {
-  it('before login offers the login flows and, with NOT_MERCHANT, the customer rows', () => {
+  it('before login offers the login flows, the unguarded rows and, with NOT_MERCHANT, the customer rows', () => {
     const routes = names(stateAfter(loggedOut(['login_user_password'])));
     expect(routes).toEqual([
       'LOGIN',
       'GUEST_LOGIN',
-      'ADDRESS_FORM',
+      'SELECT_JOINED_PERSON',
       'CHANGE_PHONE_NUMBER',
       'ACCOUNT_PHOTO',
       'CHECK_IN',
       'ORDER_TEST',
+      'CREATE_JOINED_USER',
+      'VERIFY_WHILE_LOGGED_IN',
+      'PAYPAL_RETURN',
     ]);
   });
 

@@ -5,7 +5,7 @@ import type { NavigateFunction } from 'react-router';
 
 import type { ApiError } from '@/app/api/types';
 import type { ScreenProps } from '@/app/routes/routerTypes';
-import { SCREENS } from '@/app/routes/screens';
+import { ROUTES } from '@/app/routes/table';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AsyncActionResult } from '@/app/store/types';
 import type { ThemeColors, ThemeConfig, ThemeOverrides } from '@/app/themes';
@@ -313,8 +313,8 @@ export function LoginScreen({ navigate }: Pick<ScreenProps, 'navigate'>) {
         // Handed on as the back end sent them: the choice reads and checks them itself.
         const { jointPersons, idpState, exp } = result.error.authParams ?? {};
         // The choice is drawn whole when it shows, not after its code arrives.
-        await SCREENS.SELECT_JOINED_PERSON?.preload().catch(() => undefined);
-        navigate('/select-joined-person', { state: { items: jointPersons, idpState, exp } });
+        await ROUTES.SELECT_JOINED_PERSON.screen.preload().catch(() => undefined);
+        navigate(ROUTES.SELECT_JOINED_PERSON.path, { state: { items: jointPersons, idpState, exp } });
       }
       return result;
     },
