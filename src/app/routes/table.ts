@@ -63,7 +63,7 @@ const resultPage = (webButtons: ResultPageButton[]): ResultPageParams => ({
   buttons: IS_WEB ? webButtons : PHONE_BUTTONS,
 });
 
-type RowOptions = Partial<Omit<RouteRecord, 'path' | 'side' | 'screen'>>;
+type RowOptions = Partial<Omit<RouteRecord, 'path' | 'side' | 'screen' | 'permissions'>>;
 
 const row =
   (side: RouteSide) =>
