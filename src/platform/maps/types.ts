@@ -28,20 +28,6 @@ export interface Region extends LatLng {
   longitudeDelta: number;
 }
 
-/** One found test centre as the map shows it. */
-export interface MarkerEntry {
-  /** The merchant's account number. */
-  id: string;
-  coordinate: Partial<LatLng>;
-  calendarId?: string;
-  title?: string;
-  /** The merchant's picture, a path under the back end. */
-  image?: string;
-  selected: boolean;
-  /** The address line. */
-  description: string;
-}
-
 export interface SurfaceMarker {
   id: string;
   coordinate: LatLng;

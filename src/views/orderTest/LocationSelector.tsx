@@ -8,7 +8,6 @@ import { CalendarDrawing } from '@/components/drawings/CalendarDrawing';
 import { API_CONFIG } from '@/config/build';
 import type { Coordinates } from '@/platform/location';
 import { currentPosition, POSITION_TIMEOUT_MS } from '@/platform/location';
-import { directionsUrl } from '@/platform/maps/directionsPage';
 import { getAppTheme } from '@/store/app/selectors';
 import { clearIdentifier, fetchMerchants, getMerchants } from '@/store/locations';
 import type { ChosenLocation, Merchant } from '@/store/locations/types';
@@ -18,11 +17,12 @@ import { LocalisedText, useMessageText } from '@kit';
 
 import { LocationSelectorFilter } from './LocationSelectorFilter';
 import { explainLocationPermission } from './explainLocationPermission';
+import { directionsUrl } from './locationMap/directionsPage';
 import type { ViewType } from './locationQuery';
 import { addressLine, LOCATION_FILTERS, markerEntries, merchantQuery, VIEW_TYPES } from './locationQuery';
 
 // The map and its library load only when the map is first shown.
-const LocationMap = lazy(() => import('@/platform/maps/LocationMap'));
+const LocationMap = lazy(() => import('./locationMap/LocationMap'));
 
 /** Query changes within this window send only the last one. */
 export const QUERY_DEBOUNCE_MS = 200;

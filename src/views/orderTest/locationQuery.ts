@@ -1,7 +1,8 @@
 import type { Coordinates } from '@/platform/location';
-import type { MarkerEntry } from '@/platform/maps/types';
 import type { MerchantQuery } from '@/store/locations/actions';
 import type { Merchant } from '@/store/locations/types';
+
+import type { MarkerEntry } from './locationMap/types';
 
 export const VIEW_TYPES = { MAP: 'MAP', LIST: 'LIST' } as const;
 export type ViewType = (typeof VIEW_TYPES)[keyof typeof VIEW_TYPES];

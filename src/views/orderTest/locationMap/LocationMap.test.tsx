@@ -1,39 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as React from 'react';
 
 import { Icon } from '@/components/Icon';
+import type * as FakeMaps from '@/platform/maps/fake';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { openUrl } from '@/utils/links';
 
 import { LocationMap } from './LocationMap';
 import type { LocationMapProps } from './LocationMap';
-import type { MapSurfaceHandle, MapSurfaceProps, MarkerEntry } from './types';
+import type { MarkerEntry } from './types';
 
-// The map view is the platform's: here a stand-in that keeps what it was given and what it was asked.
-const mockSurface = {
-  props: undefined as MapSurfaceProps | undefined,
-  handle: {
-    fitToCoordinates: jest.fn(),
-    hasMarker: jest.fn((_id: string) => true),
-    showCallout: jest.fn(),
-    hideCallout: jest.fn(),
-    redrawCallout: jest.fn(),
-  },
-  canDrawRoute: true,
-};
-jest.mock('./MapSurface', () => ({
-  get canDrawRoute() {
-    return mockSurface.canDrawRoute;
-  },
-  MapSurface: function FakeSurface({
-    ref,
-    ...props
-  }: MapSurfaceProps & { ref?: React.Ref<MapSurfaceHandle> }) {
-    mockSurface.props = props;
-    jest.requireActual<typeof React>('react').useImperativeHandle(ref, () => mockSurface.handle);
-    return null;
-  },
-}));
+jest.mock('@/platform/maps/MapSurface', () =>
+  jest.requireActual<typeof FakeMaps>('@/platform/maps/fake').createFakeMaps(),
+);
+const maps = jest.requireMock<ReturnType<typeof FakeMaps.createFakeMaps>>('@/platform/maps/MapSurface');
 jest.mock('@/utils/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
 const CENTRE: MarkerEntry = {
@@ -56,10 +35,8 @@ const USER = { latitude: 52.52, longitude: 13.4 };
 const FOCUS = { top: 250, right: 50, bottom: 50, left: 50 };
 const PLAIN = { top: 50, right: 50, bottom: 50, left: 50 };
 
-const surface = () => {
-  if (!mockSurface.props) throw new Error('the map was not drawn');
-  return mockSurface.props;
-};
+const surface = maps.drawn;
+const lastFit = () => maps.requests('fitToCoordinates').at(-1);
 const selectedAs = (entries: MarkerEntry[], id?: string) =>
   entries.map((entry) => ({ ...entry, selected: entry.id === id }));
 
@@ -88,46 +65,38 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockSurface.props = undefined;
-  mockSurface.canDrawRoute = true;
+  maps.reset();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('LocationMap following its entries', () => {
   it('shows the overview of the position and every placed entry, callouts closed', () => {
     renderMap({ coordinates: [CENTRE, NOWHERE, PHARMACY] });
-    expect(mockSurface.handle.hideCallout.mock.calls.map(([id]) => id)).toEqual([
-      CENTRE.id,
-      NOWHERE.id,
-      PHARMACY.id,
-    ]);
-    expect(mockSurface.handle.fitToCoordinates).toHaveBeenLastCalledWith(
-      [USER, CENTRE.coordinate, PHARMACY.coordinate],
-      PLAIN,
-    );
+    expect(maps.requests('hideCallout').map(([id]) => id)).toEqual([CENTRE.id, NOWHERE.id, PHARMACY.id]);
+    expect(lastFit()).toEqual([[USER, CENTRE.coordinate, PHARMACY.coordinate], PLAIN]);
     // An entry without coordinates gets no marker.
     expect(surface().markers.map((marker) => marker.id)).toEqual([CENTRE.id, PHARMACY.id]);
   });
 
   it('focuses the selected entry, again only when the list changes in content', () => {
     const { rerender } = renderMap({ coordinates: selectedAs([CENTRE, PHARMACY], PHARMACY.id) });
-    expect(mockSurface.handle.fitToCoordinates).toHaveBeenLastCalledWith([PHARMACY.coordinate], FOCUS);
-    mockSurface.handle.fitToCoordinates.mockClear();
+    expect(lastFit()).toEqual([[PHARMACY.coordinate], FOCUS]);
+    maps.device.log.length = 0;
     rerender({ coordinates: selectedAs([CENTRE, PHARMACY], PHARMACY.id) });
-    expect(mockSurface.handle.fitToCoordinates).not.toHaveBeenCalled();
+    expect(maps.requests('fitToCoordinates')).toEqual([]);
     rerender({ coordinates: selectedAs([CENTRE, PHARMACY], CENTRE.id) });
-    expect(mockSurface.handle.fitToCoordinates).toHaveBeenLastCalledWith([CENTRE.coordinate], FOCUS);
+    expect(lastFit()).toEqual([[CENTRE.coordinate], FOCUS]);
   });
 
   it('opens the selected callout 500 ms after the map is ready, fitted with room above it', () => {
     renderMap({ coordinates: selectedAs([CENTRE, PHARMACY], CENTRE.id) });
-    mockSurface.handle.fitToCoordinates.mockClear();
+    maps.device.log.length = 0;
     act(() => surface().onMapReady());
     act(() => jest.advanceTimersByTime(499));
-    expect(mockSurface.handle.showCallout).not.toHaveBeenCalled();
+    expect(maps.requests('showCallout')).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(mockSurface.handle.showCallout).toHaveBeenCalledWith(CENTRE.id);
-    expect(mockSurface.handle.fitToCoordinates).toHaveBeenLastCalledWith([CENTRE.coordinate], FOCUS);
+    expect(maps.requests('showCallout')).toEqual([[CENTRE.id]]);
+    expect(lastFit()).toEqual([[CENTRE.coordinate], FOCUS]);
   });
 
   it('without a position fits the markers alone', () => {
@@ -138,10 +107,7 @@ describe('LocationMap following its entries', () => {
       latitudeDelta: 0.1,
       longitudeDelta: 0.1,
     });
-    expect(mockSurface.handle.fitToCoordinates).toHaveBeenLastCalledWith(
-      [CENTRE.coordinate, PHARMACY.coordinate],
-      PLAIN,
-    );
+    expect(lastFit()).toEqual([[CENTRE.coordinate, PHARMACY.coordinate], PLAIN]);
   });
 });
 
@@ -191,7 +157,7 @@ describe('LocationMap ways', () => {
     chooseCentre();
     press('By car');
     expect(surface().route).toEqual({ origin: USER, destination: CENTRE.coordinate, mode: 'DRIVING' });
-    expect(mockSurface.handle.fitToCoordinates).toHaveBeenLastCalledWith([USER, CENTRE.coordinate], FOCUS);
+    expect(lastFit()).toEqual([[USER, CENTRE.coordinate], FOCUS]);
     // No widget until the service has answered.
     expect(screen.queryByTestId('route_info')).toBeNull();
     act(() => surface().onRouteReady({ distance: 2.345, duration: 6.5 }));
@@ -243,7 +209,7 @@ describe('LocationMap ways', () => {
     ],
     ['no position', true, {}, 'https://www.google.com/maps/dir/?api=1&destination=52.53%2C13.38'],
   ])('with %s hands the way to the directions page', (_case, canDraw, user, url) => {
-    mockSurface.canDrawRoute = canDraw;
+    maps.device.canDrawRoute = canDraw;
     renderMap({
       coordinates: selectedAs([CENTRE, PHARMACY], CENTRE.id),
       userLat: (user as Partial<typeof USER>).latitude,

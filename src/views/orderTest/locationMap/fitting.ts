@@ -1,4 +1,4 @@
-import type { EdgePadding, LatLng, Region } from './types';
+import type { EdgePadding, LatLng, Region } from '@/platform/maps/types';
 
 export const MAX_ZOOM_LEVEL = 16;
 export const PLAIN_MARGIN: EdgePadding = { top: 50, right: 50, bottom: 50, left: 50 };

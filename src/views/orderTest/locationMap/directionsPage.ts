@@ -1,4 +1,4 @@
-import type { LatLng } from './types';
+import type { LatLng } from '@/platform/maps/types';
 
 /**
  * The public map service's directions page. Without a position the origin is left out, so the

@@ -3,20 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { IconButton } from '@/components/IconButton';
+import { canDrawRoute, MapSurface } from '@/platform/maps/MapSurface';
+import type { LatLng, MapSurfaceHandle, RouteInfo, RouteRequest, TravelMode } from '@/platform/maps/types';
+import { DRIVING, WALKING } from '@/platform/maps/types';
 import { debounce } from '@/utils/debounce';
 import type { Debounced } from '@/utils/debounce';
 import { openUrl } from '@/utils/links';
 import { LocalisedText } from '@kit';
 
-import { canDrawRoute, MapSurface } from './MapSurface';
 import { MarkerCallout } from './MarkerCallout';
 import { directionsUrl } from './directionsPage';
 import { FOCUS_MARGIN, fittablePoints, initialRegion, MAX_ZOOM_LEVEL, PLAIN_MARGIN } from './fitting';
-import type { LatLng, MapSurfaceHandle, MarkerEntry, RouteInfo, RouteRequest, TravelMode } from './types';
-import { DRIVING, WALKING } from './types';
-
-export { DRIVING, WALKING } from './types';
-export type { MarkerEntry, RouteInfo, TravelMode } from './types';
+import type { MarkerEntry } from './types';
 
 export interface LocationMapProps {
   coordinates: MarkerEntry[];
