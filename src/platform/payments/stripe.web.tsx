@@ -4,10 +4,10 @@ import { loadStripe } from '@stripe/stripe-js/pure';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/app/themes';
-import { ServiceError } from '@/components';
+import { CardField, CardProblem } from '@/components/CardField';
+import type { CardRefusal } from '@/components/CardField';
 import { WEB_BASE_PATH } from '@/config/build';
 
 import { confirmationOf, NOT_CONFIRMED } from './intentStatus';
@@ -41,12 +41,7 @@ const elementLocale = (appLocale: string): StripeElementLocale => {
   return ELEMENT_LOCALES.find((locale) => locale === language) ?? 'auto';
 };
 
-/** A refusal as the field shows it: the provider's code where the catalogue has one, else its message. */
-interface Refusal {
-  errorCode?: string;
-  errorText?: string;
-}
-const refusalOf = (error: Pick<StripeError, 'code' | 'message'>): Refusal => ({
+const refusalOf = (error: Pick<StripeError, 'code' | 'message'>): CardRefusal => ({
   errorCode: error.code,
   errorText: error.message,
 });
@@ -97,7 +92,7 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
     // Asked for when the button mounts, so the script is fetched only where a card is paid.
     const [stripe] = useState(load);
     const elements = useRef<StripeElements | null>(null);
-    const [refusal, setRefusal] = useState<Refusal>();
+    const [refusal, setRefusal] = useState<CardRefusal>();
     const [library, setLibrary] = useState<'loading' | 'ready' | 'unreachable'>('loading');
     const colors = useThemeColors();
     const { locale } = useIntl();
@@ -117,33 +112,20 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
       };
     }, [stripe]);
 
-    const refused = refusal ? (
-      <ServiceError errorCode={refusal.errorCode} errorText={refusal.errorText} />
-    ) : null;
-
+    // Both buttons wait for the same library: the card's field alone says it is out of reach.
     const field =
       type === 'CARD' ? (
-        <View>
-          <View
-            style={[styles.card, { borderColor: colors.LIGHT_BORDER, backgroundColor: colors.LIGHT }]}
-            testID="card_element"
-          >
-            {library === 'loading' ? (
-              <ActivityIndicator size="small" color={colors.DARK_TEXT} aria-hidden />
-            ) : null}
-            <Elements stripe={stripe} options={elementsOptions}>
-              <CaptureElements elementsRef={elements} />
-              <CardElement
-                options={cardOptions}
-                onChange={(event) => setRefusal(event.error ? refusalOf(event.error) : undefined)}
-              />
-            </Elements>
-          </View>
-          {/* Both buttons wait for the same library: the card's field alone says it is out of reach. */}
-          {library === 'unreachable' ? <ServiceError errorCode="network_error" /> : refused}
-        </View>
+        <CardField library={library} refusal={refusal}>
+          <Elements stripe={stripe} options={elementsOptions}>
+            <CaptureElements elementsRef={elements} />
+            <CardElement
+              options={cardOptions}
+              onChange={(event) => setRefusal(event.error ? refusalOf(event.error) : undefined)}
+            />
+          </Elements>
+        </CardField>
       ) : (
-        refused
+        <CardProblem refusal={refusal} />
       );
 
     const createPaymentMethod = async (): Promise<CardPaymentMethod> => {
@@ -199,8 +181,3 @@ export function createStripeCardPayments(publishableKey: string): CardPayments {
 
   return { useCardEntry, confirmPayment, retrievePaymentIntent };
 }
-
-const styles = StyleSheet.create({
-  // The provider's field arrives in a frame of its own: its box holds the height from the start.
-  card: { minHeight: 48, justifyContent: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 12 },
-});
