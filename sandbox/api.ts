@@ -13,11 +13,11 @@ import { unauthorized } from './handlers/common';
 import { error, parseCookies, sessionCookie, toCamelCase } from './http';
 import type { Reply } from './http';
 import { limitRefusalOf } from './limits';
+import type { Person, SandboxState, Session } from './model';
 import { replyFault } from './replies';
 import { MERCHANT_LOOKUPS, OWN_RECORD_PARAMETERS, roleMayCall } from './roles';
 import { SANDBOX_SETTINGS } from './settings';
 import { findPersonById } from './state';
-import type { Person, SandboxState, Session } from './state';
 
 // Routes every API request by the operation the documents give for its method and path, checks
 // its login against the documents' security requirements and the login's role and records,

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { cardIntent, orderOfSecret, settleCardPayment, settleGiropayPayment } from './handlers/orders';
 import { error, json, readBody, send } from './http';
-import type { SandboxState } from './state';
+import type { SandboxState } from './model';
 
 // Stand-ins for the payment providers' own pages and services, which the documents do not
 // describe: a PayPal approval page and a card confirmation. Always on, so `npm start` can pay too.

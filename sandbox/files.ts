@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { SandboxState } from './model';
 import { documentPdf } from './pdf';
 import { findPersonById } from './state';
-import type { SandboxState } from './state';
 
 /** Documents the stand-in back end hands out by link (results, invoices); not part of the APIs. */
 export const FILES_PREFIX = '/files';

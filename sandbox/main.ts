@@ -2,9 +2,11 @@ import { resolve } from 'node:path';
 
 import { DECLINED_CARD, PASSING_CARD } from './handlers/orders';
 import { messageLine } from './messages';
+import { checkInAddress } from './model';
+import { DEMO_LOGINS } from './seed';
 import { startSandbox } from './server';
 import { SANDBOX_SETTINGS } from './settings';
-import { checkInAddress, createState, DEMO_LOGINS } from './state';
+import { createState } from './state';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.SANDBOX_TEST === '1';

@@ -1,4 +1,4 @@
-import type { MailItem, SandboxState } from './state';
+import type { MailItem, SandboxState } from './model';
 
 // What the sandbox sends to persons (verification e-mails, SMS codes, order confirmations). Each
 // goes into the mailbox the test routes read, and to wherever the run delivers messages: `npm

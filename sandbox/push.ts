@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import type { Notification, SandboxState } from './state';
+import type { Notification, SandboxState } from './model';
 
 // The stand-in for the push messaging service: a browser test's app listens on an event stream
 // under the token it registered, and a test hands a message to a person's tokens.

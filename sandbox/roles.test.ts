@@ -4,8 +4,8 @@ import { ACCOUNTING_TAG_GROUPS, IDENTITY_TAG_GROUPS } from '@/config/apiTagGroup
 
 import { listOperations, loadDocuments } from './documents';
 import type { ServiceName } from './documents';
+import type { Role } from './model';
 import { MERCHANT_LOOKUPS, ROLE_OPERATIONS } from './roles';
-import type { Role } from './state';
 
 // The roles are the sandbox's own record; these checks hold it against the documents and hold
 // the app's tag groups and permission table against it, so a fault on either side shows.

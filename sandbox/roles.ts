@@ -1,5 +1,5 @@
 import type { ServiceName } from './documents';
-import type { Role } from './state';
+import type { Role } from './model';
 
 // Which operations each demo role may call: the sandbox's own record of the platform's roles, in
 // snake-case ids by service. Every logged-in person has the person's operations; a merchant has

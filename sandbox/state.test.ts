@@ -1,6 +1,7 @@
 import { issueLoginState } from './handlers/auth';
+import { VISIT_KEPT_MS } from './model';
 import { SANDBOX_SETTINGS } from './settings';
-import { createState, VISIT_KEPT_MS } from './state';
+import { createState } from './state';
 
 const localDay = (iso: string) => new Date(iso).toDateString();
 

@@ -5,10 +5,10 @@ import type { FaultTable } from './faults';
 import { amountOf, cents, ledgerOf } from './handlers/ledger';
 import { openMoneyRequest } from './handlers/moneyRequests';
 import { empty, error, json, readBody, send } from './http';
+import type { LineItem, Notification, SandboxState } from './model';
 import { keepLine, lineOfPush, parsePushMessage, tokensOf } from './push';
 import type { PushStreams } from './push';
 import { createState, findPersonByEmail } from './state';
-import type { LineItem, Notification, SandboxState } from './state';
 import { isRecord } from '../src/utils/guards';
 
 // Routes for browser and API tests only; the server mounts them when started in test mode.

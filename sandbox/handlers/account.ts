@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { HandlerContext, HandlerTable } from '../api';
 import { binary, empty, error, json, snakeCaseKeys } from '../http';
+import type { Address, Face, NotificationPreference, Person } from '../model';
 import { findPersonById, nextId } from '../state';
-import type { Address, Face, NotificationPreference, Person } from '../state';
 import { isoNow, loggedIn } from './common';
 
 // The person's account settings beyond the login: addresses, joined persons, the referral link

@@ -3,10 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json } from '../http';
 import type { Reply } from '../http';
+import type { Person, SandboxState } from '../model';
 import { permittedOperationIds } from '../roles';
 import { SANDBOX_SETTINGS } from '../settings';
 import { findPersonByEmail, findPersonByPhone } from '../state';
-import type { Person, SandboxState } from '../state';
 import { loggedIn } from './common';
 
 // The identity platform's OpenID Connect login: one-time login states, password logins by

@@ -1,7 +1,7 @@
 import type { HandlerTable } from '../api';
 import { empty, error, json } from '../http';
 import type { Reply } from '../http';
-import type { SandboxState, WireCalendar } from '../state';
+import type { SandboxState, WireCalendar } from '../model';
 import { loggedIn } from './common';
 
 // A test centre's booking calendar: regular hours per weekday, extra openings, closed days, the

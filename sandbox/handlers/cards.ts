@@ -1,7 +1,7 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json } from '../http';
+import type { ExternalCard, Person } from '../model';
 import { nextId } from '../state';
-import type { ExternalCard, Person } from '../state';
 import { loggedIn } from './common';
 
 // Payment cards of other banks, from which the account can be loaded, and debit cards of the

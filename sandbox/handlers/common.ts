@@ -1,8 +1,8 @@
 import type { HandlerContext, OperationHandler } from '../api';
 import { empty, error } from '../http';
 import type { Reply } from '../http';
-import { localDateTime } from '../state';
-import type { Person } from '../state';
+import { localDateTime } from '../model';
+import type { Person } from '../model';
 
 /** The back end's answer to a call that needs a login when there is none (or it has ended). */
 export function sessionEnded(): Reply {

@@ -1,8 +1,9 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
 import type { Reply } from '../http';
-import { findPersonByAccount, findPersonById, nextId, VISIT_KEPT_MS } from '../state';
-import type { MobileTag, Order, Person, SandboxState, ShopProduct, Visit } from '../state';
+import { VISIT_KEPT_MS } from '../model';
+import type { MobileTag, Order, Person, SandboxState, ShopProduct, Visit } from '../model';
+import { findPersonByAccount, findPersonById, nextId } from '../state';
 import { localNow, loggedIn } from './common';
 import { LOCATION_ERRORS } from './locations';
 import { payOrder } from './orders';

@@ -2,8 +2,8 @@ import { isValidIBAN } from 'ibantools';
 
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json } from '../http';
+import type { Favorite, Person } from '../model';
 import { nextId } from '../state';
-import type { Favorite, Person } from '../state';
 import { loggedIn } from './common';
 
 // The person's saved payees. The wire mixes cases: only the id and the name are snake case.

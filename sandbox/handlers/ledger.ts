@@ -3,8 +3,8 @@ import QRCode from 'qrcode';
 
 import type { HandlerContext, HandlerTable } from '../api';
 import { binary, json, snakeCaseKeys } from '../http';
+import type { Ledger, Person, SandboxState } from '../model';
 import { findPersonByEmail, findPersonByPhone, nextId } from '../state';
-import type { Ledger, Person, SandboxState } from '../state';
 import { isoNow, loggedIn } from './common';
 
 // The person's payment account as the accounting engine shows it: its IBAN and its QR code.

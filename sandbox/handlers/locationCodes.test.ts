@@ -2,12 +2,13 @@
 import { isLocationQrCode } from '@/store/locations/actionCreators';
 import { decodeQRLocation } from '@/utils/query';
 
+import { CHECK_IN_LINK_BASE, localDateTime } from '../model';
 import { readPdf } from '../readPdf';
+import { AWKWARD_GUEST } from '../seed';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
 import { SPREADSHEET_TYPE } from '../spreadsheet';
-import { AWKWARD_GUEST, CHECK_IN_LINK_BASE, localDateTime } from '../state';
 import { cookieOf, sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
 

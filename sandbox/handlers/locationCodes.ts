@@ -1,10 +1,11 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import { binary, empty, error } from '../http';
+import { checkInAddress, localDateTime } from '../model';
+import type { MobileTag, Person } from '../model';
 import { documentPdf } from '../pdf';
 import { SANDBOX_SETTINGS } from '../settings';
 import { SPREADSHEET_TYPE, spreadsheet } from '../spreadsheet';
-import { checkInAddress, findPersonById, localDateTime, nextId } from '../state';
-import type { MobileTag, Person } from '../state';
+import { findPersonById, nextId } from '../state';
 import { isoNow, loggedIn } from './common';
 import { LOCATION_ERRORS } from './locations';
 

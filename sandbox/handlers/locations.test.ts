@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { CHECK_IN_LINK_BASE } from '../model';
 import { readPdf } from '../readPdf';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
-import { CHECK_IN_LINK_BASE } from '../state';
 import { cookieOf, sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
 

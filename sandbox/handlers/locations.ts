@@ -1,7 +1,8 @@
 import type { HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
-import { checkInLink, findPersonByAccount, findPersonById, nextId, VISIT_KEPT_MS } from '../state';
-import type { MobileTag, SandboxState, Visit } from '../state';
+import { checkInLink, VISIT_KEPT_MS } from '../model';
+import type { MobileTag, SandboxState, Visit } from '../model';
+import { findPersonByAccount, findPersonById, nextId } from '../state';
 import { localNow, loggedIn } from './common';
 
 export const LOCATION_ERRORS = {

@@ -1,8 +1,8 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import type { UploadedFile } from '../body';
 import { empty, error, json } from '../http';
+import type { LineItem, MoneyRequest, Person, SandboxState } from '../model';
 import { findPersonById, nextId } from '../state';
-import type { LineItem, MoneyRequest, Person, SandboxState } from '../state';
 import { isoNow, loggedIn } from './common';
 import { LIMIT_REFUSALS, paymentCents } from '../limits';
 import { cents, fullName, ibanOf, ledgerOf, PAYEE_ERRORS, payeeOf } from './ledger';

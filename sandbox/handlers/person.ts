@@ -1,6 +1,6 @@
 import type { HandlerTable } from '../api';
 import { empty, json, snakeCaseKeys } from '../http';
-import type { Person } from '../state';
+import type { Person } from '../model';
 import { loggedIn } from './common';
 
 // The logged-in person's own data: account, phones, addresses, settings (language and theme)

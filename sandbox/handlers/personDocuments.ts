@@ -1,7 +1,7 @@
 import type { HandlerTable } from '../api';
 import { binary, empty, error, json } from '../http';
+import type { Person, PersonDocument } from '../model';
 import { nextId } from '../state';
-import type { Person, PersonDocument } from '../state';
 import { LARGEST_PICTURE_BYTES, pictureKind } from './account';
 import { isoNow, loggedIn } from './common';
 

@@ -1,6 +1,6 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import { empty, error, json, snakeCaseKeys } from '../http';
-import type { ProductType } from '../state';
+import type { ProductType } from '../model';
 import { loggedIn } from './common';
 
 // The test kit types a test centre uses, picked from the catalogue. The router has checked that
