@@ -3,11 +3,11 @@ import type { AppDispatch } from '@/app/store/types';
 import type { OperationId } from '@/config/apiOperationIds';
 import { buildInfo } from '@/config/build';
 import { recordingDispatch } from '@/test/fakeStore';
+import { testDocuments } from '@/test/testDocuments';
 
 import { callApi } from './callApi';
 import { setReauthorization } from './reauthorize';
 import { installApiDocuments } from './table';
-import { testDocuments } from './testDocuments';
 import { composeUrl } from './userFetch';
 
 // What a refused session starts stands in for the authorisation, which registers itself the same way.

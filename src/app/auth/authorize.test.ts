@@ -1,8 +1,8 @@
 import { callApi } from '@/app/api/callApi';
 import { installApiDocuments } from '@/app/api/table';
-import { testDocuments } from '@/app/api/testDocuments';
 import { AUTHORIZE_ERROR, AUTHORIZE_START, AUTHORIZE_SUCCESS } from '@/store/user/actionTypes';
 import { recordingDispatch } from '@/test/fakeStore';
+import { testDocuments } from '@/test/testDocuments';
 
 import { authorizeAction, cancelAuthorizeRetry } from './authorize';
 

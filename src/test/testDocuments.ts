@@ -1,4 +1,4 @@
-import type { ApiDocuments } from './operationTable';
+import type { ApiDocuments } from '@/app/api/operationTable';
 
 // Two small documents in the shape of the app's own, for tests of the executor and the table.
 export const testDocuments: ApiDocuments = {
