@@ -1,36 +1,11 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
-import { cookieOf, sandboxClient } from '../testClient';
-import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
-
-async function call(operationId: string, options: CallOptions = {}) {
-  const result = await client.call(operationId, options);
-  return { status: result.status, cookie: cookieOf(result), body: result.text ? result.json() : {} };
-}
-
-async function login(username: string) {
-  const idpState = (await call('authAuthorizeGet')).body.idp_state;
-  const reply = await call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return reply.cookie;
-}
+const { client, call, login } = setUpSandbox();
 
 const CUSTOMER = 'customer@sandbox.test';
 const customerOwner = { account_number: '0000010010', person_id: '1001' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 describe('addresses', () => {
   it('a change replaces the fields of the own address; another person’s id is not found', async () => {

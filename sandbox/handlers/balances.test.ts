@@ -1,16 +1,13 @@
 /** @jest-environment node */
 import { FAKE_CARD_CONFIRM_PATH, FAKE_GIROPAY_PATH } from '../fakePayments';
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 import { PASSING_CARD } from './orders';
 
 // A ledger keeps every cent: whatever the sandbox books, the balances of all accounts, the
 // clearing account for the world outside included, add up to the same sum before and after.
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
+const { client, login } = setUpSandbox();
 
 const CUSTOMER = '0000010010';
 const MERCHANT = '0000010020';
@@ -27,7 +24,6 @@ async function call(operationId: string, options: CallOptions = {}) {
   return (reply.text ? reply.json() : {}) as Wire;
 }
 
-const login = (email: string) => client.login(email);
 const customer = () => login('customer@sandbox.test');
 const centre = () => login('testcentre@sandbox.test');
 
@@ -103,14 +99,6 @@ async function takeOver() {
   });
   expect(reply.status).toBe(204);
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 const nothingFirst = () => Promise.resolve();
 

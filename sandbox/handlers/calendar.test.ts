@@ -1,20 +1,9 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
 import { createState } from '../state';
-import { sandboxClient } from '../testClient';
-import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 import { calendarSlots, readCalendar } from './calendar';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
-const login = (username: string) => client.login(username);
-
-async function call(operationId: string, options: CallOptions = {}) {
-  const reply = await client.call(operationId, options);
-  return { status: reply.status, body: reply.text ? reply.json() : undefined };
-}
-
+const { client, call, login } = setUpSandbox();
 /**
  * The first day with this weekday (0 Sunday) from a week after tomorrow on, as "YYYY-MM-DD": past
  * the demo's nearly full and full days, which are among the first open days.
@@ -47,14 +36,6 @@ const SEEDED = {
   exceptional_openings: [],
   excludes: [],
 };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 describe('the test centre’s calendar', () => {
   it('is seeded with weekday hours and is kept whole, unknown fields included', async () => {

@@ -1,30 +1,12 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
-import { cookieOf, sandboxClient } from '../testClient';
-import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
+const { client, call, login } = setUpSandbox();
 
 const CENTRE = '0000010030';
 const CUSTOMER = '0000010010';
 const RECEPTION = 502;
 const DOCTOR = 503;
-
-async function call(operationId: string, options: CallOptions = {}) {
-  const reply = await client.call(operationId, options);
-  return { status: reply.status, body: reply.text ? reply.json() : undefined };
-}
-
-async function login(username: string): Promise<string> {
-  const idpState = (await call('authAuthorizeGet')).body?.idp_state;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return cookieOf(reply);
-}
 
 const checkIn = (cookie: string, customerAccount: string, mobileTagId = RECEPTION) =>
   call('merchantLocationCheckin', {
@@ -38,14 +20,6 @@ const present = async (cookie: string) =>
 
 const locationData = (cookie: string, body: Record<string, unknown>) =>
   call('merchantLocationdataPut', { cookie, body });
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 describe('the desk check-in', () => {
   it.each([

@@ -1,29 +1,11 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
 import { SANDBOX_SETTINGS } from '../settings';
-import { cookieOf, sandboxClient } from '../testClient';
-import type { CallOptions, CallResult } from '../testClient';
+import type { Reply } from '../testSandbox';
+import { replyOf, setUpSandbox } from '../testSandbox';
 
-interface Reply {
-  status: number;
-  cookie: string;
-  body: Record<string, unknown>;
-}
-
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
-
-const replyOf = (result: CallResult): Reply => ({
-  status: result.status,
-  cookie: cookieOf(result),
-  body: result.text ? result.json() : {},
-});
+const { client, call } = setUpSandbox();
 
 const raw = async (path: string, method: string) => replyOf(await client.raw(path, { method }));
-
-const call = async (operationId: string, options: CallOptions = {}) =>
-  replyOf(await client.call(operationId, options));
 
 const freshState = async () => (await call('authAuthorizeGet')).body.idp_state as string;
 const mailbox = async (to: string) =>
@@ -46,14 +28,6 @@ const errorCode = (reply: Reply) => reply.body.error_code;
 async function login(username: string, password = SANDBOX_SETTINGS.demoPassword) {
   return call('oauthLoginPost', { body: { username, password, idp_state: await freshState() } });
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await raw('/sandbox/reset', 'POST');
-});
 
 it('registers, verifies the e-mail by its mailed link, sets the password and is then logged in', async () => {
   const signup = await signUp();

@@ -1,29 +1,9 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
 import { createState } from '../state';
-import { cookieOf, sandboxClient } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 import { epcText, ibanOf } from './ledger';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
-
-async function login(username: string) {
-  const idpState = (await client.call('authAuthorizeGet')).json().idp_state;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return cookieOf(reply);
-}
+const { client, login } = setUpSandbox();
 
 /** The ISO 13616 test: the IBAN rearranged, letters as numbers, leaves 1 by 97. */
 function ibanChecks(iban: string): boolean {

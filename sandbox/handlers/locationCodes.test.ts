@@ -5,15 +5,11 @@ import { decodeQRLocation } from '@/utils/query';
 import { CHECK_IN_LINK_BASE, localDateTime } from '../model';
 import { readPdf } from '../readPdf';
 import { AWKWARD_GUEST } from '../seed';
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
 import { SPREADSHEET_TYPE } from '../spreadsheet';
-import { cookieOf, sandboxClient } from '../testClient';
 import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
+const { client, login } = setUpSandbox();
 
 const CAFE_LINK = `${CHECK_IN_LINK_BASE}cafe-sandbox-table-1`;
 const MERCHANT = { email: 'merchant@sandbox.test', account: '0000010020' };
@@ -24,14 +20,6 @@ async function call(operationId: string, options: CallOptions = {}) {
   return { status: reply.status, type: reply.header('content-type'), text: reply.text, reply };
 }
 
-async function login(username: string): Promise<string> {
-  const idpState = (await call('authAuthorizeGet')).reply.json().idp_state;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return cookieOf(reply);
-}
-
 const codes = async (cookie: string, account: string) =>
   (
     await call('merchantMobileTagList', { cookie, params: { account_number: account } })
@@ -40,14 +28,6 @@ const codes = async (cookie: string, account: string) =>
     table_no: string;
     location: string;
   }[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 describe('location codes', () => {
   it.each([

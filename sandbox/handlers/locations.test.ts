@@ -1,44 +1,18 @@
 /** @jest-environment node */
 import { CHECK_IN_LINK_BASE } from '../model';
 import { readPdf } from '../readPdf';
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
-import { cookieOf, sandboxClient } from '../testClient';
-import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
+const { client, call, login } = setUpSandbox();
 
 const CAFE_LINK = `${CHECK_IN_LINK_BASE}cafe-sandbox-table-1`;
 const CUSTOMER_ACCOUNT = '0000010010';
-
-async function call(operationId: string, options: CallOptions = {}) {
-  const reply = await client.call(operationId, options);
-  return { status: reply.status, body: reply.text ? reply.json() : undefined, reply };
-}
-
-async function login(username: string): Promise<string> {
-  const idpState = (await call('authAuthorizeGet')).body?.idp_state;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState },
-  });
-  return cookieOf(reply);
-}
 
 const checkIn = (cookie: string, link = CAFE_LINK) =>
   call('accountMobileTagPut', { cookie, params: { account_number: CUSTOMER_ACCOUNT }, query: { link } });
 
 const list = async (operationId: string, cookie: string) =>
   (await call(operationId, { cookie })).body as unknown as Record<string, unknown>[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 describe('a customer checking in and out', () => {
   it('checks in by link, is present once, and leaves with a check-out time', async () => {

@@ -1,31 +1,15 @@
 /** @jest-environment node */
 import { FAKE_CARD_CONFIRM_PATH, FAKE_GIROPAY_PATH, FAKE_INTENT_PATH } from '../fakePayments';
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { SANDBOX_SETTINGS } from '../settings';
-import { cookieOf, sandboxClient } from '../testClient';
-import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 import { DEMO_VOUCHER, ORDER_ERRORS, PASSING_CARD } from './orders';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
+const sandbox = setUpSandbox();
+const { client, call } = sandbox;
+const login = (username = 'customer@sandbox.test') => sandbox.login(username);
 
 const CUSTOMER_ACCOUNT = '0000010010';
 const CENTRE_ACCOUNT = '0000010030';
 type Wire = Record<string, unknown>;
-
-async function call(operationId: string, options: CallOptions = {}) {
-  const reply = await client.call(operationId, options);
-  return { status: reply.status, body: (reply.text ? reply.json() : undefined) as Wire | Wire[] | undefined };
-}
-
-async function login(username = 'customer@sandbox.test'): Promise<string> {
-  const idpState = (await call('authAuthorizeGet')).body as Wire;
-  const reply = await client.call('oauthLoginPost', {
-    body: { username, password: SANDBOX_SETTINGS.demoPassword, idp_state: idpState.idp_state },
-  });
-  return cookieOf(reply);
-}
 
 const names = (body: unknown) => (body as Wire[]).map((merchant) => merchant.name);
 
@@ -52,15 +36,7 @@ async function confirmCard(clientSecret: string, cardNumber: string) {
 
 const paidOrders = async (cookie: string) =>
   (await call('accountProductOrderList', { cookie, params: { account_number: CUSTOMER_ACCOUNT } }))
-    .body as Wire[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
+    .body as unknown as Wire[];
 
 describe('finding a test centre', () => {
   it.each([
@@ -92,7 +68,7 @@ describe('finding a test centre', () => {
         cookie,
         query: { calendarid: 'cal-sandbox-1', date: today, end, rangesearch: '1', showavcap: 'true' },
       })
-    ).body as { start: string; available: number }[];
+    ).body as unknown as { start: string; available: number }[];
     expect(month.every(({ start }) => ![0, 6].includes(new Date(`${start}T12:00:00Z`).getUTCDay()))).toBe(
       true,
     );
@@ -106,7 +82,7 @@ describe('finding a test centre', () => {
         cookie,
         query: { calendarid: 'cal-sandbox-1', date: open?.start ?? '', showavcap: 'true' },
       })
-    ).body as { start: string; end: string; cap: number }[];
+    ).body as unknown as { start: string; end: string; cap: number }[];
     // The seeded calendar opens at 08:00 with quarter-hour slots of three seats.
     expect(day[0]).toEqual({ start: `${open?.start}T08:00:00`, end: `${open?.start}T08:15:00`, cap: 3 });
   });
@@ -339,7 +315,10 @@ describe('refusals of an order say what is the matter', () => {
       const cookie = await login();
       const { ids, token } = await paypalOrder(cookie);
       const reply = await paypalReturn(cookie, { ...ids, ...approval(token) });
-      expect(reply).toEqual({ status: 400, body: { error_text: 'PayPal did not approve the payment.' } });
+      expect({ status: reply.status, body: reply.body }).toEqual({
+        status: 400,
+        body: { error_text: 'PayPal did not approve the payment.' },
+      });
       expect((await paidOrders(cookie)).map((entry) => String(entry.ta_id))).not.toContain(ids.ta_id);
       // The real approval still pays it.
       expect((await paypalReturn(cookie, { ...ids, token, PayerID: 'p' })).status).toBe(200);
@@ -472,16 +451,16 @@ describe('the confirmation e-mail of a paid order', () => {
         query: { merchant_account_number: CENTRE_ACCOUNT },
         body: { customer_account, mobile_tag_id: 502 },
       });
-    const choice = (await checkIn('customer@sandbox.test')).body as Wire[];
+    const choice = (await checkIn('customer@sandbox.test')).body as unknown as Wire[];
     const kim = choice.find((person) => person.given_name === 'Kim');
     expect((await checkIn(String(kim?.account_number))).status).toBe(204);
-    const [visit] = (await call('merchantLocationGet', { cookie: desk })).body as Wire[];
+    const [visit] = (await call('merchantLocationGet', { cookie: desk })).body as unknown as Wire[];
     const [bound] = (
       await call('merchantLocationdataPut', {
         cookie: desk,
         body: { ta_id: visit.ta_id, location_id: visit.location_id, product_id: 202 },
       })
-    ).body as Wire[];
+    ).body as unknown as Wire[];
     await call('merchantProductOrderPaymentPost', {
       cookie: desk,
       query: { ta_id: String(bound.ref_ta_id), transaction_id: '1', local_payment_method: 'cash' },

@@ -1,20 +1,11 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { sandboxClient } from '../testClient';
-import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
-const login = (username = 'testcentre@sandbox.test') => client.login(username);
-
+const sandbox = setUpSandbox();
+const { client, call } = sandbox;
+const login = (username = 'testcentre@sandbox.test') => sandbox.login(username);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]);
-
-async function call(operationId: string, options: CallOptions = {}) {
-  const reply = await client.call(operationId, options);
-  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : undefined };
-}
 
 async function upload(cookie: string, bytes: Buffer, documentType: string, type = 'image/png') {
   const boundary = 'sandbox-document-boundary';
@@ -38,7 +29,7 @@ async function upload(cookie: string, bytes: Buffer, documentType: string, type 
 }
 
 const list = async (cookie: string) =>
-  (await call('selfDocumentList', { cookie })).body as {
+  (await call('selfDocumentList', { cookie })).body as unknown as {
     person_document_id: number;
     document_type: string;
     mime_type: string;
@@ -48,14 +39,6 @@ const fetchDocument = (cookie: string, id: number) =>
   client.raw(client.pathOf('selfDocumentGet', { params: { person_document_id: String(id) } }).path, {
     headers: { cookie },
   });
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 describe('stamp and signature images', () => {
   it('keeps each image with its type and bytes, serves it to its owner only and deletes it', async () => {

@@ -1,19 +1,10 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { sandboxClient } from '../testClient';
-import type { CallOptions } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
-const login = (username = 'testcentre@sandbox.test') => client.login(username);
-
+const sandbox = setUpSandbox();
+const { call } = sandbox;
+const login = (username = 'testcentre@sandbox.test') => sandbox.login(username);
 const CENTRE = '0000010030';
-
-async function call(operationId: string, options: CallOptions = {}) {
-  const reply = await client.call(operationId, options);
-  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : undefined };
-}
 
 const ids = (body: unknown) => (body as { product_type_id: number }[]).map((type) => type.product_type_id);
 
@@ -31,14 +22,6 @@ const change = (operationId: string, cookie: string, productTypeId: number, acco
     params: { merchant_account_number: account, product_type_id: String(productTypeId) },
   });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
-
 describe('a test centre’s product types', () => {
   it('moves a type between the available ones and the used ones', async () => {
     const cookie = await login();
@@ -53,7 +36,7 @@ describe('a test centre’s product types', () => {
     await change('merchantProductTypePut', cookie, 303);
     const used = (
       await call('merchantProductTypeGet', { cookie, params: { merchant_account_number: CENTRE } })
-    ).body as Record<string, unknown>[];
+    ).body as unknown as Record<string, unknown>[];
     expect(used.at(-1)).toEqual({
       product_type_id: 303,
       producer: 'Laborwerk Berlin',

@@ -1,26 +1,15 @@
 /** @jest-environment node */
-import { startSandbox } from '../server';
-import type { RunningSandbox } from '../server';
-import { sandboxClient } from '../testClient';
+import { setUpSandbox } from '../testSandbox';
 import { ibanOf } from './ledger';
 
 // What a bank refuses of a payment: one to the payer's own account, amounts that are not whole
 // cents or beyond the cap for one payment, and remittance text beyond SEPA's 140 characters.
 
-let sandbox: RunningSandbox;
-const client = sandboxClient(() => sandbox.url);
+const { client } = setUpSandbox();
 
 const CUSTOMER = '0000010010';
 const OUTSIDE_IBAN = 'DE02120300000000202051';
 type Wire = Record<string, unknown>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: '/nonexistent', testMode: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.raw('/sandbox/reset', { method: 'POST' });
-});
 
 async function send(body: Wire) {
   const reply = await client.call('paymentsCustomerCreditTransferPost', {
