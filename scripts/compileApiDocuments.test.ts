@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 
 import { buildInputs } from './compileApiDocuments';
+import { operationIdsModuleText } from './operationIdsModule';
 import { startupRequests } from './startupPage';
 import { compileDocuments, createOperationTable } from '../src/app/api/operationTable';
 import { ACCOUNTING_AUTHORIZATION, IDENTITY_AUTHORIZATION } from '../src/app/auth/authorizationOperations';
 import { accountingDocument, identityDocument } from '../src/config/apiDocuments';
+import type { OpenApiDocument } from '../src/config/apiDocuments';
 
 const compiled = compileDocuments({ identity: identityDocument, accounting: accountingDocument });
 
@@ -25,5 +27,53 @@ describe('the build step', () => {
     await table[IDENTITY_AUTHORIZATION.endpoint]();
     await table[ACCOUNTING_AUTHORIZATION.endpoint]();
     expect(startupRequests(compiled).map(([method, url]) => `${method} ${url}`)).toEqual(sent);
+  });
+});
+
+describe('the operation ids module', () => {
+  const document = (paths: OpenApiDocument['paths']): OpenApiDocument => ({
+    openapi: '3.0.0',
+    info: { title: 't', version: '1' },
+    servers: [{ url: '/core' }],
+    paths,
+    components: { schemas: {}, parameters: { Ta: { name: 'ta_id', in: 'query', required: true } } },
+  });
+  const documents = {
+    identity: document({}),
+    accounting: document({
+      '/account/{account_number}': {
+        parameters: [{ name: 'account_number', in: 'path', required: true }],
+        get: {
+          operationId: 'account_get',
+          tags: ['customer-transaction'],
+          parameters: [{ $ref: '#/components/parameters/Ta' }, { name: 'date_from', in: 'query' }],
+        },
+      },
+      '/paypal': {
+        put: {
+          operationId: 'paypal_put',
+          tags: ['customer-transaction'],
+          parameters: [
+            { name: 'PayerID', in: 'query' },
+            { name: 'app_version', in: 'header' },
+          ],
+        },
+      },
+    }),
+  };
+  const text = operationIdsModuleText(compileDocuments(documents), documents);
+
+  it.each([
+    ['a path parameter and a required query parameter as keys that must be given', 'accountNumber: unknown;'],
+    ['a required query parameter through a reference', 'taId: unknown;'],
+    ['an optional query parameter as an optional key', 'dateFrom?: unknown;'],
+    ['a name that does not come back from camel case as any params', 'paypalPut: Record<string, unknown>;'],
+  ])('writes %s', (_name, fragment) => {
+    expect(text).toContain(fragment);
+  });
+
+  it('names every operation of the merged groups in the id type, and no header parameter', () => {
+    expect(text).toContain("export type OperationId =\n  | 'accountGet'\n  | 'paypalPut';");
+    expect(text).not.toContain('appVersion');
   });
 });

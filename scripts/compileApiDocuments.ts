@@ -46,7 +46,10 @@ export function buildInputs(): Map<string, string> {
     [START_OPERATIONS, `${JSON.stringify(start, null, 1)}\n`],
     [REST_OPERATIONS, `${JSON.stringify(rest, null, 1)}\n`],
     [STARTUP_PAGE, startupPageText(compiled, version)],
-    [OPERATION_IDS_MODULE, operationIdsModuleText(compiled)],
+    [
+      OPERATION_IDS_MODULE,
+      operationIdsModuleText(compiled, { identity: identityDocument, accounting: accountingDocument }),
+    ],
     [PACKAGE_VERSION_MODULE, packageVersionModuleText(version)],
   ]);
 }

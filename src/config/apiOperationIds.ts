@@ -241,3 +241,634 @@ export type OperationId =
   | 'notificationsGet'
   | 'notificationsPut'
   | 'notificationsDelete';
+
+/** An operation that declares neither path nor query parameters. */
+export type NoParams = Record<string, never>;
+
+/** The params of each operation, keyed as the app writes them (camel case). */
+export interface OperationParams {
+  authAuthorizeGet: NoParams;
+  oauthLoginGet: NoParams;
+  oauthLoginPost: NoParams;
+  oauthLoginPhonePost: NoParams;
+  oauthChoosePersonPost: NoParams;
+  oauthSignupPost: NoParams;
+  oauthSignupPhonePost: NoParams;
+  oauthSignupAddressPost: NoParams;
+  oauthSignupEmailPost: NoParams;
+  oauthSignupUserdataPost: NoParams;
+  oauthSignupCancelPhonePost: NoParams;
+  oauthVerifyPost: NoParams;
+  oauthVerifyPhonePost: NoParams;
+  oauthSetPasswordPost: NoParams;
+  oauthResetpassword: NoParams;
+  oauthLogoutGet: NoParams;
+  oauthLogoutPost: NoParams;
+  oauthNologinGet: NoParams;
+  unregisteredMobileTagPut: {
+    link: unknown;
+  };
+  merchantUnregisteredCheckin: {
+    merchantAccountNumber: unknown;
+  };
+  personCreateThirdPersonPost: NoParams;
+  personGet: {
+    limit?: unknown;
+    offset?: unknown;
+  };
+  personSearch: {
+    name?: unknown;
+    givenName?: unknown;
+    emailAddress?: unknown;
+    phoneNumber?: unknown;
+    birthDate?: unknown;
+  };
+  personPersonIdGet: {
+    personId: unknown;
+  };
+  personPut: {
+    personId: unknown;
+  };
+  personDelete: {
+    personId: unknown;
+  };
+  personReasonForClosureGet: {
+    personId: unknown;
+  };
+  personSettingsGet: {
+    personId: unknown;
+  };
+  personSettingsPut: {
+    personId: unknown;
+  };
+  personMerchantPut: {
+    personId: unknown;
+  };
+  personMerchantDocumentList: {
+    personId: unknown;
+  };
+  personMerchantDocumentGet: {
+    personId: unknown;
+    personDocumentId: unknown;
+  };
+  personDocumentList: {
+    personId: unknown;
+  };
+  toBeRemovedPersonDocumentList: {
+    personId: unknown;
+  };
+  personDocumentGet: {
+    personId: unknown;
+    personDocumentId: unknown;
+  };
+  personDocumentPut: {
+    personId: unknown;
+    personDocumentId: unknown;
+  };
+  personPassportGet: {
+    personId: unknown;
+  };
+  personPassportPost: {
+    personId: unknown;
+  };
+  personPassportDelete: {
+    personId: unknown;
+    passportId: unknown;
+  };
+  personPassportStoredImageGet: {
+    personId: unknown;
+  };
+  personPassportPassportFrontGet: {
+    personId: unknown;
+  };
+  personPassportPassportBackGet: {
+    personId: unknown;
+  };
+  personAddressGet: {
+    personId: unknown;
+  };
+  personAddressPost: {
+    personId: unknown;
+  };
+  personAddressPut: {
+    personId: unknown;
+    addressId: unknown;
+  };
+  personAddressDelete: {
+    personId: unknown;
+    addressId: unknown;
+  };
+  personAddressApprovePost: {
+    personId: unknown;
+    addressId: unknown;
+  };
+  personEmailaddressGet: {
+    personId: unknown;
+  };
+  personEmailAddressPost: {
+    personId: unknown;
+  };
+  personEmailAddressPut: {
+    personId: unknown;
+    emailAddressId: unknown;
+  };
+  personEmailaddressDelete: {
+    personId: unknown;
+    emailAddressId: unknown;
+  };
+  personPinPost: {
+    personId: unknown;
+  };
+  personPasswordReset: {
+    personId: unknown;
+  };
+  personCompanionList: {
+    personId: unknown;
+  };
+  personPhoneList: {
+    personId: unknown;
+  };
+  personPhonePost: {
+    personId: unknown;
+  };
+  personPhoneDelete: {
+    personId: unknown;
+    phoneNumberId: unknown;
+  };
+  personFingerprintList: {
+    personId: unknown;
+  };
+  personFingerprintPost: {
+    personId: unknown;
+  };
+  personFingerprintDelete: {
+    personId: unknown;
+    fingerprintId: unknown;
+  };
+  personFaceList: {
+    personId: unknown;
+  };
+  personFacePost: {
+    personId: unknown;
+  };
+  personFaceGetCurrent: {
+    personId: unknown;
+  };
+  personFaceGet: {
+    personId: unknown;
+    faceId: unknown;
+  };
+  personFaceDelete: {
+    personId: unknown;
+    faceId: unknown;
+  };
+  personCurrentFaceGet: {
+    personId: unknown;
+  };
+  personReferralProductsGet: NoParams;
+  personReferralLinkPost: NoParams;
+  personPersonIdAccessKeyGet: {
+    personId: unknown;
+  };
+  personPersonIdAccessKeyDelete: {
+    personId: unknown;
+  };
+  personPersonIdAccessKeyPost: {
+    personId: unknown;
+  };
+  lookupProductUserClassGet: NoParams;
+  lookupExternalIdTypes: NoParams;
+  lookupOpenAddressApprovalList: NoParams;
+  personResync: {
+    personId: unknown;
+  };
+  personRecode: {
+    personId: unknown;
+  };
+  personElectronicidVerificationGet: {
+    personId: unknown;
+  };
+  personElectronicidVerificationPut: {
+    personId: unknown;
+  };
+  personElectronicidVerificationFaceGet: {
+    personId: unknown;
+  };
+  personElectronicidVerificationFrontGet: {
+    personId: unknown;
+  };
+  personElectronicidVerificationBackGet: {
+    personId: unknown;
+  };
+  personKycStatusGet: {
+    personId: unknown;
+  };
+  personKycHistoryGet: {
+    personId: unknown;
+  };
+  personRequestKycPut: {
+    personId: unknown;
+  };
+  personRequestAdvancedKycGet: {
+    personId: unknown;
+  };
+  personRequestAdvancedKycPost: {
+    personId: unknown;
+  };
+  personHistoryGet: {
+    personId: unknown;
+  };
+  selfAddressGet: NoParams;
+  selfAddressPost: NoParams;
+  selfAddressPut: {
+    addressId: unknown;
+  };
+  selfAddressDelete: {
+    addressId: unknown;
+  };
+  selfDocumentList: NoParams;
+  selfDocumentPost: NoParams;
+  selfDocumentGet: {
+    personDocumentId: unknown;
+  };
+  selfDocumentDelete: {
+    personDocumentId: unknown;
+  };
+  selfFaceList: NoParams;
+  selfFacePost: NoParams;
+  selfFaceGetCurrent: NoParams;
+  selfFaceGet: {
+    faceId: unknown;
+  };
+  selfFaceDelete: {
+    faceId: unknown;
+  };
+  selfPassportGet: NoParams;
+  selfPassportPost: NoParams;
+  selfPassportDelete: NoParams;
+  selfJointPersonList: NoParams;
+  selfJointPersonCreate: NoParams;
+  selfPasswordPut: NoParams;
+  selfPersonPut: NoParams;
+  selfPersonDelete: NoParams;
+  selfPhoneList: NoParams;
+  selfPhonePut: NoParams;
+  selfPhonePost: NoParams;
+  selfPhoneDelete: {
+    phoneNumberId: unknown;
+  };
+  selfSettingsGet: NoParams;
+  selfSettingsPut: NoParams;
+  selfUpgradePerson: NoParams;
+  selfGetstreamCreateUserPost: NoParams;
+  selfGetstreamCreateTokenGet: NoParams;
+  selfCompanionCodeList: NoParams;
+  selfCompanionCodePost: NoParams;
+  selfCompanionCodeDetail: {
+    companionCodeId: unknown;
+  };
+  selfCompanionCodeDelete: {
+    companionCodeId: unknown;
+  };
+  selfCompanionRequestList: NoParams;
+  selfCompanionRequestPost: NoParams;
+  selfCompanionRequestPut: {
+    companionRequestId: unknown;
+  };
+  selfCompanionRequestDelete: {
+    companionRequestId: unknown;
+  };
+  selfCompanionList: NoParams;
+  selfCompanionDelete: {
+    companionId: unknown;
+  };
+  selfReferralsGet: NoParams;
+  selfAccessKeyGet: NoParams;
+  selfAccessKeyDelete: NoParams;
+  selfAccessKeyPost: NoParams;
+  selfElectronicidVideoidRequestPut: NoParams;
+  selfElectronicidVideoidRequestPost: NoParams;
+  selfElectronicidVideoidResponsePost: NoParams;
+  personUnreadDocumentsGet: NoParams;
+  personUnreadDocumentsPut: NoParams;
+  partnerGet: NoParams;
+  personPartnerTransfer: {
+    partnerId: unknown;
+  };
+  personPartnerTransferDelete: {
+    partnerId: unknown;
+  };
+  personsPersonIdAccountTaskPost: {
+    personId: unknown;
+  };
+  accountGet: NoParams;
+  accountPost: NoParams;
+  systemAccountGet: NoParams;
+  accountSearch: {
+    accountNumber?: unknown;
+    name?: unknown;
+  };
+  accountAccountNumberBalanceGet: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberDetailGet: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberActivityGet: {
+    accountNumber: unknown;
+    dateFrom?: unknown;
+    dateTo?: unknown;
+    populateFaceLinks?: unknown;
+    participantFilter?: unknown;
+    limit?: unknown;
+    offset?: unknown;
+    hideReversal?: unknown;
+  };
+  accountAccountNumberActivityDetailGet: {
+    accountNumber: unknown;
+    taId: unknown;
+    transactionId: unknown;
+  };
+  accountDispoActivityGet: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCardTransactionDetailGet: {
+    accountNumber: unknown;
+    taId: unknown;
+    transactionId: unknown;
+  };
+  accountAccountNumberLimitPut: {
+    accountNumber: unknown;
+    limitTypeId: unknown;
+  };
+  accountAccountNumberLimitDelete: {
+    accountNumber: unknown;
+    limitTypeId: unknown;
+  };
+  accountAccountNumberBookableFees: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberFeesGet: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberFeesPut: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberFeesDelete: {
+    accountNumber: unknown;
+    accountFeePackageId: unknown;
+  };
+  accountAccountNumberMerchantNotificationGet: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberNamePut: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberMemoPut: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCustomNamePut: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCustomNameDelete: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberValidCardProviderGet: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCardAgreementGet: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCardAgreementPost: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCardAgreementDelete: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCardAgreementCardAgreementIdStatePut: {
+    accountNumber: unknown;
+    cardAgreementId: unknown;
+  };
+  accountAccountNumberCardAgreementCardAgreementIdLimitPut: {
+    accountNumber: unknown;
+    cardAgreementId: unknown;
+  };
+  accountAccountNumberCardAgreementCardPost: {
+    accountNumber: unknown;
+  };
+  accountAccountNumberCardAgreementCardGet: {
+    accountNumber: unknown;
+    cardId: unknown;
+  };
+  accountAccountNumberCardAgreementCardCardIdPinPut: {
+    accountNumber: unknown;
+    cardId: unknown;
+  };
+  accountNotificationGet: {
+    accountNumber: unknown;
+    personId: unknown;
+  };
+  accountNotificationPut: {
+    accountNumber: unknown;
+    personId: unknown;
+  };
+  accountAccountNumberQrGet: {
+    accountNumber: unknown;
+  };
+  accountMobileTagPut: {
+    accountNumber: unknown;
+    link: unknown;
+  };
+  accountProductOrderList: {
+    accountNumber: unknown;
+    dateFrom?: unknown;
+    dateTo?: unknown;
+  };
+  personAuthorizationGet: NoParams;
+  personFcmTokenPut: {
+    token: unknown;
+  };
+  personLocationGet: NoParams;
+  personLocationHistoryGet: NoParams;
+  personLocationCheckout: {
+    taId: unknown;
+    locationId: unknown;
+  };
+  personFavoriteGet: NoParams;
+  personFavoritePut: {
+    favoriteId: unknown;
+  };
+  personFavoritePost: {
+    favoriteId?: unknown;
+  };
+  personFavoriteDelete: {
+    favoriteId: unknown;
+  };
+  personExternalAccountGet: NoParams;
+  personExternalAccountPut: {
+    externalAccountId: unknown;
+  };
+  personExternalAccountPost: NoParams;
+  personExternalAccountDelete: {
+    externalAccountId: unknown;
+  };
+  personExternalAccountAmountsGet: {
+    externalAccountId: unknown;
+    accountNumber: unknown;
+  };
+  paymentsOrderProduct: NoParams;
+  paymentsPaypalResponse: Record<string, unknown>;
+  paymentsOrderProductReceivedConfirm: {
+    taId: unknown;
+    transactionId: unknown;
+    askForConfirmation?: unknown;
+  };
+  paymentsOrderProductStorno: NoParams;
+  paymentsRequestInvoicePost: NoParams;
+  paymentsCwaGet: {
+    taId: unknown;
+    transactionId: unknown;
+  };
+  paymentsCwaQrPut: {
+    taId: unknown;
+    transactionId: unknown;
+    includePersonalData: unknown;
+  };
+  paymentsCwaLinkPut: {
+    taId: unknown;
+    transactionId: unknown;
+    includePersonalData: unknown;
+  };
+  paymentsCustomerCreditTransferPost: NoParams;
+  paymentsTakeOverDebitPost: NoParams;
+  paymentsSplitTransaction: NoParams;
+  paymentsRequestMoneyGet: {
+    taId?: unknown;
+    requestMoneyId?: unknown;
+  };
+  paymentsRequestMoneyPost: NoParams;
+  paymentsRequestMoneyDelete: {
+    taId: unknown;
+    requestMoneyId: unknown;
+  };
+  paymentsDebitExternalAccountPost: NoParams;
+  merchantList: {
+    longitude?: unknown;
+    latitude?: unknown;
+    radiusKm?: unknown;
+    identifier?: unknown;
+    merchantName?: unknown;
+    theme?: unknown;
+  };
+  merchantLocationGet: NoParams;
+  merchantLocationHistoryGet: {
+    datetimeFrom?: unknown;
+    datetimeTo?: unknown;
+  };
+  merchantExpectedCustomers: {
+    dateFrom: unknown;
+    dateTo: unknown;
+  };
+  merchantLocationCheckin: {
+    merchantAccountNumber: unknown;
+  };
+  merchantLocationCheckout: {
+    taId: unknown;
+    locationId: unknown;
+  };
+  merchantLocationdataPut: NoParams;
+  merchantMobileTagList: {
+    accountNumber: unknown;
+  };
+  merchantMobileTagPost: NoParams;
+  merchantMobileTagGet: {
+    accountNumber: unknown;
+    mobileTagId: unknown;
+    language?: unknown;
+  };
+  merchantMobileTagDelete: {
+    accountNumber: unknown;
+    mobileTagId: unknown;
+  };
+  merchantProductOrderList: {
+    accountNumber: unknown;
+    participantFilter: unknown;
+  };
+  merchantProductConfigGet: {
+    merchantAccountNumber: unknown;
+    productId: unknown;
+  };
+  merchantProductOrderTestIdPut: {
+    testId: unknown;
+    taId: unknown;
+    transactionId: unknown;
+  };
+  merchantProductOrderIdCheckPut: {
+    taId: unknown;
+    transactionId: unknown;
+  };
+  merchantProductOrderPaymentPost: {
+    taId: unknown;
+    transactionId: unknown;
+    localPaymentMethod: unknown;
+  };
+  merchantPaymentMethodsGet: {
+    merchantAccountNumber: unknown;
+  };
+  merchantAbortTestPost: {
+    taId: unknown;
+    transactionId: unknown;
+  };
+  merchantProductsList: {
+    accountNumber: unknown;
+  };
+  merchantVoucherValidate: {
+    accountNumber: unknown;
+    voucherCode: unknown;
+    productId: unknown;
+  };
+  merchantCalendarGet: NoParams;
+  merchantCalendarPut: NoParams;
+  merchantCalendarDelete: NoParams;
+  merchantProductTypeGet: {
+    merchantAccountNumber: unknown;
+  };
+  merchantAvailableProductTypeGet: {
+    merchantAccountNumber: unknown;
+  };
+  merchantProductTypePut: {
+    merchantAccountNumber: unknown;
+    productTypeId: unknown;
+  };
+  merchantProductTypeDelete: {
+    merchantAccountNumber: unknown;
+    productTypeId: unknown;
+  };
+  productsPassportPut: {
+    taId: unknown;
+    transactionId: unknown;
+    passportNumber: unknown;
+    nationality: unknown;
+    merchantAccountNumber: unknown;
+  };
+  productTestReasonsGet: NoParams;
+  eterminTimeslotsGet: {
+    calendarid: unknown;
+    date: unknown;
+    end?: unknown;
+    showavcap?: unknown;
+    rangesearch?: unknown;
+    calendarType?: unknown;
+  };
+  eterminAppointmentGet: {
+    start: unknown;
+    end: unknown;
+  };
+  configAppGet: NoParams;
+  notificationsGet: NoParams;
+  notificationsPut: NoParams;
+  notificationsDelete: {
+    channel: unknown;
+    id: unknown;
+  };
+}

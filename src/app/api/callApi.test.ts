@@ -1,11 +1,11 @@
 import { asyncAction } from '@/app/store/asyncAction';
 import type { AppDispatch } from '@/app/store/types';
-import type { OperationId } from '@/config/apiOperationIds';
 import { buildInfo } from '@/config/build';
 import { recordingDispatch } from '@/test/fakeStore';
 import { testDocuments } from '@/test/testDocuments';
 
 import { callApi } from './callApi';
+import { snakeCaseKeys } from './caseConversion';
 import { setReauthorization } from './reauthorize';
 import { installApiDocuments } from './table';
 import { composeUrl } from './userFetch';
@@ -55,10 +55,13 @@ describe('requests', () => {
     fetchMock.mockResolvedValue(reply(204, null));
     const { dispatch } = recorder();
     await dispatch(
+      // The made-up documents give this operation a header parameter the real one lacks: its key
+      // is the test's own, which the (default) transformer named here lets through the type check.
       callApi({
         endpoint: 'selfAddressPut',
         params: { requestId: 'r-1' },
         body: { postCode: '10115', lines: [{ streetName: 'postCode' }] },
+        transformer: snakeCaseKeys,
       }),
     );
     const { headers, init } = sent();
@@ -118,9 +121,11 @@ describe('requests', () => {
 
   it('rejects a call that lacks a path parameter without sending it', async () => {
     const { dispatch } = recorder();
-    await expect(
-      dispatch(callApi({ endpoint: 'accountAccountNumberStatementGet' as OperationId })),
-    ).rejects.toThrow('account_number');
+    // The type check refuses it too: the operation's path names the account.
+    // @ts-expect-error -- accountNumber is missing
+    await expect(dispatch(callApi({ endpoint: 'accountAccountNumberBalanceGet' }))).rejects.toThrow(
+      'account_number',
+    );
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import type { OperationId } from '@/config/apiOperationIds';
+import type { OperationId, OperationParams } from '@/config/apiOperationIds';
 
 /** What the back end sends as an error body (camel-cased), or what the client makes of a failure. */
 export interface ApiError {
@@ -12,16 +12,30 @@ export interface ApiError {
 
 export type Transformer = (value: unknown) => unknown;
 
-export interface ApiCallDescriptor {
-  /** Camel-case operation id, the key of the operation table. */
-  endpoint: OperationId;
-  params?: Record<string, unknown>;
+interface CallOptions {
   body?: unknown;
-  /** Applied to `params` and `body` separately; snake-cases every key unless given. */
-  transformer?: Transformer;
   /** False: a 401 to this call starts no new authorisation. */
   doAuthorize?: boolean;
 }
+
+/** The params of `E`, which must be given when the operation has a parameter that must. */
+type ParamsOf<E extends OperationId> =
+  Record<never, never> extends OperationParams[E]
+    ? { params?: OperationParams[E] }
+    : { params: OperationParams[E] };
+
+/**
+ * One call of the operation `E`: its params as the documents declare them (camel-case keys, which
+ * the default transformer snake-cases); with a transformer of its own, which writes the keys
+ * itself, any params. The transformer is applied to `params` and `body` separately.
+ */
+export type OperationDescriptor<E extends OperationId> = CallOptions & { endpoint: E } & (
+    | (ParamsOf<E> & { transformer?: undefined })
+    | { params?: Record<string, unknown>; transformer: Transformer }
+  );
+
+/** A call of any operation, named by its camel-case id (the key of the operation table). */
+export type ApiCallDescriptor = { [E in OperationId]: OperationDescriptor<E> }[OperationId];
 
 /** What an operation resolves with for an ok reply. */
 export interface ReplyRecord {

@@ -35,7 +35,6 @@ describe('setAppTheme', () => {
       { endpoint: 'selfSettingsGet' },
       {
         endpoint: 'selfSettingsPut',
-        params: { personId: 42 },
         body: { language: 'nl', personData: { theme: 'pharmacy' } },
       },
     ]);
@@ -129,7 +128,6 @@ describe('fetchAppTheme', () => {
       expect(result).toEqual({ success: true, payload: { theme: 'verdola', forced: false } });
       expect(store.calls.at(-1)).toEqual({
         endpoint: 'selfSettingsPut',
-        params: { personId: 42 },
         body: { language: 'nl', personData: { theme: 'verdola' } },
       });
       expect(store.calls.filter((c) => c.endpoint === 'selfSettingsGet')).toHaveLength(1);

@@ -44,7 +44,6 @@ const storeTheme = (theme: string, forced: boolean, current?: UserSettings) =>
       await dispatch(
         callApi({
           endpoint: 'selfSettingsPut',
-          params: { personId },
           body: settingsWithTheme(settings, theme),
         }),
       );

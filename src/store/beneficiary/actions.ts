@@ -58,11 +58,11 @@ export const updateBeneficaryItem = (
         instructedAmount: { currency, ...existing.instructedAmount, amount },
       };
       await dispatch(
-        callFavorites({
-          endpoint: known ? 'personFavoritePut' : 'personFavoritePost',
-          params: { favoriteId },
-          body,
-        }),
+        callFavorites(
+          known
+            ? { endpoint: 'personFavoritePut', params: { favoriteId }, body }
+            : { endpoint: 'personFavoritePost', params: { favoriteId }, body },
+        ),
       );
       void dispatch(fetchBeneficiaryAction()).catch(() => undefined);
     },

@@ -53,7 +53,8 @@ export interface Timeslot {
 
 /** The query of `eterminTimeslotsGet`: one day, or a month with its end and `rangesearch`. */
 export interface TimeslotQuery {
-  calendarid?: string;
+  /** Always named, as the documents require; a centre without a calendar leaves it empty. */
+  calendarid: string | undefined;
   date: string;
   end?: string;
   rangesearch?: number;
