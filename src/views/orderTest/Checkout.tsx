@@ -1,36 +1,25 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
-import {
-  Button,
-  Checkbox,
-  FormattedCurrency,
-  FormattedDate,
-  Icon,
-  ServiceError,
-  TextInput,
-} from '@/components';
+import { Button, Checkbox, FormattedCurrency, FormattedDate, ServiceError, TextInput } from '@/components';
 import { CountrySelect, SelectPicker } from '@/components/inputs';
-import { createWebViewModal } from '@/components/widgets/createWebViewModal';
-import { API_CONFIG } from '@/config/build';
-import { IS_ANDROID, IS_WEB } from '@/config/platform';
-import { STRIPE_PRIVACY_URL } from '@/config/settings';
+import { IS_WEB } from '@/config/platform';
 import { cardPayments } from '@/platform/payments';
-import { getPrivacyPolicyLink, getTermsAndConditionsLink } from '@/store/app/selectors';
 import type { ChosenLocation } from '@/store/locations/types';
-import { validateVoucher } from '@/store/payments/actions';
 import type { Product } from '@/store/payments/products';
 import type { OrderAppointment } from '@/store/payments/types';
-import { openUrl } from '@/utils/links';
 import { LocalisedText, useMessageText } from '@kit';
 
-import { InputRow } from './InputRow';
 import { PayPalButton } from './PayPalButton';
 import { PaymentButton } from './PaymentButton';
 import type { ConfirmPayment } from './PaymentButton';
+import { CardProviderTerms, TermsConsent } from './checkout/LegalTerms';
+import { PictureCard } from './checkout/PictureCard';
+import { VoucherField } from './checkout/VoucherField';
+import { checkoutText } from './checkout/styles';
+import { useVoucher } from './checkout/useVoucher';
 import { addressLine } from './locationQuery';
 
 export interface CheckoutProps {
@@ -54,7 +43,6 @@ export interface CheckoutProps {
   startPayPalPayment: () => Promise<unknown>;
 }
 
-const VOUCHER_MAX = 10;
 const PASSPORT_MAX = 80;
 
 /** The option's label: each language's name, the code itself when the catalogue has none. */
@@ -82,13 +70,13 @@ export default function Checkout({
   onSubmit,
   startPayPalPayment,
 }: CheckoutProps) {
-  const dispatch = useAppDispatch();
   const text = useMessageText();
-  const terms = useAppSelector(getTermsAndConditionsLink);
-  const privacy = useAppSelector(getPrivacyPolicyLink);
-  const [voucherText, setVoucherText] = useState('');
-  const [voucherError, setVoucherError] = useState<string>();
-  const [applied, setApplied] = useState<string>();
+  const voucher = useVoucher({
+    test,
+    merchantAccountNumber: selectedMerchantAccountNumberNumber,
+    setVoucher,
+    setFinalPrice,
+  });
   const [noIdNeeded, setNoIdNeeded] = useState(false);
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -116,38 +104,6 @@ export default function Checkout({
     consent &&
     (options.length === 0 || Boolean(language));
 
-  const typeVoucher = (next: string) => {
-    setVoucherText(next);
-    setVoucherError(undefined);
-    if (applied !== undefined && next !== applied) {
-      // Editing an applied voucher withdraws it.
-      setApplied(undefined);
-      setVoucher(undefined);
-      setFinalPrice(test.price);
-    }
-  };
-
-  const applyVoucher = async () => {
-    setVoucherError(undefined);
-    const code = voucherText;
-    const result = await dispatch(
-      validateVoucher({
-        accountNumber: selectedMerchantAccountNumberNumber,
-        voucherCode: code,
-        productId: test.productId,
-      }),
-    );
-    if (result.success) {
-      setFinalPrice(Math.max(0, test.price - result.payload));
-      setApplied(code);
-      setVoucher(code);
-    } else {
-      setApplied(undefined);
-      setVoucher(undefined);
-      setVoucherError(result.error?.errorText ?? 'app.service.error.undefined');
-    }
-  };
-
   const chooseNoId = ({ value }: { value: boolean }) => {
     setNoIdNeeded(value);
     if (value) {
@@ -163,61 +119,39 @@ export default function Checkout({
     onSubmit(undefined, () => setSubmitting(false));
   };
 
-  const legalLink = (messageId: string, url: string) => (
-    <LocalisedText
-      key={messageId}
-      messageId={messageId}
-      style={styles.link}
-      accessibilityRole="link"
-      onPress={() => void dispatch(createWebViewModal({ url }))}
-    />
-  );
-
   const methods = location.paymentMethods ?? [];
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="checkout">
-      <LocalisedText messageId="app.checkout.product" style={styles.header} accessibilityRole="header" />
-      <View style={styles.card}>
-        {test.image ? (
-          <Image
-            source={{ uri: `${API_CONFIG.BASE_URL}${test.image}` }}
-            style={styles.picture}
-            resizeMode="contain"
-          />
+      <LocalisedText
+        messageId="app.checkout.product"
+        style={checkoutText.header}
+        accessibilityRole="header"
+      />
+      <PictureCard image={test.image} name={test.name}>
+        {test.claim ? <Text style={checkoutText.body}>{test.claim}</Text> : null}
+        {test.price > 0 && test.currency ? (
+          <FormattedCurrency number={test.price} currency={test.currency} style={checkoutText.body} />
         ) : null}
-        <View style={styles.cardText}>
-          <Text style={styles.name}>{test.name}</Text>
-          {test.claim ? <Text style={styles.body}>{test.claim}</Text> : null}
-          {test.price > 0 && test.currency ? (
-            <FormattedCurrency number={test.price} currency={test.currency} style={styles.body} />
-          ) : null}
-        </View>
-      </View>
+      </PictureCard>
 
-      <LocalisedText messageId="app.checkout.location" style={styles.header} accessibilityRole="header" />
-      <View style={styles.card}>
-        {location.image ? (
-          <Image
-            source={{ uri: `${API_CONFIG.BASE_URL}${location.image}` }}
-            style={styles.picture}
-            resizeMode="contain"
-          />
+      <LocalisedText
+        messageId="app.checkout.location"
+        style={checkoutText.header}
+        accessibilityRole="header"
+      />
+      <PictureCard image={location.image} name={location.name}>
+        {location.address ? <Text style={checkoutText.body}>{addressLine(location)}</Text> : null}
+        {appointment ? (
+          <FormattedDate date={appointment.start} timeStyle="medium" style={checkoutText.body} />
         ) : null}
-        <View style={styles.cardText}>
-          <Text style={styles.name}>{location.name}</Text>
-          {location.address ? <Text style={styles.body}>{addressLine(location)}</Text> : null}
-          {appointment ? (
-            <FormattedDate date={appointment.start} timeStyle="medium" style={styles.body} />
-          ) : null}
-        </View>
-      </View>
+      </PictureCard>
 
       {options.length > 0 ? (
         <>
           <LocalisedText
             messageId="app.order.test.document.lang"
-            style={styles.header}
+            style={checkoutText.header}
             accessibilityRole="header"
           />
           <SelectPicker
@@ -231,7 +165,7 @@ export default function Checkout({
 
       <LocalisedText
         messageId="app.order.test.passport.id"
-        style={styles.header}
+        style={checkoutText.header}
         accessibilityRole="header"
       />
       {passportId === '' ? (
@@ -261,56 +195,16 @@ export default function Checkout({
         </>
       )}
 
-      {finalPrice > 0 || voucherText !== '' ? (
-        <>
-          <LocalisedText
-            messageId="app.order.test.voucher"
-            style={styles.header}
-            accessibilityRole="header"
-          />
-          <InputRow
-            messageId="app.order.test.voucher"
-            value={voucherText}
-            maxLength={VOUCHER_MAX}
-            onChange={typeVoucher}
-            testID="voucher"
-            afterContent={
-              voucherText !== '' && applied === undefined ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void applyVoucher()}
-                  style={styles.apply}
-                >
-                  <LocalisedText messageId="app.order.test.apply.voucher" style={styles.applyText} />
-                </Pressable>
-              ) : applied === voucherText && applied !== undefined ? (
-                <Icon name="done" size={26} color="#29be34" style={styles.tick} />
-              ) : null
-            }
-          />
-          {voucherText !== '' && voucherError ? (
-            <LocalisedText messageId={voucherError} fallbackText={voucherError} style={styles.error} />
-          ) : null}
-        </>
-      ) : null}
+      {finalPrice > 0 || voucher.text !== '' ? <VoucherField voucher={voucher} /> : null}
 
-      <Checkbox
-        messageId="app.order.test.terms.1"
-        value={consent}
-        onChange={() => setConsent((current) => !current)}
-        testID="consent"
-      />
-      <LocalisedText
-        messageId="app.order.test.terms.2"
-        values={{
-          tc: legalLink('app.order.test.terms.2.tc', terms),
-          pp: legalLink('app.order.test.terms.2.pp', privacy),
-        }}
-        style={styles.body}
-      />
+      <TermsConsent consent={consent} onToggle={() => setConsent((current) => !current)} />
 
       <View style={styles.totals}>
-        <LocalisedText messageId="app.order.test.total" style={styles.header} accessibilityRole="header" />
+        <LocalisedText
+          messageId="app.order.test.total"
+          style={checkoutText.header}
+          accessibilityRole="header"
+        />
         {test.currency ? (
           <FormattedCurrency
             number={finalPrice}
@@ -326,21 +220,7 @@ export default function Checkout({
             ) : null}
             {methods.includes('stripe') && cardPayments ? (
               <>
-                <LocalisedText
-                  messageId="app.terms.stripe"
-                  values={{
-                    extra: IS_ANDROID ? `${text('app.stripe.fraud') ?? ''} ` : '',
-                    link: (
-                      <LocalisedText
-                        messageId="app.terms.stripe.link"
-                        style={styles.link}
-                        accessibilityRole="link"
-                        onPress={() => void openUrl({ url: STRIPE_PRIVACY_URL })}
-                      />
-                    ),
-                  }}
-                  style={styles.body}
-                />
+                <CardProviderTerms />
                 <PaymentButton
                   type="CARD"
                   provider={cardPayments}
@@ -375,35 +255,6 @@ export default function Checkout({
 
 const styles = StyleSheet.create({
   content: { gap: 10, paddingBottom: 16, flexGrow: 1 },
-  header: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT, marginTop: 6 },
-  card: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 10,
-    borderRadius: 6,
-    backgroundColor: THEME_COLORS.LIGHT,
-    borderWidth: 1,
-    borderColor: THEME_COLORS.LIGHT_BORDER,
-  },
-  picture: { width: 150, height: 85 },
-  cardText: { flex: 1, gap: 2 },
-  name: { ...FONTS.ROBOTO, fontSize: 16, fontWeight: '600', color: THEME_COLORS.DARK_TEXT },
-  body: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.DARK_TEXT },
-  link: { textDecorationLine: 'underline' },
-  apply: {
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    backgroundColor: THEME_COLORS.HIGHLIGHT,
-  },
-  applyText: {
-    ...FONTS.ROBOTO,
-    fontSize: 14,
-    fontWeight: '600',
-    color: THEME_COLORS.LIGHT,
-  },
-  tick: { marginHorizontal: 12 },
-  error: { ...FONTS.ROBOTO, fontSize: 14, color: THEME_COLORS.WARNING },
   totals: { marginTop: 'auto', gap: 10 },
   total: { ...FONTS.ROBOTO, fontSize: 20, fontWeight: '700', color: THEME_COLORS.DARK_TEXT },
 });
