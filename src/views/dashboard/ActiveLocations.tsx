@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -47,10 +47,10 @@ export function ActiveLocations({ onSettled }: { onSettled?: () => void }) {
   const dispatch = useAppDispatch();
   const active = useAppSelector(getActiveLocations);
 
+  const settled = useEffectEvent(() => onSettled?.());
+  // Once, when the card mounts.
   useEffect(() => {
-    void dispatch(fetchActiveLocations()).then(() => onSettled?.());
-    // Once, when the card mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void dispatch(fetchActiveLocations()).then(() => settled());
   }, [dispatch]);
 
   if (!active || active.length === 0) return null;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -89,10 +89,10 @@ export default function Checkout({
     if (error) setPayPalBuild((build) => build + 1);
   }
 
+  // Each visit of the step starts from the product's price.
+  const startPrice = useEffectEvent(() => setFinalPrice(test.price));
   useEffect(() => {
-    setFinalPrice(test.price);
-    // Each visit of the step starts from the product's price.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    startPrice();
   }, []);
 
   const options = (test.languages ?? []).map((codes) => ({

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { isAuthenticated } from '@/store/user/selectors';
@@ -14,18 +14,18 @@ export function HeldPayPalReturn() {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(isAuthenticated);
   const text = useMessageText();
+  const translate = useEffectEvent((id: string, fallback?: string) => text(id, fallback));
+  // Once per login.
   useEffect(() => {
     if (!loggedIn) return;
     hasHeldPayPalReturn()
       .then(async (held) => {
         if (!held) return;
         const { finishHeldPayPalReturn } = await import('./payPalReturn');
-        await dispatch(finishHeldPayPalReturn((id, fallback) => text(id, fallback)));
+        await dispatch(finishHeldPayPalReturn((id, fallback) => translate(id, fallback)));
       })
       // A chunk that did not arrive leaves the return held for the next login.
       .catch(() => undefined);
-    // Once per login: the text of the moment is good enough for the banner.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedIn, dispatch]);
   return null;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 
@@ -38,6 +38,8 @@ export function SearchInput({
     setText(value);
   }
 
+  // Only a change of the text starts the timer; a new onChange does not.
+  const clear = useEffectEvent(() => onChange(''));
   useEffect(() => {
     if (!mounted.current) {
       mounted.current = true;
@@ -45,11 +47,9 @@ export function SearchInput({
     }
     const started = text;
     const timer = setTimeout(() => {
-      if (started === '') onChange('');
+      if (started === '') clear();
     }, CLEAR_DELAY_MS);
     return () => clearTimeout(timer);
-    // Only a change of the text starts the timer; a new onChange does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text]);
 
   const type = (next: string) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -148,10 +148,10 @@ export function TestSelector({
     };
   }, [selectedMerchantAccountNumber, dispatch]);
 
+  // Reported when the choice or the list changes, not when the caller's handler does.
+  const report = useEffectEvent((product: typeof chosen) => onProductSelect?.(product));
   useEffect(() => {
-    onProductSelect?.(chosen);
-    // Reported when the choice or the list changes, not when the caller's handler does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    report(chosen);
   }, [chosen]);
 
   if (loading) return <Loader inverse style={styles.loader} />;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -45,10 +45,10 @@ export default function UpcomingTests({ onSettled }: { onSettled?: () => void })
     if (!accountNumber && accountFailed) onSettled?.();
   }, [accountNumber, accountFailed, onSettled]);
 
+  // When the card mounts and whenever the account changes.
+  const load = useEffectEvent(() => void reload());
   useEffect(() => {
-    void reload();
-    // When the card mounts and whenever the account changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    load();
   }, [accountNumber]);
 
   if (!orders || orders.length === 0) return null;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Children, cloneElement, isValidElement, useEffect, useMemo, useState } from 'react';
+import { Children, cloneElement, isValidElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -126,10 +126,12 @@ export function TestCenterCustomerCard({
   const country = useMemo(() => countryName(customer.address?.country), [customer.address?.country]);
   const displayName = formatName({ givenName: customer.givenName, name: customer.name });
 
+  // Only a new list chooses again, not a new callback.
+  const chooseOnly = useEffectEvent((only: (typeof customerTransactions)[number]) =>
+    onCustomerTransactionSelect?.(only),
+  );
   useEffect(() => {
-    if (customerTransactions.length === 1) onCustomerTransactionSelect?.(customerTransactions[0]);
-    // Only a new list chooses again, not a new callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (customerTransactions.length === 1) chooseOnly(customerTransactions[0]);
   }, [customerTransactions]);
 
   const choosing = customerTransactions.length > 0 && !test;
