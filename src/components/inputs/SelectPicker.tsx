@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -97,10 +97,12 @@ export function SelectPicker({
   const [open, setOpen] = useState(false);
 
   // A single choice is taken at once, but only when the picker is first shown.
-  useEffect(() => {
+  const takeSingle = useEffectEvent(() => {
     if (items.length === 1 && (value === undefined || value === null || value === ''))
       onChange(items[0].value);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- first showing only
+  });
+  useEffect(() => {
+    takeSingle();
   }, []);
 
   const placeholder = text(PLACEHOLDER_KEY) ?? '';

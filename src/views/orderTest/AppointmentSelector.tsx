@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
@@ -94,6 +94,10 @@ export function AppointmentSelector({
     });
   }, [rangeKey, rangeStart, calendarId, calendarType, dispatch]);
 
+  // The label text follows the language of the moment the reply arrives.
+  const slotLabel = useEffectEvent((time: string, places: number) =>
+    String(translate('app.appointment.selector.picker.label', { timeslot: time, places }, time)),
+  );
   useEffect(() => {
     if (!day) return;
     const params = { calendarid: calendarId, date: day, showavcap: true, calendarType };
@@ -101,17 +105,12 @@ export function AppointmentSelector({
       if (!result.success) return;
       const next = result.payload.map((item) => {
         const time = fromLocationTime(item.start, timezone).format('HH:mm');
-        const label = String(
-          translate('app.appointment.selector.picker.label', { timeslot: time, places: item.cap ?? 0 }, time),
-        );
-        return { label, value: item.start, end: item.end ?? item.start };
+        return { label: slotLabel(time, item.cap ?? 0), value: item.start, end: item.end ?? item.start };
       });
       setDaySlots({ key: dayKey, options: next });
       // A day with a single slot has it chosen at once.
       if (next.length === 1) setChosenSlot({ key: dayKey, value: next[0].value });
     });
-    // The label text follows the language of the moment the reply arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dayKey, day, calendarId, calendarType, timezone, dispatch]);
 
   const changeMonth = (month: DateData) => {

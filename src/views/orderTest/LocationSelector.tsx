@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -72,18 +72,20 @@ function LocationSelector({
     identifier ? LOCATION_FILTERS.ALL : (selected.viewType ?? LOCATION_FILTERS.GEO),
   );
 
+  const permissionTexts = useEffectEvent(() => ({
+    title: text('app.location.permission.title') ?? '',
+    description: text('app.location.permission.description') ?? '',
+    confirm: text('app.general.ok') ?? '',
+    cancel: text('app.general.cancel') ?? '',
+  }));
+  // Once, when the finder opens.
   useEffect(() => {
     // A link's identifier serves the finder once; the selector keeps its own copy.
     void dispatch(clearIdentifier());
     let live = true;
     const ask = async () => {
       try {
-        await explainLocationPermission({
-          title: text('app.location.permission.title') ?? '',
-          description: text('app.location.permission.description') ?? '',
-          confirm: text('app.general.ok') ?? '',
-          cancel: text('app.general.cancel') ?? '',
-        });
+        await explainLocationPermission(permissionTexts());
       } catch {
         if (live) setAttemptDone(true);
         return;
@@ -97,9 +99,7 @@ function LocationSelector({
     return () => {
       live = false;
     };
-    // Once, when the finder opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const due = attemptDone || Boolean(heldIdentifier);
   useEffect(() => {
