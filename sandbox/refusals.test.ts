@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
 import { SANDBOX_SETTINGS } from './settings';
@@ -169,7 +171,7 @@ describe('a sandbox reached directly', () => {
     const accountOf = async (cookie: string) =>
       (await call('accountGet', { cookie })).json().account_number as string;
 
-    it.each<[string, string, string, boolean]>([
+    it.each<[string, string, OperationId, boolean]>([
       ['the merchant’s presence list', 'customer', 'merchantLocationGet', false],
       ['the merchant’s visit history', 'customer', 'merchantLocationHistoryGet', false],
       ['a merchant’s location codes', 'customer', 'merchantMobileTagList', true],
@@ -188,7 +190,9 @@ describe('a sandbox reached directly', () => {
       expect((await call('merchantLocationGet', { cookie })).status).toBe(200);
     });
 
-    it.each<[string, string, (own: { account: string; personId: number }) => Parameters<typeof call>[1]]>([
+    it.each<
+      [string, OperationId, (own: { account: string; personId: number }) => Parameters<typeof call>[1]]
+    >([
       [
         'an account’s balance',
         'accountAccountNumberBalanceGet',
@@ -229,7 +233,7 @@ describe('a sandbox reached directly', () => {
       expect(reply.status).not.toBe(403);
     });
 
-    it.each([
+    it.each<[string, OperationId]>([
       ['an identity operation', 'selfPhoneList'],
       ['an accounting operation', 'accountGet'],
       ['an operation of the back office', 'personSearch'],

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import type { OpenAPIV3 } from 'openapi-types';
 
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { loadDocuments } from './documents';
 import type { ApiDocument } from './documents';
 import { startSandbox } from './server';
@@ -25,7 +27,7 @@ function withResponses(change: (paths: OpenAPIV3.PathsObject) => void): ApiDocum
 
 const settings = (paths: OpenAPIV3.PathsObject) => paths['/self/settings'] as OpenAPIV3.PathItemObject;
 
-const CASES: [string, string, (paths: OpenAPIV3.PathsObject) => void, string][] = [
+const CASES: [string, OperationId, (paths: OpenAPIV3.PathsObject) => void, string][] = [
   [
     'a body without a field the schema requires',
     'selfSettingsGet',
@@ -73,7 +75,7 @@ async function customer(): Promise<string> {
   return cookieOf(reply);
 }
 
-const BODIES: Record<string, unknown> = { selfSettingsPut: { language: 'en' } };
+const BODIES: Partial<Record<OperationId, unknown>> = { selfSettingsPut: { language: 'en' } };
 
 let stderr: jest.SpyInstance;
 beforeEach(() => {

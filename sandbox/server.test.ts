@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
 import { SANDBOX_SETTINGS } from './settings';
@@ -119,7 +121,7 @@ describe('sandbox in test mode', () => {
       expect(withFresh.status).toBe(200);
     });
 
-    it.each([
+    it.each<[string, OperationId, Record<string, string>]>([
       ['an unknown e-mail address', 'oauthLoginPost', { username: 'nobody@sandbox.test' }],
       ['a wrong password', 'oauthLoginPost', { username: 'merchant@sandbox.test', password: 'wrong' }],
       ['an unknown phone number', 'oauthLoginPhonePost', { phone_number: '+4915199999999' }],
@@ -133,7 +135,7 @@ describe('sandbox in test mode', () => {
       expect(reply.header('set-cookie')).toBeUndefined();
     });
 
-    it.each([
+    it.each<[string, OperationId, Record<string, string>]>([
       ['e-mail', 'oauthLoginPost', { username: 'customer@sandbox.test' }],
       ['phone, typed with blanks', 'oauthLoginPhonePost', { phone_number: '+49 151 00000001' }],
     ])('logs in by %s with an HttpOnly, SameSite=Lax cookie', async (_case, operationId, fields) => {
@@ -242,7 +244,7 @@ describe('sandbox in test mode', () => {
   });
 
   describe('the logged-in person’s data', () => {
-    it.each([
+    it.each<[OperationId, (body: unknown) => void]>([
       [
         'accountGet',
         (body: unknown) =>
@@ -291,7 +293,7 @@ describe('sandbox in test mode', () => {
       expectErrorShape(await call(operationId), 401);
     });
 
-    it.each([
+    it.each<[OperationId, string]>([
       ['merchantMobileTagList', 'merchant@sandbox.test'],
       ['accountProductOrderList', 'customer@sandbox.test'],
     ])('%s serves the own account only', async (operationId, email) => {

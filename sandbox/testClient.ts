@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { listOperations, loadDocuments } from './documents';
 import { toCamelCase } from './http';
 import { SANDBOX_SETTINGS } from './settings';
@@ -71,7 +73,7 @@ export function sandboxClient(baseUrl: () => string) {
   }
 
   function pathOf(
-    operationId: string,
+    operationId: OperationId,
     { query, params }: CallOptions = {},
   ): { method: string; path: string } {
     const operation = operations.get(operationId);
@@ -83,7 +85,7 @@ export function sandboxClient(baseUrl: () => string) {
     return { method: operation.method.toUpperCase(), path: `${operation.root}${path}${search}` };
   }
 
-  function call(operationId: string, options: CallOptions = {}): Promise<CallResult> {
+  function call(operationId: OperationId, options: CallOptions = {}): Promise<CallResult> {
     const { method, path } = pathOf(operationId, options);
     const headers: Record<string, string> = {};
     if (options.cookie) headers.cookie = options.cookie;

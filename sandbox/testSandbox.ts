@@ -1,3 +1,5 @@
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
 import { cookieOf, sandboxClient } from './testClient';
@@ -38,7 +40,7 @@ export function setUpSandbox() {
     await client.raw('/sandbox/reset', { method: 'POST' });
   });
 
-  const call = async (operationId: string, options: CallOptions = {}) =>
+  const call = async (operationId: OperationId, options: CallOptions = {}) =>
     replyOf(await client.call(operationId, options));
 
   return { client, call, login: client.login };

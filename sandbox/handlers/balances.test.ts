@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { FAKE_CARD_CONFIRM_PATH, FAKE_GIROPAY_PATH } from '../fakePayments';
 import type { CallOptions } from '../testClient';
 import { setUpSandbox } from '../testSandbox';
@@ -18,7 +20,7 @@ const OPENED = 'opened';
 
 type Wire = Record<string, unknown>;
 
-async function call(operationId: string, options: CallOptions = {}) {
+async function call(operationId: OperationId, options: CallOptions = {}) {
   const reply = await client.call(operationId, options);
   expect(reply.status).toBeLessThan(300);
   return (reply.text ? reply.json() : {}) as Wire;

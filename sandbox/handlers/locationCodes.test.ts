@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { OperationId } from '@/config/apiOperationIds';
 import { isLocationQrCode } from '@/store/locations/actionCreators';
 import { decodeQRLocation } from '@/utils/query';
 
@@ -15,7 +16,7 @@ const CAFE_LINK = `${CHECK_IN_LINK_BASE}cafe-sandbox-table-1`;
 const MERCHANT = { email: 'merchant@sandbox.test', account: '0000010020' };
 const CENTRE = { email: 'testcentre@sandbox.test', account: '0000010030' };
 
-async function call(operationId: string, options: CallOptions = {}) {
+async function call(operationId: OperationId, options: CallOptions = {}) {
   const reply = await client.call(operationId, options);
   return { status: reply.status, type: reply.header('content-type'), text: reply.text, reply };
 }

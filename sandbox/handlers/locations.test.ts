@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { CHECK_IN_LINK_BASE } from '../model';
 import { readPdf } from '../readPdf';
 import { setUpSandbox } from '../testSandbox';
@@ -11,7 +13,7 @@ const CUSTOMER_ACCOUNT = '0000010010';
 const checkIn = (cookie: string, link = CAFE_LINK) =>
   call('accountMobileTagPut', { cookie, params: { account_number: CUSTOMER_ACCOUNT }, query: { link } });
 
-const list = async (operationId: string, cookie: string) =>
+const list = async (operationId: OperationId, cookie: string) =>
   (await call(operationId, { cookie })).body as unknown as Record<string, unknown>[];
 
 describe('a customer checking in and out', () => {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { setUpSandbox } from '../testSandbox';
 
 const sandbox = setUpSandbox();
@@ -16,7 +18,7 @@ async function lists(cookie: string) {
   };
 }
 
-const change = (operationId: string, cookie: string, productTypeId: number, account = CENTRE) =>
+const change = (operationId: OperationId, cookie: string, productTypeId: number, account = CENTRE) =>
   call(operationId, {
     cookie,
     params: { merchant_account_number: account, product_type_id: String(productTypeId) },
@@ -44,7 +46,7 @@ describe('a test centre’s product types', () => {
     });
   });
 
-  it.each([
+  it.each<[string, OperationId, number, number]>([
     ['adding a type not in the catalogue', 'merchantProductTypePut', 999, 1007100],
     ['adding a type a second time', 'merchantProductTypePut', 301, 1007101],
     ['removing a type the centre does not use', 'merchantProductTypeDelete', 304, 1007100],

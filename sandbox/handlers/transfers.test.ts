@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { OperationId } from '@/config/apiOperationIds';
+
 import { setUpSandbox } from '../testSandbox';
 import { ibanOf } from './ledger';
 
@@ -85,7 +87,7 @@ describe('amounts and texts beyond what a bank takes', () => {
     expect((await transfer('10000.00')).body).toMatchObject({ error_code: 1004000 });
   });
 
-  const asks = (operationId: string, body: Wire) => async () =>
+  const asks = (operationId: OperationId, body: Wire) => async () =>
     client.call(operationId, { cookie: await client.login('customer@sandbox.test'), body });
 
   it.each<[string, () => ReturnType<typeof client.call>, number]>([
