@@ -1,32 +1,19 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { Button, LocalisedText, ServiceError } from '@/components';
-import { useOneAtATime } from '@/components/useOneAtATime';
-import type { OrderIds } from '@/platform/payments/types';
+import { ServiceError } from '@/components';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { closeModal, openModal } from '@/store/app/actions';
 import {
-  abortTest,
   checkOrderIdentity,
-  fetchCurrentTransaction,
-  fetchPaymentMethods,
-  fetchProductConfig,
   getActiveLocation,
-  merchantUpdateCusotmerLocation,
   merchantUpdateCusotmerPassport,
   sellAtDesk,
 } from '@/store/locations';
-import type {
-  CustomerTransaction,
-  DeskSaleTransaction,
-  OrderTransaction,
-  UnpaidDeskSale,
-} from '@/store/locations';
-import { idCheckNeeded } from '@/store/locations/productConfig';
+import type { UnpaidDeskSale } from '@/store/locations';
 import { createTestSelectorModal } from '@/views/orderTest/createTestSelectorModal';
 import type { TestSelection } from '@/views/orderTest/createTestSelectorModal';
 import { createLinkCustomerWithTestModal } from '@/views/testCenter/LinkCustomerWithTest';
@@ -34,61 +21,9 @@ import { TestCenterCustomerCard } from '@/views/testCenter/TestCenterCustomerCar
 
 import type { LocationVisitModalProps } from './LocationVisitModal';
 import { createPassportChangeModal } from './PassportChangeForm';
-
-type Chosen = OrderTransaction | DeskSaleTransaction;
-
-const AT_MERCHANT = 'at_merchant';
-
-const idsOf = (chosen: Chosen | undefined): OrderIds | undefined =>
-  chosen && 'taId' in chosen && chosen.taId !== undefined && chosen.transactionId !== undefined
-    ? { taId: chosen.taId, transactionId: chosen.transactionId }
-    : undefined;
-
-/** A button of the card's row; the card hands every button its values, which these do not need. */
-function DeskButton({
-  messageId,
-  testID,
-  secondary = false,
-  onPress,
-}: {
-  messageId: string;
-  testID: string;
-  secondary?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Button
-      messageId={messageId}
-      testID={testID}
-      type={secondary ? Button.TYPES.SECONDARY : Button.TYPES.PRIMARY}
-      onPress={onPress}
-    />
-  );
-}
-
-/** Asks before a test is aborted; a failure stays in the dialog. */
-function AbortConfirmation({ taId, transactionId }: OrderIds) {
-  const dispatch = useAppDispatch();
-  const [failure, setFailure] = useState<ApiError | undefined>(undefined);
-  const [abort, busy] = useOneAtATime(async () => {
-    setFailure(undefined);
-    const result = await dispatch(abortTest({ taId, transactionId }));
-    if (result.success) void dispatch(closeModal());
-    else setFailure(result.error);
-  });
-  return (
-    <View style={styles.dialog} testID="abort-test">
-      <LocalisedText messageId="app.location.modal.abort.test.confirm" style={styles.text} />
-      {failure ? <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} /> : null}
-      <Button
-        messageId="app.location.modal.abort.test"
-        displayLoader={busy}
-        disabled={busy}
-        onPress={() => void abort()}
-      />
-    </View>
-  );
-}
+import { AbortConfirmation } from './testCenterView/AbortConfirmation';
+import { DeskButton } from './testCenterView/DeskButton';
+import { useDeskVisit } from './testCenterView/useDeskVisit';
 
 /** The test centre's desk for one visit: the customer's order, test kit, identity check, sale and passport. */
 export function TestCenterView(props: LocationVisitModalProps) {
@@ -102,80 +37,23 @@ export function TestCenterView(props: LocationVisitModalProps) {
   const testId = present.testId ?? props.testId;
   const checkoutDatetime = props.checkoutDatetime;
 
-  const [transactions, setTransactions] = useState<CustomerTransaction | undefined>(undefined);
-  const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
-  const [productId, setProductId] = useState<number | undefined>(props.productId);
-  const [sellsAtDesk, setSellsAtDesk] = useState(false);
-  const [needsIdCheck, setNeedsIdCheck] = useState(false);
+  const { transactions, chosen, setChosen, chosenIds, needsIdCheck, sellsAtDesk } = useDeskVisit({
+    taId,
+    locationId,
+    emailAddress,
+    accountNumber,
+    productId: props.productId,
+    refTaId,
+    refTransactionId,
+    isHistory,
+    checkoutDatetime,
+  });
   const [idChecked, setIdChecked] = useState(false);
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
   const [failure, setFailure] = useState<ApiError | undefined>(undefined);
 
   const showIdCheck =
     chosen !== undefined && 'idChecked' in chosen && chosen.idChecked === false && needsIdCheck && !idChecked;
-
-  useEffect(() => {
-    if (productId === undefined) return undefined;
-    let live = true;
-    void dispatch(fetchProductConfig({ merchantAccountNumber: main, productId })).then((result) => {
-      if (live && result.success) setNeedsIdCheck(idCheckNeeded(result.payload));
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, main, productId]);
-
-  useEffect(() => {
-    let live = true;
-    void dispatch(fetchPaymentMethods(main)).then((result) => {
-      if (live && result.success) setSellsAtDesk(result.payload.includes(AT_MERCHANT));
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, main]);
-
-  useEffect(() => {
-    let live = true;
-    void dispatch(
-      fetchCurrentTransaction({
-        accountNumber: main,
-        emailAddress,
-        participantAccountNumber: accountNumber,
-        productId,
-        taId: refTaId,
-        transactionId: refTransactionId,
-      }),
-    ).then((result) => {
-      if (!live || !result.success) return;
-      setTransactions(result.payload);
-      // A test sold at the desk is one record: it is what the visit is for.
-      if (!Array.isArray(result.payload)) setChosen(result.payload);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, main, emailAddress, accountNumber, productId, refTaId, refTransactionId]);
-
-  // The chosen order is bound to a present visit that has none yet.
-  const chosenIds = idsOf(chosen);
-  useEffect(() => {
-    if (refTransactionId !== undefined || !chosenIds || isHistory || checkoutDatetime) return undefined;
-    let live = true;
-    void dispatch(merchantUpdateCusotmerLocation({ taId, locationId, transaction: chosenIds })).then(
-      (result) => {
-        if (!live || !result.success) return;
-        const entry = result.payload?.find(
-          (visit) => visit.refTaId === chosenIds.taId && visit.refTransactionId === chosenIds.transactionId,
-        );
-        setProductId(entry?.productId);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- by the chosen order's ids
-  }, [dispatch, chosenIds?.taId, chosenIds?.transactionId, taId, locationId]);
 
   const userName = `${givenName ?? ''} ${name ?? ''}`;
   // The order a test kit or an abort belongs to: the chosen one, else the visit's own (a desk sale's).
@@ -331,8 +209,3 @@ export function TestCenterView(props: LocationVisitModalProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { gap: 12 },
-  text: { fontSize: 16 },
-});
