@@ -52,9 +52,8 @@ it('names a demo check-in link and the fake provider’s card numbers', async ()
   expect(address.origin).toBe(url);
   expect(address.pathname).toBe('/web/qr');
   expect(address.searchParams.get('location')).toBe('Café Sandbox');
-  expect(output).toMatch(
-    /4242 4242 4242 4242 pays, any other number \(e\.g\. 4000 0000 0000 0002\) is declined/,
-  );
+  // Printed after the link, possibly in a later chunk of the output: it must come, as the link did.
+  await printed(/4242 4242 4242 4242 pays, any other number \(e\.g\. 4000 0000 0000 0002\) is declined/);
 });
 
 it('prints the registration e-mail with its link, which verifies the new address', async () => {
