@@ -47,6 +47,10 @@ describe('the operation ids module', () => {
           operationId: 'account_get',
           tags: ['customer-transaction'],
           parameters: [{ $ref: '#/components/parameters/Ta' }, { name: 'date_from', in: 'query' }],
+          responses: {
+            200: { content: { 'application/json': { schema: { $ref: '#/components/schemas/Account' } } } },
+            default: { content: { 'application/json': { schema: { $ref: '#/components/schemas/Error' } } } },
+          },
         },
       },
       '/paypal': {
@@ -57,6 +61,7 @@ describe('the operation ids module', () => {
             { name: 'PayerID', in: 'query' },
             { name: 'app_version', in: 'header' },
           ],
+          responses: { 204: { description: 'done' } },
         },
       },
     }),
@@ -68,6 +73,8 @@ describe('the operation ids module', () => {
     ['a required query parameter through a reference', 'taId: unknown;'],
     ['an optional query parameter as an optional key', 'dateFrom?: unknown;'],
     ['a name that does not come back from camel case as any params', 'paypalPut: Record<string, unknown>;'],
+    ["a reply by its document's schema, from the module of that document", 'accountGet: Accounting.Account;'],
+    ['no content as a reply without payload', 'paypalPut: undefined;'],
   ])('writes %s', (_name, fragment) => {
     expect(text).toContain(fragment);
   });

@@ -1,14 +1,16 @@
 // Build step: compiles the two API documents into what the app ships: the operation table, in the
 // part the first bundle carries and the rest (`src/config/apiOperations.start.json`,
 // `src/config/apiOperations.rest.json`), the web page that sends the start-up authorisation
-// (`public/index.html`) and the operation ids as a type (`src/config/apiOperationIds.ts`); and
+// (`public/index.html`), the operation ids with their params and replies as types
+// (`src/config/apiOperationIds.ts`, the replies' schemas beside it); and
 // takes the app version out of the package manifest (`src/config/packageVersion.ts`), the one
 // field of it the app reads. The documents and the
 // manifest stay the source; run after changing them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { operationIdsModuleText } from './operationIdsModule';
+import { ACCOUNTING_SCHEMAS, IDENTITY_SCHEMAS, operationIdsModuleText } from './operationIdsModule';
+import { schemasModuleText } from './replyTypes';
 import { startupPageText } from './startupPage';
 import { writeChanged } from './writeChanged';
 import { compileDocuments, splitCompiledDocuments } from '../src/app/api/operationTable';
@@ -19,6 +21,8 @@ export const START_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.start
 export const REST_OPERATIONS = join(REPO, 'src', 'config', 'apiOperations.rest.json');
 export const STARTUP_PAGE = join(REPO, 'public', 'index.html');
 export const OPERATION_IDS_MODULE = join(REPO, 'src', 'config', 'apiOperationIds.ts');
+export const IDENTITY_SCHEMAS_MODULE = join(REPO, 'src', 'config', `${IDENTITY_SCHEMAS}.ts`);
+export const ACCOUNTING_SCHEMAS_MODULE = join(REPO, 'src', 'config', `${ACCOUNTING_SCHEMAS}.ts`);
 export const PACKAGE_VERSION_MODULE = join(REPO, 'src', 'config', 'packageVersion.ts');
 
 function packageVersion(): string {
@@ -50,6 +54,8 @@ export function buildInputs(): Map<string, string> {
       OPERATION_IDS_MODULE,
       operationIdsModuleText(compiled, { identity: identityDocument, accounting: accountingDocument }),
     ],
+    [IDENTITY_SCHEMAS_MODULE, schemasModuleText(identityDocument, 'src/config/identity.json')],
+    [ACCOUNTING_SCHEMAS_MODULE, schemasModuleText(accountingDocument, 'src/config/accounting.json')],
     [PACKAGE_VERSION_MODULE, packageVersionModuleText(version)],
   ]);
 }

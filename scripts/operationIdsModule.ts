@@ -1,6 +1,12 @@
+import { replyTypeText } from './replyTypes';
+import type { RefName, ResponseObject } from './replyTypes';
 import type { CompiledDocuments } from '../src/app/api/operationTable';
 import type { OpenApiDocument } from '../src/config/apiDocuments';
 import { toCamelCase, toSnakeCase } from '../src/utils/textCase';
+
+/** The sibling modules of the documents' component schemas, by file name without extension. */
+export const IDENTITY_SCHEMAS = 'apiIdentitySchemas';
+export const ACCOUNTING_SCHEMAS = 'apiAccountingSchemas';
 
 const METHODS = ['get', 'put', 'post', 'delete', 'options', 'head', 'patch', 'trace'];
 
@@ -10,34 +16,52 @@ interface Parameter {
   required?: boolean;
 }
 
-function resolved(document: OpenApiDocument, value: unknown): Parameter {
+function resolved<T>(document: OpenApiDocument, value: unknown): T {
   let current = value as { $ref?: string };
   for (let depth = 0; typeof current.$ref === 'string' && depth < 10; depth += 1) {
     let next: unknown = document;
     for (const key of current.$ref.slice(2).split('/')) next = (next as Record<string, unknown>)[key];
     current = next as { $ref?: string };
   }
-  return current as unknown as Parameter;
+  return current as T;
 }
 
-/** Path and query parameters by snake-case operation id, the operation's own over its path's. */
-function parametersById(documents: OpenApiDocument[]): Map<string, Parameter[]> {
-  const byId = new Map<string, Parameter[]>();
-  for (const document of documents) {
+interface Declared {
+  /** Path and query parameters, the operation's own over its path's. */
+  parameters: Parameter[];
+  responses: Record<string, ResponseObject>;
+  /** How the operation's document's schemas are named in the module. */
+  refName: RefName;
+}
+
+/** What each operation declares, by snake-case operation id. */
+function declaredById(documents: [OpenApiDocument, RefName][]): Map<string, Declared> {
+  const byId = new Map<string, Declared>();
+  for (const [document, refName] of documents) {
     for (const item of Object.values(document.paths)) {
       const shared = (item.parameters as unknown[] | undefined) ?? [];
       for (const method of METHODS) {
-        const operation = item[method] as { operationId?: string; parameters?: unknown[] } | undefined;
+        const operation = item[method] as
+          { operationId?: string; parameters?: unknown[]; responses?: Record<string, unknown> } | undefined;
         if (!operation?.operationId) continue;
         const byKey = new Map<string, Parameter>();
         for (const raw of [...shared, ...(operation.parameters ?? [])]) {
-          const parameter = resolved(document, raw);
+          const parameter = resolved<Parameter>(document, raw);
           byKey.set(`${parameter.in}:${parameter.name}`, parameter);
         }
-        byId.set(
-          operation.operationId,
-          [...byKey.values()].filter((parameter) => parameter.in === 'path' || parameter.in === 'query'),
+        const responses = Object.fromEntries(
+          Object.entries(operation.responses ?? {}).map(([code, response]) => [
+            code,
+            resolved<ResponseObject>(document, response),
+          ]),
         );
+        byId.set(operation.operationId, {
+          parameters: [...byKey.values()].filter(
+            (parameter) => parameter.in === 'path' || parameter.in === 'query',
+          ),
+          responses,
+          refName,
+        });
       }
     }
   }
@@ -72,14 +96,26 @@ export function operationIdsModuleText(
 ): string {
   const operations = [...compiled.identity.operations, ...compiled.accounting.operations];
   const ids = operations.map((operation) => toCamelCase(operation.operationId));
-  const parameters = parametersById([documents.identity, documents.accounting]);
+  const declaredOf = declaredById([
+    [documents.identity, (name) => `Identity.${name}`],
+    [documents.accounting, (name) => `Accounting.${name}`],
+  ]);
   const params = operations.map((operation) => {
-    const declared = parameters.get(operation.operationId) ?? [];
+    const declared = declaredOf.get(operation.operationId)?.parameters ?? [];
     const type = declared.length ? (paramsType(declared) ?? 'Record<string, unknown>') : 'NoParams';
     return `  ${toCamelCase(operation.operationId)}: ${type};`;
   });
+  const replies = operations.map((operation) => {
+    const declared = declaredOf.get(operation.operationId);
+    const head = `  ${toCamelCase(operation.operationId)}:`;
+    const type = declared ? replyTypeText(declared.responses, declared.refName, head.length + 1) : 'unknown';
+    return `${head}${type.startsWith('\n') ? '' : ' '}${type};`;
+  });
   return [
     '// Written by `npm run build:api` from the API documents; do not edit.',
+    '',
+    `import type * as Accounting from './${ACCOUNTING_SCHEMAS}';`,
+    `import type * as Identity from './${IDENTITY_SCHEMAS}';`,
     '',
     '/** The camel-case id of every operation the client can call (the merged tag groups). */',
     'export type OperationId =',
@@ -91,6 +127,15 @@ export function operationIdsModuleText(
     '/** The params of each operation, keyed as the app writes them (camel case). */',
     'export interface OperationParams {',
     ...params,
+    '}',
+    '',
+    '/**',
+    ' * What `callApi` resolves with for each operation: the JSON reply camel-cased, a PNG, PDF or',
+    ' * spreadsheet as a data URL, nothing for no content or text; `unknown` where the document leaves',
+    ' * the reply open.',
+    ' */',
+    'export interface OperationReply {',
+    ...replies,
     '}',
     '',
   ].join('\n');
