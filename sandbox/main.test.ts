@@ -42,8 +42,12 @@ beforeAll(async () => {
   });
   url = (await printed(/web app: (http:\/\/127\.0\.0\.1:\d+)\/web\//))[1];
 });
-afterAll(() => {
+// Until it has ended: a child still running keeps the test worker from exiting.
+afterAll(async () => {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
   child.kill();
+  await ended;
 });
 
 it('names a demo check-in link and the fake provider’s card numbers', async () => {

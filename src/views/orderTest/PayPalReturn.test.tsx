@@ -21,9 +21,13 @@ beforeEach(async () => {
   );
   await AsyncStorage.clear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('a PayPal return that finds nobody logged in', () => {
   it('is held and leads to the login; it is finished once the person who started it logs in', async () => {
+    // The finished return's success view and its order look-ups wait seconds: on the test's clock,
+    // so that none of them outlives the test.
+    jest.useFakeTimers();
     await recordPendingPayPalOrder({ taId: 41, transactionId: 1 }, 7);
     const store = createTestStore();
     store.dispatch(loggedOut());

@@ -210,6 +210,9 @@ describe('a return held while nobody was logged in', () => {
   const sent = () => recordedApi.callsTo('paymentsPaypalResponse').length;
 
   beforeEach(() => {
+    // A finished return opens its success view a second later: on the test's clock, so that timer
+    // ends with the test instead of holding the worker after it.
+    jest.useFakeTimers();
     replies.paymentsPaypalResponse = () => Promise.resolve({ taId: 41, transactionId: 1 });
   });
 
