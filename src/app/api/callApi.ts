@@ -1,4 +1,5 @@
 import type { FunctionAction } from '@/app/store/types';
+import type { OperationId, OperationReply } from '@/config/apiOperationIds';
 import { isRecord } from '@/utils/guards';
 
 import { bytesToBase64 } from './base64';
@@ -7,7 +8,7 @@ import { markSessionRefusal, NetworkFailure, networkError, ReplyFormatError, sta
 import { BINARY_CONTENT_TYPES, mediaTypeOf } from './executor';
 import { scheduleReauthorization } from './reauthorize';
 import { baseApiCall } from './table';
-import type { ApiCallDescriptor, ApiError, ReplyRecord } from './types';
+import type { ApiError, OperationDescriptor, ReplyRecord } from './types';
 
 function isResponse(value: unknown): value is Response {
   if (!isRecord(value)) return false;
@@ -43,10 +44,13 @@ async function readFailedReply(response: Response): Promise<unknown> {
 
 /**
  * Calls one back-end operation. Resolves with the camel-cased JSON reply, a data URL for PNG, PDF
- * and spreadsheet replies, or nothing; rejects with an `ApiError` for every failed call, and with
- * a plain Error when the operation is not in the table (then nothing is sent).
+ * and spreadsheet replies, or nothing, typed as the documents give the operation's reply; rejects
+ * with an `ApiError` for every failed call, and with a plain Error when the operation is not in
+ * the table (then nothing is sent).
  */
-export function callApi<T = unknown>(descriptor: ApiCallDescriptor): FunctionAction<Promise<T>> {
+export function callApi<E extends OperationId>(
+  descriptor: OperationDescriptor<E>,
+): FunctionAction<Promise<OperationReply[E]>> {
   return async (dispatch) => {
     const { endpoint, params, body, transformer = snakeCaseKeys, doAuthorize = true } = descriptor;
     const operation = await baseApiCall(endpoint);
@@ -68,7 +72,10 @@ export function callApi<T = unknown>(descriptor: ApiCallDescriptor): FunctionAct
       if (failure instanceof ReplyFormatError) throw statusError(failure.status, failure.message);
       throw failure;
     }
-    return readSuccess(reply) as T;
+    // The reply types are written from the same documents the back end answers by and the sandbox
+    // is held to (its replies are checked against them in test runs), and `readSuccess` converts as
+    // they were written: what comes in is the operation's reply.
+    return readSuccess(reply) as OperationReply[E];
   };
 }
 

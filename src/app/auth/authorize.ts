@@ -43,10 +43,8 @@ function tolerateLoggedOut(error: unknown): undefined {
 }
 
 async function authorizeStep(dispatch: AppDispatch, options: AuthorizeOptions): Promise<AuthorizePayload> {
-  const identity = dispatch(callApi<AuthorizePayload | undefined>(IDENTITY_AUTHORIZATION));
-  const accounting = dispatch(callApi<AuthorizePayload | undefined>(ACCOUNTING_AUTHORIZATION)).catch(
-    tolerateLoggedOut,
-  );
+  const identity = dispatch(callApi(IDENTITY_AUTHORIZATION));
+  const accounting = dispatch(callApi(ACCOUNTING_AUTHORIZATION)).catch(tolerateLoggedOut);
   const [first, second] = await Promise.allSettled([identity, accounting]);
   if (first.status === 'rejected') throw first.reason;
   if (second.status === 'rejected') throw second.reason;

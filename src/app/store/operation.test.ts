@@ -1,8 +1,9 @@
 import { PERMISSIONS } from '@/app/auth/permissions';
+import type { OperationReply } from '@/config/apiOperationIds';
 import { fakeStore } from '@/test/fakeStore';
 
 import { operation } from './operation';
-import type { OperationSpec } from './operation';
+import type { Operation } from './operation';
 
 jest.mock('@/app/api', () => jest.requireActual('@/test/recordedApi').recordedApiModule);
 // Authorising shows as one marker action, so its place before the request can be seen.
@@ -23,40 +24,45 @@ const probe = { request: () => ({ endpoint: 'configAppGet' as const }) };
 
 describe('a plain operation', () => {
   it.each([
-    ['succeeds with the reply', probe, () => Promise.resolve({ a: 1 }), { success: true, payload: { a: 1 } }],
+    [
+      'succeeds with the reply',
+      operation(probe),
+      () => Promise.resolve({ a: 1 }),
+      { success: true, payload: { a: 1 } },
+    ],
     [
       'succeeds with what it reads from the reply',
-      { ...probe, reply: (reply: unknown) => [reply] },
+      operation({ ...probe, reply: (reply: unknown) => [reply] }),
       () => Promise.resolve('x'),
       { success: true, payload: ['x'] },
     ],
     [
       'fails with the error of a failed call',
-      probe,
+      operation(probe),
       () => Promise.reject(failure),
       { success: false, error: failure },
     ],
     [
       'fails when its step throws before it has a promise',
-      {
+      operation({
         step: () => {
           throw failure;
         },
-      },
+      }),
       () => Promise.resolve(undefined),
       { success: false, error: failure },
     ],
     [
       'succeeds with the login state a rescued failure carries',
-      { ...probe, rescueLoginState: true },
+      operation({ ...probe, rescueLoginState: true }),
       () => Promise.reject(loginState),
       { success: true, payload: loginState },
     ],
-  ] as [string, OperationSpec<unknown>, () => Promise<unknown>, unknown][])(
+  ] as [string, Operation<unknown>, () => Promise<unknown>, unknown][])(
     '%s and dispatches no action of its own',
-    async (_name, spec, answer, result) => {
+    async (_name, made, answer, result) => {
       const { dispatch, actions } = storeWith(answer);
-      await expect(dispatch(operation(spec))).resolves.toEqual(result);
+      await expect(dispatch(made)).resolves.toEqual(result);
       expect(actions).toEqual([]);
     },
   );
@@ -119,12 +125,20 @@ describe('a plain operation', () => {
     expect(order).toEqual(['AUTHORIZED', 'request']);
   });
 
+  it('takes its success type from its request, never one the caller picks', () => {
+    const read: Operation<OperationReply['configAppGet']> = operation(probe);
+    // @ts-expect-error -- without a mapper the success carries the operation's reply
+    const picked: Operation<{ elsewhere: string }> = operation(probe);
+    const mapped: Operation<string[]> = operation({ ...probe, reply: (reply) => Object.keys(reply) });
+    expect([read, picked, mapped].map((made) => typeof made)).toEqual(['function', 'function', 'function']);
+  });
+
   it('takes no option that needs action types, and would use none', async () => {
     const createAction = jest.fn(<A>(action: A) => action);
     // @ts-expect-error -- a plain operation has no actions to shape
-    const shaped: OperationSpec<unknown> = { ...probe, createAction };
+    const shaped = operation({ ...probe, createAction });
     const { dispatch, actions } = storeWith(() => Promise.resolve('x'));
-    await expect(dispatch(operation(shaped))).resolves.toEqual({ success: true, payload: 'x' });
+    await expect(dispatch(shaped)).resolves.toEqual({ success: true, payload: 'x' });
     expect(createAction).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { callApi } from '@/app/api';
-import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
+import type { ApiError, OperationDescriptor } from '@/app/api/types';
 import { authorizeAction } from '@/app/auth/authorize';
 import type { Permission } from '@/app/auth/permissions';
 import { withPermission } from '@/app/auth/permissions';
@@ -13,6 +13,7 @@ import type {
   GetState,
   RootState,
 } from '@/app/store/types';
+import type { OperationId, OperationReply } from '@/config/apiOperationIds';
 import { isRecord } from '@/utils/guards';
 
 /** A step may also fail without a reason (a refusal, a step that gives up): the error is then absent. */
@@ -53,11 +54,11 @@ interface PlainOperation extends OperationGuards {
   createAction?: undefined;
 }
 
-interface RequestOperation<P> {
+interface RequestOperation<E extends OperationId, P> {
   /** The one request, built from the state when it leaves (never from values captured earlier). */
-  request: (state: RootState) => ApiCallDescriptor;
+  request: (state: RootState) => OperationDescriptor<E>;
   /** What the success carries, read from the reply where it enters; the reply itself by default. */
-  reply?: (reply: unknown) => P;
+  reply?: (reply: OperationReply[E]) => P;
 }
 
 interface StepOperation<P> {
@@ -65,8 +66,11 @@ interface StepOperation<P> {
   step: (dispatch: AppDispatch, getState: GetState) => Promise<P>;
 }
 
-export type OperationSpec<P> = (TrackedOperation<P> | PlainOperation) &
-  (RequestOperation<P> | StepOperation<P>);
+type Guarded<P> = TrackedOperation<P> | PlainOperation;
+
+/** An operation as `operation` runs it, whichever its request. */
+type OperationSpec<P, E extends OperationId = OperationId> = Guarded<P> &
+  (RequestOperation<E, P> | StepOperation<P>);
 
 /** Authorises and waits: the call after it sees a fresh login state. The outcome is not examined. */
 export async function authorizeFirst(dispatch: AppDispatch): Promise<void> {
@@ -83,26 +87,29 @@ async function rescued<P>(call: Promise<P>): Promise<P> {
   }
 }
 
-function stepOf<P>(spec: OperationSpec<P>): (dispatch: AppDispatch, getState: GetState) => Promise<P> {
+function stepOf(
+  spec: OperationSpec<unknown>,
+): (dispatch: AppDispatch, getState: GetState) => Promise<unknown> {
   if ('step' in spec) return spec.step;
   const { request, reply } = spec;
   return async (dispatch, getState) => {
     const descriptor = request(getState());
     if (reply) return reply(await dispatch(callApi(descriptor)));
-    return dispatch(callApi<P>(descriptor));
+    return dispatch(callApi(descriptor));
   };
 }
 
-function runOf<P>(spec: OperationSpec<P>): () => Operation<P> {
+function runOf(spec: OperationSpec<unknown>): () => Operation<unknown> {
   const step = stepOf(spec);
   const promise = spec.rescueLoginState
     ? (dispatch: AppDispatch, getState: GetState) => rescued(step(dispatch, getState))
     : step;
   if (spec.types === undefined) {
-    return () => (dispatch, getState) => settle<P, ApiError | undefined>(() => promise(dispatch, getState));
+    return () => (dispatch, getState) =>
+      settle<unknown, ApiError | undefined>(() => promise(dispatch, getState));
   }
   const { types, createAction } = spec;
-  return () => asyncAction<P, ApiError | undefined>({ types, createAction, promise });
+  return () => asyncAction<unknown, ApiError | undefined>({ types, createAction, promise });
 }
 
 /**
@@ -111,12 +118,22 @@ function runOf<P>(spec: OperationSpec<P>): () => Operation<P> {
  * operation is plain. Dispatched, it resolves to the `AsyncActionResult`; a refused permission
  * rejects without reason.
  */
-export function operation<P = unknown>(spec: OperationSpec<P>): Operation<P> {
+export function operation<E extends OperationId>(
+  spec: Guarded<OperationReply[E]> & RequestOperation<E, OperationReply[E]> & { reply?: undefined },
+): Operation<OperationReply[E]>;
+/** The success carries what `reply` makes of the operation's reply. */
+export function operation<E extends OperationId, P>(
+  spec: Guarded<P> & Required<RequestOperation<E, P>>,
+): Operation<P>;
+/** The success carries what the step resolves with. */
+export function operation<P>(spec: Guarded<P> & StepOperation<P>): Operation<P>;
+// The overloads tie what the success carries to the request; run, it is whatever the step gives.
+export function operation(spec: OperationSpec<unknown>): Operation<unknown> {
   const run = runOf(spec);
   const permitted = spec.permission === undefined ? run() : withPermission(spec.permission, run);
-  const guarded: FunctionAction<OperationResult<P>> = spec.refusalFails
+  const guarded: FunctionAction<OperationResult<unknown>> = spec.refusalFails
     ? (dispatch) =>
-        dispatch(permitted).catch((): AsyncActionResult<P, undefined> => ({
+        dispatch(permitted).catch((): AsyncActionResult<unknown, undefined> => ({
           success: false,
           error: undefined,
         }))

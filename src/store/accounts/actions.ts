@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 
 import { callApi } from '@/app/api';
+import type { OperationDescriptor } from '@/app/api/types';
 import { PERMISSIONS } from '@/app/auth/permissions';
 import { dedupeInFlight } from '@/app/store/dedupeInFlight';
 import type { OperationResult } from '@/app/store/operation';
 import { operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import type { OperationId, OperationReply } from '@/config/apiOperationIds';
 
 import * as T from './actionTypes';
 import { historyWindow } from './reducer';
@@ -72,12 +74,12 @@ export function fetchCustomerOrder(key: OrderKey): FunctionAction<Promise<Produc
 }
 
 /** One call per account, all at once; one failure fails the whole, and the map keeps the list's order. */
-async function perAccount<R>(
+async function perAccount<E extends OperationId>(
   dispatch: AppDispatch,
   accountNumbers: readonly string[],
-  call: (accountNumber: string) => Parameters<typeof callApi>[0],
-): Promise<Record<string, R>> {
-  const replies = await Promise.all(accountNumbers.map((number) => dispatch(callApi<R>(call(number)))));
+  call: (accountNumber: string) => OperationDescriptor<E>,
+): Promise<Record<string, OperationReply[E]>> {
+  const replies = await Promise.all(accountNumbers.map((number) => dispatch(callApi(call(number)))));
   return Object.fromEntries(accountNumbers.map((number, index) => [number, replies[index]]));
 }
 
@@ -88,7 +90,7 @@ export const fetAccountsBalance = (
     types: [T.FETCH_BALANCE_START, T.FETCH_BALANCE_SUCCESS, T.FETCH_BALANCE_ERROR],
     permission: PERMISSIONS.ACCOUNT_BALANCE,
     step: (dispatch) =>
-      perAccount<Account>(dispatch, accountNumbers, (accountNumber) => ({
+      perAccount(dispatch, accountNumbers, (accountNumber) => ({
         endpoint: 'accountAccountNumberBalanceGet',
         params: { accountNumber },
       })),
@@ -106,7 +108,7 @@ function accountsDetails(
     types: [T.FETCH_DETAIL_START, T.FETCH_DETAIL_SUCCESS, T.FETCH_DETAIL_ERROR],
     permission: PERMISSIONS.ACCOUNT_DETAIL,
     step: (dispatch) =>
-      perAccount<Account>(dispatch, accountNumbers, (accountNumber) => ({
+      perAccount(dispatch, accountNumbers, (accountNumber) => ({
         endpoint: 'accountAccountNumberDetailGet',
         params: { accountNumber },
       })),
@@ -136,7 +138,7 @@ export const fetchAccountsHistory = (
       const numbers = accountNumbers.length > 0 ? accountNumbers : [getMainAccountNumber(getState()) ?? ''];
       if (numbers.every((number) => !number)) return Promise.reject('no account specified');
       const fallback = historyWindow();
-      return perAccount<AccountActivity>(dispatch, numbers, (accountNumber) => ({
+      return perAccount(dispatch, numbers, (accountNumber) => ({
         endpoint: 'accountAccountNumberActivityGet',
         params: {
           accountNumber,

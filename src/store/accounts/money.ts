@@ -12,7 +12,7 @@ import * as T from './actionTypes';
 import { fetAccountsBalance, fetchAccountsHistory, prepareMainAccount } from './actions';
 import { getAccountHistory } from './selectors';
 import { statementCsv } from './statementCsv';
-import type { AccountActivity, MoneyRequest } from './types';
+import type { MoneyRequest } from './types';
 
 // Money bodies travel in camel case except for these keys, at any depth.
 const MONEY_SNAKE_KEYS = new Set([
@@ -193,8 +193,8 @@ function sharedPendingFetch(
   const key = JSON.stringify(query);
   const running = pendingFetches.get(key);
   if (running) return running;
-  const fetch = dispatch(callApi<unknown>({ endpoint: 'paymentsRequestMoneyGet', params: query })).then(
-    (reply) => (Array.isArray(reply) ? (reply as MoneyRequest[]) : []),
+  const fetch = dispatch(callApi({ endpoint: 'paymentsRequestMoneyGet', params: query })).then((reply) =>
+    Array.isArray(reply) ? reply : [],
   );
   pendingFetches.set(key, fetch);
   const forget = () => {
@@ -248,7 +248,7 @@ export const downloadStatement = (accountNumber: string): FunctionAction<Operati
     step: async (dispatch, getState) => {
       const { dateFrom, dateTo } = getAccountHistory(getState());
       const activity = await dispatch(
-        callApi<AccountActivity>({
+        callApi({
           endpoint: 'accountAccountNumberActivityGet',
           params: { accountNumber, dateFrom, dateTo, hideReversal: true },
         }),

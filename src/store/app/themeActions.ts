@@ -7,7 +7,7 @@ import { getUserData } from '@/store/user/selectors';
 
 import * as T from './actionTypes';
 import { getAppTheme } from './selectors';
-import type { AppConfig, AppTheme } from './types';
+import type { AppTheme } from './types';
 
 const personIdOf = (state: RootState) => {
   const { personId } = getUserData(state);
@@ -54,7 +54,7 @@ const storeTheme = (theme: string, forced: boolean, current?: UserSettings) =>
 export const setAppTheme = (theme: string, forced: boolean) => storeTheme(theme, forced);
 
 export const fetchAppConfig = () =>
-  operation<AppConfig | undefined>({
+  operation({
     types: [T.APP_CONFIG_GET_START, T.APP_CONFIG_GET_SUCCESS, T.APP_CONFIG_GET_ERROR],
     request: () => ({ endpoint: 'configAppGet' }),
   });

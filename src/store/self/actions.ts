@@ -46,7 +46,7 @@ export function addressBody(address: Address): AddressBody {
  * entry's id, or it would create a second address.
  */
 export function addSelfAddressAction(address: Address): FunctionAction<Result> {
-  return operation<unknown>({
+  return operation({
     types: [T.ADD_SELF_ADDRESS_START, T.ADD_SELF_ADDRESS_SUCCESS, T.ADD_SELF_ADDRESS_ERROR],
     step: async (dispatch) => {
       const reply = await dispatch(callApi({ endpoint: 'selfAddressPost', body: addressBody(address) }));
@@ -59,7 +59,7 @@ export function addSelfAddressAction(address: Address): FunctionAction<Result> {
 /** Changes the address named by `addressId`; without one it is created instead. */
 export function updateAddressAction(address: Address): FunctionAction<Result> {
   if (address.addressId === undefined || address.addressId === null) return addSelfAddressAction(address);
-  return operation<unknown>({
+  return operation({
     types: [T.UPDATE_ADDRESS_START, T.UPDATE_ADDRESS_SUCCESS, T.UPDATE_ADDRESS_ERROR],
     step: (dispatch) =>
       dispatch(
@@ -73,14 +73,14 @@ export function updateAddressAction(address: Address): FunctionAction<Result> {
 }
 
 export function getSelfFacesAction(): FunctionAction<Result> {
-  return operation<unknown>({
+  return operation({
     types: [T.GET_SELF_FACES_START, T.GET_SELF_FACES_SUCCESS, T.GET_SELF_FACES_ERROR],
     request: () => ({ endpoint: 'selfFaceList' }),
   });
 }
 
 export function upgradePersonAction(): FunctionAction<Result> {
-  return operation<unknown>({
+  return operation({
     types: [T.UPGRADE_PERSON_START, T.UPGRADE_PERSON_SUCCESS, T.UPGRADE_PERSON_ERROR],
     request: () => ({ endpoint: 'selfUpgradePerson' }),
   });
@@ -88,7 +88,7 @@ export function upgradePersonAction(): FunctionAction<Result> {
 
 /** Uploads the photo; every failure becomes the "submit_form" error the photo screen shows. */
 export function addSelfFaceAction(image: UploadFile): FunctionAction<Result> {
-  return operation<unknown>({
+  return operation({
     types: [T.ADD_SELF_FACE_START, T.ADD_SELF_FACE_SUCCESS, T.ADD_SELF_FACE_ERROR],
     step: () => {
       const form = new FormData();
@@ -114,7 +114,7 @@ export interface PassportValues {
 
 /** Uploads the passport's front and its record; a failure is passed on as the back end gave it. */
 export function addPersonPassportAction(passport: PassportValues): FunctionAction<Result> {
-  return operation<unknown>({
+  return operation({
     types: [T.ADD_PERSON_PASSPORT_START, T.ADD_PERSON_PASSPORT_SUCCESS, T.ADD_PERSON_PASSPORT_ERROR],
     step: () => {
       const form = new FormData();

@@ -4,7 +4,6 @@ import { operation } from '@/app/store/operation';
 
 import * as T from './actionTypes';
 import type { SettingsAction } from './actionTypes';
-import type { UserSettings } from './types';
 
 // The back end needs a moment before a written language reads back.
 export const LANGUAGE_REREAD_DELAY_MS = 500;
@@ -16,12 +15,10 @@ export const forceAppLanguage = (language: string): SettingsAction => ({
 });
 
 /** The person's settings. The language and the theme are both read from them after a login: one request serves both. */
-export const readSelfSettings = dedupeInFlight(() =>
-  callApi<UserSettings | undefined>({ endpoint: 'selfSettingsGet' }),
-);
+export const readSelfSettings = dedupeInFlight(() => callApi({ endpoint: 'selfSettingsGet' }));
 
 export const fetchAccountSettings = () =>
-  operation<UserSettings | undefined>({
+  operation({
     types: [T.GET_LANGUAGE_START, T.GET_LANGUAGE_SUCCESS, T.GET_LANGUAGE_ERROR],
     step: (dispatch) => dispatch(readSelfSettings()),
   });

@@ -382,8 +382,9 @@ export const closeAccount = (): Operation =>
     types: [T.CLOSE_ACCOUNT_START, T.CLOSE_ACCOUNT_SUCCESS, T.CLOSE_ACCOUNT_ERROR],
     permission: PERMISSIONS.CLOSE_ACCOUNT,
     step: async (dispatch) => {
-      // Only a confirmed close reaches here: a refusal or no reply rejects and keeps the login.
-      const reply = await dispatch(callApi({ endpoint: 'selfPersonDelete' }));
+      // Only a confirmed close reaches here: a refusal or no reply rejects and keeps the login. The
+      // documents give the close no content; an error body in an ok reply still keeps the login.
+      const reply: unknown = await dispatch(callApi({ endpoint: 'selfPersonDelete' }));
       if (!(isRecord(reply) && reply.errorText)) {
         Promise.resolve(dispatch(logOutAction(undefined, { sessionEnded: true }))).catch(() => undefined);
       }
@@ -404,7 +405,8 @@ export const updateProfileData = ({ firstName, lastName, birthDate, sex, email }
   operation({
     types: [T.UPDATE_PROFILE_DATA_START, T.UPDATE_PROFILE_DATA_SUCCESS, T.UPDATE_PROFILE_DATA_ERROR],
     step: async (dispatch) => {
-      const reply = await dispatch(
+      // No content is documented for the write; an error body in an ok reply still fails it.
+      const reply: unknown = await dispatch(
         callApi({
           endpoint: 'selfPersonPut',
           // The back end takes a date or nothing: an empty birth date is left out.

@@ -48,10 +48,11 @@ export interface UserData {
   personId?: number;
   name?: string;
   givenName?: string;
-  birthDate?: string;
+  /** The account's reply may hold null for either. */
+  birthDate?: string | null;
   sex?: string;
   primaryEmailAddress?: string;
-  primaryPhoneNumber?: string;
+  primaryPhoneNumber?: string | null;
   datetimeCreate?: string;
   isMerchant?: boolean;
   isTestcenter?: boolean;
