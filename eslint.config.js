@@ -4,24 +4,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const REPO = path.dirname(require.resolve('./tsconfig.json'));
+
 // What mounts the screens: the routes, the layouts, the wrappers and the root.
 const APP_SHELL = [
-  '@/app/routes',
-  '@/app/routes/*',
-  '@/app/layouts',
-  '@/app/layouts/*',
-  '@/app/wrappers',
-  '@/app/wrappers/*',
-  '@/app/AppRoot',
-  '@/app/ModalHost',
+  'src/app/routes',
+  'src/app/layouts',
+  'src/app/wrappers',
+  'src/app/AppRoot.tsx',
+  'src/app/ModalHost.tsx',
 ];
 
-/** A folder's production files may not import `group` (its tests may, to set up what they check). */
-const importsRefused = (folder, group, message) => ({
-  files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
-});
+/**
+ * Which folder may not import which. The rule resolves each specifier, so `@/store/x` and
+ * `../../store/x` are refused alike; type-only imports count too. Paths are the repository's.
+ */
+const refuse = (target, from, message, except) => ({ target, from, message, ...(except && { except }) });
+const directions = (zones) => ['error', { basePath: REPO, zones }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +33,7 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: {
         projectService: true,
-        tsconfigRootDir: path.dirname(require.resolve('./tsconfig.json')),
+        tsconfigRootDir: REPO,
       },
     },
     rules: {
@@ -89,75 +88,58 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    // Helpers stand beneath the app: the app, its store and its screens build on them, never the reverse.
-    files: ['src/utils/**/*.ts', 'src/utils/**/*.tsx'],
+    // Helpers and the kit stand beneath the app, their tests too: the app builds on them, never the reverse.
+    files: ['src/utils/**/*.ts', 'src/utils/**/*.tsx', 'kit/**/*.ts', 'kit/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/app',
-                '@/app/*',
-                '@/store',
-                '@/store/*',
-                '@/views',
-                '@/views/*',
-                '@/components',
-                '@/components/*',
-                '../app/*',
-                '../../app/*',
-                '../store/*',
-                '../../store/*',
-              ],
-              message: 'The helpers import nothing of the app, its store, screens or components.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': directions([
+        refuse(
+          'src/utils',
+          ['src/app', 'src/store', 'src/views', 'src/components'],
+          'The helpers import nothing of the app, its store, screens or components.',
+        ),
+        refuse('kit', 'src', 'The kit is a package of its own: it imports nothing of the app.'),
+      ]),
     },
   },
   {
-    // The adapters stand beneath the app: the store, the screens and the app's wiring build on them.
-    // They may draw with the themes' colours and the shared components.
-    ...importsRefused(
-      'src/platform',
-      ['@/store', '@/store/*', '@/views', '@/views/*', '@/app/*', '!@/app/themes', '!@/app/themes/*'],
-      'The adapters import nothing of the store, the screens or the app but its themes.',
-    ),
-  },
-  {
-    // The store holds the state and the operations: screens, components and the route tree read it.
-    ...importsRefused(
-      'src/store',
-      ['@/views', '@/views/*', '@/components', '@/components/*', ...APP_SHELL],
-      'The store imports nothing of the screens, the components or the app shell.',
-    ),
-  },
-  {
-    // Components are the screens' parts: they may read the store, never a screen or the app shell.
-    ...importsRefused(
-      'src/components',
-      ['@/views', '@/views/*', ...APP_SHELL],
-      'Components import nothing of the screens or the app shell.',
-    ),
-  },
-  {
-    // The kit is a package of its own: it imports nothing of the app.
-    files: ['kit/**/*.ts', 'kit/**/*.tsx'],
+    // The layers' production files; their tests may import upwards, to set up what they check.
+    files: [
+      'src/platform/**/*.ts',
+      'src/platform/**/*.tsx',
+      'src/store/**/*.ts',
+      'src/store/**/*.tsx',
+      'src/components/**/*.ts',
+      'src/components/**/*.tsx',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '../../src/*', '../../../src/*'],
-              message: 'The kit is a package of its own: it imports nothing of the app.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': directions([
+        // The adapters stand beneath the store, the screens and the app's wiring. They may draw
+        // with the themes' colours and the shared components.
+        refuse(
+          'src/platform',
+          ['src/store', 'src/views'],
+          'The adapters import nothing of the store, the screens or the app but its themes.',
+        ),
+        refuse(
+          'src/platform',
+          'src/app',
+          'The adapters import nothing of the store, the screens or the app but its themes.',
+          ['./themes'],
+        ),
+        // The store holds the state and the operations: screens, components and the route tree read it.
+        refuse(
+          'src/store',
+          ['src/views', 'src/components', ...APP_SHELL],
+          'The store imports nothing of the screens, the components or the app shell.',
+        ),
+        // Components are the screens' parts: they may read the store, never a screen or the app shell.
+        refuse(
+          'src/components',
+          ['src/views', ...APP_SHELL],
+          'Components import nothing of the screens or the app shell.',
+        ),
+      ]),
     },
   },
 ]);
