@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -57,8 +57,8 @@ export function BirthDateInput({
   const verdict = useMemo(() => evaluateBirthDate(parts, { isCenter }), [parts, isCenter]);
   const ownError = verdict.error;
 
-  useEffect(() => {
-    const { accepted } = verdict;
+  // Reported when the verdict changes, not when a redraw hands in a new `onChange`.
+  const report = useEffectEvent(({ accepted }: typeof verdict) => {
     const firstShowing = !shownOnce.current;
     shownOnce.current = true;
     const empty = parts.day === '' && parts.month === '' && parts.year === '';
@@ -66,8 +66,8 @@ export function BirthDateInput({
     else if (empty) {
       if (!firstShowing) onChange?.({ value: '' });
     } else onChange?.({ value: joinParts(parts), valid: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for the parts only
-  }, [verdict]);
+  });
+  useEffect(() => report(verdict), [verdict]);
 
   const update = (part: keyof DateParts) => (next: unknown) => {
     const text =

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -27,10 +27,13 @@ export function ReviewField({ messageId, value, formatValue = same, valueHook }:
   const styles = useTheme(reviewStyles);
   const [shown, setShown] = useState<unknown>(value);
 
+  // The hook runs for each new value, not for each new hook a redraw hands in.
+  const lookUp = useEffectEvent((next: unknown) => valueHook?.(next));
   useEffect(() => {
-    if (!valueHook) return undefined;
+    const pending = lookUp(value);
+    if (!pending) return undefined;
     let current = true;
-    valueHook(value).then(
+    pending.then(
       (next) => {
         if (current) setShown(next);
       },
@@ -39,7 +42,6 @@ export function ReviewField({ messageId, value, formatValue = same, valueHook }:
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hook runs for each new value
   }, [value]);
 
   const formatted = formatValue(shown);

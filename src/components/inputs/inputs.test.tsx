@@ -90,6 +90,17 @@ describe('BirthDateInput', () => {
     expect(onChange).toHaveBeenLastCalledWith({ value: '2000-05-02' });
   });
 
+  it('reports to the newest listener, and not again for a redraw that only brings a new one', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = renderWithProviders(<BirthDateInput value="1990-05-17" onChange={first} />);
+    rerender(<BirthDateInput value="1990-05-17" onChange={second} />);
+    expect(second).not.toHaveBeenCalled();
+    typeInto('birthDate.year', '2000');
+    expect(first.mock.calls).toEqual([[{ value: '1990-05-17' }]]);
+    expect(second.mock.calls).toEqual([[{ value: '2000-05-17' }]]);
+  });
+
   it('shows the form error in place of its own', () => {
     const { rerender } = renderWithProviders(
       <BirthDateInput value="2090-01-01" error="app.registration.birthDate.empty" />,
@@ -146,6 +157,25 @@ describe('ReviewField', () => {
     expect(screen.getByText('<DE>')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('<Germany>')).toBeTruthy();
+  });
+
+  it('asks a hook once for each new value, the newest hook it was given', async () => {
+    const first = jest.fn(async (value: unknown) => `first ${value}`);
+    const second = jest.fn(async (value: unknown) => `second ${value}`);
+    const field = (value: string, valueHook: typeof first) => (
+      <ReviewField messageId="app.general.cancel" value={value} valueHook={valueHook} />
+    );
+    const { rerender } = renderWithProviders(field('DE', first));
+    await act(async () => undefined);
+    rerender(field('DE', second));
+    await act(async () => undefined);
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.getByText('first DE')).toBeTruthy();
+    rerender(field('AT', second));
+    await act(async () => undefined);
+    expect(first.mock.calls).toEqual([['DE']]);
+    expect(second.mock.calls).toEqual([['AT']]);
+    expect(screen.getByText('second AT')).toBeTruthy();
   });
 
   it('keeps its value when the hook fails, and shows elements as they are', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -39,6 +39,14 @@ export function CameraQrReader({
     prepareBarcodeDecoder();
   }, []);
 
+  const explainPermission = useEffectEvent(() => {
+    const text = (id: string) => intl.formatMessage({ id });
+    return showAlert(text(permissionTitleId), text(permissionDescriptionId), [
+      { text: text('app.general.cancel'), style: 'cancel' },
+      { text: text('app.general.ok') },
+    ]);
+  });
+  // Once each time the reader is shown.
   useEffect(() => {
     if (!IS_ANDROID) return undefined;
     let live = true;
@@ -47,17 +55,12 @@ export function CameraQrReader({
         if (live) setVisible(true);
         return;
       }
-      const text = (id: string) => intl.formatMessage({ id });
-      const answer = await showAlert(text(permissionTitleId), text(permissionDescriptionId), [
-        { text: text('app.general.cancel'), style: 'cancel' },
-        { text: text('app.general.ok') },
-      ]);
+      const answer = await explainPermission();
       if (live && answer === OK_BUTTON) setVisible(true);
     })().catch(() => undefined);
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once each time the reader is shown
   }, []);
 
   if (!visible) return null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -105,6 +105,7 @@ export default function MerchantCheckIn({ navigate }: Pick<ScreenProps, 'navigat
     navigate('/');
     void dispatch(showCheckedIn(checkedIn));
   };
+  const finishRequest = useEffectEvent(finish);
 
   useEffect(() => {
     const iban = chosenAccount ?? request.iban;
@@ -119,7 +120,7 @@ export default function MerchantCheckIn({ navigate }: Pick<ScreenProps, 'navigat
     void dispatch(merchantCheckInCustomer({ iban, mobileTagId })).then((result) => {
       if (!live) return;
       if (result.success) {
-        finish({
+        finishRequest({
           mobileTagId,
           accountNumber: chosenAccount,
           email: chosenAccount === undefined && iban.includes('@') ? iban : undefined,
@@ -139,7 +140,6 @@ export default function MerchantCheckIn({ navigate }: Pick<ScreenProps, 'navigat
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- finish changes with every render
   }, [dispatch, amount, request, step, chosenAccount, joined]);
 
   const restartFlow = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes/routerTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -44,10 +44,10 @@ export default function PayPalReturn({ navigate, location }: ScreenProps) {
     void held.then(() => navigate('/', { replace: true }));
   };
 
+  const finishArrived = useEffectEvent((search: string) => finish(search));
+  // Again whenever the query or the login changes.
   useEffect(() => {
-    if (location.search) finish(location.search);
-    // Again whenever the query or the login changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (location.search) finishArrived(location.search);
   }, [loggedIn, location.search]);
 
   if (approvalUrl === undefined || returnedFrom === approvalUrl) return null;
