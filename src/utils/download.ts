@@ -49,7 +49,7 @@ function failure(message: string, cause?: unknown): DownloadResult {
  */
 export async function downloadFile(
   path: string,
-  fileName: string,
+  fileName: string | undefined,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
   const url = backendUrl(path, API_CONFIG.BASE_URL);

@@ -8,6 +8,7 @@ import type { OperationResult } from '@/app/store/operation';
 import { operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import type { OperationId, OperationReply } from '@/config/apiOperationIds';
+import { listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import { historyWindow } from './reducer';
@@ -40,7 +41,7 @@ export const fetchOrderedProducts = (
       };
       return { endpoint: 'accountProductOrderList', params };
     },
-    reply: (reply) => (Array.isArray(reply) ? (reply as ProductOrder[]) : []),
+    reply: (reply) => listOf(reply),
   });
 
 export interface OrderKey {

@@ -1,3 +1,5 @@
+import type * as Accounting from '@/config/apiAccountingSchemas';
+
 export interface Account {
   currency?: string;
   [field: string]: unknown;
@@ -19,34 +21,10 @@ export interface AccountActivity {
   [field: string]: unknown;
 }
 
-export interface ProductOrder {
-  taId: number;
-  transactionId: number;
-  statementText?: string;
-  externalReference?: string;
-  amount?: number;
-  currency?: string;
-  start?: string;
-  merchantName?: string;
-  merchantAddress?: { street?: string; buildingIdentifier?: string; postCode?: string; city?: string };
-  attachments?: { name: string; link: string }[];
-  askForConfirmation?: 'P' | 'D' | 'C' | string;
-  cwa?: boolean;
-  invoice?: boolean;
-  [field: string]: unknown;
-}
+export type ProductOrder = Accounting.ProductOrder;
 
-export interface MoneyRequest {
-  requestMoneyId: number;
-  taId: number;
-  requestMoneyType?: string;
-  inOut?: string;
-  instructedAmount?: { amount?: string; currency?: string };
-  counterpartyAccount?: string;
-  counterpartyName?: string;
-  checkout?: { lineItems?: unknown[] };
-  [field: string]: unknown;
-}
+/** A payment request as listed; its direction is compared in any case. */
+export type MoneyRequest = Omit<Accounting.RequestMoney, 'inOut'> & { inOut?: string };
 
 export interface AccountForm {
   favoriteId?: string | number;

@@ -1,3 +1,4 @@
+import type * as Accounting from '@/config/apiAccountingSchemas';
 import type { Address } from '@/store/user/types';
 
 export interface LocationVisit {
@@ -10,7 +11,7 @@ export interface LocationVisit {
   checkoutDatetime?: string;
   checkoutPossible?: boolean;
   merchantDeleteTimestamp?: string;
-  attachments?: { name: string; link: string }[];
+  attachments?: Accounting.Attachment[];
   test?: { result?: string; appointment?: { date?: string; time?: string } };
   cwa?: boolean;
   refTaId?: number;

@@ -4,6 +4,8 @@ import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/store/operation';
 import type { OperationResult } from '@/app/store/operation';
 import type { FunctionAction } from '@/app/store/types';
+import type { ProductOrderResponse } from '@/config/apiAccountingSchemas';
+import type { OperationReply } from '@/config/apiOperationIds';
 import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { isRecord } from '@/utils/guards';
@@ -40,13 +42,14 @@ export interface StripeOrderOptions {
 /**
  * A reply that names no order cannot be followed, paid or cancelled: it is a failure, not an order.
  */
-export function asOrderReply(reply: unknown): ProductOrderReply {
-  const record = typeof reply === 'object' && reply !== null ? (reply as Partial<ProductOrderReply>) : {};
-  if (typeof record.taId !== 'number' || typeof record.transactionId !== 'number') {
-    throw UNEXPECTED_ERROR;
-  }
-  return record as ProductOrderReply;
+export function asOrderReply(reply: OperationReply['paymentsOrderProduct'] | undefined): ProductOrderReply {
+  if (!namesOrder(reply)) throw UNEXPECTED_ERROR;
+  return reply;
 }
+
+// The documents leave both ids out of the order reply's required keys.
+const namesOrder = (reply: ProductOrderResponse | undefined): reply is ProductOrderReply =>
+  isRecord(reply) && typeof reply.taId === 'number' && typeof reply.transactionId === 'number';
 
 /** Places a card, giropay or free order and, when the reply asks for it, waits for the card's confirmation. */
 export function orderProductWithStripe({

@@ -1,19 +1,9 @@
-/** A test the merchant sells; `price` in currency units inside the app. */
-export interface Product {
-  productId: number;
-  name: string;
-  claim?: string;
-  image?: string;
-  longDescription?: string;
-  price: number;
-  currency?: string;
-  endTime?: string | null;
-  languages?: string[][];
-  typeOfTest?: string;
-}
+import type * as Accounting from '@/config/apiAccountingSchemas';
+import { listOf } from '@/utils/guards';
+
+/** A test the merchant sells; `price` in currency units inside the app (the reply's is in cents). */
+export type Product = Accounting.Product;
 
 /** The reply priced in cents, as the app keeps it in currency units. */
-export const asProducts = (reply: unknown): Product[] =>
-  Array.isArray(reply)
-    ? (reply as Product[]).map((product) => ({ ...product, price: product.price / 100 }))
-    : [];
+export const asProducts = (reply: Product[] | undefined): Product[] =>
+  listOf(reply).map((product) => ({ ...product, price: product.price / 100 }));

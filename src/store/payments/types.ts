@@ -1,3 +1,4 @@
+import type * as Accounting from '@/config/apiAccountingSchemas';
 import type { OrderIds } from '@/platform/payments/types';
 
 /** One ordered product: always a single test. */
@@ -28,10 +29,7 @@ export interface ProductOrderRequest {
 }
 
 /** A document of an order, such as its invoice. */
-export interface OrderAttachment {
-  name: string;
-  link: string;
-}
+export type OrderAttachment = Accounting.Attachment;
 
 /** The customer's answer whether the ordered test was carried out: "C" it was, "D" it was not. */
 export type CarriedOutAnswer = 'C' | 'D';

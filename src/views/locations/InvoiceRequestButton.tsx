@@ -30,7 +30,8 @@ export function InvoiceRequestButton({
     updateAttachments(invoice);
     await downloadFile(invoice.link, invoice.name, { download: true }).catch(() => undefined);
   });
-  if (attachments.some((attachment) => attachment.name.includes('invoice'))) return null;
+  // A document need not carry a name; one without is no invoice.
+  if (attachments.some((attachment) => attachment.name?.includes('invoice'))) return null;
 
   return (
     <Button

@@ -55,6 +55,7 @@ describe('InvoiceRequestButton', () => {
   it.each([
     ['an invoice in lower case anywhere in a name', 'my-invoice.pdf', false],
     ['the word only with a capital I', 'Invoice.pdf', true],
+    ['a document without a name, which is no invoice', undefined, true],
   ])('is hidden by %s: shown %p', (_name, name, shown) => {
     renderWithProviders(
       <InvoiceRequestButton attachments={[{ name, link: '/files/x.pdf' }]} updateAttachments={jest.fn()} />,

@@ -14,6 +14,7 @@ import { closeModal } from '@/store/app/actions';
 import type { OrderTransaction } from '@/store/locations';
 import type { ProductType } from '@/store/locations/productConfig';
 import { productTypeLabel } from '@/store/locations/productConfig';
+import type { OrderAttachment } from '@/store/payments/types';
 import { downloadFile } from '@/utils/download';
 import { formatName } from '@/utils/format';
 
@@ -46,7 +47,7 @@ export interface TestCenterCustomerCardProps {
   location?: string;
   passportNumber?: string;
   nationality?: string;
-  attachments?: { name: string; link: string }[];
+  attachments?: OrderAttachment[];
   customerTransactions?: OrderTransaction[];
   onCustomerTransactionSelect?: (transaction: OrderTransaction | undefined) => void;
   /** Each element gets the card's button values; empty entries are skipped. */
