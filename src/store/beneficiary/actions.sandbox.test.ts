@@ -62,7 +62,7 @@ describe('favourites against the sandbox', () => {
     await app.dispatch(fetchBeneficiaryAction());
     const [newest, oldest] = getBeneficiaryList(app.getState());
     expect(newest.favoriteName).toBe('Gym');
-    await expect(app.dispatch(deleteBeneficaryItem(newest.favoriteId))).resolves.toEqual({
+    await expect(app.dispatch(deleteBeneficaryItem(Number(newest.favoriteId)))).resolves.toEqual({
       success: true,
       payload: undefined,
     });

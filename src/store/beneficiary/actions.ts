@@ -5,6 +5,7 @@ import type { OperationResult } from '@/app/store/operation';
 import { operation } from '@/app/store/operation';
 import type { FunctionAction } from '@/app/store/types';
 import { prepareMainAccount } from '@/store/accounts/actions';
+import { listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import type { Favorite } from './reducer';
@@ -22,7 +23,7 @@ export const fetchBeneficiaryAction = (): FunctionAction<OperationResult<Favorit
     types: [T.FETCH_BENEFICIARY_START, T.FETCH_BENEFICIARY_SUCCESS, T.FETCH_BENEFICIARY_ERROR],
     permission: PERMISSIONS.GET_BENEFICIARY,
     request: () => ({ endpoint: 'personFavoriteGet' }),
-    reply: (reply) => (Array.isArray(reply) ? (reply as Favorite[]) : []),
+    reply: (reply) => listOf(reply),
   });
 
 export const deleteBeneficaryItem = (favoriteId: number | string): FunctionAction<OperationResult> =>

@@ -1,4 +1,5 @@
 import { createReducer } from '@/app/store/createReducer';
+import type * as Accounting from '@/config/apiAccountingSchemas';
 import { LOGOUT_SUCCESS } from '@/store/user/actionTypes';
 import type { UserActionMap } from '@/store/user/actionTypes';
 import { listOf } from '@/utils/guards';
@@ -6,13 +7,8 @@ import { listOf } from '@/utils/guards';
 import { FETCH_BENEFICIARY_SUCCESS } from './actionTypes';
 import type { BeneficiaryActionMap } from './actionTypes';
 
-export interface Favorite {
-  favoriteId: number | string;
-  favoriteName?: string;
-  ownAccount?: string;
-  instructedAmount?: { amount?: string; currency?: string };
-  [field: string]: unknown;
-}
+/** A saved payee as the back end lists it. */
+export type Favorite = Accounting.Favorite;
 
 export interface BeneficiaryState {
   items: Favorite[];

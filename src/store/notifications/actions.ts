@@ -5,13 +5,13 @@ import { operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, RootState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getPersonId } from '@/store/user/selectors';
-import { isRecord } from '@/utils/guards';
+import { isRecord, listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import type { NotificationsReply } from './actionTypes';
 import { patchNotificationConfiguration } from './reducer';
 import { getConfigurationLines } from './selectors';
-import type { FaceImageLink, NotificationConfiguration, NotificationLine } from './types';
+import type { NotificationConfiguration } from './types';
 
 /** The account and person the preferences belong to, read when the request leaves. */
 const ownerParams = (state: RootState) => ({
@@ -36,7 +36,7 @@ export function fetchNotificationConfigurationAction(): FunctionAction<
     reply: (reply) => {
       // An empty answer is no configuration: it fails with that value.
       if (isEmptyReply(reply)) throw reply;
-      return reply as NotificationConfiguration;
+      return reply;
     },
   });
 }
@@ -76,9 +76,9 @@ export function fetchNotificationsAction(): FunctionAction<OperationResult<Requi
     reply: (reply) => {
       if (!isRecord(reply) || !Array.isArray(reply.notificationLines)) throw reply;
       return {
-        notificationLines: reply.notificationLines as NotificationLine[],
+        notificationLines: reply.notificationLines,
         // The rows look faces up in this list: an answer without it holds none.
-        faceImageLinks: Array.isArray(reply.faceImageLinks) ? (reply.faceImageLinks as FaceImageLink[]) : [],
+        faceImageLinks: listOf(reply.faceImageLinks),
       };
     },
   });

@@ -1,3 +1,5 @@
+import type * as Accounting from '@/config/apiAccountingSchemas';
+
 export interface Counterparty {
   counterpartyPersonId?: number | string | null;
   counterpartyName?: string;
@@ -15,7 +17,7 @@ export interface NotificationLine {
   preview?: string;
   message?: string;
   inOut?: string;
-  attachment?: { link: string } | null;
+  attachment?: { link?: string } | null;
   isTransaction?: boolean;
   counterpartyList?: Counterparty[] | null;
   counterpartyPersonId?: number | string;
@@ -23,10 +25,7 @@ export interface NotificationLine {
   [field: string]: unknown;
 }
 
-export interface FaceImageLink {
-  personId: number;
-  url?: string;
-}
+export type FaceImageLink = Accounting.NotificationList['faceImageLinks'][number];
 
 export interface NotificationGroup {
   title: string;
