@@ -42,10 +42,11 @@ module.exports = {
   // Only a guard against a hung test. A test's first run compiles what it loads, and on a cold cache
   // on a busy machine that alone took longer than jest's 5 s, so the verdict hung on the machine.
   testTimeout: 30_000,
-  // A worker grows past 1 GB over a run, and a process that large took 450 to 600 ms to end on a
-  // busy machine: past the half second jest allows, so it killed it and reported a worker that
-  // failed to exit. Renewed once over 800 MB, they ended in 100 to 380 ms.
-  workerIdleMemoryLimit: '800MB',
+  // At the end of a run all workers end at once, and the system frees their memory together: 14
+  // workers of about 600 MB each took 350 to 430 ms to end on a busy machine, near the half second
+  // jest allows before it kills a worker and reports that it failed to exit. Renewed past 500 MB,
+  // they ended in 40 to 190 ms, for about 2 s more per run.
+  workerIdleMemoryLimit: '500MB',
   projects: [
     {
       ...shared,
