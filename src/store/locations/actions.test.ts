@@ -352,4 +352,15 @@ describe('fetchMerchants', () => {
     expect(await older).toEqual({ success: false, error: SUPERSEDED_QUERY });
     expect(store.getState().locations.merchants).toEqual([{ accountNumber: 'new' }]);
   });
+
+  it('lists only the merchants that name their account, which the finder keys and orders by', async () => {
+    const { store, dispatch } = setup();
+    recordedApi.answer = () =>
+      Promise.resolve([{ name: 'Nameless' }, { accountNumber: 'TC001', name: 'Centre' }]);
+    await expect(dispatch<Promise<unknown>>(fetchMerchants({ withTheme: false }))).resolves.toEqual({
+      success: true,
+      payload: [{ accountNumber: 'TC001', name: 'Centre' }],
+    });
+    expect(store.getState().locations.merchants).toEqual([{ accountNumber: 'TC001', name: 'Centre' }]);
+  });
 });

@@ -10,6 +10,7 @@ import type { AppDispatch, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getAppTheme } from '@/store/app/selectors';
 import { getFormError, getUserData } from '@/store/user/selectors';
+import { listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import type { LocationVisit, Merchant } from './types';
@@ -231,6 +232,8 @@ export const fetchMerchants = ({
       );
       const reply = await dispatch(callApi({ endpoint: 'merchantList', params }));
       if (query !== latestMerchantQuery) throw SUPERSEDED_QUERY;
-      return Array.isArray(reply) ? (reply as Merchant[]) : [];
+      return listOf(reply).filter(
+        (merchant): merchant is Merchant => typeof merchant.accountNumber === 'string',
+      );
     },
   });

@@ -148,6 +148,15 @@ describe('merchantGetLocationQrs', () => {
     expect(store.getState().locations.locations).toEqual(codes);
   });
 
+  it('leaves out a code without its id, which could be neither shown nor deleted', async () => {
+    const { dispatch } = setup();
+    recordedApi.answer = () => Promise.resolve([{ accessKey: 'lost' }, { mobileTagId: 503, accessKey: 'k' }]);
+    await expect(dispatch<Promise<unknown>>(merchantGetLocationQrs())).resolves.toEqual({
+      success: true,
+      payload: [{ mobileTagId: 503, accessKey: 'k' }],
+    });
+  });
+
   it('waits for the account number and sends at the next look after it arrives', async () => {
     const { store, dispatch } = setup({ account: false });
     const pending = dispatch<Promise<unknown>>(merchantGetLocationQrs());

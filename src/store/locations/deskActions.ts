@@ -7,7 +7,7 @@ import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
 import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
-import { isRecord } from '@/utils/guards';
+import { isRecord, listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import {
@@ -152,7 +152,7 @@ export const merchantGetLocationQrs = (): Operation<MobileTag[]> =>
         lookAtOnce: true,
       });
       const reply = await dispatch(callApi({ endpoint: 'merchantMobileTagList', params: { accountNumber } }));
-      return Array.isArray(reply) ? (reply as MobileTag[]) : [];
+      return listOf(reply).filter((code): code is MobileTag => typeof code.mobileTagId === 'number');
     },
   });
 

@@ -30,36 +30,16 @@ export interface LocationVisit {
   [field: string]: unknown;
 }
 
-export interface MobileTag {
-  mobileTagId: number;
-  accessKey: string;
-  tableNo?: string;
-  location?: string;
-  datetimeCreate?: string;
-  [field: string]: unknown;
-}
+/** A location code of the merchant; one without its id could be neither shown nor deleted. */
+export type MobileTag = Accounting.MobileTag & { mobileTagId: number };
 
-/** A test centre or pharmacy as the finder lists it. */
-export interface Merchant {
-  accountNumber: string;
-  name?: string;
-  /** A picture path under the API's base address; may be empty. */
-  image?: string;
-  address?: {
-    street?: string;
-    buildingIdentifier?: string;
-    postCode?: string;
-    city?: string;
-    latitude?: number;
-    longitude?: number;
-  };
-  /** Only test centres that take appointments have one. */
-  calendarId?: string;
-  calendarType?: string;
-  /** The centre's time-zone name; its slot times are wall times there. */
-  timezone?: string;
-  paymentMethods?: string[];
-}
+/**
+ * A test centre or pharmacy as the finder lists it. Its picture is a path under the API's base
+ * address and may be empty; only centres that take appointments have a calendar; the time-zone
+ * name gives the wall time of its slots. The finder keys and orders by its account number, so an
+ * entry without one is not listed.
+ */
+export type Merchant = Accounting.Merchant & { accountNumber: string };
 
 /** The finder's confirmed choice: the merchant and the filters it was found with. */
 export interface ChosenLocation extends Merchant {
