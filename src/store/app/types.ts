@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { AppName } from '@/app/themes';
+import type * as Accounting from '@/config/apiAccountingSchemas';
 
 /** The stored theme choice: an `APP` name, and whether a link forced it and it is not yet on the back end. */
 export interface AppTheme {
@@ -10,10 +11,7 @@ export interface AppTheme {
 }
 
 /** The reply of "configAppGet", stored whole; `cwa` offers the Corona-Warn-App hand-over. */
-export interface AppConfig {
-  cwa?: boolean;
-  [field: string]: unknown;
-}
+export type AppConfig = Accounting.AppConfig;
 
 export interface FooterLink {
   messageId: string;

@@ -1,9 +1,7 @@
+import type * as Identity from '@/config/apiIdentitySchemas';
+
 /** The person's settings on the back end ("/self/settings"). */
-export interface UserSettings {
-  language?: string;
-  personData?: { theme?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export type UserSettings = Identity.Settings;
 
 export interface SettingsMenuItem {
   /** Not unique: the role entries share "7" and "8". */
@@ -16,7 +14,8 @@ export interface SettingsMenuItem {
   permissions?: readonly string[];
 }
 
-export interface SettingsState extends UserSettings {
+/** The settings as the app shows them: the language may also be the device's or a link's. */
+export interface SettingsState extends Omit<UserSettings, 'language'> {
   language: string;
   menuItems: SettingsMenuItem[];
 }

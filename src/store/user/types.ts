@@ -1,9 +1,6 @@
-export interface JointPerson {
-  personId: number;
-  givenName?: string;
-  name?: string;
-  relationType?: string;
-}
+import type * as Identity from '@/config/apiIdentitySchemas';
+
+export type JointPerson = Identity.JointPersonList[number];
 
 /** The login state the back end hands out while nobody is logged in (or mid-flow). */
 export interface AuthParams {
@@ -20,29 +17,11 @@ export interface AuthenticationData extends AuthParams {
   logoutDate?: number;
 }
 
-export interface Phone {
-  phoneNumberId?: number;
-  isPrimary?: boolean;
-  datetimeUpdate?: string;
-  phoneNumber?: string;
-  phoneNumberType?: string;
-  isValidated?: boolean;
-}
+/** A phone number as listed; the app reads what is there and keeps going without the rest. */
+export type Phone = Partial<Identity.Phone>;
 
-export interface Address {
-  addressId?: number;
-  isPrimary?: boolean;
-  street?: string;
-  buildingIdentifier?: string;
-  suiteIdentifier?: string;
-  floorIdentifier?: string;
-  districtName?: string;
-  postBox?: string;
-  postCode?: string;
-  city?: string;
-  countrySubentity?: string;
-  country?: string;
-}
+/** An address as listed or as written: a new one has no id yet. */
+export type Address = Partial<Identity.Address>;
 
 export interface UserData {
   personId?: number;
