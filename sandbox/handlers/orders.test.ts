@@ -59,6 +59,18 @@ describe('finding a test centre', () => {
     expect(names((await call('merchantList', { cookie, query })).body)).toEqual(expected);
   });
 
+  it("lists a centre's products in the documents' shape, priced in cents, and none of a shop without", async () => {
+    const cookie = await login();
+    const listed = await call('merchantProductsList', { cookie, params: { account_number: CENTRE_ACCOUNT } });
+    expect(listed.status).toBe(200);
+    expect((listed.body as unknown as Wire[]).slice(0, 2)).toEqual([
+      expect.objectContaining({ product_id: 201, price: 0, type_of_test: 'antigen' }),
+      expect.objectContaining({ product_id: 202, price: 1290, languages: [['de'], ['en'], ['de', 'en']] }),
+    ]);
+    const none = await call('merchantProductsList', { cookie, params: { account_number: CUSTOMER_ACCOUNT } });
+    expect(none.body).toEqual([]);
+  });
+
   it('lists weekday slots from today, one day nearly full and one full', async () => {
     const cookie = await login();
     const today = new Date().toISOString().slice(0, 10);

@@ -2,7 +2,7 @@ import { callApi, snakeCaseKeys } from '@/app/api';
 import { UNEXPECTED_ERROR } from '@/app/api/errors';
 import type { ApiError } from '@/app/api/types';
 import { operation } from '@/app/store/operation';
-import type { OperationResult } from '@/app/store/operation';
+import type { Operation, OperationResult } from '@/app/store/operation';
 import type { FunctionAction } from '@/app/store/types';
 import type { ProductOrderResponse } from '@/config/apiAccountingSchemas';
 import type { OperationReply } from '@/config/apiOperationIds';
@@ -147,9 +147,7 @@ export const cancelOrder = ({ taId, transactionId }: OrderIds): FunctionAction<O
   });
 
 /** The tests a merchant sells, priced in currency units; no reply is none. */
-export const fetchMerchantProducts = (
-  merchantAccountNumber: string,
-): FunctionAction<OperationResult<Product[]>> =>
+export const fetchMerchantProducts = (merchantAccountNumber: string): Operation<Product[]> =>
   operation({
     types: [T.FETCH_PRODUCTS_START, T.FETCH_PRODUCTS_SUCCESS, T.FETCH_PRODUCTS_ERROR],
     request: () => ({ endpoint: 'merchantProductsList', params: { accountNumber: merchantAccountNumber } }),
