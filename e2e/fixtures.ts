@@ -371,6 +371,32 @@ export async function openNotificationCentre(page: Page, shownGroup: string = CA
   return showNotificationCentre(page, shownGroup);
 }
 
+/**
+ * Opens the first bookable day after today in the appointment calendar, the next month's when
+ * today is the month's last. Today's slots may have run out by the hour the run starts, or be the
+ * ones the demo customer already holds at the desk.
+ */
+export async function openLaterDay(page: Page): Promise<void> {
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `day_${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  const open = page.locator('[data-testid^="day_"]:not([aria-disabled="true"])');
+  await expect(open.first()).toBeVisible();
+  const laterDay = async () =>
+    (await open.evaluateAll((days) => days.map((day) => day.getAttribute('data-testid') ?? ''))).find(
+      (id) => id > today,
+    );
+  if (!(await laterDay())) {
+    await page.getByTestId('calendar.header.rightArrow').click();
+    await expect.poll(laterDay).toBeTruthy();
+  }
+  const day = await laterDay();
+  if (!day) throw new Error('no bookable day after today');
+  await page.getByTestId(day).click();
+}
+
 export type FaultKind = 'drop' | 'html500' | 'delay' | '401' | 'error';
 
 export interface SandboxFault {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, logIn, test } from './fixtures';
+import { expect, expectAccessible, logIn, openLaterDay, test } from './fixtures';
 
 const CENTRE = 'Testzentrum Sandbox';
 const PHARMACY = 'Apotheke am Muster';
@@ -114,8 +114,7 @@ test.describe('the test centre map', () => {
       await page.getByTestId('marker_callout').filter({ hasText: CENTRE }).click();
       await expect(page.getByTestId('calendar')).toBeVisible();
       // The booking goes on at the chosen centre: its days and slots.
-      const open = page.locator('[data-testid^="day_"]:not([aria-disabled="true"])');
-      await open.first().click();
+      await openLaterDay(page);
       const slots = page.getByRole('combobox', { name: /Available timeslots \(Europe\/Berlin\)/ });
       await expect(slots.locator('option')).not.toHaveCount(1);
       expect(pageProblems.list).toEqual([]);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { armFault, expect, expectAccessible, logIn, submitLoginHere, test } from './fixtures';
+import { armFault, expect, expectAccessible, logIn, openLaterDay, submitLoginHere, test } from './fixtures';
 
-/** From the finder to the checkout of a product at the demo centre, on its first green day. */
+/** From the finder to the checkout of a product at the demo centre, on its first green day after today. */
 async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1, viaMenu = false) {
   if (viaMenu) await page.getByTestId('menu_item_dashboard_order-test').click();
   else await page.goto('/web/dashboard/order-test');
@@ -19,7 +19,7 @@ async function chooseCentreSlotAndProduct(page: Page, product: RegExp, slot = 1,
   // Before a day is chosen the slot picker is dimmed; its label and box text must stay readable.
   await page.screenshot({ path: 'test-results/order-calendar.png' });
   await expectAccessible(page, 'the appointment step before a day is chosen');
-  await open.first().click();
+  await openLaterDay(page);
   const slots = page.getByRole('combobox', { name: /Available timeslots \(Europe\/Berlin\)/ });
   await expect(slots.locator('option')).not.toHaveCount(1);
   await slots.selectOption({ index: slot });
