@@ -1,6 +1,6 @@
 import { callApi } from '@/app/api';
 import { UNEXPECTED_ERROR } from '@/app/api/errors';
-import type { ApiCallDescriptor, ApiError } from '@/app/api/types';
+import type { ApiError, OperationDescriptor } from '@/app/api/types';
 import { operation } from '@/app/store/operation';
 import type { Operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
@@ -302,7 +302,7 @@ interface ProductOfMerchant {
 const productConfigRequest = ({
   merchantAccountNumber,
   productId,
-}: ProductOfMerchant): ApiCallDescriptor => ({
+}: ProductOfMerchant): OperationDescriptor<'merchantProductConfigGet'> => ({
   endpoint: 'merchantProductConfigGet',
   params: { merchantAccountNumber, productId },
 });

@@ -1,24 +1,16 @@
+import type * as Accounting from '@/config/apiAccountingSchemas';
 import { isRecord } from '@/utils/guards';
 
-/** A test centre's settings for one test product. Letter codes compare without regard to case. */
-export interface ProductConfig {
-  name?: string;
-  /** "M": the identity document is checked at the desk. */
-  needIdCheck?: string;
-  /** A sale at the desk asks for the reason of the test. */
-  needTestReason?: boolean;
-  /** "M": a product type must be chosen before a result is stored; "O": it may be. */
-  needProductTypeId?: string;
-  /** "O": the result is entered as IgM and IgG values. */
-  needIgmIgg?: string;
-}
+/**
+ * A test centre's settings for one test product; letter codes compare without regard to case.
+ * `needIdCheck` "M": the identity document is checked at the desk; `needTestReason`: a sale there
+ * asks for the reason of the test; `needProductTypeId` "M": a product type must be chosen before a
+ * result is stored, "O": it may be; `needIgmIgg` "O": the result is entered as IgM and IgG values.
+ */
+export type ProductConfig = Accounting.ProductConfig;
 
 /** A legal reason for a test. */
-export interface TestReason {
-  paragraph: string;
-  description?: string;
-  isDefault?: boolean;
-}
+export type TestReason = Accounting.TestReason & { paragraph: string };
 
 /** The reasons as the back end replied them, in its order; one without a paragraph cannot be chosen. */
 export const asTestReasons = (reply: unknown): TestReason[] =>
@@ -27,13 +19,7 @@ export const asTestReasons = (reply: unknown): TestReason[] =>
     : [];
 
 /** One test kit type. */
-export interface ProductType {
-  productTypeId: number;
-  manufacturerName?: string;
-  commercialName?: string;
-  producer?: string;
-  description?: string;
-}
+export type ProductType = Accounting.ProductType & { productTypeId: number };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
