@@ -4,6 +4,7 @@ import type { ApiError, OperationDescriptor } from '@/app/api/types';
 import { operation } from '@/app/store/operation';
 import type { Operation } from '@/app/store/operation';
 import type { AppDispatch, FunctionAction, GetState } from '@/app/store/types';
+import type * as Accounting from '@/config/apiAccountingSchemas';
 import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
@@ -267,15 +268,7 @@ export interface TransactionQuery {
   emailAddress?: string;
 }
 
-interface ProductOrderReply {
-  idChecked?: boolean;
-  start?: string;
-  statementText?: string;
-  amount?: number;
-  taId?: number;
-  recordState?: string;
-  transactionId?: number;
-}
+type ProductOrderReply = Accounting.MerchantProductOrder;
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : undefined);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
