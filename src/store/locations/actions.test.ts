@@ -113,6 +113,26 @@ describe('the visit list fetches', () => {
     expect(store.getState().locations.loaders.history).toBe(false);
   });
 
+  it('reads null fields of a visit and of its test as absent', async () => {
+    const { store, dispatch } = setup();
+    recordedApi.answer = () =>
+      Promise.resolve([
+        {
+          ...visit,
+          tableNo: null,
+          checkoutDatetime: null,
+          refTaId: null,
+          refTransactionId: null,
+          productId: null,
+          test: { result: null, appointment: { date: '2026-12-29' } },
+        },
+      ]);
+    await dispatch(fetchMerchantActivePeople());
+    const [read] = store.getState().locations.active;
+    expect(read).toEqual({ ...visit, test: { appointment: { date: '2026-12-29' } } });
+    expect(read?.refTransactionId).toBeUndefined();
+  });
+
   it('stores an empty list for a reply without a body', async () => {
     const { store, dispatch } = setup();
     recordedApi.answer = () => Promise.resolve(undefined);

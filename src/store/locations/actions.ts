@@ -10,7 +10,7 @@ import type { AppDispatch, GetState } from '@/app/store/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { getAppTheme } from '@/store/app/selectors';
 import { getFormError, getUserData } from '@/store/user/selectors';
-import { listOf } from '@/utils/guards';
+import { isRecord, listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import type { LocationVisit, Merchant } from './types';
@@ -37,8 +37,23 @@ function accountFetchFailure(getState: GetState): ApiError | undefined {
 
 const personIdOf = (getState: GetState) => getUserData(getState()).personId ?? null;
 
+const withoutNulls = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
+
+/**
+ * A visit as the app reads it. The back end may send most of its fields, and its test's, as null;
+ * the screens ask whether a field is there (an open visit has no linked transaction yet), so a null
+ * is read as absent.
+ */
+function asVisit(entry: Record<string, unknown>): LocationVisit {
+  const visit = withoutNulls(entry);
+  if (isRecord(visit.test)) visit.test = withoutNulls(visit.test);
+  return visit as LocationVisit;
+}
+
 // A reply without a list (no body) is an empty list.
-const asList = (reply: unknown): LocationVisit[] => (Array.isArray(reply) ? reply : []);
+const asList = (reply: unknown): LocationVisit[] =>
+  Array.isArray(reply) ? reply.filter(isRecord).map(asVisit) : [];
 
 // The list fetches run only while their permission is held: without it the result fails without
 // a value and nothing is dispatched.
