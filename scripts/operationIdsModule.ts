@@ -1,5 +1,7 @@
 import { replyTypeText } from './replyTypes';
 import type { RefName, ResponseObject } from './replyTypes';
+import { declaredParameters, METHODS, resolve } from '../src/app/api/executor';
+import type { OperationObject, ParameterObject, Reference } from '../src/app/api/executor';
 import type { CompiledDocuments } from '../src/app/api/operationTable';
 import type { OpenApiDocument } from '../src/config/apiDocuments';
 import { toCamelCase, toSnakeCase } from '../src/utils/textCase';
@@ -8,27 +10,9 @@ import { toCamelCase, toSnakeCase } from '../src/utils/textCase';
 export const IDENTITY_SCHEMAS = 'apiIdentitySchemas';
 export const ACCOUNTING_SCHEMAS = 'apiAccountingSchemas';
 
-const METHODS = ['get', 'put', 'post', 'delete', 'options', 'head', 'patch', 'trace'];
-
-interface Parameter {
-  name: string;
-  in: string;
-  required?: boolean;
-}
-
-function resolved<T>(document: OpenApiDocument, value: unknown): T {
-  let current = value as { $ref?: string };
-  for (let depth = 0; typeof current.$ref === 'string' && depth < 10; depth += 1) {
-    let next: unknown = document;
-    for (const key of current.$ref.slice(2).split('/')) next = (next as Record<string, unknown>)[key];
-    current = next as { $ref?: string };
-  }
-  return current as T;
-}
-
 interface Declared {
   /** Path and query parameters, the operation's own over its path's. */
-  parameters: Parameter[];
+  parameters: ParameterObject[];
   responses: Record<string, ResponseObject>;
   /** How the operation's document's schemas are named in the module. */
   refName: RefName;
@@ -39,24 +23,18 @@ function declaredById(documents: [OpenApiDocument, RefName][]): Map<string, Decl
   const byId = new Map<string, Declared>();
   for (const [document, refName] of documents) {
     for (const item of Object.values(document.paths)) {
-      const shared = (item.parameters as unknown[] | undefined) ?? [];
       for (const method of METHODS) {
         const operation = item[method] as
-          { operationId?: string; parameters?: unknown[]; responses?: Record<string, unknown> } | undefined;
+          (OperationObject & { responses?: Record<string, ResponseObject | Reference> }) | undefined;
         if (!operation?.operationId) continue;
-        const byKey = new Map<string, Parameter>();
-        for (const raw of [...shared, ...(operation.parameters ?? [])]) {
-          const parameter = resolved<Parameter>(document, raw);
-          byKey.set(`${parameter.in}:${parameter.name}`, parameter);
-        }
         const responses = Object.fromEntries(
           Object.entries(operation.responses ?? {}).map(([code, response]) => [
             code,
-            resolved<ResponseObject>(document, response),
+            resolve(document, response),
           ]),
         );
         byId.set(operation.operationId, {
-          parameters: [...byKey.values()].filter(
+          parameters: declaredParameters(document, item, operation).filter(
             (parameter) => parameter.in === 'path' || parameter.in === 'query',
           ),
           responses,
@@ -74,7 +52,7 @@ function declaredById(documents: [OpenApiDocument, RefName][]): Map<string, Decl
  * document requires, must be given. Undefined where a name does not come back from its camel-case
  * form (such keys go out through a transformer of their own).
  */
-function paramsType(parameters: Parameter[]): string | undefined {
+function paramsType(parameters: ParameterObject[]): string | undefined {
   const keys: string[] = [];
   for (const parameter of parameters) {
     const key = toCamelCase(parameter.name);

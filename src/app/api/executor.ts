@@ -2,17 +2,17 @@ import { ReplyFormatError } from './errors';
 import type { FetchHook, OperationSender, ReplyRecord } from './types';
 
 // The parts of an OpenAPI 3.0 document the executor reads; everything else in a document is ignored.
-interface ParameterObject {
+export interface ParameterObject {
   name: string;
   in: 'path' | 'query' | 'header' | 'cookie';
   required?: boolean;
 }
 
-interface Reference {
+export interface Reference {
   $ref: string;
 }
 
-interface OperationObject {
+export interface OperationObject {
   operationId?: string;
   tags?: string[];
   parameters?: (ParameterObject | Reference)[];
@@ -52,7 +52,8 @@ export interface CompiledDocument {
 /** Operations by tag, then by the document's own (snake-case) operation id. */
 export type TaggedOperations = Record<string, Record<string, OperationSender>>;
 
-const METHODS = ['get', 'put', 'post', 'delete', 'options', 'head', 'patch', 'trace'] as const;
+/** The keys of a path item that hold an operation. */
+export const METHODS = ['get', 'put', 'post', 'delete', 'options', 'head', 'patch', 'trace'] as const;
 
 /** Reply types read as bytes so they can become data URLs. */
 export const BINARY_CONTENT_TYPES = [
@@ -70,7 +71,7 @@ function isReference(value: unknown): value is Reference {
 }
 
 // Only local references ("#/components/...") occur in the app's documents.
-function resolve<T>(document: OpenApiDocument, value: T | Reference): T {
+export function resolve<T>(document: OpenApiDocument, value: T | Reference): T {
   let current: unknown = value;
   for (let depth = 0; isReference(current) && depth < 10; depth += 1) {
     const ref = current.$ref;
@@ -85,17 +86,18 @@ function resolve<T>(document: OpenApiDocument, value: T | Reference): T {
   return current as T;
 }
 
-function declaredParameters(
+/** The parameters an operation declares, its path's included, with references resolved. */
+export function declaredParameters(
   document: OpenApiDocument,
   pathItem: Record<string, unknown>,
   operation: OperationObject,
-): CompiledParameter[] {
-  const byKey = new Map<string, CompiledParameter>();
+): ParameterObject[] {
+  const byKey = new Map<string, ParameterObject>();
   const shared = (pathItem.parameters as (ParameterObject | Reference)[] | undefined) ?? [];
   // Operation-level parameters override path-level ones of the same name and place.
   for (const raw of [...shared, ...(operation.parameters ?? [])]) {
     const parameter = resolve(document, raw);
-    byKey.set(`${parameter.in}:${parameter.name}`, { name: parameter.name, in: parameter.in });
+    byKey.set(`${parameter.in}:${parameter.name}`, parameter);
   }
   return [...byKey.values()];
 }
@@ -123,7 +125,10 @@ export function compileDocument(document: OpenApiDocument, tags?: readonly strin
         tags: kept,
         method,
         path,
-        parameters: declaredParameters(document, pathItem, operation),
+        parameters: declaredParameters(document, pathItem, operation).map(({ name, in: place }) => ({
+          name,
+          in: place,
+        })),
         ...(requestBody ? { bodyMediaTypes: Object.keys(requestBody.content ?? {}) } : {}),
       });
     }
