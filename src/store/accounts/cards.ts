@@ -3,6 +3,7 @@ import { PERMISSIONS } from '@/app/auth/permissions';
 import type { OperationResult } from '@/app/store/operation';
 import { operation } from '@/app/store/operation';
 import type { FunctionAction } from '@/app/store/types';
+import { listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import { settle } from './money';
@@ -26,14 +27,12 @@ export interface SentCard {
   expiry: string;
 }
 
-const listOrEmpty = (reply: unknown): unknown[] => (Array.isArray(reply) ? reply : []);
-
 export const fetchExternalAccounts = (): FunctionAction<OperationResult<unknown[]>> =>
   operation({
     types: [T.EXTERNAL_ACCOUNT_GET_START, T.EXTERNAL_ACCOUNT_GET_SUCCESS, T.EXTERNAL_ACCOUNT_GET_ERROR],
     permission: PERMISSIONS.EXTERNAL_ACCOUNT_GET,
     request: () => ({ endpoint: 'personExternalAccountGet' }),
-    reply: listOrEmpty,
+    reply: listOf,
   });
 
 /** The same list, for callers that read it from the result; a reply without body is no cards. */
@@ -54,7 +53,7 @@ export const fetchExternalAccountAmountRequest = (
       endpoint: 'personExternalAccountAmountsGet',
       params: { externalAccountId, accountNumber },
     }),
-    reply: listOrEmpty,
+    reply: listOf,
   });
 
 /** The card body as the back end takes it; the security code goes only into the request. */
@@ -130,7 +129,7 @@ export const getAccountsValidCardProviderRequest = (
     ],
     permission: PERMISSIONS.ACCOUNT_NUMBER_CARD_PROVIDER_GET,
     request: () => ({ endpoint: 'accountAccountNumberValidCardProviderGet', params: { accountNumber } }),
-    reply: listOrEmpty,
+    reply: listOf,
   });
 
 /** Applies for a debit card; a refusal that asks for a step-up login passes with its login state. */

@@ -7,6 +7,7 @@ import type { AppDispatch, FunctionAction } from '@/app/store/types';
 import { fetchBeneficiaryAction } from '@/store/beneficiary/actions';
 import { getFormBeneficiary } from '@/store/beneficiary/selectors';
 import { saveAndOpenText } from '@/utils/documents';
+import { listOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import { fetAccountsBalance, fetchAccountsHistory, prepareMainAccount } from './actions';
@@ -194,7 +195,7 @@ function sharedPendingFetch(
   const running = pendingFetches.get(key);
   if (running) return running;
   const fetch = dispatch(callApi({ endpoint: 'paymentsRequestMoneyGet', params: query })).then((reply) =>
-    Array.isArray(reply) ? reply : [],
+    listOf(reply),
   );
   pendingFetches.set(key, fetch);
   const forget = () => {

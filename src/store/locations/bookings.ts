@@ -1,5 +1,5 @@
 import { UNEXPECTED_ERROR } from '@/app/api/errors';
-import { isRecord } from '@/utils/guards';
+import { isRecord, textOf } from '@/utils/guards';
 
 // A test centre's bookings: the calendar customers book in, and the appointments booked in it.
 
@@ -79,18 +79,16 @@ export interface AppointmentListEntry {
 
 const lowerFirst = (key: string) => (key === '' ? key : key[0].toLowerCase() + key.slice(1));
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 function appointmentOf(entry: Record<string, unknown>): AppointmentListEntry {
   const fields = Object.fromEntries(Object.entries(entry).map(([key, value]) => [lowerFirst(key), value]));
   const id: unknown = fields.iD;
   return {
     iD: typeof id === 'string' || typeof id === 'number' ? id : undefined,
-    firstName: text(fields.firstName),
-    lastName: text(fields.lastName),
-    startDateTime: text(fields.startDateTime),
-    endDateTime: text(fields.endDateTime),
-    servicesText: text(fields.servicesText),
+    firstName: textOf(fields.firstName),
+    lastName: textOf(fields.lastName),
+    startDateTime: textOf(fields.startDateTime),
+    endDateTime: textOf(fields.endDateTime),
+    servicesText: textOf(fields.servicesText),
   };
 }
 

@@ -8,7 +8,7 @@ import type * as Accounting from '@/config/apiAccountingSchemas';
 import type { OrderIds } from '@/platform/payments/types';
 import { getMainAccountNumber } from '@/store/accounts/selectors';
 import { mapRegistrationData } from '@/store/user/mapRegistrationData';
-import { isRecord, listOf } from '@/utils/guards';
+import { isRecord, listOf, textOf } from '@/utils/guards';
 
 import * as T from './actionTypes';
 import {
@@ -271,7 +271,6 @@ export interface TransactionQuery {
 type ProductOrderReply = Accounting.MerchantProductOrder;
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : undefined);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The orders as the back end listed them; a field of another kind counts as not given. */
 const asOrders = (reply: unknown): ProductOrderReply[] =>

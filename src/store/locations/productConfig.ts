@@ -1,5 +1,5 @@
 import type * as Accounting from '@/config/apiAccountingSchemas';
-import { isRecord } from '@/utils/guards';
+import { isRecord, textOf } from '@/utils/guards';
 
 /**
  * A test centre's settings for one test product; letter codes compare without regard to case.
@@ -21,17 +21,15 @@ export const asTestReasons = (reply: unknown): TestReason[] =>
 /** One test kit type. */
 export type ProductType = Accounting.ProductType & { productTypeId: number };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The settings as the back end replied them; a field of another kind counts as not set. */
 export function asProductConfig(reply: unknown): ProductConfig | undefined {
   if (!isRecord(reply)) return undefined;
   return {
-    name: text(reply.name),
-    needIdCheck: text(reply.needIdCheck),
+    name: textOf(reply.name),
+    needIdCheck: textOf(reply.needIdCheck),
     needTestReason: typeof reply.needTestReason === 'boolean' ? reply.needTestReason : undefined,
-    needProductTypeId: text(reply.needProductTypeId),
-    needIgmIgg: text(reply.needIgmIgg),
+    needProductTypeId: textOf(reply.needProductTypeId),
+    needIgmIgg: textOf(reply.needIgmIgg),
   };
 }
 

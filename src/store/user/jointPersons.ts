@@ -1,8 +1,6 @@
-import { isRecord } from '@/utils/guards';
+import { isRecord, textOf } from '@/utils/guards';
 
 import type { JointPerson } from './types';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
  * The account's persons as the back end listed them: an entry without a numeric id names nobody
@@ -15,9 +13,9 @@ export function asJointPersons(reply: unknown): JointPerson[] {
       ? [
           {
             personId: entry.personId,
-            givenName: text(entry.givenName),
-            name: text(entry.name),
-            relationType: text(entry.relationType),
+            givenName: textOf(entry.givenName),
+            name: textOf(entry.name),
+            relationType: textOf(entry.relationType),
           },
         ]
       : [],
