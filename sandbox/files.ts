@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { fullName } from './handlers/ledger';
 import type { SandboxState } from './model';
 import { documentPdf } from './pdf';
 import { findPersonById } from './state';
@@ -30,7 +31,7 @@ export async function handleFile(
   const pdf = await documentPdf({
     title: file.title,
     language: owner?.settings.language ?? 'de',
-    lines: owner ? [{ text: `${owner.givenName} ${owner.name}`.trim(), size: 16 }] : [],
+    lines: owner ? [{ text: fullName(owner), size: 16 }] : [],
   });
   res.writeHead(200, { 'content-type': 'application/pdf', 'cache-control': 'no-store' }).end(pdf);
   return true;
