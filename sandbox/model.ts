@@ -327,12 +327,21 @@ export interface Notification {
   preview: string;
   message: string;
   inOut: 'I' | 'O';
-  counterpartyList?: {
-    counterpartyPersonId: number;
-    counterpartyName: string;
-    counterpartyGivenName: string;
-  }[];
+  counterpartyList?: Counterparty[];
 }
+
+/** The person on the other side of a notification, by the names the person goes by. */
+export interface Counterparty {
+  counterpartyPersonId: number;
+  counterpartyName: string;
+  counterpartyGivenName: string;
+}
+
+export const counterpartyOf = ({ personId, name, givenName }: Person): Counterparty => ({
+  counterpartyPersonId: personId,
+  counterpartyName: name,
+  counterpartyGivenName: givenName,
+});
 
 /** A request for money from one person (the creditor) to another (the payer). */
 export interface MoneyRequest {

@@ -14,7 +14,7 @@ import type {
   Visit,
   WireCalendar,
 } from './model';
-import { DAY, HOUR, localDateTime, VISIT_KEPT_MS } from './model';
+import { counterpartyOf, DAY, HOUR, localDateTime, VISIT_KEPT_MS } from './model';
 import { facePicture } from './picture';
 import { SANDBOX_SETTINGS } from './settings';
 
@@ -429,13 +429,7 @@ function seedNotifications(
       preview: 'You checked in at Café Sandbox.',
       message: 'You checked in at Café Sandbox, table 1.',
       inOut: 'I',
-      counterpartyList: [
-        {
-          counterpartyPersonId: merchant.personId,
-          counterpartyName: merchant.name,
-          counterpartyGivenName: merchant.givenName,
-        },
-      ],
+      counterpartyList: [counterpartyOf(merchant)],
     },
     {
       id: 9002,
@@ -448,13 +442,7 @@ function seedNotifications(
       preview: 'Your test is booked.',
       message: 'Your antigen test at Testzentrum Sandbox is booked.',
       inOut: 'I',
-      counterpartyList: [
-        {
-          counterpartyPersonId: testCentre.personId,
-          counterpartyName: testCentre.name,
-          counterpartyGivenName: testCentre.givenName,
-        },
-      ],
+      counterpartyList: [counterpartyOf(testCentre)],
     },
   ];
 }

@@ -1,6 +1,7 @@
 import type { HandlerContext, HandlerTable } from '../api';
 import type { UploadedFile } from '../body';
 import { empty, error, json } from '../http';
+import { counterpartyOf } from '../model';
 import type { LineItem, MoneyRequest, Person, SandboxState } from '../model';
 import { findPersonById, nextId } from '../state';
 import { isoNow, loggedIn } from './common';
@@ -110,13 +111,7 @@ export function openMoneyRequest(ctx: Pick<HandlerContext, 'state' | 'now'>, fie
     preview: `${name} asks for ${decimal(fields.amountCents)} EUR`,
     message: fields.message,
     inOut: 'I',
-    counterpartyList: [
-      {
-        counterpartyPersonId: fields.creditor.personId,
-        counterpartyName: fields.creditor.name,
-        counterpartyGivenName: fields.creditor.givenName,
-      },
-    ],
+    counterpartyList: [counterpartyOf(fields.creditor)],
   });
   return request;
 }
