@@ -102,6 +102,9 @@ export function findPersonByIban(state: SandboxState, iban: string): Person | un
 
 export const cents = (amount: number) => Math.round(amount * 100);
 
+/** Whole cents as the decimal text of euros, as replies and messages write amounts. */
+export const decimal = (amountCents: number) => (amountCents / 100).toFixed(2);
+
 export const PAYEE_ERRORS = { unknownPayee: 1004200, invalidIban: 1005306 } as const;
 
 const looksLikePhone = (value: string) => /^\+?[0-9]{6,}$/.test(value);

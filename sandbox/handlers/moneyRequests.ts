@@ -6,7 +6,7 @@ import type { LineItem, MoneyRequest, Person, SandboxState } from '../model';
 import { findPersonById, nextId } from '../state';
 import { isoNow, loggedIn } from './common';
 import { LIMIT_REFUSALS, paymentCents } from '../limits';
-import { cents, fullName, ibanOf, ledgerOf, PAYEE_ERRORS, payeeOf } from './ledger';
+import { cents, decimal, fullName, ibanOf, ledgerOf, PAYEE_ERRORS, payeeOf } from './ledger';
 
 // Money asked of a person: by another person, by a shop's cashier, or as a share of a booking
 // split among friends. The payer settles it with a credit transfer that names it.
@@ -29,8 +29,6 @@ export const MONEY_REQUEST_REFUSALS: Record<number, string> = {
   [PAYEE_ERRORS.invalidIban]: 'The account is not a valid IBAN.',
 };
 const refuse = (code: number) => error(400, code, MONEY_REQUEST_REFUSALS[code]);
-
-const decimal = (amountCents: number) => (amountCents / 100).toFixed(2);
 
 /** The request as the given side sees it: incoming for the payer, outgoing for the one who asked. */
 function wire(state: SandboxState, request: MoneyRequest, viewer: Person) {

@@ -10,7 +10,7 @@ import type { Order, Person, SandboxState, ShopMerchant, Visit, WireCalendar } f
 import { findPersonByAccount, findPersonById, nextId } from '../state';
 import { calendarSlots, seatsPerSlot } from './calendar';
 import { loggedIn } from './common';
-import { accountOf, bookTransfer, CLEARING, outside } from './ledger';
+import { accountOf, bookTransfer, CLEARING, decimal, outside } from './ledger';
 
 // Finding a test centre, its slots and products, and ordering, paying for and cancelling a test.
 
@@ -198,8 +198,6 @@ function confirmationAddress(state: SandboxState, person: Person): string | unde
   return owner?.primaryEmailAddress || undefined;
 }
 
-const money = (amountCents: number, currency: string) => `${(amountCents / 100).toFixed(2)} ${currency}`;
-
 /**
  * Marks the order paid, credits the merchant with what came in from outside the sandbox bank
  * (card, giropay or PayPal; cash stays in the desk's till) and sends the confirmation e-mail.
@@ -226,7 +224,7 @@ export function payOrder(books: Pick<HandlerContext, 'state' | 'now'>, order: Or
   sendMessage(state, {
     to,
     kind: 'order_confirmation',
-    subject: `Order confirmation: ${order.statementText}, ${money(order.amount, order.currency)}, paid by ${PAID_BY[paidBy]}`,
+    subject: `Order confirmation: ${order.statementText}, ${decimal(order.amount)} ${order.currency}, paid by ${PAID_BY[paidBy]}`,
     sentAt: new Date(books.now()).toISOString(),
     link: '/web/dashboard',
   });
