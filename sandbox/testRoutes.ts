@@ -2,9 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault } from './faults';
 import type { FaultTable } from './faults';
-import { amountOf, cents, ledgerOf } from './handlers/ledger';
+import { ledgerOf } from './handlers/ledger';
 import { openMoneyRequest } from './handlers/moneyRequests';
 import { empty, error, json, readBody, send } from './http';
+import { wholeCents } from './limits';
 import type { LineItem, Notification, SandboxState } from './model';
 import { keepLine, lineOfPush, parsePushMessage, tokensOf } from './push';
 import type { PushStreams } from './push';
@@ -79,8 +80,8 @@ function cashierRequest(state: SandboxState, input: unknown) {
   const payer = typeof input.to === 'string' ? findPersonByEmail(state, input.to) : undefined;
   if (!creditor || !payer || creditor === payer)
     return 'from and to must be the e-mail addresses of two persons';
-  const amount = typeof input.amount === 'string' ? amountOf(input.amount) : Number.NaN;
-  if (!(amount > 0)) return 'amount must be a positive decimal text';
+  const amountCents = typeof input.amount === 'string' ? wholeCents(input.amount) : undefined;
+  if (!amountCents) return 'amount must be a positive decimal text of whole cents';
   const items = Array.isArray(input.lineItems) ? input.lineItems.map(lineItemOf) : undefined;
   if (items?.includes(undefined)) return 'each line item needs articleName, quantity and grossAmount';
   const request = openMoneyRequest(
@@ -89,7 +90,7 @@ function cashierRequest(state: SandboxState, input: unknown) {
       type: 'C',
       creditor,
       payer,
-      amountCents: cents(amount),
+      amountCents,
       message: typeof input.message === 'string' ? input.message : '',
       lineItems: items?.filter((item): item is LineItem => item !== undefined),
     },

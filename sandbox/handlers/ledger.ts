@@ -109,13 +109,6 @@ export const PAYEE_ERRORS = { unknownPayee: 1004200, invalidIban: 1005306 } as c
 
 const looksLikePhone = (value: string) => /^\+?[0-9]{6,}$/.test(value);
 
-/** The amount of a decimal text or number; NaN for anything else. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
-  return Number.NaN;
-}
-
 type Payee = { person?: Person; iban: string } | number;
 
 /** The person an IBAN, e-mail address or phone number names, or the code of why there is none. */
