@@ -1,5 +1,6 @@
 import type { OperationId } from '@/config/apiOperationIds';
 
+import { FAKE_CARD_CONFIRM_PATH, FAKE_GIROPAY_PATH } from './fakePayments';
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
 import { cookieOf, sandboxClient } from './testClient';
@@ -23,7 +24,8 @@ export const replyOf = (result: CallResult): Reply => ({
 /**
  * A sandbox in test mode for the tests of one file: started before them, reset before each and
  * closed after them. `call` addresses an operation by its id; `login` signs a demo person in with
- * the demo password and gives the cookie.
+ * the demo password and gives the cookie; `confirmCard` and `postGiropayForm` act on the fake
+ * payment pages as a payer does.
  */
 export function setUpSandbox() {
   let sandbox: RunningSandbox | undefined;
@@ -43,5 +45,23 @@ export function setUpSandbox() {
   const call = async (operationId: OperationId, options: CallOptions = {}) =>
     replyOf(await client.call(operationId, options));
 
-  return { client, call, login: client.login };
+  /** The fake card page's confirmation of a payment with the card number typed in: its answer. */
+  const confirmCard = async (clientSecret: string, cardNumber: string) =>
+    (
+      await client.raw(FAKE_CARD_CONFIRM_PATH, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ client_secret: clientSecret, card_number: cardNumber }),
+      })
+    ).json();
+
+  /** The fake bank page's form, posted as a browser posts it; the reply leads back to the app. */
+  const postGiropayForm = (form: Record<string, string>) =>
+    client.raw(FAKE_GIROPAY_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+
+  return { client, call, login: client.login, confirmCard, postGiropayForm };
 }

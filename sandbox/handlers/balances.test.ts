@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { OperationId } from '@/config/apiOperationIds';
 
-import { FAKE_CARD_CONFIRM_PATH, FAKE_GIROPAY_PATH } from '../fakePayments';
 import type { CallOptions } from '../testClient';
 import { setUpSandbox } from '../testSandbox';
 import { PASSING_CARD } from './orders';
@@ -9,7 +8,7 @@ import { PASSING_CARD } from './orders';
 // A ledger keeps every cent: whatever the sandbox books, the balances of all accounts, the
 // clearing account for the world outside included, add up to the same sum before and after.
 
-const { client, login } = setUpSandbox();
+const { client, login, confirmCard, postGiropayForm } = setUpSandbox();
 
 const CUSTOMER = '0000010010';
 const MERCHANT = '0000010020';
@@ -156,27 +155,13 @@ it.each<[string, () => Promise<unknown>, Record<string, number>, () => Promise<u
   ['a take-over, which only asks', takeOver, {}, nothingFirst],
   [
     'an order paid by card',
-    async () => {
-      const secret = secretOf(await orderTest('stripe'));
-      await client.raw(FAKE_CARD_CONFIRM_PATH, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ client_secret: secret, card_number: PASSING_CARD }),
-      });
-    },
+    async () => confirmCard(secretOf(await orderTest('stripe')), PASSING_CARD),
     { [CENTRE]: 1290, clearing: -1290 },
     nothingFirst,
   ],
   [
     'an order paid by giropay',
-    async () => {
-      const secret = secretOf(await orderTest('stripe'));
-      await client.raw(FAKE_GIROPAY_PATH, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ client_secret: secret, outcome: 'pay' }).toString(),
-      });
-    },
+    async () => postGiropayForm({ client_secret: secretOf(await orderTest('stripe')), outcome: 'pay' }),
     { [CENTRE]: 1290, clearing: -1290 },
     nothingFirst,
   ],

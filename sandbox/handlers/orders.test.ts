@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { FAKE_CARD_CONFIRM_PATH, FAKE_GIROPAY_PATH, FAKE_INTENT_PATH } from '../fakePayments';
+import { FAKE_INTENT_PATH } from '../fakePayments';
 import { setUpSandbox } from '../testSandbox';
 import { DEMO_VOUCHER, ORDER_ERRORS, PASSING_CARD } from './orders';
 
 const sandbox = setUpSandbox();
-const { client, call } = sandbox;
+const { client, call, confirmCard, postGiropayForm } = sandbox;
 const login = (username = 'customer@sandbox.test') => sandbox.login(username);
 
 const CUSTOMER_ACCOUNT = '0000010010';
@@ -24,15 +24,6 @@ const order = (cookie: string, body: Wire = {}) =>
       ...body,
     },
   });
-
-async function confirmCard(clientSecret: string, cardNumber: string) {
-  const reply = await client.raw(FAKE_CARD_CONFIRM_PATH, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ client_secret: clientSecret, card_number: cardNumber }),
-  });
-  return reply.json();
-}
 
 const paidOrders = async (cookie: string) =>
   (await call('accountProductOrderList', { cookie, params: { account_number: CUSTOMER_ACCOUNT } }))
@@ -147,16 +138,11 @@ describe('ordering a test', () => {
         amount: 1290,
         currency: 'eur',
       });
-      const form = new URLSearchParams({
+      const back = await postGiropayForm({
         client_secret: secret,
         ta_id: String(placed.ta_id),
         transaction_id: '1',
         outcome,
-      });
-      const back = await client.raw(FAKE_GIROPAY_PATH, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: form.toString(),
       });
       expect(back.status).toBe(303);
       const target = new URL(back.header('location') ?? '', 'http://host');
@@ -384,11 +370,7 @@ describe('the fake card provider acts only for the holder of a payment’s secre
     expect(await confirmCard(guessed, '4000 0000 0000 0002')).toEqual({
       error: 'This payment cannot be confirmed.',
     });
-    const giropay = await client.raw(FAKE_GIROPAY_PATH, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ client_secret: guessed, outcome: 'fail' }).toString(),
-    });
+    const giropay = await postGiropayForm({ client_secret: guessed, outcome: 'fail' });
     expect(giropay.status).toBe(404);
 
     const own = (await intentOf(placed.payment_method_details.client_secret)).json();
@@ -398,15 +380,11 @@ describe('the fake card provider acts only for the holder of a payment’s secre
   it('sends the bank page back with the order of the secret, whatever order the form names', async () => {
     const cookie = await login();
     const placed = (await order(cookie)).body as Wire & { payment_method_details: { client_secret: string } };
-    const back = await client.raw(FAKE_GIROPAY_PATH, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        client_secret: placed.payment_method_details.client_secret,
-        ta_id: '8003',
-        transaction_id: '7',
-        outcome: 'pay',
-      }).toString(),
+    const back = await postGiropayForm({
+      client_secret: placed.payment_method_details.client_secret,
+      ta_id: '8003',
+      transaction_id: '7',
+      outcome: 'pay',
     });
     const target = new URL(back.header('location') ?? '', 'http://host');
     expect([target.searchParams.get('ta_id'), target.searchParams.get('transaction_id')]).toEqual([
