@@ -13,7 +13,7 @@ import { isoNow, loggedIn } from './common';
 const BANK_CODE = '37040044';
 const BIC = 'SANDDEFFXXX';
 
-/** Remainder of a long decimal text by 97, taken piece by piece so no number overflows. */
+/** Remainder of a long decimal text by 97, taken digit by digit so no number overflows. */
 function mod97(digits: string): number {
   let rest = 0;
   for (const digit of digits) rest = (rest * 10 + Number(digit)) % 97;
