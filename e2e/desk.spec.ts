@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, logIn, test } from './fixtures';
+import { checkInWithKit, deskCall, DEMO, expect, expectAccessible, logIn, test } from './fixtures';
 
 const TEST_CENTRE = DEMO.testcentre;
 
@@ -8,32 +8,6 @@ const TEST_CENTRE = DEMO.testcentre;
 async function logInToDashboard(page: Page, email: string) {
   await logIn(page, email);
   await expect(page).toHaveURL(/\/web\/dashboard/);
-}
-
-const CENTRE_ACCOUNT = '0000010030';
-
-/** A desk request from the signed-in page itself: same origin, with its login cookie. */
-async function deskCall(page: Page, method: string, path: string, body?: unknown) {
-  const status = await page.evaluate(
-    async ({ method, path, body }) => {
-      const reply = await fetch(path, {
-        method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return reply.status;
-    },
-    { method, path, body },
-  );
-  expect(status, `${method} ${path}`).toBeLessThan(300);
-}
-
-async function presentVisit(page: Page): Promise<{ ta_id: number; location_id: number }> {
-  return page.evaluate(async () => {
-    const reply = await fetch('/core/merchant/location');
-    const [visit] = (await reply.json()) as { ta_id: number; location_id: number }[];
-    return visit;
-  });
 }
 
 test.describe('the test centre desk', () => {
@@ -60,16 +34,7 @@ test.describe('the test centre desk', () => {
     page,
   }, testInfo) => {
     await logInToDashboard(page, TEST_CENTRE);
-    await deskCall(page, 'PUT', `/core/merchant/location/checkin?merchant_account_number=${CENTRE_ACCOUNT}`, {
-      customer_account: 'customer@sandbox.test',
-      mobile_tag_id: 502,
-    });
-    const ids = await presentVisit(page);
-    await deskCall(page, 'PUT', '/core/merchant/locationdata', {
-      ...ids,
-      transaction: { ta_id: 8003, transaction_id: 1 },
-      test_id: '4006381333931',
-    });
+    const ids = await checkInWithKit(page, '4006381333931');
     await deskCall(page, 'PUT', '/core/merchant/locationdata', {
       ...ids,
       testresult: { positive: false, received: '2026-12-28T10:00:00.0000Z' },

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   animationsEnded,
   armFault,
+  checkInWithKit,
   DEMO,
   expect,
   expectAccessible,
@@ -14,8 +15,6 @@ import {
 
 // The desk and the back office as a desk person uses them: by keyboard, in German (the demo
 // logins' language), on a phone's width and a desktop's.
-
-const CENTRE_ACCOUNT = '0000010030';
 
 /** Opens a screen of the settings drawer from a fresh drawer. */
 async function openDrawerScreen(page: Page, row: string, shown: string) {
@@ -31,39 +30,6 @@ async function walkAt(page: Page, path: string, shown: string, label: string) {
   await page.goto(path);
   await expect(page.getByTestId(shown).first()).toBeVisible();
   await expectNoHiddenTabStops(page, label);
-}
-
-/** A desk request from the signed-in page itself: same origin, with its login cookie. */
-async function deskCall(page: Page, method: string, path: string, body: unknown) {
-  const status = await page.evaluate(
-    async ({ method, path, body }) =>
-      (
-        await fetch(path, {
-          method,
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).status,
-    { method, path, body },
-  );
-  expect(status, `${method} ${path}`).toBeLessThan(300);
-}
-
-/** The demo customer checked in at the reception with her antigen test's kit linked. */
-async function customerWithKit(page: Page, kit: string) {
-  await deskCall(page, 'PUT', `/core/merchant/location/checkin?merchant_account_number=${CENTRE_ACCOUNT}`, {
-    customer_account: DEMO.customer,
-    mobile_tag_id: 502,
-  });
-  const ids = await page.evaluate(async () => {
-    const [visit] = (await (await fetch('/core/merchant/location')).json()) as Record<string, number>[];
-    return { ta_id: visit.ta_id, location_id: visit.location_id };
-  });
-  await deskCall(page, 'PUT', '/core/merchant/locationdata', {
-    ...ids,
-    transaction: { ta_id: 8003, transaction_id: 1 },
-    test_id: kit,
-  });
 }
 
 /** The appointment requests of the daily list the page sends from now on. */
@@ -206,7 +172,7 @@ for (const width of [390, 1280]) {
       test.setTimeout(90_000);
       const kit = '4006381333931';
       await logIn(page, DEMO.testcentre);
-      await customerWithKit(page, kit);
+      await checkInWithKit(page, kit);
       await page.goto('/web/dashboard/testcenter/scan-test-code');
       const desks = page.getByRole('combobox');
       const go = page.getByTestId('scan-continue');

@@ -397,6 +397,52 @@ export async function openLaterDay(page: Page): Promise<void> {
   await page.getByTestId(day).click();
 }
 
+/** The demo test centre's account number. */
+const CENTRE_ACCOUNT = '0000010030';
+
+/** A desk request from the signed-in page itself: same origin, with its login cookie. */
+export async function deskCall(page: Page, method: string, path: string, body?: unknown): Promise<void> {
+  const status = await page.evaluate(
+    async ({ method, path, body }) => {
+      const reply = await fetch(path, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return reply.status;
+    },
+    { method, path, body },
+  );
+  expect(status, `${method} ${path}`).toBeLessThan(300);
+}
+
+/** The ids that name a visit at the desk. */
+export interface VisitIds {
+  ta_id: number;
+  location_id: number;
+}
+
+/**
+ * From the test centre's signed-in page: the demo customer checked in at its reception with her
+ * antigen test's kit linked. Gives the visit's ids.
+ */
+export async function checkInWithKit(page: Page, kit: string): Promise<VisitIds> {
+  await deskCall(page, 'PUT', `/core/merchant/location/checkin?merchant_account_number=${CENTRE_ACCOUNT}`, {
+    customer_account: DEMO.customer,
+    mobile_tag_id: 502,
+  });
+  const ids = await page.evaluate(async () => {
+    const [visit] = (await (await fetch('/core/merchant/location')).json()) as VisitIds[];
+    return { ta_id: visit.ta_id, location_id: visit.location_id };
+  });
+  await deskCall(page, 'PUT', '/core/merchant/locationdata', {
+    ...ids,
+    transaction: { ta_id: 8003, transaction_id: 1 },
+    test_id: kit,
+  });
+  return ids;
+}
+
 export type FaultKind = 'drop' | 'html500' | 'delay' | '401' | 'error';
 
 export interface SandboxFault {
