@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { APP_LANGUAGES, LANGUAGE_LOCALES } from '@/store/settings/languages';
 
 import {
-  BROWSER_LOCALES,
   CAFE_GROUP,
+  catalogueTexts,
   DEMO,
-  LANGUAGES,
   expect,
   expectAccessible,
   expectControlsInside,
@@ -14,25 +12,18 @@ import {
   storeLanguage,
   test,
 } from './fixtures';
-import type { Language } from './fixtures';
 
 // The login form and the notification centre read in each of the eight languages, on a phone and
 // on a desktop window: long words wrap or are cut, and no control is pushed out of its panel.
 
 const WIDTHS = [390, 1280];
 
-/** The texts of a language as the catalogue holds them. */
-function textsOf(language: Language): Record<string, string> {
-  const file = resolve(__dirname, '..', 'localisation', `messages.${language}.json`);
-  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-}
-
-for (const language of LANGUAGES) {
-  const texts = textsOf(language);
+for (const language of APP_LANGUAGES) {
+  const texts = catalogueTexts(language);
 
   for (const width of WIDTHS) {
     test.describe(`in ${language} at ${width} px`, () => {
-      test.use({ locale: BROWSER_LOCALES[language], viewport: { width, height: 800 } });
+      test.use({ locale: LANGUAGE_LOCALES[language], viewport: { width, height: 800 } });
 
       test('the login form refuses a typed "+" and digits as a phone number, with every control in its column', async ({
         page,

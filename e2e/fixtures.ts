@@ -1,10 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { contrast } from '@/app/themes/contrast';
-import { LANGUAGE_LOCALES } from '@/store/settings/languages';
 
 import { E2E_PORT, startWorkerSandbox } from './sandbox';
 import type { WorkerSandbox } from './sandbox';
@@ -626,12 +628,11 @@ export async function expectControlsInside(panel: Locator, label: string): Promi
   expect(await straysOf(panel), `controls drawn beyond ${label} or the window`).toEqual([]);
 }
 
-/** The app's eight languages, German first. */
-export const LANGUAGES = ['de', 'en', 'el', 'nl', 'ru', 'tr', 'zh', 'fr'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-/** Browser locales that make the signed-out pages show each language: the app's own locales. */
-export const BROWSER_LOCALES: Record<Language, string> = LANGUAGE_LOCALES;
+/** The texts of a language as its catalogue holds them. */
+export function catalogueTexts(language: string): Record<string, string> {
+  const file = resolve(__dirname, '..', 'localisation', `messages.${language}.json`);
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+}
 
 /** Makes a demo person's stored language `language`, which the app takes on after the login. */
 export async function storeLanguage(

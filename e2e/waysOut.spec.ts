@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import {
   armFault,
+  catalogueTexts,
   DEMO,
   expect,
   expectAccessible,
@@ -15,9 +13,7 @@ import {
 
 // Ways out of pages opened on their own, and failures that must not read as empty pages.
 
-const RUSSIAN = JSON.parse(
-  readFileSync(resolve(__dirname, '..', 'localisation', 'messages.ru.json'), 'utf8'),
-) as Record<string, string>;
+const RUSSIAN = catalogueTexts('ru');
 
 for (const width of [390, 1280]) {
   test(`"Cancel" on the guest check-in opened as a tab's first page leads to the login page (${width} px)`, async ({
