@@ -9,7 +9,7 @@ import type { LoadSample, LoginRoad, LoginSample, RoadSample, RoadStep } from '.
 import { APP_DIST, buildApp, buildFloor, FLOOR_DIST, FLOOR_TEST_ID, REPO } from './build';
 import { screenChunks } from './chunks';
 import { startGzipProxy } from './gzipProxy';
-import { runLighthouse } from './lighthouse';
+import { metricOf, runLighthouse } from './lighthouse';
 import type { LighthouseFigures } from './lighthouse';
 import { goalTable, keepWrittenSections, kb, mb, median, ms, ratio, repeated, spread, table } from './report';
 import type { Goal } from './report';
@@ -214,15 +214,22 @@ async function main(): Promise<void> {
   const roundTrip = median(defined(appLoads.map((sample) => sample.apiRoundTripMs)));
   const readyName = hasLogin ? 'login form interactive' : 'app root rendered (no login form yet)';
   const lighthouse = lighthouseRuns.length ? medianRun(lighthouseRuns) : undefined;
-  const metricOf = (id: string, runs: readonly LighthouseFigures[] = lighthouseRuns) =>
-    defined(runs.map((run) => run.metrics[id]));
-  const cls = median(metricOf('cumulative-layout-shift'));
-  const tbt = median(metricOf('total-blocking-time'));
-  const lcp = median(metricOf('largest-contentful-paint'));
-  const floorTbt = median(metricOf('total-blocking-time', floorLighthouseRuns));
+  const cls = median(metricOf(lighthouseRuns, 'cumulative-layout-shift'));
+  const tbt = median(metricOf(lighthouseRuns, 'total-blocking-time'));
+  const lcp = median(metricOf(lighthouseRuns, 'largest-contentful-paint'));
+  const floorTbt = median(metricOf(floorLighthouseRuns, 'total-blocking-time'));
   const paintedAt = (name: string) => defined(appLoads.map((sample) => sample.painted[name]));
   const logoPainted = median(paintedAt('logo'));
-  const floorFcp = median(defined(floorLoads.map((sample) => sample.fcpMs)));
+  const appFcps = defined(appLoads.map((sample) => sample.fcpMs));
+  const floorFcps = defined(floorLoads.map((sample) => sample.fcpMs));
+  const floorFcp = median(floorFcps);
+  /** A time measured in both builds: the spread of each, and the ratio of their medians. */
+  const timesRow = (name: string, app: readonly number[], floor: readonly number[]): string[] => [
+    name,
+    spread(app, ms),
+    spread(floor, ms),
+    ratio(median(app), median(floor)),
+  ];
   const chunks = screenChunks(REPO, APP_DIST);
   const loadedChunks = chunks.filter((entry) => entry.chunk && loginScripts.includes(entry.chunk));
 
@@ -287,12 +294,11 @@ async function main(): Promise<void> {
         ratio(appBuild.all.gzip, floorBuild.all.gzip),
       ],
       ...roadRows,
-      [
+      timesRow(
         `navigation → ${readyName} / first render, median (min–max) of ${RUNS}`,
-        spread(readyTimes, ms),
-        spread(floorTimes, ms),
-        ratio(appReady, floorReady),
-      ],
+        readyTimes,
+        floorTimes,
+      ),
       [
         '… of which: last script received',
         spread(
@@ -317,36 +323,14 @@ async function main(): Promise<void> {
         '',
         '',
       ],
-      [
-        'first contentful paint',
-        spread(defined(appLoads.map((sample) => sample.fcpMs)), ms),
-        spread(defined(floorLoads.map((sample) => sample.fcpMs)), ms),
-        ratio(
-          median(defined(appLoads.map((sample) => sample.fcpMs))),
-          median(defined(floorLoads.map((sample) => sample.fcpMs))),
-        ),
-      ],
-      [
-        'logo page painted / first contentful paint',
-        spread(paintedAt('logo'), ms),
-        spread(defined(floorLoads.map((sample) => sample.fcpMs)), ms),
-        ratio(logoPainted, floorFcp),
-      ],
-      [
-        `login form painted / first render`,
-        spread(paintedAt('form'), ms),
-        spread(floorTimes, ms),
-        ratio(median(paintedAt('form')), floorReady),
-      ],
-      [
+      timesRow('first contentful paint', appFcps, floorFcps),
+      timesRow('logo page painted / first contentful paint', paintedAt('logo'), floorFcps),
+      timesRow('login form painted / first render', paintedAt('form'), floorTimes),
+      timesRow(
         "largest contentful paint (Chromium's, in the page)",
-        spread(defined(appLoads.map((sample) => sample.lcpMs)), ms),
-        spread(defined(floorLoads.map((sample) => sample.lcpMs)), ms),
-        ratio(
-          median(defined(appLoads.map((sample) => sample.lcpMs))),
-          median(defined(floorLoads.map((sample) => sample.lcpMs))),
-        ),
-      ],
+        defined(appLoads.map((sample) => sample.lcpMs)),
+        defined(floorLoads.map((sample) => sample.lcpMs)),
+      ),
       [
         "layout shift until the network is quiet (Chromium's score)",
         spread(
@@ -528,8 +512,8 @@ async function main(): Promise<void> {
                 return [
                   name,
                   format(value),
-                  spread(metricOf(name), format),
-                  spread(metricOf(name, floorLighthouseRuns), format),
+                  spread(metricOf(lighthouseRuns, name), format),
+                  spread(metricOf(floorLighthouseRuns, name), format),
                 ];
               }),
             ],

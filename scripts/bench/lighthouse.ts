@@ -14,6 +14,10 @@ export interface LighthouseFigures {
   bootup: string[];
 }
 
+/** One metric's values over the runs, leaving out the runs that lack it. */
+export const metricOf = (runs: readonly LighthouseFigures[], id: string): number[] =>
+  runs.map((run) => run.metrics[id]).filter((value): value is number => value !== undefined);
+
 interface TableItem {
   [key: string]: unknown;
 }

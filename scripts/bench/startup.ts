@@ -13,7 +13,7 @@ import { resolve } from 'node:path';
 import { coldPage, launchBrowser, LOGO_PAGE, paintTimes, paintWatchScript, timeUntilReady } from './browser';
 import type { PaintMarks } from './browser';
 import { startGzipProxy } from './gzipProxy';
-import { runLighthouse } from './lighthouse';
+import { metricOf, runLighthouse } from './lighthouse';
 import type { LighthouseFigures } from './lighthouse';
 import { median, ms, spread } from './report';
 import { startSandbox } from '../../sandbox/server';
@@ -106,17 +106,15 @@ const LIGHTHOUSE_COLUMNS = [
 ];
 
 function lighthouseColumns(runs: readonly LighthouseFigures[]): string[] {
-  const metric = (id: string) =>
-    runs.map((run) => run.metrics[id]).filter((value): value is number => value !== undefined);
   return [
     spread(
       runs.map((run) => run.performance),
       String,
     ),
-    spread(metric('largest-contentful-paint'), ms),
-    spread(metric('total-blocking-time'), ms),
-    spread(metric('first-contentful-paint'), ms),
-    spread(metric('cumulative-layout-shift'), (value) => value.toFixed(3)),
+    spread(metricOf(runs, 'largest-contentful-paint'), ms),
+    spread(metricOf(runs, 'total-blocking-time'), ms),
+    spread(metricOf(runs, 'first-contentful-paint'), ms),
+    spread(metricOf(runs, 'cumulative-layout-shift'), (value) => value.toFixed(3)),
   ];
 }
 
