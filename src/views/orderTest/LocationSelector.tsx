@@ -1,20 +1,19 @@
 import { lazy, Suspense, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Icon, Loader } from '@/components';
 import { CalendarDrawing } from '@/components/drawings/CalendarDrawing';
-import { API_CONFIG } from '@/config/build';
 import type { Coordinates } from '@/platform/location';
 import { currentPosition, POSITION_TIMEOUT_MS } from '@/platform/location';
 import { getAppTheme } from '@/store/app/selectors';
 import { clearIdentifier, fetchMerchants, getMerchants } from '@/store/locations';
 import type { ChosenLocation, Merchant } from '@/store/locations/types';
-import { backendUrl } from '@/utils/download';
 import { openUrl } from '@/utils/links';
 import { LocalisedText, useMessageText } from '@kit';
 
+import { BackEndPicture } from './BackEndPicture';
 import { LocationSelectorFilter } from './LocationSelectorFilter';
 import { explainLocationPermission } from './explainLocationPermission';
 import { directionsUrl } from './locationMap/directionsPage';
@@ -42,8 +41,6 @@ export interface LocationSelectorProps {
 }
 
 const hasFields = (record: object) => Object.keys(record).length > 0;
-// Only a picture on the back end is shown; an image path leading to another host is left out.
-const picture = (merchant: Merchant) => backendUrl(merchant.image, API_CONFIG.BASE_URL);
 
 /** Asks for the position, holds the filters, queries the merchants and lists them. */
 function LocationSelector({
@@ -173,14 +170,7 @@ function LocationSelector({
                 }}
                 style={[styles.info, chosen === merchant.accountNumber ? styles.chosen : null]}
               >
-                {picture(merchant) ? (
-                  <Image
-                    source={{ uri: picture(merchant) }}
-                    style={styles.picture}
-                    resizeMode="contain"
-                    accessibilityIgnoresInvertColors
-                  />
-                ) : null}
+                <BackEndPicture path={merchant.image} style={styles.picture} />
                 <View style={styles.text}>
                   <Text style={styles.name}>{merchant.name}</Text>
                   <Text style={styles.address}>{addressLine(merchant)}</Text>

@@ -1,15 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedCurrency, Icon, IconButton, Loader, ServiceError } from '@/components';
-import { API_CONFIG } from '@/config/build';
 import { fetchMerchantProducts } from '@/store/payments/actions';
 import type { Product } from '@/store/payments/products';
 import { LocalisedText } from '@kit';
 
+import { BackEndPicture } from './BackEndPicture';
 import { endTimeMoment, startsAfterEnd } from './time';
 
 export interface TestSelectorItemProps extends Pick<
@@ -82,13 +82,7 @@ export function TestSelectorItem({
       </View>
       {open && !incompatibleTimeslot ? (
         <View style={styles.details}>
-          {image ? (
-            <Image
-              source={{ uri: `${API_CONFIG.BASE_URL}${image}` }}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-          ) : null}
+          <BackEndPicture path={image} style={styles.picture} />
           {longDescription ? <Text style={styles.claim}>{longDescription}</Text> : null}
         </View>
       ) : null}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { THEME_COLORS } from '@/app/themes';
-import { API_CONFIG } from '@/config/build';
 
+import { BackEndPicture } from '../BackEndPicture';
 import { checkoutText } from './styles';
 
 export interface PictureCardProps {
@@ -18,13 +18,7 @@ export interface PictureCardProps {
 export function PictureCard({ image, name, children }: PictureCardProps) {
   return (
     <View style={styles.card}>
-      {image ? (
-        <Image
-          source={{ uri: `${API_CONFIG.BASE_URL}${image}` }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-      ) : null}
+      <BackEndPicture path={image} style={styles.picture} />
       <View style={styles.text}>
         <Text style={checkoutText.name}>{name}</Text>
         {children}
