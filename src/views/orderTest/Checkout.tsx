@@ -20,6 +20,7 @@ import { PictureCard } from './checkout/PictureCard';
 import { VoucherField } from './checkout/VoucherField';
 import { checkoutText } from './checkout/styles';
 import { useVoucher } from './checkout/useVoucher';
+import { languageOptions } from './documentLanguages';
 import { addressLine } from './locationQuery';
 
 export interface CheckoutProps {
@@ -44,11 +45,6 @@ export interface CheckoutProps {
 }
 
 const PASSPORT_MAX = 80;
-
-/** The option's label: each language's name, the code itself when the catalogue has none. */
-function languageLabel(codes: string[], text: (id: string, fallback?: string) => string | undefined) {
-  return codes.map((code) => text(`app.order.test.document.lang.${code}`, code)).join(', ');
-}
 
 /** The summary of the order, its options, the consent and the way to pay. */
 export default function Checkout({
@@ -95,10 +91,7 @@ export default function Checkout({
     startPrice();
   }, []);
 
-  const options = (test.languages ?? []).map((codes) => ({
-    value: codes.join('-'),
-    label: languageLabel(codes, (id, fallback) => text(id, fallback)),
-  }));
+  const options = languageOptions(test.languages ?? [], text);
   const ready =
     (noIdNeeded || (passportId !== '' && nationality !== '')) &&
     consent &&

@@ -15,7 +15,7 @@ const FREE_TEST = {
   productId: 201,
   name: 'Free citizen test',
   price: 0,
-  languages: [],
+  languages: [] as string[][],
   typeOfTest: 'antigen',
 };
 const REASONS = [
@@ -23,10 +23,10 @@ const REASONS = [
   { paragraph: '4a', description: 'Free citizen test', isDefault: true },
 ];
 
-async function chooseFreeTest(reasons: () => unknown) {
+async function chooseFreeTest(reasons: () => unknown, test: typeof FREE_TEST = FREE_TEST) {
   recordedApi.answer = ({ endpoint }) =>
     Promise.resolve().then(() => {
-      if (endpoint === 'merchantProductsList') return [FREE_TEST];
+      if (endpoint === 'merchantProductsList') return [test];
       if (endpoint === 'merchantProductConfigGet') return { needTestReason: true };
       return reasons();
     });
@@ -64,4 +64,16 @@ it('sells nothing while the reasons it needs could not be loaded, and says why',
   expect(screen.getByTestId('test-selector-confirm')).toBeDisabled();
   fireEvent.press(screen.getByTestId('test-selector-confirm'));
   expect(onSubmit).not.toHaveBeenCalled();
+});
+
+it("names the documents' languages, a code the catalogue does not know by the code itself", async () => {
+  await chooseFreeTest(() => REASONS, { ...FREE_TEST, languages: [['de', 'en'], ['xx']] });
+  fireEvent.press(screen.getAllByTestId('native_picker.open')[0]);
+  for (const [value, label] of [
+    ['de-en', 'German, English'],
+    ['xx', 'xx'],
+  ]) {
+    fireEvent(screen.getByTestId('native_picker'), 'valueChange', value, 0);
+    expect(screen.getByText(label)).toBeTruthy();
+  }
 });

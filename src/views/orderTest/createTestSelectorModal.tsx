@@ -16,6 +16,7 @@ import type { Product } from '@/store/payments/products';
 import { useMessageText } from '@kit';
 
 import { TestSelector } from './TestSelector';
+import { languageOptions } from './documentLanguages';
 
 /** What the desk chose for a sale. */
 export type TestSelection = DeskSale & { product: Product };
@@ -109,9 +110,6 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
     setFailure(result?.error);
   });
 
-  const languageLabel = (codes: string[]) =>
-    codes.map((code) => text(`app.order.test.document.lang.${code}`) ?? code).join(', ');
-
   return (
     <View style={styles.details} testID="test-selector-details">
       <Text style={styles.product}>
@@ -126,7 +124,7 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
       {languages.length > 0 ? (
         <SelectPicker
           label="app.order.test.document.lang"
-          items={languages.map((codes) => ({ label: languageLabel(codes), value: codes.join('-') }))}
+          items={languageOptions(languages, text)}
           value={language ?? null}
           onChange={(value) => {
             const codes = chosenValue(value);
