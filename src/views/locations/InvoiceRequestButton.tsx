@@ -1,8 +1,10 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { Button } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
+import { fetchCustomerOrder } from '@/store/accounts';
 import { requestInvoice } from '@/store/payments/actions';
 import type { OrderAttachment as Attachment } from '@/store/payments/types';
 import { downloadFile } from '@/utils';
@@ -12,6 +14,27 @@ export interface InvoiceRequestButtonProps {
   updateAttachments: (attachment: Attachment) => void;
   taId?: number;
   transactionId?: number;
+}
+
+/**
+ * Whether the order offers an invoice: only the order, looked up afresh, says so; one not found
+ * offers none. Without both ids nothing is looked up.
+ */
+export function useInvoiceOffered(taId: number | undefined, transactionId: number | undefined): boolean {
+  const dispatch = useAppDispatch();
+  const [offered, setOffered] = useState(false);
+  useEffect(() => {
+    if (taId === undefined || transactionId === undefined) return undefined;
+    let live = true;
+    dispatch(fetchCustomerOrder({ taId, transactionId })).then(
+      (order) => live && setOffered(order.invoice === true),
+      () => live && setOffered(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, taId, transactionId]);
+  return offered;
 }
 
 /** Asks for the order's invoice and downloads it; gone once the list holds an invoice. */

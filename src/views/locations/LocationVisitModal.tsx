@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/app/api/types';
@@ -10,7 +10,6 @@ import { Button, FormattedDate, Icon, IconButton, LocalisedText, ServiceError, T
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { CachedAvatar } from '@/components/widgets/CachedAvatar';
 import { IS_WEB } from '@/config/platform';
-import { fetchCustomerOrder } from '@/store/accounts/actions';
 import { closeModal } from '@/store/app/actions';
 import { fetchLocationHistory } from '@/store/locations';
 import type { LocationVisit } from '@/store/locations';
@@ -20,7 +19,7 @@ import { getIsTestCenter, getProfile } from '@/store/user/selectors';
 import { downloadFile } from '@/utils';
 import { customerImageUri } from '@/views/testCenter/customerImage';
 
-import { InvoiceRequestButton } from './InvoiceRequestButton';
+import { InvoiceRequestButton, useInvoiceOffered } from './InvoiceRequestButton';
 import { TestCenterView } from './TestCenterView';
 
 /** The view kinds; the second key keeps its historical spelling. */
@@ -166,21 +165,9 @@ function CustomerView(props: LocationVisitModalProps) {
     refTransactionId,
     displayRequestInvoice,
   } = props;
-  const dispatch = useAppDispatch();
   const [attachments, setAttachments] = useState<Attachment[]>(props.attachments ?? []);
-  const [invoiceAllowed, setInvoiceAllowed] = useState(false);
-
-  useEffect(() => {
-    if (!displayRequestInvoice || refTaId === undefined || refTransactionId === undefined) return undefined;
-    let live = true;
-    dispatch(fetchCustomerOrder({ taId: refTaId, transactionId: refTransactionId })).then(
-      (order) => live && setInvoiceAllowed(order.invoice === true),
-      () => live && setInvoiceAllowed(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, displayRequestInvoice, refTaId, refTransactionId]);
+  // Looked up only where the visit may offer an invoice.
+  const invoiceAllowed = useInvoiceOffered(displayRequestInvoice ? refTaId : undefined, refTransactionId);
 
   const questionText = LOCATION_KINDS.has(tableNo) ? (location ?? '') : tableNo;
   const asking = ASKING.has(askForConfirmation ?? '') && questionText.length === 1;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UNEXPECTED_ERROR } from '@/app/api/errors';
@@ -7,13 +7,13 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { FONTS, THEME_COLORS } from '@/app/themes';
 import { Button, FormattedDate, Icon, IconButton } from '@/components';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { fetchCustomerOrder, fetchOrderedProducts } from '@/store/accounts';
+import { fetchOrderedProducts } from '@/store/accounts';
 import type { ProductOrder } from '@/store/accounts/types';
 import { closeModal } from '@/store/app/actions';
 import { cancelOrder, confirmTestCarriedOut } from '@/store/payments/actions';
 import type { CarriedOutAnswer, OrderAttachment } from '@/store/payments/types';
 import { downloadFile } from '@/utils/download';
-import { InvoiceRequestButton } from '@/views/locations/InvoiceRequestButton';
+import { InvoiceRequestButton, useInvoiceOffered } from '@/views/locations/InvoiceRequestButton';
 import { LocalisedText } from '@kit';
 
 export interface UpcomingTestDetailsProps {
@@ -70,20 +70,7 @@ export function UpcomingTestDetails({
   const [view, setView] = useState<'details' | 'cancel'>('details');
   const [error, setError] = useState<ApiError>();
   const [attachments, setAttachments] = useState(given);
-  // Whether an invoice may be requested: only the looked-up order says so.
-  const [invoice, setInvoice] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    dispatch(fetchCustomerOrder({ taId, transactionId })).then(
-      (order) => live && setInvoice(order.invoice === true),
-      // Not found: no invoice is offered.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, taId, transactionId]);
+  const invoice = useInvoiceOffered(taId, transactionId);
 
   const closeAndRefresh = () => {
     void dispatch(closeModal());
