@@ -41,7 +41,7 @@ function giropayPage(url: URL): string {
   const field = (name: string) =>
     `<input type="hidden" name="${name}" value="${escapeHtml(url.searchParams.get(name) ?? '')}">`;
   const button = (outcome: string, label: string) =>
-    `<form method="post" action="${FAKE_GIROPAY_PATH}" style="display:inline">${field('client_secret')}${field('ta_id')}${field('transaction_id')}<input type="hidden" name="outcome" value="${outcome}"><button type="submit">${label}</button></form>`;
+    `<form method="post" action="${FAKE_GIROPAY_PATH}" style="display:inline">${field('client_secret')}<input type="hidden" name="outcome" value="${outcome}"><button type="submit">${label}</button></form>`;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sandbox giropay</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="font-family:sans-serif;max-width:30em;margin:3em auto">
