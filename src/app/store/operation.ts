@@ -69,7 +69,7 @@ interface StepOperation<P> {
 type Guarded<P> = TrackedOperation<P> | PlainOperation;
 
 /** An operation as `operation` runs it, whichever its request. */
-type OperationSpec<P, E extends OperationId = OperationId> = Guarded<P> &
+type OperationDefinition<P, E extends OperationId = OperationId> = Guarded<P> &
   (RequestOperation<E, P> | StepOperation<P>);
 
 /** Authorises and waits: the call after it sees a fresh login state. The outcome is not examined. */
@@ -88,10 +88,10 @@ async function rescued<P>(call: Promise<P>): Promise<P> {
 }
 
 function stepOf(
-  spec: OperationSpec<unknown>,
+  definition: OperationDefinition<unknown>,
 ): (dispatch: AppDispatch, getState: GetState) => Promise<unknown> {
-  if ('step' in spec) return spec.step;
-  const { request, reply } = spec;
+  if ('step' in definition) return definition.step;
+  const { request, reply } = definition;
   return async (dispatch, getState) => {
     const descriptor = request(getState());
     if (reply) return reply(await dispatch(callApi(descriptor)));
@@ -99,16 +99,16 @@ function stepOf(
   };
 }
 
-function runOf(spec: OperationSpec<unknown>): () => Operation<unknown> {
-  const step = stepOf(spec);
-  const promise = spec.rescueLoginState
+function runOf(definition: OperationDefinition<unknown>): () => Operation<unknown> {
+  const step = stepOf(definition);
+  const promise = definition.rescueLoginState
     ? (dispatch: AppDispatch, getState: GetState) => rescued(step(dispatch, getState))
     : step;
-  if (spec.types === undefined) {
+  if (definition.types === undefined) {
     return () => (dispatch, getState) =>
       settle<unknown, ApiError | undefined>(() => promise(dispatch, getState));
   }
-  const { types, createAction } = spec;
+  const { types, createAction } = definition;
   return () => asyncAction<unknown, ApiError | undefined>({ types, createAction, promise });
 }
 
@@ -119,26 +119,26 @@ function runOf(spec: OperationSpec<unknown>): () => Operation<unknown> {
  * rejects without reason.
  */
 export function operation<E extends OperationId>(
-  spec: Guarded<OperationReply[E]> & RequestOperation<E, OperationReply[E]> & { reply?: undefined },
+  definition: Guarded<OperationReply[E]> & RequestOperation<E, OperationReply[E]> & { reply?: undefined },
 ): Operation<OperationReply[E]>;
 /** The success carries what `reply` makes of the operation's reply. */
 export function operation<E extends OperationId, P>(
-  spec: Guarded<P> & Required<RequestOperation<E, P>>,
+  definition: Guarded<P> & Required<RequestOperation<E, P>>,
 ): Operation<P>;
 /** The success carries what the step resolves with. */
-export function operation<P>(spec: Guarded<P> & StepOperation<P>): Operation<P>;
+export function operation<P>(definition: Guarded<P> & StepOperation<P>): Operation<P>;
 // The overloads tie what the success carries to the request; run, it is whatever the step gives.
-export function operation(spec: OperationSpec<unknown>): Operation<unknown> {
-  const run = runOf(spec);
-  const permitted = spec.permission === undefined ? run() : withPermission(spec.permission, run);
-  const guarded: FunctionAction<OperationResult<unknown>> = spec.refusalFails
+export function operation(definition: OperationDefinition<unknown>): Operation<unknown> {
+  const run = runOf(definition);
+  const permitted = definition.permission === undefined ? run() : withPermission(definition.permission, run);
+  const guarded: FunctionAction<OperationResult<unknown>> = definition.refusalFails
     ? (dispatch) =>
         dispatch(permitted).catch((): AsyncActionResult<unknown, undefined> => ({
           success: false,
           error: undefined,
         }))
     : permitted;
-  if (!spec.authorizeFirst) return guarded;
+  if (!definition.authorizeFirst) return guarded;
   return async (dispatch) => {
     await authorizeFirst(dispatch);
     return dispatch(guarded);
