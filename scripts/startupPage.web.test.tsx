@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 
 import { partnerLogoSvg, startupPageText } from './startupPage';
 import { compileDocuments } from '../src/app/api/operationTable';
-import { LogoCover } from '../src/app/wrappers/LogoCover';
+import { LOGO_HEIGHT, LOGO_WIDTH, LogoCover } from '../src/app/wrappers/LogoCover';
 import { LOGO_PAGE_ID, LOGO_PAGE_LOGO_ID } from '../src/app/wrappers/logoPage';
 import { PartnerLogoDrawing } from '../src/components/drawings/PartnerLogoDrawing';
 import { accountingDocument, identityDocument } from '../src/config/apiDocuments';
@@ -34,16 +34,17 @@ describe('the start-up page', () => {
     document.body.innerHTML = '';
   });
 
+  // At the size of the app's logo page, which takes the image over where it lies.
   it("draws the logo page's logo as the app's drawing renders it", () => {
-    const { container } = render(<PartnerLogoDrawing width={300} height={200} />);
-    const drawn = new DOMParser().parseFromString(partnerLogoSvg(300, 200), 'image/svg+xml').documentElement;
+    const { container } = render(<PartnerLogoDrawing width={LOGO_WIDTH} height={LOGO_HEIGHT} />);
+    const svg = partnerLogoSvg(LOGO_WIDTH, LOGO_HEIGHT);
+    const drawn = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
     expect(shape(drawn)).toEqual(shape(container.querySelector('svg') as Element));
 
     loadPageBody();
     const image = document.getElementById(LOGO_PAGE_LOGO_ID) as HTMLImageElement;
-    expect(decodeURIComponent(image.getAttribute('src') ?? '')).toBe(
-      `data:image/svg+xml,${partnerLogoSvg(300, 200)}`,
-    );
+    expect(decodeURIComponent(image.getAttribute('src') ?? '')).toBe(`data:image/svg+xml,${svg}`);
+    expect([image.width, image.height]).toEqual([LOGO_WIDTH, LOGO_HEIGHT]);
   });
 
   it("lets the app's first logo page take its logo over, and draws the next ones itself", () => {
