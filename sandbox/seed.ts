@@ -348,68 +348,37 @@ function seedVisits(
   ];
 }
 
-/** The customer's orders at the test centre: two tested, two waiting at its desk today. */
-function seedOrders({ at, daysAgo, midnight }: Clock, { customer, testCentre }: Cast): Order[] {
+/**
+ * The customer's orders at the test centre, named and priced as its products: two tested, two
+ * waiting at its desk today.
+ */
+function seedOrders(
+  { at, daysAgo, midnight }: Clock,
+  { customer, testCentre }: Cast,
+  products: readonly ShopProduct[],
+): Order[] {
+  const paid = (productId: number, fields: Pick<Order, 'taId' | 'start'> & Partial<Order>): Order => {
+    const product = products.find((candidate) => candidate.productId === productId);
+    if (!product) throw new Error(`The seed has no product ${productId}`);
+    return {
+      transactionId: 1,
+      personId: customer.personId,
+      merchantAccountNumber: testCentre.accountNumber,
+      statementText: product.name,
+      amount: product.price,
+      currency: product.currency,
+      status: 'paid',
+      productId,
+      ...fields,
+    };
+  };
   return [
-    {
-      // The tested antigen test of three days ago.
-      taId: 8000,
-      transactionId: 1,
-      personId: customer.personId,
-      merchantAccountNumber: testCentre.accountNumber,
-      statementText: 'Antigen rapid test',
-      amount: 1290,
-      currency: 'EUR',
-      start: daysAgo(3),
-      status: 'paid',
-      productId: 202,
-      cwa: true,
-      recordState: 'T',
-      testId: '4006381333900',
-    },
-    {
-      // Her two tests of today, open at the desk: an antigen test and then an antibody test.
-      taId: 8003,
-      transactionId: 1,
-      personId: customer.personId,
-      merchantAccountNumber: testCentre.accountNumber,
-      statementText: 'Antigen rapid test',
-      amount: 1290,
-      currency: 'EUR',
-      start: at(midnight + 9 * HOUR),
-      end: at(midnight + 9.25 * HOUR),
-      status: 'paid',
-      productId: 202,
-      cwa: true,
-    },
-    {
-      taId: 8004,
-      transactionId: 1,
-      personId: customer.personId,
-      merchantAccountNumber: testCentre.accountNumber,
-      statementText: 'Antibody test',
-      amount: 3900,
-      currency: 'EUR',
-      start: at(midnight + 9.5 * HOUR),
-      end: at(midnight + 9.75 * HOUR),
-      status: 'paid',
-      productId: 204,
-    },
-    {
-      taId: 8002,
-      transactionId: 1,
-      personId: customer.personId,
-      merchantAccountNumber: testCentre.accountNumber,
-      statementText: 'PCR test',
-      amount: 6900,
-      currency: 'EUR',
-      start: daysAgo(1),
-      status: 'paid',
-      productId: 203,
-      invoice: true,
-      recordState: 'T',
-      testId: '4006381333917',
-    },
+    // The tested antigen test of three days ago.
+    paid(202, { taId: 8000, start: daysAgo(3), cwa: true, recordState: 'T', testId: '4006381333900' }),
+    // Her two tests of today, open at the desk: an antigen test and then an antibody test.
+    paid(202, { taId: 8003, start: at(midnight + 9 * HOUR), end: at(midnight + 9.25 * HOUR), cwa: true }),
+    paid(204, { taId: 8004, start: at(midnight + 9.5 * HOUR), end: at(midnight + 9.75 * HOUR) }),
+    paid(203, { taId: 8002, start: daysAgo(1), invoice: true, recordState: 'T', testId: '4006381333917' }),
   ];
 }
 
@@ -476,13 +445,14 @@ export function seedRecords(now: number): SeedRecords {
   const persons = DEMO_LOGINS.map((login, index) => seedPerson(index, login, clock.at(now - 90 * DAY)));
   const [customer, merchant, testCentre] = persons;
   const cast = { customer, merchant, testCentre };
+  const products = seedProducts();
   return {
     persons,
     mobileTags: seedMobileTags(clock, cast),
     visits: seedVisits(clock, cast),
-    orders: seedOrders(clock, cast),
+    orders: seedOrders(clock, cast, products),
     shopMerchants: seedShopMerchants(testCentre.accountNumber),
-    products: { [testCentre.accountNumber]: seedProducts() },
+    products: { [testCentre.accountNumber]: products },
     calendars: { [testCentre.accountNumber]: seedCalendar() },
     productTypes: seedProductTypes(),
     centreProductTypes: { [testCentre.accountNumber]: [301, 302] },
