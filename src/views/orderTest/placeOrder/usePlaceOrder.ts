@@ -87,6 +87,19 @@ export function usePlaceOrder(held: RefObject<OrderValues>, navigate: ScreenProp
   const openMissingData = (onSuccess: () => void, onCancel: () => void = () => undefined) =>
     void dispatch(openModal(createMissingRegistrationDataPopup({ onSuccess, onCancel })));
 
+  /** Asks for what the back end wants before it takes the order, if that is the refusal; then `again`. */
+  const askedFirst = (error: unknown, again: () => void, onCancel?: () => void): boolean => {
+    if (codeOf(error) === REGISTRATION_DATA_MISSING) {
+      openMissingData(again, onCancel);
+      return true;
+    }
+    if (codeOf(error) === PHONE_NOT_VERIFIED) {
+      openPhoneVerification(again, onCancel);
+      return true;
+    }
+    return false;
+  };
+
   const submitOrder = async (
     confirm?: ValidateCallback,
     onFailure: (error?: ApiError) => void = () => undefined,
@@ -108,14 +121,7 @@ export function usePlaceOrder(held: RefObject<OrderValues>, navigate: ScreenProp
       );
       if (!result.success) {
         const again = () => void submitOrder(confirm, onFailure);
-        if (codeOf(result.error) === REGISTRATION_DATA_MISSING) {
-          openMissingData(again, () => onFailure());
-          return;
-        }
-        if (codeOf(result.error) === PHONE_NOT_VERIFIED) {
-          openPhoneVerification(again, () => onFailure());
-          return;
-        }
+        if (askedFirst(result.error, again, () => onFailure())) return;
         // A card provider's message carries no code: the unexpected-error text stands for it.
         const error = isApiError(result.error) ? result.error : UNEXPECTED_ERROR;
         setOrderError(error);
@@ -164,14 +170,7 @@ export function usePlaceOrder(held: RefObject<OrderValues>, navigate: ScreenProp
       }),
     );
     if (!result.success) {
-      if (codeOf(result.error) === REGISTRATION_DATA_MISSING) {
-        openMissingData(() => void startPayPalPayment());
-        return;
-      }
-      if (codeOf(result.error) === PHONE_NOT_VERIFIED) {
-        openPhoneVerification(() => void startPayPalPayment());
-        return;
-      }
+      if (askedFirst(result.error, () => void startPayPalPayment())) return;
       throw result.error ?? UNEXPECTED_ERROR;
     }
     const order = result.payload;
