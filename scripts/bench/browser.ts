@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwri
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { LOGO_PAGE_LOGO_ID } from '../../src/app/wrappers/logoPage';
 
 export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
@@ -40,7 +41,7 @@ export async function timeUntilReady(page: Page, selector: string, timeoutMs: nu
 }
 
 /** The logo page's logo, as the page draws it or as the app does. */
-export const LOGO_PAGE = '#logo-page-logo, [data-testid="logo_cover"] svg';
+export const LOGO_PAGE = `#${LOGO_PAGE_LOGO_ID}, [data-testid="logo_cover"] svg`;
 
 /** Selectors whose first painted frame a cold load notes, by name. */
 export type PaintWatch = Readonly<Record<string, string>>;
