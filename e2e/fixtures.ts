@@ -481,7 +481,7 @@ export async function sendPush(request: APIRequestContext, push: SandboxPush): P
 }
 
 /** One place Tab stopped at, named for a reader of the test's report. */
-export interface TabStop {
+interface TabStop {
   name: string;
   shown: boolean;
 }
@@ -492,7 +492,7 @@ export interface TabStop {
  * window, not hidden, not clipped away by an ancestor, and no ancestor fully transparent (a select
  * list itself may be, as it lies invisibly over the box it opens from).
  */
-export async function walkTabStops(page: Page, limit = 120): Promise<TabStop[]> {
+async function walkTabStops(page: Page, limit = 120): Promise<TabStop[]> {
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     (window as unknown as { tabWalk?: WeakSet<Element> }).tabWalk = new WeakSet();
@@ -542,19 +542,18 @@ export async function walkTabStops(page: Page, limit = 120): Promise<TabStop[]> 
   return stops;
 }
 
-/** Tab reaches nothing on the page that a person cannot see; gives the stops for further checks. */
-export async function expectNoHiddenTabStops(page: Page, label: string): Promise<TabStop[]> {
+/** Tab reaches nothing on the page that a person cannot see. */
+export async function expectNoHiddenTabStops(page: Page, label: string): Promise<void> {
   const stops = await walkTabStops(page);
   expect(stops.length, `tab stops on ${label}`).toBeGreaterThan(0);
   expect(
     stops.filter((stop) => !stop.shown).map((stop) => stop.name),
     `tab stops on ${label} that cannot be seen`,
   ).toEqual([]);
-  return stops;
 }
 
 /** A control drawn beyond its panel or the window: what it is named, and where it lies. */
-export interface StrayControl {
+interface StrayControl {
   name: string;
   left: number;
   right: number;
@@ -568,7 +567,7 @@ export interface StrayControl {
  * below or above the panel's visible part, as long as it is within the panel's width; the panel
  * itself must lie within the window's width.
  */
-export async function straysOf(panel: Locator): Promise<StrayControl[]> {
+async function straysOf(panel: Locator): Promise<StrayControl[]> {
   return panel.evaluate((root) => {
     const CONTROLS =
       'button, a[href], input, select, textarea, [role=button], [role=link], [role=checkbox], ' +
