@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
@@ -18,6 +19,7 @@ import { toggleMobileMenuOpen } from '@/store/app/actions';
 import { GET_LANGUAGE_SUCCESS } from '@/store/settings/actionTypes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestStore, loggedIn } from '@/test/store';
+import type { TestStore } from '@/test/store';
 
 import { AppLayout } from './AppLayout';
 import { AuthLayout } from './AuthLayout';
@@ -39,16 +41,17 @@ function Location() {
   return <Text testID="location">{pathname}</Text>;
 }
 
-function mount(entry: string, layout: 'auth' | 'app') {
-  const store = createTestStore();
+function mount(
+  entry: string,
+  layout: 'auth' | 'app',
+  { store = createTestStore(), page = <Text>page</Text> }: { store?: TestStore; page?: ReactNode } = {},
+) {
   const Layout = layout === 'auth' ? AuthLayout : AppLayout;
   const view = render(
     <Provider store={store}>
       <ThemeContextProvider theme={{ theme: VERDOLA_COLORS, forced: false }}>
         <MemoryRouter initialEntries={[entry]}>
-          <Layout>
-            <Text>page</Text>
-          </Layout>
+          <Layout>{page}</Layout>
           <Location />
         </MemoryRouter>
       </ThemeContextProvider>
@@ -78,17 +81,7 @@ describe('AuthLayout', () => {
       }, []);
       return null;
     }
-    render(
-      <Provider store={store}>
-        <ThemeContextProvider theme={{ theme: VERDOLA_COLORS, forced: false }}>
-          <MemoryRouter initialEntries={['/create-joined-user']}>
-            <AuthLayout>
-              <SettingsArrive />
-            </AuthLayout>
-          </MemoryRouter>
-        </ThemeContextProvider>
-      </Provider>,
-    );
+    mount('/create-joined-user', 'auth', { store, page: <SettingsArrive /> });
     expect(store.getState().settings.language).toBe('ru');
   });
 
