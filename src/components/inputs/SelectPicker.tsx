@@ -38,9 +38,12 @@ export interface SelectPickerProps {
 
 export const PLACEHOLDER_KEY = 'app.picker.placeholder';
 
-/** A reported choice, or undefined for the placeholder entry: "nothing chosen" sends and enables nothing. */
-export const chosenValue = (value: PickerValue): PickerValue | undefined =>
-  value === '' ? undefined : value;
+/**
+ * A reported choice read `as` the caller keeps it, or undefined for the placeholder entry: "nothing
+ * chosen" sends and enables nothing.
+ */
+export const chosenValue = <T,>(value: PickerValue, as: (value: PickerValue) => T): T | undefined =>
+  value === '' ? undefined : as(value);
 
 // A catalogue key: a lower-case word and dotted parts without blanks ("app.sex.male"). A plain label
 // with a full stop ("Dr. med.", "§ 4 Abs. 1") is shown as given, never looked up.

@@ -126,10 +126,7 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
           label="app.order.test.document.lang"
           items={languageOptions(languages, text)}
           value={language ?? null}
-          onChange={(value) => {
-            const codes = chosenValue(value);
-            setLanguage(codes === undefined ? undefined : String(codes));
-          }}
+          onChange={(value) => setLanguage(chosenValue(value, String))}
         />
       ) : null}
       {priced ? (
@@ -154,10 +151,7 @@ function SaleDetails({ accountNumber, product, onSubmit }: TestSelectorModalProp
             value: reason.paragraph,
           }))}
           value={testReason ?? null}
-          onChange={(value) => {
-            const paragraph = chosenValue(value);
-            setReason({ paragraph: paragraph === undefined ? undefined : String(paragraph) });
-          }}
+          onChange={(value) => setReason({ paragraph: chosenValue(value, String) })}
         />
       ) : null}
       {failure ? <ServiceError errorCode={failure.errorCode} errorText={failure.errorText} /> : null}

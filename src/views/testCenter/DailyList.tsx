@@ -70,10 +70,7 @@ export default function DailyList() {
         labelId="app.testcenter.download.list.title"
         items={days.map((value) => ({ value, label: dayLabel(value, language) }))}
         value={day ?? null}
-        onChange={(value) => {
-          const chosen = chosenValue(value);
-          setDay(chosen === undefined ? undefined : String(chosen));
-        }}
+        onChange={(value) => setDay(chosenValue(value, String))}
       />
       {shown && 'error' in shown ? (
         <ServiceError errorCode={shown.error.errorCode} errorText={shown.error.errorText} />

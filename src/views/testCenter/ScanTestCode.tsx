@@ -191,10 +191,7 @@ export default function ScanTestCode() {
                 value: String(tag.mobileTagId),
               }))}
               value={pending ?? null}
-              onChange={(value) => {
-                const tag = chosenValue(value);
-                setPending(tag === undefined ? undefined : String(tag));
-              }}
+              onChange={(value) => setPending(chosenValue(value, String))}
             />
             <Button
               messageId="app.dashboard.testcenter.scan.test.continue"

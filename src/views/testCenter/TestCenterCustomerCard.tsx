@@ -238,10 +238,7 @@ export function TestCenterCustomerCard({
           label="app.testcenter.select.test"
           items={orders.map((order) => ({ label: orderLabel(order), value: orderKey(order) }))}
           value={chosenKey}
-          onChange={(value) => {
-            const key = chosenValue(value);
-            setChosenKey(key === undefined ? null : String(key));
-          }}
+          onChange={(value) => setChosenKey(chosenValue(value, String) ?? null)}
         />
       ) : null}
       {timeslot ? <DataRow labelId="app.confirm.test.result.date" value={formatDateTime(timeslot)} /> : null}
@@ -272,10 +269,7 @@ export function TestCenterCustomerCard({
             value: type.productTypeId,
           }))}
           value={productTypeId ?? null}
-          onChange={(value) => {
-            const id = chosenValue(value);
-            setPickedType({ id: id === undefined ? undefined : Number(id) });
-          }}
+          onChange={(value) => setPickedType({ id: chosenValue(value, Number) })}
         />
       ) : null}
       {allowComment ? (

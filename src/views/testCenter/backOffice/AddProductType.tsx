@@ -62,10 +62,7 @@ export function AddProductType({ onSubmit }: AddProductTypeProps) {
           label="app.product.types.modal.input.name"
           items={available.map((type) => ({ value: type.productTypeId, label: labelOf(type) }))}
           value={chosen ?? null}
-          onChange={(value) => {
-            const type = chosenValue(value);
-            setChosen(type === undefined ? undefined : Number(type));
-          }}
+          onChange={(value) => setChosen(chosenValue(value, Number))}
           style={styles.field}
         />
       )}
